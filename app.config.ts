@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * The app manifest. app.json holds the static part; this file adds the native
+ * configuration of the SDKs, whose ids and keys come from build variables
+ * (never from the code). Defaults are the ad network's test application ids
+ * and placeholders, so `expo config` and the bundle exports work as they are.
+ */
+const env = process.env;
+
+const firebaseFiles = {
+  android: env.GOOGLE_SERVICES_JSON,
+  ios: env.GOOGLE_SERVICES_PLIST,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-web-browser',
+    'expo-tracking-transparency',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+        delayAppMeasurementInit: true,
+        userTrackingUsageDescription:
+          'Este identificador se utilizará para enviarle anuncios personalizados.',
+      },
+    ],
+    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'development' }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: env.FACEBOOK_APP_ID ?? '000000000000000',
+        clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '00000000000000000000000000000000',
+        displayName: 'Solvendra',
+        scheme: 'fb' + (env.FACEBOOK_APP_ID ?? '000000000000000'),
+        isAutoInitEnabled: true,
+      },
+    ],
+  ];
+  // Firebase's plugins need the project's own service files; a phone build names them.
+  if (firebaseFiles.android || firebaseFiles.ios) {
+    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+  }
+  return {
+    ...config,
+    name: config.name ?? 'Solvendra',
+    slug: config.slug ?? 'Solvendra',
+    ios: {
+      ...config.ios,
+      ...(firebaseFiles.ios ? { googleServicesFile: firebaseFiles.ios } : {}),
+      infoPlist: {
+        ...config.ios?.infoPlist,
+        NSUserTrackingUsageDescription:
+          'Este identificador se utilizará para enviarle anuncios personalizados.',
+      },
+    },
+    android: {
+      ...config.android,
+      ...(firebaseFiles.android ? { googleServicesFile: firebaseFiles.android } : {}),
+    },
+    plugins,
+  };
+};

@@ -1,0 +1,99 @@
+/**
+ * Native modules faked once for every test. Tests that need to observe a
+ * platform module mock that module of ours (src/platform/…) directly.
+ */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: {
+    addEventListener: jest.fn(() => jest.fn()),
+    fetch: jest.fn(() => Promise.resolve({ isConnected: true })),
+  },
+}));
+
+jest.mock('react-native-google-mobile-ads', () => ({
+  AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
+  BannerAdSize: { INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
+  BannerAd: () => null,
+  InterstitialAd: {
+    createForAdRequest: jest.fn(() => ({
+      load: jest.fn(),
+      show: jest.fn(() => Promise.resolve()),
+      addAdEventListener: jest.fn(() => jest.fn()),
+    })),
+  },
+}));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  log: jest.fn(),
+}));
+
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Notifications: {
+      requestPermission: jest.fn(() => Promise.resolve(true)),
+      addEventListener: jest.fn(),
+      removeEventListener: jest.fn(),
+    },
+    User: {
+      pushSubscription: {
+        getOptedInAsync: jest.fn(() => Promise.resolve(false)),
+        optIn: jest.fn(),
+        optOut: jest.fn(),
+        addEventListener: jest.fn(),
+        removeEventListener: jest.fn(),
+      },
+    },
+  },
+}));
+
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {
+    open: jest.fn(() => Promise.resolve()),
+    shareSingle: jest.fn(() => Promise.resolve()),
+  },
+  Social: { Facebook: 'facebook', Twitter: 'twitter', Whatsapp: 'whatsapp' },
+}));
+
+jest.mock('react-native-fbsdk-next', () => ({
+  ShareDialog: {
+    canShow: jest.fn(() => Promise.resolve(true)),
+    show: jest.fn(() => Promise.resolve({})),
+  },
+}));
+
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: jest.fn(() => true),
+  requestTrackingPermissionsAsync: jest.fn(() =>
+    Promise.resolve({ status: 'granted', granted: true }),
+  ),
+}));
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
+  getCustomTabsSupportingBrowsersAsync: jest.fn(() =>
+    Promise.resolve({ browserPackages: ['com.android.chrome'] }),
+  ),
+}));
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(() => Promise.resolve(null)),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+  openURL: jest.fn(() => Promise.resolve(true)),
+  createURL: jest.fn((path: string) => 'solvendra://' + path),
+}));
+
+jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.0.0' }));
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

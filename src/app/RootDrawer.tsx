@@ -1,0 +1,26 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React from 'react';
+
+import { CustomDrawer, HomeScreen } from '../screens/home';
+import { DRAWER_HOME_NAME } from './navigationTypes';
+
+const Drawer = createDrawerNavigator();
+
+/** `Root`: a drawer whose only screen is the home screen and whose content is the side menu. */
+export function RootDrawer() {
+  return (
+    <Drawer.Navigator
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerActiveBackgroundColor: '#0072bc',
+        drawerInactiveBackgroundColor: '#0072bc',
+        drawerActiveTintColor: '#fff',
+        drawerInactiveTintColor: '#ffffff',
+        drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
+      }}
+    >
+      <Drawer.Screen name={DRAWER_HOME_NAME} component={HomeScreen} />
+    </Drawer.Navigator>
+  );
+}

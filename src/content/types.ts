@@ -1,0 +1,93 @@
+/** Formats of the content service, as the app reads them. Every field is optional. */
+
+export type Id = number | string;
+
+export interface TermNode {
+  id?: Id;
+  name?: string;
+  portada_app?: string | number;
+}
+
+/** One entry of the menu or of the home-tag list. */
+export interface TermEntry {
+  node: TermNode;
+}
+
+export interface ArticleRecord {
+  id?: Id;
+  title?: string;
+  url?: string;
+  imagen?: string;
+  imgcaption?: string;
+  imgvideo?: string;
+  author?: string;
+  author_id?: Id;
+  datec?: string;
+  seccion?: string;
+  seccion_id?: Id;
+  type?: string;
+  resumen?: string;
+  content?: string;
+  brid_id?: Id;
+  facebook_url?: string;
+  youtube_id?: string;
+  fbcommentsk?: string;
+  fbtotalk?: string;
+  noads?: number | string;
+  tags?: string;
+  tags_id?: Id;
+  pgltc?: string;
+  /** Breaking-news items carry their id here. */
+  nid?: Id;
+}
+
+/** The advertising slot that the cache puts into article lists. */
+export interface AdSlot {
+  type: 'ADS';
+  url: string;
+}
+
+export type FeedItem = ArticleRecord | AdSlot;
+
+/** What every list view hands to its row renderer. */
+export interface ListRow {
+  art: FeedItem;
+}
+
+export interface TermDocument {
+  nodes: TermEntry[];
+}
+export interface NodeDocument {
+  items: { node: ArticleRecord[] }[];
+}
+export interface ItemsDocument {
+  items: ArticleRecord[];
+  hasMorePages?: boolean;
+}
+export interface NothingDocument {
+  nada: unknown;
+}
+
+/** The JSON document inside an envelope; callers narrow it with the guards. */
+export type FeedDocument = Record<string, unknown> &
+  Partial<TermDocument | NodeDocument | ItemsDocument | NothingDocument>;
+
+/** The stored value of one list (members written in this order). */
+export interface CachedFeed<T = FeedItem | TermEntry> {
+  valor: T[];
+  expiracion: string;
+  hasMorePages?: boolean;
+}
+
+/** What the article-list reads give back once parsed: a record or the error value. */
+export interface ErrorValue {
+  valor: 'error';
+}
+
+export function isAdSlot(item: FeedItem | null | undefined): item is AdSlot {
+  return item != null && item.type === 'ADS';
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,108 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Interstitial, InlineBannerProps, NonPersonalized } from './ads.types';
+
+export type { Interstitial, InlineBannerProps, NonPersonalized } from './ads.types';
+
+// The web build has no ad network: banners are labelled grey boxes and an
+// interstitial is a full-screen overlay, each writing what it was asked.
+
+function npa(value: NonPersonalized): string {
+  return value === undefined ? 'unset' : String(value);
+}
+
+const LOAD_DELAY_MS = 300;
+
+type OverlayRequest = { unitId: string; close: () => void };
+let showOverlay: ((request: OverlayRequest | null) => void) | null = null;
+
+export function createInterstitial(unitId: string, nonPersonalized: NonPersonalized): Interstitial {
+  const loaded = new Set<() => void>();
+  const closed = new Set<() => void>();
+  let ready = false;
+  const say = (what: string) =>
+    console.log('[ads] interstitial ' + unitId + ' ' + what + ' npa=' + npa(nonPersonalized));
+  say('create');
+  return {
+    load() {
+      say('load');
+      setTimeout(() => {
+        ready = true;
+        loaded.forEach((listener) => listener());
+      }, LOAD_DELAY_MS);
+    },
+    async show() {
+      if (!ready) throw new Error('interstitial not loaded');
+      say('show');
+      ready = false;
+      showOverlay?.({
+        unitId,
+        close: () => {
+          showOverlay?.(null);
+          closed.forEach((listener) => listener());
+        },
+      });
+    },
+    onLoaded(listener) {
+      loaded.add(listener);
+      return () => loaded.delete(listener);
+    },
+    onClosed(listener) {
+      closed.add(listener);
+      return () => closed.delete(listener);
+    },
+  };
+}
+
+export function InlineBanner({ unitId, nonPersonalized }: InlineBannerProps) {
+  useEffect(() => {
+    console.log('[ads] banner ' + unitId + ' npa=' + npa(nonPersonalized));
+  }, [unitId, nonPersonalized]);
+  return (
+    <View style={styles.banner} testID="test-banner">
+      <Text style={styles.bannerText}>Anuncio de prueba</Text>
+    </View>
+  );
+}
+
+export function AdOverlayHost() {
+  const [request, setRequest] = useState<OverlayRequest | null>(null);
+  useEffect(() => {
+    showOverlay = setRequest;
+    return () => {
+      showOverlay = null;
+    };
+  }, []);
+  if (!request) return null;
+  return (
+    <View style={styles.overlay} testID="test-interstitial">
+      <Text style={styles.overlayText}>Anuncio de prueba a pantalla completa</Text>
+      <Pressable accessibilityRole="button" onPress={request.close} style={styles.close}>
+        <Text style={styles.closeText}>Cerrar anuncio</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignSelf: 'center',
+    width: 320,
+    height: 50,
+    backgroundColor: '#9e9e9e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { color: '#fff', fontSize: 12 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  overlayText: { color: '#fff', fontSize: 18, marginBottom: 24 },
+  close: { backgroundColor: '#fff', paddingHorizontal: 20, paddingVertical: 10, borderRadius: 4 },
+  closeText: { color: '#000', fontSize: 16 },
+});

@@ -1,0 +1,3 @@
+export function crashLog(text: string): void {
+  console.log('[crash] ' + text);
+}

@@ -1,0 +1,121 @@
+import React, { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogOptions } from './dialogs.types';
+
+export type { DialogButton, DialogOptions } from './dialogs.types';
+
+// React Native's Alert does nothing on the web: dialogs and notices are drawn
+// by a host that App mounts once.
+
+type Listener = (dialogs: DialogOptions[]) => void;
+let queue: DialogOptions[] = [];
+let notice: string | null = null;
+const listeners = new Set<Listener>();
+const noticeListeners = new Set<(text: string | null) => void>();
+
+function publish(): void {
+  listeners.forEach((listener) => listener(queue));
+}
+
+export function showDialog(options: DialogOptions): void {
+  console.log('[dialog] ' + options.title);
+  queue = [...queue, options];
+  publish();
+}
+
+const NOTICE_MS = 2500;
+let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+
+export function showNotice(text: string): void {
+  console.log('[notice] ' + text);
+  notice = text;
+  noticeListeners.forEach((listener) => listener(notice));
+  clearTimeout(noticeTimer);
+  noticeTimer = setTimeout(() => {
+    notice = null;
+    noticeListeners.forEach((listener) => listener(null));
+  }, NOTICE_MS);
+}
+
+function close(dialog: DialogOptions): void {
+  queue = queue.filter((entry) => entry !== dialog);
+  publish();
+}
+
+export function DialogHost() {
+  const [dialogs, setDialogs] = useState(queue);
+  const [text, setText] = useState(notice);
+  useEffect(() => {
+    listeners.add(setDialogs);
+    noticeListeners.add(setText);
+    return () => {
+      listeners.delete(setDialogs);
+      noticeListeners.delete(setText);
+    };
+  }, []);
+  const dialog = dialogs[0];
+  return (
+    <>
+      {dialog ? (
+        <Modal transparent visible onRequestClose={() => dialog.cancelable && close(dialog)}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={() => dialog.cancelable && close(dialog)}
+            accessible={false}
+          >
+            <Pressable style={styles.box} accessibilityRole="alert">
+              <Text style={styles.title}>{dialog.title}</Text>
+              {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+              <View style={styles.buttons}>
+                {(dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }]).map((button) => (
+                  <Pressable
+                    key={button.text}
+                    accessibilityRole="button"
+                    style={styles.button}
+                    onPress={() => {
+                      close(dialog);
+                      button.onPress?.();
+                    }}
+                  >
+                    <Text style={styles.buttonText}>{button.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+      {text ? (
+        <View style={styles.notice} pointerEvents="none" accessibilityRole="alert">
+          <Text style={styles.noticeText}>{text}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 15, marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { color: '#0072bc', fontSize: 15, fontWeight: 'bold' },
+  notice: {
+    position: 'absolute',
+    bottom: 80,
+    alignSelf: 'center',
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  noticeText: { color: '#fff', fontSize: 14 },
+});

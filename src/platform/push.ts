@@ -1,0 +1,55 @@
+import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+
+import { debugLog, errorText } from './log';
+
+import type { ForegroundNotificationEvent } from './push.types';
+
+export type { ForegroundNotificationEvent, PushNotification } from './push.types';
+
+export function initializePush(appId: string): void {
+  try {
+    OneSignal.initialize(appId);
+  } catch (error) {
+    debugLog('push initialize failed: ' + errorText(error));
+  }
+}
+
+/** Asks for notification permission, never falling back to the system settings. */
+export function requestPushPermission(): void {
+  OneSignal.Notifications.requestPermission(false).catch(() => undefined);
+}
+
+export function addForegroundNotificationListener(
+  listener: (event: ForegroundNotificationEvent) => void,
+): () => void {
+  const handler = (event: NotificationWillDisplayEvent) => {
+    const notification = event.getNotification();
+    listener({
+      preventDefault: () => event.preventDefault(),
+      notification: {
+        additionalData: notification.additionalData as Record<string, unknown> | undefined,
+        raw: event,
+      },
+    });
+  };
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', handler);
+  return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', handler);
+}
+
+export function getPushOptedIn(): Promise<boolean> {
+  return OneSignal.User.pushSubscription.getOptedInAsync();
+}
+
+export function pushOptIn(): void {
+  OneSignal.User.pushSubscription.optIn();
+}
+
+export function pushOptOut(): void {
+  OneSignal.User.pushSubscription.optOut();
+}
+
+export function addPushSubscriptionChangeListener(listener: () => void): () => void {
+  const handler = () => listener();
+  OneSignal.User.pushSubscription.addEventListener('change', handler);
+  return () => OneSignal.User.pushSubscription.removeEventListener('change', handler);
+}

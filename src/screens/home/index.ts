@@ -1,0 +1,2 @@
+export { Placeholder as HomeScreen } from '../Placeholder';
+export { CustomDrawer } from './CustomDrawer';

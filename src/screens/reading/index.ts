@@ -1,0 +1,5 @@
+export {
+  Placeholder as Articulos,
+  Placeholder as ArticleDetail,
+  Placeholder as ArticleDetailTags,
+} from '../Placeholder';

@@ -1,0 +1,1 @@
+export { Placeholder as Buscador } from '../Placeholder';
