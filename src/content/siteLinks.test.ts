@@ -1,0 +1,42 @@
+import { isWebAddress, storyAliasOf, toSiteAddress } from './siteLinks';
+
+const SITE = 'https://www.site.example';
+
+describe('toSiteAddress', () => {
+  it.each([
+    [SITE + '/noticias/2024-05-01-slug?utm=x', '/noticias/2024-05-01-slug', true],
+    [SITE, '', true],
+    [SITE + '/', '/', true],
+    ['solvendra://www.site.example/cuba/2024-05-01-a', '/cuba/2024-05-01-a', true],
+    ['solvendra://cuba/2024-05-01-a', '/cuba/2024-05-01-a', true],
+    ['/lecturas/libro', '/lecturas/libro', true],
+    ['https://other.example/2024/2024-05-01-x', 'https://other.example/2024/2024-05-01-x', false],
+    ['https://www.site.example.org/a', 'https://www.site.example.org/a', false],
+    ['//cdn.example/a', '//cdn.example/a', false],
+  ])('%s has path %s (own: %s)', (address, path, own) => {
+    expect(toSiteAddress(address, SITE)).toMatchObject({ path, own });
+  });
+});
+
+describe('storyAliasOf', () => {
+  it.each([
+    [SITE + '/noticias/2024-05-01-slug?utm=x', 'noticias/2024-05-01-slug'],
+    [SITE + '/cocina/recetas/arroz', 'cocina/recetas/arroz'],
+    [SITE + '/lecturas/libro', 'lecturas/libro'],
+    [SITE + '/lecturas', null],
+    [SITE + '/cocina', null],
+    ['https://other.example/noticias/2024-05-01-slug', null],
+  ])('%s gives %s', (address, alias) => {
+    expect(storyAliasOf(address, SITE)).toBe(alias);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://a.example', true],
+    ['HTTP://a.example', true],
+    ['javascript:alert(1)', false],
+    ['mailto:x@a.example', false],
+    ['/relative', false],
+  ])('%s → %s', (address, expected) => expect(isWebAddress(address)).toBe(expected));
+});
