@@ -19,7 +19,7 @@ export class Storage {
 
   /** CachedFeed text with the menu's nodes; rejects when the fetch fails. */
   getCachedUrlMenu(cacheKey: string, force: Flag = 0, expiryMinutes = 10080): Promise<string> {
-    (void cacheKey, force, expiryMinutes);
+    void [cacheKey, force, expiryMinutes];
     return Promise.reject(new Error('not built yet'));
   }
 
@@ -35,7 +35,7 @@ export class Storage {
     nodeShape: Flag = 0,
     online: Flag = 1,
   ): Promise<string | undefined> {
-    (void cacheKey, force, expiryMinutes, nodeShape, online);
+    void [cacheKey, force, expiryMinutes, nodeShape, online];
     return Promise.resolve(JSON.stringify({ valor: 'error' }));
   }
 
@@ -45,7 +45,7 @@ export class Storage {
     expiryMinutes = 60,
     online: Flag = 1,
   ): Promise<string | undefined> {
-    (void cacheKey, force, expiryMinutes, online);
+    void [cacheKey, force, expiryMinutes, online];
     return Promise.resolve(JSON.stringify({ valor: 'error' }));
   }
 
@@ -55,7 +55,7 @@ export class Storage {
     expiryMinutes = 60,
     online: Flag = 1,
   ): Promise<string | undefined> {
-    (void cacheKey, force, expiryMinutes, online);
+    void [cacheKey, force, expiryMinutes, online];
     return Promise.resolve(JSON.stringify({ valor: 'error' }));
   }
 
@@ -72,7 +72,7 @@ export class Storage {
 
   /** Stores the JSON text of the value; the caller does not wait. */
   storeItem(key: string, value: unknown): void {
-    (void key, value);
+    void [key, value];
   }
 
   getExpireDate(minutes: number): Date {
