@@ -96,4 +96,5 @@ jest.mock('expo-linking', () => ({
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.0.0' }));
 
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,0 +1,54 @@
+// `npm run demo`: installs what is missing, builds the web app, starts the
+// sample site and serves the app, then prints where to open it.
+//
+//   DEMO_SITE_PORT  the sample site (default 8787)
+//   DEMO_APP_PORT   the app (default 8080)
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+function installIfNeeded() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  const stale =
+    !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs);
+  if (!stale) return;
+  console.log('> installing dependencies (npm ci)');
+  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+installIfNeeded();
+
+const { buildWeb, startSampleSite } = await import('./lib.mjs');
+const { serveStatic } = await import('./serveStatic.mjs');
+
+const sitePort = Number(process.env.DEMO_SITE_PORT ?? 8787);
+const appPort = Number(process.env.DEMO_APP_PORT ?? 8080);
+const dir = join(root, 'dist', 'demo');
+
+console.log('> building the web app');
+if ((await buildWeb(dir, sitePort, true)) !== 0) process.exit(1);
+
+const site = await startSampleSite(sitePort);
+const app = await serveStatic(dir, appPort);
+
+console.log('');
+console.log(`Sample site (content service): ${site.url}`);
+console.log(
+  `Solvendra is running. Open ${app.url} in a browser (a phone-sized window reads best).`,
+);
+console.log('Press Ctrl+C to stop.');
+
+const stop = async () => {
+  site.close();
+  await app.close();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,97 @@
+// Helpers shared by the project's scripts: running commands, finding Chromium,
+// building the web export and starting the sample site.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const root = new URL('..', import.meta.url).pathname;
+
+export function run(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : null;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+export const CHROMIUM_HELP =
+  'Chromium is missing. Install it (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
+  'or set CHROMIUM_PATH to a Chromium or Chrome executable.';
+
+/** The build variables that point a web build at a sample site on `sitePort`. */
+export function sampleSiteEnv(sitePort, enableAds) {
+  const domain = `http://127.0.0.1:${sitePort}`;
+  return {
+    EXPO_PUBLIC_DOMAIN: domain,
+    EXPO_PUBLIC_SITE_BASE: `http://localhost:${sitePort}`,
+    EXPO_PUBLIC_COMMENTS_PAGE_BASE: domain,
+    EXPO_PUBLIC_VIDEO_PLAYER_BASE: domain,
+    EXPO_PUBLIC_YOUTUBE_WATCH_BASE: domain,
+    EXPO_PUBLIC_SEARCH_ENDPOINT: `${domain}/customsearch/v1/siterestrict`,
+    EXPO_PUBLIC_ENABLE_ADS: enableAds ? '1' : '0',
+  };
+}
+
+function bundleHolds(dir, text) {
+  const jsDir = join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) return false;
+  return readdirSync(jsDir).some((file) => readFileSync(join(jsDir, file), 'utf8').includes(text));
+}
+
+/** Exports the web app into `dir`, built against the sample site on `sitePort`. */
+export async function buildWeb(dir, sitePort, enableAds) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...sampleSiteEnv(sitePort, enableAds) };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+  let code = await run('npx', args, { env });
+  // Metro's transform cache can keep the build variables of an earlier build.
+  if (code === 0 && !bundleHolds(dir, `127.0.0.1:${sitePort}`)) {
+    code = await run('npx', [...args, '--clear'], { env });
+  }
+  return code;
+}
+
+/** Starts the sample site on `port` and waits until it answers. */
+export async function startSampleSite(port) {
+  const child = spawn('npx', ['tsx', 'sample-site/server.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: process.platform !== 'win32',
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (child.exitCode !== null) throw new Error('the sample site stopped at start');
+    try {
+      const response = await fetch(url + '/__test/log');
+      if (response.ok) break;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return {
+    url,
+    close() {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        child.kill('SIGTERM');
+      }
+    },
+  };
+}
+
+export function hasCommand(name) {
+  return spawnSync('sh', ['-c', `command -v ${name}`]).status === 0;
+}

@@ -1,0 +1,76 @@
+// The whole check: types, lint, jest (also under several time zones), the
+// browser tests on the web export, and the Android and iOS bundles.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { CHROMIUM_HELP, findChromium, root, run } from './lib.mjs';
+
+const results = join(root, 'test-results');
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+// Time texts depend on the phone's zone: their tests run again under these.
+const ZONES = ['Europe/Madrid', 'America/Havana', 'Asia/Kolkata', 'America/Los_Angeles'];
+
+const steps = [
+  ['type check', 'npm', ['run', 'typecheck']],
+  ['lint', 'npm', ['run', 'lint']],
+  ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json'], { TZ: 'UTC' }],
+  ...ZONES.map((zone, index) => [
+    `jest time texts in ${zone}`,
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--json',
+      `--outputFile=test-results/jest-tz-${index}.json`,
+      'src/content/.*time.*\\.test',
+    ],
+    { TZ: zone },
+  ]),
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+  ['android and ios bundles', 'node', ['scripts/export-native.mjs']],
+];
+
+if (!findChromium()) {
+  console.error(CHROMIUM_HELP);
+  process.exit(1);
+}
+
+const failed = [];
+for (const [name, command, args, env] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(command, args, { env: { ...process.env, ...env } });
+  if (code !== 0) failed.push(name);
+}
+
+function count(file, read) {
+  const path = join(results, file);
+  if (!existsSync(path)) return { passed: 0, failed: 0 };
+  try {
+    return read(JSON.parse(readFileSync(path, 'utf8')));
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+
+const jestFiles = ['jest.json', ...ZONES.map((_, index) => `jest-tz-${index}.json`)];
+const totals = jestFiles
+  .map((file) =>
+    count(file, (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests })),
+  )
+  .concat(
+    count('e2e.json', (report) => ({
+      passed: report.stats.expected + report.stats.flaky,
+      failed: report.stats.unexpected,
+    })),
+  )
+  .reduce((sum, part) => ({ passed: sum.passed + part.passed, failed: sum.failed + part.failed }), {
+    passed: 0,
+    failed: 0,
+  });
+
+console.log('');
+if (failed.length) console.log('Failed steps: ' + failed.join(', '));
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
+process.exit(failed.length ? 1 : 0);
