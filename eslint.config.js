@@ -16,6 +16,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node-side code: Playwright's fixtures call `use` (not React's hook) and read the environment.
+    files: ['e2e/**', 'scripts/**', 'sample-site/**', 'bench/**', 'playwright.config.ts'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'expo/no-dynamic-env-var': 'off',
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
