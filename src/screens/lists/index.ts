@@ -1,7 +1,3 @@
-export {
-  Placeholder as MasComentado,
-  Placeholder as MasVisto,
-  Placeholder as Destacado,
-  Placeholder as Categoria,
-  Placeholder as Autor,
-} from '../Placeholder';
+export { Destacado, MasComentado, MasVisto } from './RankedListScreen';
+export { Categoria } from './CategoriaScreen';
+export { Autor } from './AutorScreen';

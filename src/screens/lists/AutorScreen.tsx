@@ -1,0 +1,87 @@
+import React, { useCallback, useEffect, useState } from 'react';
+
+import type { ScreenProps } from '../../app/navigationTypes';
+import { PortadaHolder } from '../../components/PortadaHolder';
+import { AppConfig } from '../../config/AppConfig';
+import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import { Storage } from '../../content/Storage';
+import type { ArticleRecord, Id, ListRow } from '../../content/types';
+import { logEvent, logScreenView } from '../../platform/analytics';
+import { authorSource } from './feedSources';
+import { ListScreenFrame } from './ListScreenFrame';
+import { MyCategoryListItem } from './MyCategoryListItem';
+import { AUTHOR_WINDOW, StoryList } from './StoryList';
+import { useListController } from './useListController';
+
+const storage = new Storage();
+
+export const AUTHOR_ERROR_TITLE = 'Error: Not found Autor';
+export const AUTHOR_KEY_PREFIX = 'cat_index_';
+export const AUTHOR_SCREEN_NAME = 'Pagina_de_Autor';
+
+/** The referrer of stories opened from an author's list. */
+export const authorReferer = (id: Id | undefined) => AppConfig.siteBase + '/autor/' + id;
+
+/** One author's stories, page after page; the cards let the pager page on by itself. */
+export function Autor({ navigation, route }: ScreenProps<'Autor'>) {
+  const [{ categoryId, categoryName }] = useState(() => route.params ?? {});
+  const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
+  const [state, controller] = useListController(
+    () => ({
+      source: authorSource(storage, categoryId as Id),
+      errorTitles: {
+        load: AUTHOR_ERROR_TITLE,
+        refresh: AUTHOR_ERROR_TITLE,
+        page: AUTHOR_ERROR_TITLE,
+      },
+    }),
+    goToHome,
+  );
+
+  useEffect(() => {
+    logScreenView(AUTHOR_SCREEN_NAME);
+    logEvent(AUTHOR_SCREEN_NAME, { Autor: categoryName });
+  }, [categoryName]);
+
+  const { items, page, hasMorePages } = state;
+  const renderArticle = useCallback(
+    (row: ListRow & { art: ArticleRecord }, index: number) => (
+      <MyCategoryListItem
+        data={row}
+        indice={index}
+        content={items}
+        page={page}
+        navigation={navigation}
+        id_categoria={categoryId}
+        hasMorePages={hasMorePages}
+        autor
+        pgltc_referer={authorReferer(categoryId)}
+      />
+    ),
+    [items, page, hasMorePages, navigation, categoryId],
+  );
+
+  return (
+    <ListScreenFrame
+      navigation={navigation}
+      title={categoryName}
+      backButton="leftButton"
+      loading={state.loading}
+      bannerKey={state.bannerKey}
+      connected={state.connected}
+    >
+      <StoryList
+        items={items}
+        keyPrefix={AUTHOR_KEY_PREFIX}
+        window={AUTHOR_WINDOW}
+        adNonPersonalized={getRequestNonPersonalizedAdsOnly()}
+        renderArticle={renderArticle}
+        refreshing={state.refreshing}
+        onRefresh={controller._onRefresh}
+        onEndReached={controller.fetchData}
+        footer={hasMorePages ? <PortadaHolder /> : null}
+        extraData={page + '|' + String(hasMorePages)}
+      />
+    </ListScreenFrame>
+  );
+}

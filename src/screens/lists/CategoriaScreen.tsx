@@ -1,0 +1,111 @@
+import React, { useCallback, useEffect, useState } from 'react';
+
+import type { ScreenProps } from '../../app/navigationTypes';
+import { PortadaHolder } from '../../components/PortadaHolder';
+import { useInterstitialHolder } from '../../components/useInterstitialHolder';
+import { AppConfig } from '../../config/AppConfig';
+import { getAliasByIdTaxonomyTerm } from '../../content/lookups';
+import { Storage } from '../../content/Storage';
+import type { ArticleRecord, ListRow } from '../../content/types';
+import { logEvent, logScreenView } from '../../platform/analytics';
+import { cardsReady, categorySettings, lookUpReferrer } from './categoryParams';
+import { categorySource } from './feedSources';
+import { ListScreenFrame } from './ListScreenFrame';
+import { MyCategoryListItem } from './MyCategoryListItem';
+import { CATEGORY_WINDOW, StoryList } from './StoryList';
+import { useListController } from './useListController';
+
+const storage = new Storage();
+
+export const CATEGORY_ERROR_TITLE = 'Error: Not found Cat.';
+export const CATEGORY_KEY_PREFIX = 'cat_index_';
+
+/** One section or tag of the site, page after page. */
+export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
+  const [settings] = useState(() => categorySettings(route.params));
+  const [referrer, setReferrer] = useState('');
+  const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
+
+  const [state, controller] = useListController(
+    () => ({
+      source: categorySource(storage, settings.id),
+      refreshKeepsList: true,
+      errorTitles: {
+        load: CATEGORY_ERROR_TITLE,
+        refresh: CATEGORY_ERROR_TITLE,
+        page: CATEGORY_ERROR_TITLE,
+      },
+      onRefreshStart: () =>
+        logEvent('CategoryRefresh', { CategoryId: settings.id, CategoryName: undefined }),
+      onPageRequest: (page) =>
+        logEvent('CategoryLoadMorePages', { Categoria: settings.id, pagina: page }),
+    }),
+    goToHome,
+  );
+
+  useInterstitialHolder({
+    adUnit: AppConfig.admob_ads_code_refresh,
+    trigger: state.refreshing,
+    setupLogText: '2 error Cat-UE interstitialRefreshing:',
+    loadOrShowLogText: '3 error Cat-UE interstitialRefreshing:',
+  });
+
+  useEffect(() => {
+    logScreenView('Categoria');
+    logEvent('Categoria', { Categoria: settings.title });
+    let open = true;
+    void lookUpReferrer(settings, getAliasByIdTaxonomyTerm).then((address) => {
+      if (open && address !== '') setReferrer(address);
+    });
+    return () => {
+      open = false;
+    };
+  }, [settings]);
+
+  const { items, page } = state;
+  const ready = cardsReady(settings, referrer);
+  const renderArticle = useCallback(
+    (row: ListRow & { art: ArticleRecord }, index: number) =>
+      ready ? (
+        <MyCategoryListItem
+          data={row}
+          indice={index}
+          content={items}
+          page={page}
+          navigation={navigation}
+          id_categoria={settings.cardId}
+          pgltc_referer={referrer}
+        />
+      ) : (
+        <>
+          <PortadaHolder />
+          <PortadaHolder />
+          <PortadaHolder />
+        </>
+      ),
+    [ready, items, page, navigation, settings, referrer],
+  );
+
+  return (
+    <ListScreenFrame
+      navigation={navigation}
+      title={settings.title}
+      backButton="leftButton"
+      loading={state.loading}
+      bannerKey={state.bannerKey}
+      connected={state.connected}
+    >
+      <StoryList
+        items={items}
+        keyPrefix={CATEGORY_KEY_PREFIX}
+        window={CATEGORY_WINDOW}
+        adNonPersonalized={false}
+        renderArticle={renderArticle}
+        refreshing={state.refreshing}
+        onRefresh={controller._onRefresh}
+        onEndReached={controller.fetchData}
+        extraData={page + '|' + referrer}
+      />
+    </ListScreenFrame>
+  );
+}

@@ -1,0 +1,67 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavBar, type NavBarNavigation } from '../../components/NavBar';
+import { OfflineStatusBar } from '../../components/OfflineStatusBar';
+import { PortadaHolder } from '../../components/PortadaHolder';
+import { Ultimahora } from '../../components/Ultimahora';
+
+/** What the list screens and the chrome they draw do with the stack. */
+export type ListNavigation = NavBarNavigation;
+
+export interface ListScreenFrameProps {
+  navigation: ListNavigation;
+  /** The header's title; the list screens all show the back and search buttons. */
+  title: string | undefined;
+  /** The ranked lists use the header's home button, the others its left button. */
+  backButton: 'homeButton' | 'leftButton';
+  loading: boolean;
+  bannerKey: number;
+  connected: boolean;
+  /** Drawn under the list (the tab bar of the ranked lists). */
+  bottom?: ReactNode;
+  children: ReactNode;
+}
+
+/** Three card placeholders under the header while the first page loads. */
+export function ListLoadingView() {
+  return (
+    <View testID="list-loading" style={styles.loading}>
+      <PortadaHolder />
+      <PortadaHolder />
+      <PortadaHolder />
+    </View>
+  );
+}
+
+/**
+ * The layout that every list screen shares: the header, then either the
+ * loading view or the breaking-news banner, the offline bar and the list.
+ */
+export function ListScreenFrame(props: ListScreenFrameProps) {
+  const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
+  const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
+  return (
+    <View style={styles.screen}>
+      <NavBar navigation={navigation} title={title} rightButton buscar {...back} />
+      {loading ? (
+        <ListLoadingView />
+      ) : (
+        <>
+          <Ultimahora key={bannerKey} navigation={navigation} />
+          <View style={styles.fill}>
+            <OfflineStatusBar connected={connected} />
+            {children}
+          </View>
+          {bottom}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  loading: { flex: 1, overflow: 'hidden' },
+});

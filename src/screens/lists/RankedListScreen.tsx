@@ -1,0 +1,103 @@
+import React, { useCallback, useEffect } from 'react';
+
+import type { ScreenProps } from '../../app/navigationTypes';
+import { TabBar } from '../../components/TabBar';
+import { useInterstitialHolder } from '../../components/useInterstitialHolder';
+import { AppConfig } from '../../config/AppConfig';
+import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import { Storage } from '../../content/Storage';
+import type { ArticleRecord, ListRow } from '../../content/types';
+import { logScreenView } from '../../platform/analytics';
+import { rankedSource } from './feedSources';
+import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
+import { MyCategoryListItem } from './MyCategoryListItem';
+import { RANKED_LISTS, rankedReferer, type RankedRoute } from './rankedLists';
+import { RANKED_WINDOW, StoryList } from './StoryList';
+import { useListController } from './useListController';
+
+const storage = new Storage();
+
+export interface RankedListScreenProps {
+  list: RankedRoute;
+  navigation: ListNavigation;
+}
+
+/** One ranked feed (most commented, most viewed, featured), set by its row of the table. */
+export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
+  const settings = RANKED_LISTS[list];
+  const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
+  const [state, controller] = useListController(
+    () => ({
+      source: rankedSource(storage, settings.list),
+      errorTitles: {
+        load: settings.loadErrorTitle,
+        refresh: settings.refreshErrorTitle,
+        page: settings.loadErrorTitle,
+      },
+    }),
+    goToHome,
+  );
+
+  useEffect(() => {
+    logScreenView(settings.screenName);
+  }, [settings.screenName]);
+
+  useInterstitialHolder({
+    adUnit: AppConfig.admob_ads_code_refresh,
+    trigger: state.refreshing,
+    setupLogText: settings.interstitialSetupLogText,
+    loadOrShowLogText: settings.interstitialLoadOrShowLogText,
+  });
+
+  const { items, page } = state;
+  const renderArticle = useCallback(
+    (row: ListRow & { art: ArticleRecord }, index: number) => (
+      <MyCategoryListItem
+        data={row}
+        indice={index}
+        content={items}
+        page={page}
+        navigation={navigation}
+        id_categoria={settings.idCategoria}
+        pgltc_referer={rankedReferer(settings)}
+      />
+    ),
+    [items, page, navigation, settings],
+  );
+
+  return (
+    <ListScreenFrame
+      navigation={navigation}
+      title={settings.title}
+      backButton="homeButton"
+      loading={state.loading}
+      bannerKey={state.bannerKey}
+      connected={state.connected}
+      bottom={<TabBar selected={settings.screenName} navigation={navigation} />}
+    >
+      <StoryList
+        items={items}
+        keyPrefix={settings.keyPrefix}
+        window={RANKED_WINDOW}
+        adNonPersonalized={getRequestNonPersonalizedAdsOnly()}
+        renderArticle={renderArticle}
+        refreshing={state.refreshing}
+        onRefresh={controller._onRefresh}
+        onEndReached={controller.fetchData}
+        extraData={page}
+      />
+    </ListScreenFrame>
+  );
+}
+
+export function MasComentado({ navigation }: ScreenProps<'MasComentado'>) {
+  return <RankedListScreen list="MasComentado" navigation={navigation} />;
+}
+
+export function MasVisto({ navigation }: ScreenProps<'MasVisto'>) {
+  return <RankedListScreen list="MasVisto" navigation={navigation} />;
+}
+
+export function Destacado({ navigation }: ScreenProps<'Destacado'>) {
+  return <RankedListScreen list="Destacado" navigation={navigation} />;
+}

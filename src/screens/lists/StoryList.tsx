@@ -1,0 +1,117 @@
+import React, { useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { AdSlotRow } from '../../components/AdSlotRow';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { Colors } from '../../components/theme';
+import { isAdSlot, type ArticleRecord, type FeedItem, type ListRow } from '../../content/types';
+import type { NonPersonalized } from '../../platform/ads';
+
+/** How much of a list the list view draws; each screen has its own figures. */
+export interface ListWindow {
+  initialNumToRender: number;
+  maxToRenderPerBatch: number;
+  windowSize: number;
+  removeClippedSubviews: boolean;
+}
+
+export const RANKED_WINDOW: ListWindow = Object.freeze({
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 21,
+  windowSize: 8,
+  removeClippedSubviews: false,
+});
+
+export const CATEGORY_WINDOW: ListWindow = Object.freeze({
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 4,
+  removeClippedSubviews: true,
+});
+
+export const AUTHOR_WINDOW: ListWindow = Object.freeze({
+  initialNumToRender: 10,
+  maxToRenderPerBatch: 10,
+  windowSize: 4,
+  removeClippedSubviews: false,
+});
+
+/** The end-of-list step runs at half a visible length from the end. */
+export const END_REACHED_THRESHOLD = 0.5;
+
+export const REFRESH_TITLE = 'Arrastre para actualizar';
+
+/** A row's key: the screen's prefix, the index, "_url_" and the item's address. */
+export function rowKey(prefix: string, item: FeedItem, index: number): string {
+  return prefix + index + '_url_' + item.url;
+}
+
+export interface StoryListProps {
+  items: FeedItem[];
+  keyPrefix: string;
+  window: ListWindow;
+  /** The non-personalised option of the advertising rows' banners. */
+  adNonPersonalized: NonPersonalized;
+  renderArticle(row: ListRow & { art: ArticleRecord }, index: number): ReactElement;
+  refreshing: boolean;
+  onRefresh(): void;
+  onEndReached(): void;
+  footer?: ReactNode;
+  /** Whatever else the rows draw from (page, referrer…), so that they redraw with it. */
+  extraData?: unknown;
+}
+
+/** A story list with advertising rows, pull-to-refresh and paging at its end. */
+export function StoryList(props: StoryListProps) {
+  const { keyPrefix, renderArticle, adNonPersonalized } = props;
+  const renderItem = useCallback<ListRenderItem<FeedItem>>(
+    ({ item, index }) => (
+      <View testID="story-row">
+        {isAdSlot(item) ? (
+          <ErrorBoundary name="AdSlotRow">
+            <AdSlotRow nonPersonalized={adNonPersonalized} style={styles.adRow} />
+          </ErrorBoundary>
+        ) : (
+          <ErrorBoundary name="MyCategoryListItem">
+            {renderArticle({ art: item }, index)}
+          </ErrorBoundary>
+        )}
+      </View>
+    ),
+    [renderArticle, adNonPersonalized],
+  );
+  const keyExtractor = useCallback(
+    (item: FeedItem, index: number) => rowKey(keyPrefix, item, index),
+    [keyPrefix],
+  );
+  return (
+    <FlatList
+      testID="story-list"
+      data={props.items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      extraData={props.extraData}
+      initialNumToRender={props.window.initialNumToRender}
+      maxToRenderPerBatch={props.window.maxToRenderPerBatch}
+      windowSize={props.window.windowSize}
+      removeClippedSubviews={props.window.removeClippedSubviews}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      onEndReached={props.onEndReached}
+      ListFooterComponent={props.footer ? <>{props.footer}</> : null}
+      refreshControl={
+        <RefreshControl
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
+          title={REFRESH_TITLE}
+          titleColor={Colors.brand}
+          tintColor={Colors.brand}
+          colors={[Colors.brand]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  adRow: { marginBottom: 40 },
+});

@@ -1,0 +1,88 @@
+import {
+  authorFirstLoadAddress,
+  authorPageAddress,
+  categoryFirstPageAddress,
+  categoryPageAddress,
+  isNumericId,
+  rankedListAddress,
+  type RankedList,
+} from '../../content/catalogue';
+import type { Storage } from '../../content/Storage';
+import type { Id } from '../../content/types';
+
+/** The part of the content cache that the list screens read through. */
+export type ListStorage = Pick<
+  Storage,
+  'getCachedUrlCategoria' | 'getCachedUrlAutor' | 'getCachedMasVistoMasComentado'
+>;
+
+type Read = Promise<string | undefined>;
+
+/**
+ * Where one list screen reads its pages from. Each read gives back what the
+ * cache gave: the record text, the error value, or nothing.
+ */
+export interface FeedSource {
+  first(connected: boolean): Read;
+  refresh(connected: boolean): Read;
+  /** Page N (N ≥ 1); absent for lists that are a single page. */
+  next?(page: number, connected: boolean): Read;
+}
+
+/** Lists live for an hour in the cache. */
+export const LIST_EXPIRY_MINUTES = 60;
+
+const flag = (connected: boolean) => (connected ? 1 : 0);
+
+export function rankedSource(storage: ListStorage, list: RankedList): FeedSource {
+  const address = rankedListAddress(list);
+  return {
+    first: (connected) =>
+      storage.getCachedMasVistoMasComentado(address, 0, LIST_EXPIRY_MINUTES, flag(connected)),
+    refresh: (connected) =>
+      storage.getCachedMasVistoMasComentado(address, 1, LIST_EXPIRY_MINUTES, flag(connected)),
+  };
+}
+
+/**
+ * A numeric id reads the "/json/" forms with the item list; a slug reads the
+ * node list. The first page is read without an online flag (the cache then
+ * fetches when it has to); later reads pass the screen's connected state.
+ */
+export function categorySource(storage: ListStorage, id: Id): FeedSource {
+  const nodeShape = isNumericId(id) ? 0 : 1;
+  const firstAddress = categoryFirstPageAddress(id);
+  return {
+    first: () => storage.getCachedUrlCategoria(firstAddress, 0, LIST_EXPIRY_MINUTES, nodeShape),
+    refresh: (connected) =>
+      storage.getCachedUrlCategoria(
+        firstAddress,
+        1,
+        LIST_EXPIRY_MINUTES,
+        nodeShape,
+        flag(connected),
+      ),
+    next: (page, connected) =>
+      storage.getCachedUrlCategoria(
+        categoryPageAddress(id, page),
+        1,
+        LIST_EXPIRY_MINUTES,
+        nodeShape,
+        flag(connected),
+      ),
+  };
+}
+
+/**
+ * The author's first load has no page key and the refresh asks for page 0:
+ * two cache entries. Further pages are fetched even while offline (the
+ * pager reads the same entries).
+ */
+export function authorSource(storage: ListStorage, id: Id): FeedSource {
+  return {
+    first: () => storage.getCachedUrlAutor(authorFirstLoadAddress(id), 0, LIST_EXPIRY_MINUTES),
+    refresh: (connected) =>
+      storage.getCachedUrlAutor(authorPageAddress(id, 0), 1, LIST_EXPIRY_MINUTES, flag(connected)),
+    next: (page) => storage.getCachedUrlAutor(authorPageAddress(id, page), 1, LIST_EXPIRY_MINUTES),
+  };
+}

@@ -1,0 +1,157 @@
+import { appendPage } from '../../content/appendPage';
+import { readFeedResult, type FeedResult } from '../../content/feedResult';
+import type { FeedItem } from '../../content/types';
+import type { FeedSource } from './feedSources';
+
+/** What one open list screen holds. */
+export interface ListState {
+  items: FeedItem[];
+  /** 1 once the first page is in; the number of the next page to ask for. */
+  page: number;
+  hasMorePages: boolean;
+  /** While true the screen shows its loading view instead of the list. */
+  loading: boolean;
+  refreshing: boolean;
+  connected: boolean;
+  /** Each new value rebuilds the breaking-news banner. */
+  bannerKey: number;
+}
+
+export const INITIAL_LIST_STATE: ListState = Object.freeze({
+  items: [],
+  page: 0,
+  hasMorePages: true,
+  loading: true,
+  refreshing: false,
+  connected: true,
+  bannerKey: 0,
+});
+
+export interface ListErrorTitles {
+  load: string;
+  refresh: string;
+  page: string;
+}
+
+export interface ListControllerOptions {
+  source: FeedSource;
+  /** The category screen keeps its list in view while a refresh loads. */
+  refreshKeepsList?: boolean;
+  errorTitles: ListErrorTitles;
+  showNotFound(title: string): void;
+  /** The off-screen breaking-news load that a refresh runs. */
+  reloadBreakingNews(): void;
+  /** Called once a refresh has started (for the screen's analytics). */
+  onRefreshStart?(): void;
+  /** Called before each further page is asked for. */
+  onPageRequest?(page: number): void;
+}
+
+export interface ListController {
+  getState(): ListState;
+  subscribe(listener: () => void): () => void;
+  /** First load. */
+  loadMyAsyncData(): Promise<void>;
+  /** The end of the list came near: ask for the next page. */
+  fetchData(): Promise<void>;
+  /** Pull-to-refresh. */
+  _onRefresh(): Promise<void>;
+  setConnected(connected: boolean): void;
+  /** The screen closed: results that still arrive are dropped. */
+  dispose(): void;
+}
+
+/** A read that rejects counts as a failed feed, like the error value. */
+async function settle(read: Promise<string | undefined>): Promise<FeedResult<FeedItem>> {
+  try {
+    return readFeedResult(await read);
+  } catch {
+    return { kind: 'error' };
+  }
+}
+
+export function createListController(options: ListControllerOptions): ListController {
+  const { source, errorTitles, showNotFound } = options;
+  let state: ListState = INITIAL_LIST_STATE;
+  let disposed = false;
+  let pageInFlight: number | null = null;
+  const listeners = new Set<() => void>();
+
+  const update = (change: Partial<ListState>) => {
+    if (disposed) return;
+    state = { ...state, ...change };
+    listeners.forEach((listener) => listener());
+  };
+
+  /** A whole list replaces what was shown (first load and refresh). */
+  const takeList = (
+    items: FeedItem[],
+    hasMorePages: boolean | undefined,
+    extra: Partial<ListState> = {},
+  ) => update({ items, loading: false, page: 1, hasMorePages: hasMorePages === true, ...extra });
+
+  return {
+    getState: () => state,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+
+    async loadMyAsyncData() {
+      update({ loading: true });
+      const result = await settle(source.first(state.connected));
+      if (disposed) return;
+      if (result.kind === 'list') takeList(result.items, result.hasMorePages);
+      else if (result.kind === 'error') showNotFound(errorTitles.load);
+    },
+
+    async fetchData() {
+      const { page, hasMorePages } = state;
+      if (!source.next || hasMorePages !== true || page < 1 || pageInFlight === page) return;
+      pageInFlight = page;
+      options.onPageRequest?.(page);
+      const result = await settle(source.next(page, state.connected));
+      if (pageInFlight === page) pageInFlight = null;
+      if (disposed) return;
+      if (result.kind === 'error') {
+        showNotFound(errorTitles.page);
+      } else if (result.kind === 'list') {
+        update({
+          items: appendPage(state.items, result.items),
+          loading: false,
+          hasMorePages: result.hasMorePages === true,
+          page: state.page + 1,
+        });
+      }
+      // Nothing stored while offline: the same page is asked for at the next end of the list.
+    },
+
+    async _onRefresh() {
+      if (!state.connected || state.refreshing) return;
+      update({ refreshing: true, bannerKey: state.bannerKey + 1 });
+      options.reloadBreakingNews();
+      options.onRefreshStart?.();
+      if (!options.refreshKeepsList) update({ loading: true });
+      const result = await settle(source.refresh(state.connected));
+      if (disposed) return;
+      if (result.kind === 'list') {
+        takeList(result.items, result.hasMorePages, { refreshing: false });
+      } else if (result.kind === 'error') {
+        // The dialog's only way out is the home screen; the view stays as it is under it.
+        showNotFound(errorTitles.refresh);
+      }
+    },
+
+    setConnected(connected) {
+      if (connected !== state.connected) update({ connected });
+    },
+
+    dispose() {
+      disposed = true;
+      listeners.clear();
+    },
+  };
+}

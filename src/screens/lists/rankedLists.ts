@@ -1,0 +1,62 @@
+import { AppConfig } from '../../config/AppConfig';
+import type { RankedList } from '../../content/catalogue';
+
+/** The three ranked screens are one screen; these values are all that sets them apart. */
+export type RankedRoute = 'MasComentado' | 'MasVisto' | 'Destacado';
+
+export interface RankedListSettings {
+  title: string;
+  list: RankedList;
+  screenName: RankedRoute;
+  keyPrefix: string;
+  idCategoria: string;
+  refererPath: string;
+  loadErrorTitle: string;
+  refreshErrorTitle: string;
+  interstitialSetupLogText: string;
+  interstitialLoadOrShowLogText: string;
+}
+
+export const RANKED_LISTS: Readonly<Record<RankedRoute, RankedListSettings>> = Object.freeze({
+  MasComentado: {
+    title: 'Lo más comentado',
+    list: 'comentado',
+    screenName: 'MasComentado',
+    keyPrefix: 'mc_index_',
+    idCategoria: 'visto',
+    refererPath: '/mascomentado',
+    loadErrorTitle: 'Error: Not found load MC',
+    refreshErrorTitle: 'Error: Not found onRefresh MC',
+    interstitialSetupLogText: 'error MV-UE interstitialRefreshing:',
+    interstitialLoadOrShowLogText: 'error D-UE interstitialRefreshing:',
+  },
+  MasVisto: {
+    title: 'Lo más popular',
+    list: 'trending',
+    screenName: 'MasVisto',
+    keyPrefix: 'mv_index_',
+    idCategoria: 'visto',
+    refererPath: '/masvisto',
+    loadErrorTitle: 'Error: Not found load MV',
+    refreshErrorTitle: 'Error: Not found onRefresh MV',
+    interstitialSetupLogText: 'error MV-UE interstitialRefreshing:',
+    interstitialLoadOrShowLogText: 'error D-UE interstitialRefreshing:',
+  },
+  Destacado: {
+    title: 'Destacado',
+    list: 'destacado',
+    screenName: 'Destacado',
+    keyPrefix: 'd_index_',
+    idCategoria: 'destacado',
+    refererPath: '/destacado',
+    loadErrorTitle: 'Error: Not found load D',
+    refreshErrorTitle: 'Error: Not found onRefresh D',
+    interstitialSetupLogText: 'error D-UE interstitialRefreshing:',
+    interstitialLoadOrShowLogText: 'error D-UE interstitialRefreshing:',
+  },
+});
+
+/** The referrer that the cards of a ranked list hand to the pager. */
+export function rankedReferer(settings: RankedListSettings): string {
+  return AppConfig.siteBase + settings.refererPath;
+}
