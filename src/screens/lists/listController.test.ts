@@ -1,0 +1,284 @@
+import type { FeedItem } from '../../content/types';
+import { ad, deferred, ERROR_TEXT, fakeStorage, listText, story } from './fakeStorage';
+import { authorSource, categorySource, rankedSource, type FeedSource } from './feedSources';
+import { createListController, type ListControllerOptions } from './listController';
+
+const TITLES = { load: 'load failed', refresh: 'refresh failed', page: 'page failed' };
+
+function setUp(source: FeedSource, extra: Partial<ListControllerOptions> = {}) {
+  const events: string[] = [];
+  const controller = createListController({
+    source,
+    errorTitles: TITLES,
+    showNotFound: (title) => events.push('dialog ' + title),
+    reloadBreakingNews: () => events.push('breaking news'),
+    onRefreshStart: () => events.push('refresh event'),
+    onPageRequest: (page) => events.push('page event ' + page),
+    ...extra,
+  });
+  return { controller, events };
+}
+
+const titles = (items: FeedItem[]) =>
+  items.map((item) => ('title' in item ? item.title : item.url));
+
+describe('first load', () => {
+  it('shows the record and counts the first page', async () => {
+    const storage = fakeStorage(listText([story('a'), ad(), story('b')], false));
+    const { controller, events } = setUp(rankedSource(storage, 'trending'));
+    expect(controller.getState()).toMatchObject({ loading: true, page: 0, hasMorePages: true });
+    await controller.loadMyAsyncData();
+    expect(controller.getState()).toMatchObject({ loading: false, page: 1, hasMorePages: false });
+    expect(titles(controller.getState().items)).toEqual(['a', 'ads-1', 'b']);
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['the error value', ERROR_TEXT, ['dialog load failed']],
+    ['text that is no record', 'not json', ['dialog load failed']],
+    ['nothing (offline, nothing stored)', undefined, []],
+  ])('on %s keeps the loading view', async (_name, answer, dialogs) => {
+    const storage = fakeStorage(answer);
+    const { controller, events } = setUp(rankedSource(storage, 'trending'));
+    await controller.loadMyAsyncData();
+    expect(controller.getState()).toMatchObject({ loading: true, page: 0, items: [] });
+    expect(events).toEqual(dialogs);
+  });
+
+  it('treats a read that rejects as a failed feed', async () => {
+    const source: FeedSource = {
+      first: () => Promise.reject(new Error('boom')),
+      refresh: () => Promise.reject(new Error('boom')),
+    };
+    const { controller, events } = setUp(source);
+    await controller.loadMyAsyncData();
+    expect(events).toEqual(['dialog load failed']);
+  });
+
+  it('passes the connected state of the moment to the ranked read', async () => {
+    const storage = fakeStorage();
+    const { controller } = setUp(rankedSource(storage, 'comentado'));
+    controller.setConnected(false);
+    await controller.loadMyAsyncData();
+    expect(storage.calls[0][4]).toBe(0);
+  });
+
+  it('takes a missing hasMorePages as no further pages', async () => {
+    const storage = fakeStorage(listText([story('a')]));
+    const { controller } = setUp(authorSource(storage, '7'));
+    await controller.loadMyAsyncData();
+    expect(controller.getState().hasMorePages).toBe(false);
+  });
+});
+
+describe('next page', () => {
+  async function loaded(source: FeedSource, extra?: Partial<ListControllerOptions>) {
+    const set = setUp(source, extra);
+    await set.controller.loadMyAsyncData();
+    return set;
+  }
+
+  it('appends only stories whose titles are new, every ad slot, and counts the page', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a'), ad(1), story('b')], true));
+    storage.answers.push(listText([story('b'), ad(2), story('c'), story('c', '/c2')], false));
+    const { controller, events } = await loaded(categorySource(storage, '27061'));
+    await controller.fetchData();
+    expect(titles(controller.getState().items)).toEqual(['a', 'ads-1', 'b', 'ads-2', 'c', 'c']);
+    expect(controller.getState()).toMatchObject({ page: 2, hasMorePages: false, loading: false });
+    expect(storage.calls[1]).toStrictEqual([
+      'getCachedUrlCategoria',
+      'http://127.0.0.1:8787/json/27061/ionicapp?page=1&ampjson',
+      1,
+      60,
+      0,
+      1,
+    ]);
+    expect(events).toEqual(['page event 1']);
+  });
+
+  it('drops an untitled story once the list holds an ad slot', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a'), ad(1)], true));
+    storage.answers.push(listText([story(undefined, '/untitled'), story('d')], true));
+    const { controller } = await loaded(authorSource(storage, '7'));
+    await controller.fetchData();
+    expect(titles(controller.getState().items)).toEqual(['a', 'ads-1', 'd']);
+    expect(controller.getState().page).toBe(2);
+  });
+
+  it('asks for nothing while hasMorePages is not true', async () => {
+    const storage = fakeStorage(listText([story('a')], false));
+    const { controller, events } = await loaded(categorySource(storage, 'slug'));
+    await controller.fetchData();
+    expect(storage.calls).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  it('asks for nothing on a ranked list', async () => {
+    const storage = fakeStorage(listText([story('a')], true));
+    const { controller } = await loaded(rankedSource(storage, 'destacado'));
+    await controller.fetchData();
+    expect(storage.calls).toHaveLength(1);
+  });
+
+  it('asks for nothing before the first page is in', async () => {
+    const storage = fakeStorage();
+    const { controller } = setUp(categorySource(storage, '1'));
+    await controller.fetchData();
+    expect(storage.calls).toHaveLength(0);
+  });
+
+  it('ignores a second call for the page in flight, so the page lands once', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true));
+    const slow = deferred<string | undefined>();
+    storage.answers.push(slow.promise);
+    const { controller, events } = await loaded(categorySource(storage, '1'));
+    const first = controller.fetchData();
+    const second = controller.fetchData();
+    slow.resolve(listText([ad(2), story('b')], true));
+    await Promise.all([first, second]);
+    expect(storage.calls).toHaveLength(2);
+    expect(events).toEqual(['page event 1']);
+    expect(titles(controller.getState().items)).toEqual(['a', 'ads-2', 'b']);
+    expect(controller.getState().page).toBe(2);
+    storage.answers.push(listText([story('c')], false));
+    await controller.fetchData();
+    expect(storage.calls[2][1]).toContain('?page=2&ampjson');
+  });
+
+  it('on the error value shows the dialog and changes nothing', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true), ERROR_TEXT);
+    const { controller, events } = await loaded(authorSource(storage, '7'));
+    const before = controller.getState();
+    await controller.fetchData();
+    expect(events).toEqual(['page event 1', 'dialog page failed']);
+    expect(controller.getState()).toBe(before);
+  });
+
+  it('offline with nothing stored appends nothing and asks for the same page again', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true), undefined);
+    const { controller, events } = await loaded(categorySource(storage, '1'));
+    controller.setConnected(false);
+    await controller.fetchData();
+    expect(controller.getState().page).toBe(1);
+    await controller.fetchData();
+    expect(storage.calls.map((call) => call[1])).toEqual([
+      'http://127.0.0.1:8787/json/1/ionicapp?ampjson&page=0',
+      'http://127.0.0.1:8787/json/1/ionicapp?page=1&ampjson',
+      'http://127.0.0.1:8787/json/1/ionicapp?page=1&ampjson',
+    ]);
+    expect(storage.calls[1][5]).toBe(0);
+    expect(events).toEqual(['page event 1', 'page event 1']);
+  });
+});
+
+describe('refresh', () => {
+  it('runs its steps in order and replaces the list', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], false));
+    const slow = deferred<string | undefined>();
+    storage.answers.push(slow.promise);
+    const { controller, events } = setUp(rankedSource(storage, 'trending'));
+    await controller.loadMyAsyncData();
+    const seen: string[] = [];
+    controller.subscribe(() => {
+      const s = controller.getState();
+      seen.push(`refreshing=${s.refreshing} key=${s.bannerKey} loading=${s.loading}`);
+    });
+    const done = controller._onRefresh();
+    expect(events).toEqual(['breaking news', 'refresh event']);
+    expect(seen).toEqual([
+      'refreshing=true key=1 loading=false',
+      'refreshing=true key=1 loading=true',
+    ]);
+    expect(storage.calls[1]).toStrictEqual([
+      'getCachedMasVistoMasComentado',
+      'http://127.0.0.1:8787/trending-ionicapp?page=0&ampjson',
+      1,
+      60,
+      1,
+    ]);
+    slow.resolve(listText([story('z')], false));
+    await done;
+    expect(controller.getState()).toMatchObject({ refreshing: false, loading: false, page: 1 });
+    expect(titles(controller.getState().items)).toEqual(['z']);
+  });
+
+  it('does nothing at all while offline', async () => {
+    const storage = fakeStorage(listText([story('a')], true));
+    const { controller, events } = setUp(categorySource(storage, '1'));
+    await controller.loadMyAsyncData();
+    controller.setConnected(false);
+    const before = controller.getState();
+    await controller._onRefresh();
+    expect(controller.getState()).toBe(before);
+    expect(storage.calls).toHaveLength(1);
+    expect(events).toEqual([]);
+  });
+
+  it('keeps the category list in view while it loads', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true));
+    const slow = deferred<string | undefined>();
+    storage.answers.push(slow.promise);
+    const { controller } = setUp(categorySource(storage, 'slug'), { refreshKeepsList: true });
+    await controller.loadMyAsyncData();
+    const done = controller._onRefresh();
+    expect(controller.getState()).toMatchObject({ loading: false, refreshing: true });
+    expect(titles(controller.getState().items)).toEqual(['a']);
+    slow.resolve(listText([story('b')], true));
+    await done;
+    expect(controller.getState()).toMatchObject({ refreshing: false, page: 1 });
+  });
+
+  it.each([
+    ['the loading view', false, true],
+    ['the list (category)', true, false],
+  ])('a failed refresh leaves %s under the dialog', async (_name, keepsList, loading) => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true), ERROR_TEXT);
+    const { controller, events } = setUp(authorSource(storage, '7'), {
+      refreshKeepsList: keepsList,
+    });
+    await controller.loadMyAsyncData();
+    await controller._onRefresh();
+    expect(events).toEqual(['breaking news', 'refresh event', 'dialog refresh failed']);
+    expect(controller.getState()).toMatchObject({ refreshing: true, loading });
+  });
+
+  it('brings back page counting from 1 after further pages', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true), listText([story('b')], true));
+    storage.answers.push(listText([story('c')], true));
+    const { controller } = setUp(authorSource(storage, '7'));
+    await controller.loadMyAsyncData();
+    await controller.fetchData();
+    expect(controller.getState().page).toBe(2);
+    await controller._onRefresh();
+    expect(controller.getState()).toMatchObject({ page: 1, bannerKey: 1 });
+    expect(titles(controller.getState().items)).toEqual(['c']);
+  });
+});
+
+describe('closing', () => {
+  it('drops results that arrive after the screen closed', async () => {
+    const storage = fakeStorage();
+    const slow = deferred<string | undefined>();
+    storage.answers.push(slow.promise);
+    const { controller, events } = setUp(rankedSource(storage, 'trending'));
+    const listener = jest.fn();
+    controller.subscribe(listener);
+    const done = controller.loadMyAsyncData();
+    listener.mockClear();
+    controller.dispose();
+    slow.resolve(ERROR_TEXT);
+    await done;
+    expect(listener).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(controller.getState().loading).toBe(true);
+  });
+});
