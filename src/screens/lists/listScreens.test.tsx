@@ -1,0 +1,336 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { showNotFoundDialog } from '../../components/notFoundDialog';
+import { load_ultima_hora } from '../../components/ultimaHoraLoader';
+import { useInterstitialHolder } from '../../components/useInterstitialHolder';
+import { getAliasByIdTaxonomyTerm } from '../../content/lookups';
+import { logEvent, logScreenView } from '../../platform/analytics';
+import { subscribeConnectivity } from '../../platform/connectivity';
+import { Autor } from './AutorScreen';
+import { Categoria } from './CategoriaScreen';
+import { ad, deferred, ERROR_TEXT, listText, story, type FakeStorage } from './fakeStorage';
+import { MyCategoryListItem } from './MyCategoryListItem';
+import { Destacado, MasComentado, MasVisto } from './RankedListScreen';
+
+jest.mock('../../content/Storage', () => {
+  const { fakeStorage } = jest.requireActual('./fakeStorage') as typeof import('./fakeStorage');
+  const shared = fakeStorage();
+  return {
+    mockShared: shared,
+    Storage: class {
+      getCachedUrlCategoria = shared.getCachedUrlCategoria;
+      getCachedUrlAutor = shared.getCachedUrlAutor;
+      getCachedMasVistoMasComentado = shared.getCachedMasVistoMasComentado;
+    },
+  };
+});
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/connectivity', () => ({
+  subscribeConnectivity: jest.fn(() => jest.fn()),
+}));
+jest.mock('../../components/notFoundDialog', () => ({ showNotFoundDialog: jest.fn() }));
+jest.mock('../../components/ultimaHoraLoader', () => ({
+  load_ultima_hora: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('../../components/useInterstitialHolder', () => ({
+  useInterstitialHolder: jest.fn(() => ({ ready: false })),
+}));
+jest.mock('../../content/lookups', () => ({ getAliasByIdTaxonomyTerm: jest.fn() }));
+jest.mock('../../content/adPersonalization', () => ({
+  getRequestNonPersonalizedAdsOnly: () => true,
+}));
+jest.mock('./MyCategoryListItem', () => {
+  const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
+  return {
+    MyCategoryListItem: jest.fn((props: { data: { art: { title?: string } } }) => (
+      <T>{'card ' + props.data.art.title}</T>
+    )),
+  };
+});
+jest.mock('../../components/NavBar', () => {
+  const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
+  return { NavBar: (props: { title?: string }) => <T testID="navbar">{props.title}</T> };
+});
+jest.mock('../../components/TabBar', () => {
+  const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
+  return { TabBar: (props: { selected: string }) => <T testID="tab-bar">{props.selected}</T> };
+});
+jest.mock('../../components/PortadaHolder', () => {
+  const { View: V } = jest.requireActual('react-native') as typeof import('react-native');
+  return { PortadaHolder: () => <V testID="portada-holder" /> };
+});
+jest.mock('../../components/AdSlotRow', () => {
+  const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
+  return {
+    AdSlotRow: (props: { nonPersonalized?: boolean }) => (
+      <T>{'ad npa=' + String(props.nonPersonalized)}</T>
+    ),
+  };
+});
+jest.mock('../../components/Ultimahora', () => {
+  const { useState } = jest.requireActual('react') as typeof import('react');
+  const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
+  let builds = 0;
+  return {
+    Ultimahora: () => {
+      const [n] = useState(() => ++builds);
+      return <T testID="banner">{'banner ' + n}</T>;
+    },
+  };
+});
+
+const storage = (jest.requireMock('../../content/Storage') as { mockShared: FakeStorage })
+  .mockShared;
+const card = jest.mocked(MyCategoryListItem);
+const interstitial = jest.mocked(useInterstitialHolder);
+
+function navigation() {
+  return { push: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
+}
+
+type AnyScreen = React.ComponentType<{ navigation: unknown; route: unknown }>;
+
+function open(Screen: unknown, params?: object) {
+  const nav = navigation();
+  const S = Screen as AnyScreen;
+  render(<S navigation={nav} route={{ key: 'k', name: 'x', params }} />);
+  return nav;
+}
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+const lastCardProps = () => card.mock.calls[card.mock.calls.length - 1][0];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  storage.calls = [];
+  storage.answers = [];
+  storage.fallback = listText([story('uno'), story('dos'), story('tres'), ad(7)], false);
+});
+
+describe.each([
+  [
+    'MasComentado',
+    MasComentado,
+    'Lo más comentado',
+    'MasComentado',
+    'mc_index_',
+    'visto',
+    '/mascomentado',
+  ],
+  ['MasVisto', MasVisto, 'Lo más popular', 'MasVisto', 'mv_index_', 'visto', '/masvisto'],
+  ['Destacado', Destacado, 'Destacado', 'Destacado', 'd_index_', 'destacado', '/destacado'],
+])('ranked screen %s', (_route, Screen, title, name, prefix, idCategoria, path) => {
+  it('shows the loading view, then the list with its chrome', async () => {
+    const slow = deferred<string | undefined>();
+    storage.answers.push(slow.promise);
+    open(Screen);
+    expect(screen.getByTestId('navbar')).toHaveTextContent(title);
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(logScreenView).toHaveBeenCalledWith(name);
+
+    await act(async () => slow.resolve(storage.fallback));
+    expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
+    expect(screen.getByText('card uno')).toBeTruthy();
+    expect(screen.getByText('ad npa=true')).toBeTruthy();
+    expect(screen.getByTestId('tab-bar')).toHaveTextContent(name);
+    expect(screen.getByTestId('banner')).toBeTruthy();
+    expect(lastCardProps()).toMatchObject({
+      id_categoria: idCategoria,
+      pgltc_referer: 'http://localhost:8787' + path,
+      page: 1,
+      indice: 2,
+    });
+    expect(lastCardProps().content).toHaveLength(4);
+    expect(lastCardProps().hasMorePages).toBeUndefined();
+    expect(lastCardProps().autor).toBeUndefined();
+
+    const props = list().props;
+    expect(props.keyExtractor(ad(7), 3)).toBe(prefix + '3_url_ads-7');
+    expect(props).toMatchObject({
+      initialNumToRender: 10,
+      maxToRenderPerBatch: 21,
+      windowSize: 8,
+      onEndReachedThreshold: 0.5,
+    });
+    expect(props.refreshControl.props).toMatchObject({
+      title: 'Arrastre para actualizar',
+      tintColor: '#0072bc',
+      titleColor: '#0072bc',
+    });
+  });
+});
+
+describe('ranked refresh', () => {
+  it('rebuilds the banner, reloads breaking news off screen and turns the interstitial trigger on', async () => {
+    open(MasVisto);
+    await act(async () => {});
+    expect(interstitial).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        adUnit: expect.any(String),
+        trigger: false,
+        setupLogText: 'error MV-UE interstitialRefreshing:',
+        loadOrShowLogText: 'error D-UE interstitialRefreshing:',
+      }),
+    );
+    const before = screen.getByTestId('banner').props.children;
+    const slow = deferred<string | undefined>();
+    storage.answers.push(slow.promise);
+    act(() => {
+      void list().props.refreshControl.props.onRefresh();
+    });
+    expect(load_ultima_hora).toHaveBeenCalledTimes(1);
+    expect(interstitial).toHaveBeenLastCalledWith(expect.objectContaining({ trigger: true }));
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
+    await act(async () => slow.resolve(listText([story('nuevo')], false)));
+    expect(screen.getByText('card nuevo')).toBeTruthy();
+    expect(screen.getByTestId('banner').props.children).not.toBe(before);
+    expect(interstitial).toHaveBeenLastCalledWith(expect.objectContaining({ trigger: false }));
+  });
+
+  it('does nothing while offline', async () => {
+    open(Destacado);
+    await act(async () => {});
+    const report = jest.mocked(subscribeConnectivity).mock.calls[0][0];
+    act(() => report(false));
+    act(() => {
+      void list().props.refreshControl.props.onRefresh();
+    });
+    expect(load_ultima_hora).not.toHaveBeenCalled();
+    expect(storage.calls).toHaveLength(1);
+  });
+
+  it('shows the not-found dialog whose button returns home', async () => {
+    storage.answers.push(ERROR_TEXT);
+    const nav = open(MasComentado);
+    await act(async () => {});
+    expect(showNotFoundDialog).toHaveBeenCalledWith(
+      'Error: Not found load MC',
+      expect.any(Function),
+    );
+    jest.mocked(showNotFoundDialog).mock.calls[0][1]();
+    expect(nav.popToTop).toHaveBeenCalled();
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
+  });
+});
+
+describe('Categoria', () => {
+  it('holds the cards back until the referrer lookup answers; banners never non-personalised', async () => {
+    const lookup = deferred<string>();
+    jest.mocked(getAliasByIdTaxonomyTerm).mockReturnValue(lookup.promise);
+    storage.fallback = listText([story('uno'), ad(1)], true);
+    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    await act(async () => {});
+    expect(getAliasByIdTaxonomyTerm).toHaveBeenCalledWith('27061');
+    expect(screen.queryByText('card uno')).toBeNull();
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
+    expect(screen.getByText('ad npa=false')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await act(async () => lookup.resolve('http://localhost:8787/cuba'));
+    expect(screen.getByText('card uno')).toBeTruthy();
+    expect(lastCardProps()).toMatchObject({
+      id_categoria: '27061',
+      pgltc_referer: 'http://localhost:8787/cuba',
+    });
+    expect(logScreenView).toHaveBeenCalledWith('Categoria');
+    expect(logEvent).toHaveBeenCalledWith('Categoria', { Categoria: 'Cuba' });
+    expect(list().props).toMatchObject({
+      initialNumToRender: 10,
+      maxToRenderPerBatch: 10,
+      windowSize: 4,
+      removeClippedSubviews: true,
+      onEndReachedThreshold: 0.5,
+    });
+    expect(list().props.keyExtractor(story('uno'), 0)).toBe('cat_index_0_url_/uno');
+    expect(interstitial).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        setupLogText: '2 error Cat-UE interstitialRefreshing:',
+        loadOrShowLogText: '3 error Cat-UE interstitialRefreshing:',
+      }),
+    );
+  });
+
+  it('from the link router shows cards at once with an empty referrer, and pages on', async () => {
+    storage.fallback = listText([story('uno')], true);
+    open(Categoria, { categoryId: 53099, categoryName: 'Noticias', pgltc_referer: 'home' });
+    await act(async () => {});
+    expect(getAliasByIdTaxonomyTerm).not.toHaveBeenCalled();
+    expect(lastCardProps()).toMatchObject({ id_categoria: 53099, pgltc_referer: '' });
+    storage.answers.push(listText([story('uno'), story('dos')], false));
+    await act(async () => list().props.onEndReached());
+    expect(logEvent).toHaveBeenCalledWith('CategoryLoadMorePages', { Categoria: 53099, pagina: 1 });
+    expect(screen.getAllByText(/^card /).map((n) => n.props.children)).toEqual([
+      'card uno',
+      'card dos',
+    ]);
+    expect(storage.calls[1][1]).toBe('http://127.0.0.1:8787/json/53099/ionicapp?page=1&ampjson');
+  });
+
+  it('keeps the list in view during a refresh and logs it', async () => {
+    jest.mocked(getAliasByIdTaxonomyTerm).mockResolvedValue('http://localhost:8787/x');
+    open(Categoria, { categoryId: 'lecturas-ionicapp', categoryName: 'Lecturas' });
+    await act(async () => {});
+    const slow = deferred<string | undefined>();
+    storage.answers.push(slow.promise);
+    act(() => {
+      void list().props.refreshControl.props.onRefresh();
+    });
+    expect(logEvent).toHaveBeenCalledWith('CategoryRefresh', {
+      CategoryId: 'lecturas-ionicapp',
+      CategoryName: undefined,
+    });
+    expect(screen.getByText('card uno')).toBeTruthy();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => slow.resolve(listText([story('otra')], true)));
+    expect(screen.getByText('card otra')).toBeTruthy();
+  });
+
+  it('uses the defaults without parameters', async () => {
+    jest.mocked(getAliasByIdTaxonomyTerm).mockRejectedValue(new Error('no'));
+    open(Categoria, undefined);
+    await act(async () => {});
+    expect(screen.getByTestId('navbar')).toHaveTextContent('some default value');
+    expect(storage.calls[0][1]).toBe('http://127.0.0.1:8787/NO-IDD/ionicapp?ampjson&page=0');
+    expect(screen.queryByText(/^card /)).toBeNull();
+  });
+});
+
+describe('Autor', () => {
+  it('logs its opening, hands the pager its paging and shows a footer while more pages exist', async () => {
+    storage.answers.push(listText([story('uno')], true), listText([story('dos')], false));
+    open(Autor, { categoryId: '42', categoryName: 'Ana' });
+    await act(async () => {});
+    expect(logScreenView).toHaveBeenCalledWith('Pagina_de_Autor');
+    expect(logEvent).toHaveBeenCalledWith('Pagina_de_Autor', { Autor: 'Ana' });
+    expect(screen.getByTestId('navbar')).toHaveTextContent('Ana');
+    expect(lastCardProps()).toMatchObject({
+      id_categoria: '42',
+      autor: true,
+      hasMorePages: true,
+      pgltc_referer: 'http://localhost:8787/autor/42',
+    });
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(1);
+    expect(interstitial).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await act(async () => list().props.onEndReached());
+    expect(screen.getByText('card dos')).toBeTruthy();
+    expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
+    expect(lastCardProps()).toMatchObject({ hasMorePages: false, page: 2 });
+    expect(list().props).toMatchObject({ maxToRenderPerBatch: 10, windowSize: 4 });
+    expect(storage.calls.map((c) => c[1])).toEqual([
+      'http://127.0.0.1:8787/json/42/autornodes-ionicapp?ampjson',
+      'http://127.0.0.1:8787/json/42/autornodes-ionicapp?page=1&ampjson',
+    ]);
+  });
+
+  it('shows its not-found dialog on a failed page', async () => {
+    storage.answers.push(listText([story('uno')], true), ERROR_TEXT);
+    open(Autor, { categoryId: '42', categoryName: 'Ana' });
+    await act(async () => {});
+    await act(async () => list().props.onEndReached());
+    expect(showNotFoundDialog).toHaveBeenCalledWith('Error: Not found Autor', expect.any(Function));
+    expect(screen.getByText('card uno')).toBeTruthy();
+  });
+});
