@@ -1,22 +1,96 @@
-import React, { type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-// Interim pulsing block: the chrome work builds the pulse; the props stay.
+import { Colors } from './theme';
 
 export interface FadeLoadingProps {
+  /** Size and margins, laid over the block's own look. */
   style?: StyleProp<ViewStyle>;
+  /** Colour at the start and end of each pulse. */
   primaryColor?: string;
+  /** Colour at the height of each pulse. */
   secondaryColor?: string;
+  /** Length of one pulse in milliseconds. */
   duration?: number;
+  /** Accepted for callers' sake; the block always shows. */
   visible?: boolean;
+  /** Accepted for callers' sake; the block always pulses. */
   animated?: boolean;
   children?: ReactNode;
 }
 
-export function FadeLoading({ style, children }: FadeLoadingProps) {
+export const FADE_DEFAULTS = Object.freeze({
+  primaryColor: 'lightgray',
+  secondaryColor: 'whitesmoke',
+  duration: 2000,
+});
+
+/** The pulse value runs 0 → 2; the lightest point comes at 1.25, five eighths of the run. */
+export const PULSE_RANGE = [0, 1.25, 2] as const;
+
+export interface FadeSettings {
+  primaryColor: string;
+  secondaryColor: string;
+  duration: number;
+}
+
+/** Missing, empty, 0 and false settings take their defaults. */
+export function fadeSettings(props: FadeLoadingProps): FadeSettings {
+  return {
+    primaryColor: props.primaryColor || FADE_DEFAULTS.primaryColor,
+    secondaryColor: props.secondaryColor || FADE_DEFAULTS.secondaryColor,
+    duration:
+      typeof props.duration === 'number' && props.duration > 0
+        ? props.duration
+        : FADE_DEFAULTS.duration,
+  };
+}
+
+/** Colour at the start, the height and the end of the pulse. */
+export function pulseColors({ primaryColor, secondaryColor }: FadeSettings): string[] {
+  return [primaryColor, secondaryColor, primaryColor];
+}
+
+/** A grey block whose colour pulses slowly while content is on its way. */
+export function FadeLoading(props: FadeLoadingProps) {
+  const { style, children } = props;
+  // Settings are read once, when the block is created.
+  const [settings] = useState(() => fadeSettings(props));
+  const [value] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.timing(value, {
+        toValue: PULSE_RANGE[2],
+        duration: settings.duration,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [value, settings]);
+
+  const [backgroundColor] = useState(() =>
+    value.interpolate({ inputRange: [...PULSE_RANGE], outputRange: pulseColors(settings) }),
+  );
+
   return (
-    <View style={[{ backgroundColor: '#d3d3d3', padding: 5, borderRadius: 4 }, style]}>
-      {children}
-    </View>
+    <Animated.View style={[styles.block, { backgroundColor }, style]}>{children}</Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: {
+    padding: 5,
+    borderRadius: 4,
+    backgroundColor: Colors.placeholder,
+  },
+});

@@ -1,10 +1,12 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../app/navigationTypes';
-import { Colors, Metrics } from './theme';
+import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 
-// Interim header: the chrome work replaces the drawing, the props stay.
+const logo = require('../../assets/images/logo.png') as number;
 
 /** The drawer's navigator offers openDrawer; the stack's does not. */
 export type NavBarNavigation = Pick<AppNavigation, 'goBack' | 'popToTop' | 'push'> & {
@@ -13,21 +15,138 @@ export type NavBarNavigation = Pick<AppNavigation, 'goBack' | 'popToTop' | 'push
 
 export interface NavBarProps {
   navigation: NavBarNavigation;
+  /** Back arrow at the left. */
   homeButton?: boolean;
+  /** The same back arrow (hosts turn on one of the two). */
   leftButton?: boolean;
+  /** Menu icon at the left, opening the side drawer. */
   menuButton?: boolean;
   title?: string;
+  /** Logo in the middle, back to the first screen of the stack. */
   logoButton?: boolean;
+  /** Logo in the middle that only asks the host to scroll to its top. */
   logoButtonAtHome?: boolean;
   onPressGoToTop?: () => void;
+  /** The search button needs both `rightButton` and `buscar`. */
   rightButton?: boolean;
   buscar?: boolean;
 }
 
-export function NavBar({ title }: NavBarProps) {
+const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+
+function BackArrow({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <View style={{ height: Metrics.headerHeight, backgroundColor: Colors.brand }}>
-      {title ? <Text style={{ color: Colors.white }}>{title + ' '}</Text> : null}
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      onPress={onPress}
+      style={pressedLook}
+    >
+      <MaterialIcons name="chevron-left" size={Metrics.backIconSize} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Solvendra"
+      onPress={onPress}
+      style={pressedLook}
+    >
+      <Image source={logo} style={styles.logo} contentFit="contain" />
+    </Pressable>
+  );
+}
+
+/** The blue bar at the top of every screen; it keeps nothing and acts on the host's navigator. */
+export function NavBar({
+  navigation,
+  homeButton,
+  leftButton,
+  menuButton,
+  title,
+  logoButton,
+  logoButtonAtHome,
+  onPressGoToTop,
+  rightButton,
+  buscar,
+}: NavBarProps) {
+  const goBack = () => navigation.goBack();
+  return (
+    <View style={styles.bar} testID="navbar">
+      <View style={styles.side}>
+        {homeButton ? <BackArrow testID="navbar-home" onPress={goBack} /> : null}
+        {leftButton ? <BackArrow testID="navbar-back" onPress={goBack} /> : null}
+        {menuButton ? (
+          <Pressable
+            testID="navbar-menu"
+            accessibilityRole="button"
+            accessibilityLabel="Menú"
+            onPress={() => navigation.openDrawer?.()}
+          >
+            <MaterialIcons name="menu" size={Metrics.menuIconSize} color={Colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={1}>
+            {title + ' '}
+          </Text>
+        ) : null}
+        {logoButton ? <Logo testID="navbar-logo" onPress={() => navigation.popToTop()} /> : null}
+        {logoButtonAtHome ? (
+          <Logo testID="navbar-logo-home" onPress={() => onPressGoToTop?.()} />
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        {rightButton && buscar ? (
+          <Pressable
+            testID="navbar-search"
+            accessibilityRole="button"
+            accessibilityLabel="Buscar"
+            onPress={() => navigation.push('Buscador')}
+          >
+            <MaterialIcons name="search" size={Metrics.searchIconSize} color={Colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    height: Metrics.headerHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.brand,
+    boxShadow: Shadows.header,
+    zIndex: 10,
+  },
+  side: {
+    width: Metrics.headerButtonWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    color: Colors.white,
+    fontSize: Metrics.headerTitleSize,
+  },
+  logo: {
+    width: Metrics.logoWidth,
+    height: Metrics.logoHeight,
+    // Only sideways: above and below it would reach past the 50-unit bar.
+    marginHorizontal: Metrics.logoMargin,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+});

@@ -1,18 +1,79 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../app/navigationTypes';
-import { Metrics } from './theme';
-
-// Interim tab bar: the chrome work replaces the drawing, the props stay.
+import { Colors, Metrics, Shadows } from './theme';
 
 export type TabRoute = 'HomeScreen' | 'Destacado' | 'MasVisto' | 'MasComentado';
 
 export interface TabBarProps {
+  /** The route of the screen the bar stands in; its tab is inert. */
   selected: TabRoute;
   navigation: Pick<AppNavigation, 'push' | 'popToTop'>;
 }
 
-export function TabBar(_props: TabBarProps) {
-  return <View style={{ height: Metrics.tabBarHeight, backgroundColor: '#fff' }} />;
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export const TABS: readonly { route: TabRoute; icon: IconName; label: string }[] = [
+  { route: 'HomeScreen', icon: 'home', label: 'Portada' },
+  { route: 'Destacado', icon: 'star', label: 'Destacado' },
+  { route: 'MasVisto', icon: 'trending-up', label: 'Lo más popular' },
+  { route: 'MasComentado', icon: 'chat', label: 'Lo más comentado' },
+];
+
+/** What a press of a tab does; the selected tab does nothing. */
+export function pressTab(
+  route: TabRoute,
+  selected: TabRoute,
+  navigation: TabBarProps['navigation'],
+): void {
+  if (route === selected) return;
+  if (route === 'HomeScreen') navigation.popToTop();
+  else navigation.push(route);
 }
+
+/** The four icon buttons at the bottom of the home screen and the ranked lists. */
+export function TabBar({ selected, navigation }: TabBarProps) {
+  return (
+    <View style={styles.bar} testID="tabbar">
+      {TABS.map(({ route, icon, label }) => {
+        const isSelected = route === selected;
+        return (
+          <Pressable
+            key={route}
+            testID={'tab-' + route}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            disabled={isSelected}
+            onPress={() => pressTab(route, selected, navigation)}
+            style={styles.tab}
+          >
+            <MaterialIcons
+              name={icon}
+              size={Metrics.tabIconSize}
+              color={isSelected ? Colors.brand : Colors.darkGrey}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: Metrics.tabBarHeight,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    boxShadow: Shadows.tabBar,
+    zIndex: 10,
+  },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.tabPadding,
+  },
+});

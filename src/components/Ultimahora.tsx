@@ -1,11 +1,129 @@
-import type { AppNavigation } from '../app/navigationTypes';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import TextTicker from 'react-native-text-ticker';
 
-// Interim banner: the chrome work builds it; the props stay. Hosts rebuild it with a new key.
+import type { AppNavigation } from '../app/navigationTypes';
+import { AppConfig } from '../config/AppConfig';
+import { displayText } from '../content/displayText';
+import { logEvent } from '../platform/analytics';
+import { Colors, Metrics } from './theme';
+import {
+  load_ultima_hora,
+  marcar_ultima_hora_cerrada,
+  tickerDuration,
+  type UltimaHoraItem,
+} from './ultimaHoraLoader';
+
+// Hosts rebuild the banner with a new key to have it load again.
 
 export interface UltimahoraProps {
   navigation: Pick<AppNavigation, 'push'>;
 }
 
-export function Ultimahora(_props: UltimahoraProps) {
-  return null;
+export const ULTIMA_HORA_REFERER_PATH = '/ultimahora';
+const TICKER_DELAY_MS = 1000;
+const TICKER_SPACER = 50;
+const PRESSED_OPACITY = 0.1;
+// Two lines inside the 65-unit bar less its inner margin.
+const LINE_HEIGHT = 22;
+
+/** The banner's state and its two actions, apart from the drawing. */
+export function useUltimaHora(navigation: UltimahoraProps['navigation']) {
+  const [item, setItem] = useState<UltimaHoraItem | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void load_ultima_hora().then((loaded) => {
+      if (live) setItem(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const descartar = useCallback(() => {
+    if (item === null) return;
+    marcar_ultima_hora_cerrada(item.nid);
+    setItem(null);
+  }, [item]);
+
+  const abrirUrl = useCallback(() => {
+    if (item === null) return;
+    marcar_ultima_hora_cerrada(item.nid);
+    logEvent('UltimaHora_click', { title: item.title });
+    setItem(null);
+    navigation.push('ArticleDetail', {
+      alias: item.url.substring(1),
+      pgltc_referer: AppConfig.siteBase + ULTIMA_HORA_REFERER_PATH,
+    });
+  }, [item, navigation]);
+
+  return { item, descartar, abrirUrl };
 }
+
+const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
+
+/** The red breaking-news bar; takes no room while there is nothing to show. */
+export function Ultimahora({ navigation }: UltimahoraProps) {
+  const { item, descartar, abrirUrl } = useUltimaHora(navigation);
+  if (item === null) return null;
+  const title = displayText(item.title);
+  return (
+    <View style={styles.bar} testID="ultimahora">
+      <Pressable
+        testID="ultimahora-open"
+        accessibilityRole="link"
+        onPress={abrirUrl}
+        style={(state) => [styles.open, pressedLook(state)]}
+      >
+        <Text style={styles.heading}>Última hora:</Text>
+        <TextTicker
+          style={styles.ticker}
+          duration={tickerDuration(title)}
+          loop
+          bounce
+          marqueeDelay={TICKER_DELAY_MS}
+          repeatSpacer={TICKER_SPACER}
+          useNativeDriver={Platform.OS !== 'web'}
+        >
+          {title}
+        </TextTicker>
+      </Pressable>
+      <Pressable
+        testID="ultimahora-close"
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={descartar}
+        style={(state) => [styles.close, pressedLook(state)]}
+      >
+        <MaterialIcons name="close" size={Metrics.breakingNewsIconSize} color={Colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: Metrics.breakingNewsHeight,
+    padding: Metrics.breakingNewsPadding,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.alert,
+    zIndex: 5,
+  },
+  open: { flex: 1, overflow: 'hidden' },
+  heading: {
+    color: Colors.white,
+    fontWeight: 'bold',
+    fontSize: Metrics.breakingNewsTextSize,
+    lineHeight: LINE_HEIGHT,
+  },
+  ticker: {
+    color: Colors.white,
+    fontSize: Metrics.breakingNewsTextSize,
+    lineHeight: LINE_HEIGHT,
+  },
+  close: { margin: 5 },
+  pressed: { opacity: PRESSED_OPACITY },
+});

@@ -1,15 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { AppConfig, isSet } from '../config/AppConfig';
+import { getRequestNonPersonalizedAdsOnly } from '../content/adPersonalization';
+import { createInterstitial, type Interstitial } from '../platform/ads';
+import { debugLog, errorText } from '../platform/log';
+
 // The interstitial holder that every screen with interstitials shares.
-// (Signature agreed; body to be built by the chrome work.)
 
 export interface InterstitialHolderOptions {
   adUnit: string;
   /** The screen's condition for showing (a refresh in progress, a new search…). */
   trigger: boolean;
+  /** Logged, followed by the error, when the set-up fails. */
   setupLogText: string;
+  /** Logged, followed by the error, when a load or a show fails. */
   loadOrShowLogText: string;
 }
 
-export function useInterstitialHolder(options: InterstitialHolderOptions): { ready: boolean } {
-  void options;
-  return { ready: false };
+export type InterstitialStep = 'show' | 'load' | 'none';
+
+/**
+ * The load-or-show rule: a ready ad shows only while the trigger is on; an ad
+ * that is not ready is asked to load; a ready ad with the trigger off waits.
+ */
+export function interstitialStep(ready: boolean, trigger: boolean): InterstitialStep {
+  if (ready && trigger) return 'show';
+  if (!ready) return 'load';
+  return 'none';
+}
+
+/**
+ * Creates the screen's interstitial once (only with advertising on), follows
+ * its loaded and closed events, and applies the load-or-show rule whenever
+ * the ad, its readiness or the trigger changes. Listeners go with the screen.
+ */
+export function useInterstitialHolder({
+  adUnit,
+  trigger,
+  setupLogText,
+  loadOrShowLogText,
+}: InterstitialHolderOptions): { ready: boolean } {
+  const holder = useRef<Interstitial | null>(null);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    if (!isSet(AppConfig.enableAds)) return undefined;
+    const removers: (() => void)[] = [];
+    const removeAll = () => removers.splice(0).forEach((remove) => remove());
+    try {
+      const ad = createInterstitial(adUnit, getRequestNonPersonalizedAdsOnly());
+      removers.push(ad.onLoaded(() => setReady(true)));
+      removers.push(ad.onClosed(() => setReady(false)));
+      holder.current = ad;
+    } catch (error) {
+      debugLog(setupLogText + errorText(error));
+      removeAll();
+    }
+    return () => {
+      removeAll();
+      holder.current = null;
+    };
+  }, [adUnit, setupLogText]);
+
+  // Declared after the set-up so that, in the same commit, it sees the new ad:
+  // a new holder (its unit changed) is a change the rule answers to as well.
+  useEffect(() => {
+    const ad = holder.current;
+    if (!isSet(AppConfig.enableAds) || ad === null) return;
+    const fail = (error: unknown) => debugLog(loadOrShowLogText + errorText(error));
+    try {
+      const step = interstitialStep(ready, trigger);
+      if (step === 'show') ad.show().catch(fail);
+      else if (step === 'load') ad.load();
+    } catch (error) {
+      fail(error);
+    }
+  }, [ready, trigger, adUnit, setupLogText, loadOrShowLogText]);
+
+  return { ready };
 }

@@ -1,11 +1,19 @@
-import type { AppNavigation } from '../../app/navigationTypes';
-import type { FeedItem, Id, ListRow } from '../../content/types';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-// Interim list card: the chrome work builds it; the props stay.
+import type { AppNavigation, RootStackParamList } from '../../app/navigationTypes';
+import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { displayText } from '../../content/displayText';
+import { printPublicadoHace } from '../../content/time';
+import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
 
 export interface MyCategoryListItemProps {
+  /** The row being drawn; its `art` is an article record. */
   data: ListRow;
+  /** The row's position in the list, advertising slots included. */
   indice: number;
+  /** The whole list as the screen holds it, advertising slots included. */
   content: FeedItem[];
   page: number;
   id_categoria: Id | undefined;
@@ -16,6 +24,70 @@ export interface MyCategoryListItemProps {
   autor?: boolean;
 }
 
-export function MyCategoryListItem(_props: MyCategoryListItemProps) {
-  return null;
+/** The pager's parameters, taken unchanged from the card's inputs. */
+export function articulosParams(
+  props: Omit<MyCategoryListItemProps, 'data' | 'navigation'>,
+): RootStackParamList['Articulos'] {
+  return {
+    indice: props.indice,
+    ar_art: props.content,
+    categoria: props.id_categoria,
+    page: props.page,
+    search: props.search,
+    hasMorePages: props.hasMorePages,
+    autor: props.autor,
+    pgltc_referer: props.pgltc_referer,
+  };
 }
+
+/** One story of a list: picture, headline, author and time; a tap opens the pager on it. */
+export function MyCategoryListItem(props: MyCategoryListItemProps) {
+  const { data, navigation } = props;
+  const { width } = useWindowDimensions();
+  if (isAdSlot(data.art)) return null;
+  const { imagen, title, author, datec } = data.art;
+  const headline = title ? displayText(title) : '';
+  return (
+    <Pressable
+      testID="list-card"
+      accessibilityRole="button"
+      onPress={() => navigation.push('Articulos', articulosParams(props))}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <Image
+        source={imagen ? { uri: imagen } : null}
+        style={{ width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder }}
+        contentFit="cover"
+        transition={150}
+        accessibilityIgnoresInvertColors
+      />
+      {headline ? <Text style={styles.headline}>{headline}</Text> : null}
+      <View style={styles.byline}>
+        {author ? <Text style={styles.author}>{author}</Text> : null}
+        <Text style={styles.time}>{printPublicadoHace(datec)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', backgroundColor: Colors.white, paddingBottom: 12 },
+  pressed: { opacity: PRESSED_OPACITY },
+  headline: {
+    fontWeight: 'bold',
+    fontSize: 20,
+    lineHeight: 24,
+    color: Colors.text,
+    marginTop: 8,
+    marginHorizontal: 10,
+  },
+  byline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    marginTop: 6,
+    marginHorizontal: 10,
+  },
+  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
+  time: { color: Colors.mutedText },
+});
