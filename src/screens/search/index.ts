@@ -1,1 +1,1 @@
-export { Placeholder as Buscador } from '../Placeholder';
+export { Buscador } from './Buscador';

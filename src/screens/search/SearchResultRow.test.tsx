@@ -1,0 +1,59 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { RenderHTMLConfigProvider, TRenderEngineProvider } from '@native-html/render';
+
+import { RESULT_IGNORED_TAGS, RESULT_TAGS_STYLES, SearchResultRow } from './SearchResultRow';
+
+jest.mock('../../components/AdSlotRow', () => {
+  const { View } = jest.requireActual('react-native');
+  return { AdSlotRow: () => <View testID="ad-block" /> };
+});
+
+const { AppConfig } = jest.requireActual('../../config/AppConfig');
+
+const story = {
+  title: 'Uno',
+  htmlTitle: 'Uno <b>y</b> dos',
+  htmlSnippet: 'Línea\nsegunda<br>tercera',
+  link: AppConfig.siteBase + '/cuba/2024-01-02-uno',
+  pagemap: { metatags: [{ 'og:type': 'article', 'og:image': 'https://img.test/1.jpg' }] },
+};
+const section = { ...story, link: AppConfig.siteBase + '/cuba' };
+
+function renderRow(hit: unknown, position: number) {
+  render(
+    <TRenderEngineProvider tagsStyles={RESULT_TAGS_STYLES} ignoredDomTags={RESULT_IGNORED_TAGS}>
+      <RenderHTMLConfigProvider>
+        <SearchResultRow hit={hit} position={position} onOpen={jest.fn()} />
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>,
+  );
+}
+
+describe('SearchResultRow', () => {
+  it.each([
+    [0, false],
+    [3, true],
+    [7, false],
+    [10, true],
+    [20, true],
+    [25, false],
+  ])('at position %i draws the advertising block: %s', (position, ad) => {
+    renderRow(story, position);
+    expect(screen.queryByTestId('ad-block') !== null).toBe(ad);
+    expect(screen.getByTestId('search-hit-' + position)).toBeTruthy();
+  });
+
+  it('draws nothing for a hit that is not shown, not even the block of its position', () => {
+    renderRow(section, 10);
+    expect(screen.queryByTestId('ad-block')).toBeNull();
+    expect(screen.queryByTestId('search-hit-10')).toBeNull();
+  });
+
+  it('renders the title and the snippet as HTML without line breaks', () => {
+    renderRow(story, 1);
+    expect(screen.getByText(/Uno/)).toBeTruthy();
+    expect(screen.getByText(/Líneasegunda/)).toBeTruthy();
+    expect(screen.queryByText(/\n/)).toBeNull();
+  });
+});

@@ -1,0 +1,73 @@
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { RenderHTMLSource, type MixedStyleRecord } from '@native-html/render';
+
+import { AppConfig, isSet } from '../../config/AppConfig';
+import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import { AdSlotRow } from '../../components/AdSlotRow';
+import { hasAdBlock, shownHit } from './searchHits';
+
+/** Styles of the rows' HTML; the list provides them once for every row. */
+export const RESULT_TAGS_STYLES: MixedStyleRecord = {
+  h1: {
+    fontSize: 20,
+    lineHeight: 26,
+    color: '#000000',
+    marginLeft: 15,
+    marginRight: 15,
+    marginBottom: 10,
+  },
+  h3: {
+    fontSize: 15,
+    lineHeight: 23,
+    color: '#333333',
+    marginLeft: 15,
+    marginRight: 15,
+    marginTop: 0,
+  },
+};
+export const RESULT_IGNORED_TAGS = ['br'];
+
+export const SEARCH_REFERER_PATH = '/buscador';
+
+export interface SearchResultRowProps {
+  hit: unknown;
+  /** The hit's position among all results, shown or not. */
+  position: number;
+  onOpen(alias: string): void;
+}
+
+function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
+  const { width } = useWindowDimensions();
+  const shown = shownHit(hit);
+  if (!shown) return null;
+  return (
+    <View style={styles.row}>
+      {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
+        <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.ad} />
+      ) : null}
+      <TouchableOpacity
+        activeOpacity={0.9}
+        accessibilityRole="link"
+        testID={'search-hit-' + position}
+        onPress={() => onOpen(shown.alias)}
+      >
+        <Image
+          source={shown.image ? { uri: shown.image } : null}
+          style={{ width, height: width / 1.9 }}
+          contentFit="cover"
+        />
+        <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
+        <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export const SearchResultRow = memo(SearchResultRowView);
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 50 },
+  ad: { marginBottom: 40 },
+});

@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { AppConfig, isSet } from '../../config/AppConfig';
+import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import { createInterstitial } from '../../platform/ads';
+import { debugLog, errorText } from '../../platform/log';
+
+export const SEARCH_INTERSTITIAL_SETUP_TEXT = 'error Buscador-UE interstitialBuscador:';
+export const SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT = 'error Buscador-Fetch interstitialBuscador:';
+
+/**
+ * The search screen's interstitial. Nothing shows it on its own: it loads
+ * when created and again after each closing, and the screen shows it at a
+ * new search when it is ready.
+ */
+export class SearchInterstitial {
+  private ready = false;
+  private readonly removers: (() => void)[] = [];
+  private readonly ad: ReturnType<typeof createInterstitial>;
+
+  private constructor(unitId: string) {
+    this.ad = createInterstitial(unitId, getRequestNonPersonalizedAdsOnly());
+    this.removers.push(
+      this.ad.onLoaded(() => {
+        this.ready = true;
+      }),
+    );
+    this.removers.push(
+      this.ad.onClosed(() => {
+        this.ready = false;
+        this.load();
+      }),
+    );
+  }
+
+  /** Null when advertising is off or the set-up failed (which is logged). */
+  static create(unitId: string = AppConfig.admob_ads_code_search): SearchInterstitial | null {
+    if (!isSet(AppConfig.enableAds)) return null;
+    try {
+      const holder = new SearchInterstitial(unitId);
+      holder.load();
+      return holder;
+    } catch (error) {
+      debugLog(SEARCH_INTERSTITIAL_SETUP_TEXT + errorText(error));
+      return null;
+    }
+  }
+
+  isReady(): boolean {
+    return this.ready;
+  }
+
+  showIfReady(): void {
+    if (!this.ready) return;
+    try {
+      this.ad
+        .show()
+        .catch((error: unknown) =>
+          debugLog(SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT + errorText(error)),
+        );
+    } catch (error) {
+      debugLog(SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT + errorText(error));
+    }
+  }
+
+  dispose(): void {
+    this.removers.splice(0).forEach((remove) => remove());
+  }
+
+  private load(): void {
+    try {
+      this.ad.load();
+    } catch (error) {
+      debugLog(SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT + errorText(error));
+    }
+  }
+}
+
+/** Holds the screen's interstitial while it is open; gives back the call that shows it when ready. */
+export function useSearchInterstitial(): () => void {
+  const holder = useRef<SearchInterstitial | null>(null);
+  useEffect(() => {
+    const created = SearchInterstitial.create();
+    holder.current = created;
+    return () => {
+      created?.dispose();
+      holder.current = null;
+    };
+  }, []);
+  return useCallback(() => holder.current?.showIfReady(), []);
+}

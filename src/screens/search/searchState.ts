@@ -1,0 +1,81 @@
+import { hitTitle, type SearchAnswer } from './searchHits';
+
+export interface SearchState {
+  /** The text of the box; further pages are asked for with it. */
+  query: string;
+  /** Every hit received, shown or not, in the order received. */
+  results: readonly unknown[];
+  /** The 1-based number of the first hit of the next page; 0 until a first page came. */
+  nextStart: number;
+  /** A first page is on its way: the placeholder stands in for the list. */
+  loading: boolean;
+  /** The last first page held no hits: the message stands in for the list. */
+  noResults: boolean;
+  /** The number of the newest search; answers to older ones are dropped. */
+  searchId: number;
+}
+
+export const initialSearchState: SearchState = {
+  query: '',
+  results: [],
+  nextStart: 0,
+  loading: false,
+  noResults: false,
+  searchId: 0,
+};
+
+export const FIRST_FURTHER_START = 11;
+export const PAGE_SIZE = 10;
+
+export type SearchAction =
+  | { type: 'edit'; text: string }
+  | { type: 'search'; text: string; searchId: number }
+  | { type: 'firstPage'; text: string; searchId: number; answer: SearchAnswer }
+  | { type: 'furtherPage'; start: number; searchId: number; answer: SearchAnswer };
+
+/** Appends the hits of a further page whose title no earlier hit carries. */
+export function appendHits(listed: readonly unknown[], page: readonly unknown[]): unknown[] {
+  const titles = new Set(listed.map(hitTitle));
+  return [...listed, ...page.filter((hit) => !titles.has(hitTitle(hit)))];
+}
+
+export function searchReducer(state: SearchState, action: SearchAction): SearchState {
+  switch (action.type) {
+    case 'edit':
+      return { ...state, query: action.text };
+    case 'search':
+      // An empty search clears the list at once, without the placeholder.
+      return action.text === ''
+        ? { ...state, searchId: action.searchId, results: [], query: '', loading: false }
+        : { ...state, searchId: action.searchId, loading: true };
+    case 'firstPage': {
+      if (action.searchId !== state.searchId) return state;
+      const { answer } = action;
+      if (answer.kind === 'failed') return state;
+      if (answer.kind === 'none') {
+        return { ...state, results: [], query: action.text, loading: false, noResults: true };
+      }
+      return {
+        ...state,
+        results: answer.items,
+        nextStart: FIRST_FURTHER_START,
+        loading: false,
+        query: action.text,
+        noResults: false,
+      };
+    }
+    case 'furtherPage': {
+      // A page asked for before a newer search, or already added, changes nothing.
+      if (action.searchId !== state.searchId || action.start !== state.nextStart) return state;
+      const { answer } = action;
+      if (answer.kind !== 'items') return state;
+      return {
+        ...state,
+        results: appendHits(state.results, answer.items),
+        nextStart: state.nextStart + PAGE_SIZE,
+        loading: false,
+        noResults: false,
+      };
+    }
+  }
+}

@@ -1,0 +1,57 @@
+import { useCallback, useReducer, useRef } from 'react';
+
+import { logEvent } from '../../platform/analytics';
+import { requestSearchPage } from './searchService';
+import { initialSearchState, searchReducer, type SearchState } from './searchState';
+
+export interface Search {
+  state: SearchState;
+  /** The box's text changed: nothing is sent. */
+  setQuery(text: string): void;
+  /** A new search for the given text. */
+  fetchData(text: string): void;
+  /** The next page for the box's current text. */
+  nextPage(): void;
+}
+
+/**
+ * The search screen's state and its requests. `beforeSearch` runs first at
+ * each new search (the screen shows its interstitial there).
+ */
+export function useSearch(beforeSearch: () => void): Search {
+  const [state, dispatch] = useReducer(searchReducer, initialSearchState);
+  const lastSearchId = useRef(0);
+  // Further pages on their way, so that repeated end-of-list reports ask once.
+  const pagesOut = useRef(new Set<string>());
+
+  const setQuery = useCallback((text: string) => dispatch({ type: 'edit', text }), []);
+
+  const fetchData = useCallback(
+    (text: string) => {
+      beforeSearch();
+      lastSearchId.current += 1;
+      const searchId = lastSearchId.current;
+      dispatch({ type: 'search', text, searchId });
+      logEvent('Buscador', { query: text });
+      void requestSearchPage(text).then((answer) =>
+        dispatch({ type: 'firstPage', text, searchId, answer }),
+      );
+    },
+    [beforeSearch],
+  );
+
+  const { query, nextStart, searchId } = state;
+  const nextPage = useCallback(() => {
+    // Nothing to page on before a first page has come.
+    if (nextStart === 0) return;
+    const key = searchId + '|' + nextStart + '|' + query;
+    if (pagesOut.current.has(key)) return;
+    pagesOut.current.add(key);
+    void requestSearchPage(query, nextStart).then((answer) => {
+      pagesOut.current.delete(key);
+      dispatch({ type: 'furtherPage', start: nextStart, searchId, answer });
+    });
+  }, [query, nextStart, searchId]);
+
+  return { state, setQuery, fetchData, nextPage };
+}
