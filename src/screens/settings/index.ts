@@ -1,1 +1,1 @@
-export { Placeholder as SettingScreen } from '../Placeholder';
+export { SettingScreen } from './SettingScreen';
