@@ -6,6 +6,7 @@ import { RenderHTMLSource, type MixedStyleRecord } from '@native-html/render';
 import { AppConfig, isSet } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
+import { PRESSED_OPACITY } from '../../components/theme';
 import { hasAdBlock, shownHit } from './searchHits';
 
 /** Styles of the rows' HTML; the list provides them once for every row. */
@@ -48,7 +49,7 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
         <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.ad} />
       ) : null}
       <TouchableOpacity
-        activeOpacity={0.9}
+        activeOpacity={PRESSED_OPACITY}
         accessibilityRole="link"
         testID={'search-hit-' + position}
         onPress={() => onOpen(shown.alias)}
@@ -69,5 +70,6 @@ export const SearchResultRow = memo(SearchResultRowView);
 
 const styles = StyleSheet.create({
   row: { marginBottom: 50 },
-  ad: { marginBottom: 40 },
+  // The lists' block: 40 below the banner inside the grey ground, 40 below the block.
+  ad: { paddingBottom: 40, marginBottom: 40 },
 });
