@@ -1,14 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import {
   DrawerContentScrollView,
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import React from 'react';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function CustomDrawer(props: DrawerContentComponentProps) {
+import { Colors } from '../../components/theme';
+import type { Id, TermEntry } from '../../content/types';
+import { FIXED_ENTRIES, openInfoPage, readDrawerMenu, type MenuReads } from './drawerMenu';
+import { MenuDinamico } from './MenuDinamico';
+
+export type CustomDrawerProps = DrawerContentComponentProps & {
+  /** Tests give their own read; the app reads through the content cache. */
+  menuReads?: MenuReads;
+};
+
+/** The side menu: the drawer's own item, the site's sections and the fixed entries. */
+export function CustomDrawer(props: CustomDrawerProps) {
+  const { navigation, menuReads } = props;
+  const [menu, setMenu] = useState<TermEntry[] | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    void readDrawerMenu(menuReads).then((entries) => {
+      if (alive && entries) setMenu(entries);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [menuReads]);
+
+  const openCategory = (categoryName: string, categoryId: Id) => {
+    navigation.closeDrawer();
+    // The category screen belongs to the stack around the drawer.
+    navigation.dispatch(StackActions.push('Categoria', { categoryName, categoryId }));
+  };
+
   return (
-    <DrawerContentScrollView {...props} style={{ backgroundColor: '#0072bc' }}>
+    <DrawerContentScrollView {...props} style={styles.drawer}>
       <DrawerItemList {...props} />
+      <Pressable
+        testID="drawer-close"
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar menú"
+        style={styles.close}
+        onPress={() => navigation.closeDrawer()}
+      >
+        <MaterialIcons name="close" size={30} color={Colors.white} />
+      </Pressable>
+      {menu === null ? (
+        <Text style={styles.loading}>Loading Menu...</Text>
+      ) : (
+        menu.map((entry) => (
+          <MenuDinamico
+            key={entry.node.name ?? String(entry.node.id)}
+            categoryName={entry.node.name ?? ''}
+            categoryId={entry.node.id ?? ''}
+            onOpen={openCategory}
+          />
+        ))
+      )}
+      <View style={styles.fixed}>
+        {FIXED_ENTRIES.map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="button"
+            style={styles.fixedEntry}
+            onPress={() => {
+              // The drawer stays open behind the new screen or page.
+              if (entry.page === 'settings') navigation.navigate('SettingsScreen');
+              else void openInfoPage(entry.page);
+            }}
+          >
+            <MaterialIcons name={entry.icon} size={24} color={Colors.white} />
+            <Text style={styles.fixedLabel}>{entry.label}</Text>
+          </Pressable>
+        ))}
+      </View>
     </DrawerContentScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: Colors.brand },
+  close: { alignSelf: 'flex-start', padding: 10 },
+  loading: { color: Colors.white, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
+  fixed: { borderTopWidth: 1, borderTopColor: '#ccc', marginTop: 10, paddingTop: 10 },
+  fixedEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+  },
+  fixedLabel: { color: Colors.white, fontSize: 20, marginLeft: 12 },
+});

@@ -1,2 +1,2 @@
-export { Placeholder as HomeScreen } from '../Placeholder';
+export { HomeScreen } from './HomeScreen';
 export { CustomDrawer } from './CustomDrawer';

@@ -1,0 +1,134 @@
+import React, { memo, useCallback, useRef, type RefObject } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { NavBar } from '../../components/NavBar';
+import { TabBar } from '../../components/TabBar';
+import { Colors } from '../../components/theme';
+import { Ultimahora } from '../../components/Ultimahora';
+import type { TermEntry } from '../../content/types';
+import { homeSectionsOf, showsIndicatorOnly } from './homeState';
+import { runHomeStartUp } from './homeStartUp';
+import { PortadaComponent } from './PortadaComponent';
+import { FEATURED_SECTION_ID } from './sectionRead';
+import { TagCarousel } from './TagCarousel';
+import { useHomeScreen, type HomeReads } from './useHomeScreen';
+
+/** The drawer's screen navigation: the stack's actions and the drawer's own. */
+export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
+
+export interface HomeScreenProps {
+  navigation: HomeNavigation;
+  /** Tests give their own reads; the app reads through the content cache. */
+  reads?: HomeReads;
+}
+
+// The banner is never rebuilt by key here: a refresh draws it anew.
+const BANNER_KEY = 0;
+
+export function HomeScreen({ navigation, reads }: HomeScreenProps) {
+  const scrollRef = useRef<ScrollView>(null);
+  const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
+  const { state, adReady, onRefresh } = useHomeScreen({ startUp, reads });
+  const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  if (showsIndicatorOnly(state)) {
+    return (
+      <View style={styles.center} testID="home-loading">
+        <ActivityIndicator size="large" color={Colors.brand} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      <NavBar
+        navigation={navigation}
+        menuButton
+        logoButtonAtHome
+        onPressGoToTop={goToTop}
+        rightButton
+        buscar
+      />
+      <Ultimahora key={BANNER_KEY} navigation={navigation} />
+      <HomeBody
+        scrollRef={scrollRef}
+        navigation={navigation}
+        menu={state.menu}
+        homeTags={state.homeTags ?? []}
+        forzar={state.forzar}
+        refreshing={state.refreshing}
+        adReady={adReady}
+        onRefresh={onRefresh}
+      />
+      <TabBar selected="HomeScreen" navigation={navigation} />
+    </View>
+  );
+}
+
+interface HomeBodyProps {
+  scrollRef: RefObject<ScrollView | null>;
+  navigation: HomeNavigation;
+  menu: TermEntry[];
+  homeTags: TermEntry[];
+  forzar: 0 | 1;
+  refreshing: boolean;
+  /** Not drawn: its change hands the sections their properties again, as every state change does. */
+  adReady: boolean;
+  onRefresh: () => void;
+}
+
+/**
+ * The scroll area. Memoised on the home state, so that only a change of that
+ * state (not a drawer or navigator render) hands the sections new properties.
+ */
+const HomeBody = memo(function HomeBody({
+  scrollRef,
+  navigation,
+  menu,
+  homeTags,
+  forzar,
+  refreshing,
+  onRefresh,
+}: HomeBodyProps) {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.fill}
+      testID="home-scroll"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title="Arrastre para actualizar"
+          tintColor={Colors.brand}
+          titleColor={Colors.brand}
+          colors={[Colors.brand]}
+        />
+      }
+    >
+      <TagCarousel homeTags={homeTags} navigation={navigation} />
+      <PortadaComponent
+        id_categoria={FEATURED_SECTION_ID}
+        categoria="Portada"
+        forzar={forzar}
+        navigation={navigation}
+      />
+      {homeSectionsOf(menu).map((entry) => (
+        <PortadaComponent
+          key={String(entry.node.id)}
+          id_categoria={entry.node.id ?? ''}
+          categoria={entry.node.name ?? ''}
+          showTitle="1"
+          forzar={forzar}
+          navigation={navigation}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,142 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { AdSlotRow } from '../../components/AdSlotRow';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { PortadaHolder } from '../../components/PortadaHolder';
+import { Colors, Metrics } from '../../components/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import { displayText } from '../../content/displayText';
+import { printPublicadoHace } from '../../content/time';
+import type { ArticleRecord, FeedItem, Id } from '../../content/types';
+import { readSection, storyPositions } from './sectionRead';
+
+export interface PortadaComponentProps {
+  id_categoria: Id;
+  categoria: string;
+  forzar: 0 | 1;
+  showTitle?: '1';
+  navigation: Pick<AppNavigation, 'push'>;
+}
+
+interface SectionState {
+  loading: boolean;
+  items: FeedItem[];
+}
+
+/**
+ * One front-page section: its first three stories and a banner. It reads its
+ * list when created (with force when the home screen says so) and again, with
+ * force, each time the home screen hands it its properties; a failed read
+ * keeps what it shows.
+ */
+export function PortadaComponent(props: PortadaComponentProps) {
+  const { id_categoria, categoria, showTitle, navigation } = props;
+  const { width } = useWindowDimensions();
+  const [section, setSection] = useState<SectionState>({ loading: true, items: [] });
+  const alive = useRef(true);
+  const created = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // `props` is a new object exactly when the home screen hands the section its properties.
+  useEffect(() => {
+    const force = created.current ? 1 : props.forzar;
+    created.current = true;
+    void readSection(props.id_categoria, force).then((items) => {
+      if (!alive.current) return;
+      setSection((previous) => ({ loading: false, items: items ?? previous.items }));
+    });
+  }, [props]);
+
+  if (section.loading) return <PortadaHolder />;
+  const positions = storyPositions(section.items);
+  if (positions.length === 0) return null;
+
+  const open = (indice: number) =>
+    navigation.push('Articulos', {
+      indice,
+      ar_art: section.items,
+      page: 0,
+      categoria: id_categoria,
+      pgltc_referer: AppConfig.siteBase,
+    });
+
+  return (
+    <View testID={'portada-' + String(id_categoria)}>
+      {showTitle ? <Text style={styles.title}>{displayText(categoria)}</Text> : null}
+      {positions.map((indice) => (
+        <ErrorBoundary key={indice} name="PortadaComponent story">
+          <StoryBlock
+            story={section.items[indice] as ArticleRecord}
+            width={width}
+            onPress={() => open(indice)}
+          />
+        </ErrorBoundary>
+      ))}
+      <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.banner} />
+    </View>
+  );
+}
+
+function StoryBlock({
+  story,
+  width,
+  onPress,
+}: {
+  story: ArticleRecord;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.block}>
+      <Image
+        source={story.imagen ? { uri: story.imagen } : undefined}
+        style={{ width, height: width / Metrics.pictureRatio }}
+        contentFit="cover"
+      />
+      <Text style={styles.storyTitle}>{displayText(story.title)}</Text>
+      <View style={styles.byline}>
+        <Text style={styles.author}>{displayText(story.author)}</Text>
+        <Text style={styles.time}>{printPublicadoHace(story.datec)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: Colors.brand,
+    fontSize: 22,
+    marginTop: 14,
+    marginBottom: 6,
+  },
+  block: { marginBottom: 12 },
+  storyTitle: {
+    fontWeight: 'bold',
+    fontSize: 20,
+    color: Colors.text,
+    paddingHorizontal: 10,
+    paddingTop: 8,
+  },
+  byline: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 4,
+  },
+  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
+  time: { color: Colors.mutedText },
+  banner: { marginBottom: 12 },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import type { TermEntry } from '../../content/types';
+import { debugLog } from '../../platform/log';
+import { Tags } from './Tags';
+
+export const CAROUSEL_HEIGHT = 80;
+const SCROLL_MS = 800;
+
+export interface TagCarouselProps {
+  homeTags: TermEntry[];
+  navigation: Pick<AppNavigation, 'push'>;
+}
+
+/** The home tags as a looping parallax carousel of chips, as wide as the window. */
+export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
+  const { width } = useWindowDimensions();
+  const entries = homeTags.filter((entry) => entry?.node != null);
+  if (entries.length === 0) return <View style={{ height: CAROUSEL_HEIGHT }} />;
+  return (
+    <Carousel
+      testID="home-carousel"
+      data={entries}
+      loop
+      autoplay={false}
+      layout={{ type: 'parallax' }}
+      animation={{ type: 'timing', duration: SCROLL_MS }}
+      style={{ width, height: CAROUSEL_HEIGHT }}
+      onSnapToItem={(index) => debugLog('current index:' + index)}
+      renderItem={({ item }) => (
+        <View style={styles.item}>
+          <Tags
+            categoryName={item.node.name ?? ''}
+            categoryId={item.node.id ?? ''}
+            navigation={navigation}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,46 @@
+import { menuAddress, infoPageAddress, type InfoPage } from '../../content/catalogue';
+import { readFeedResult } from '../../content/feedResult';
+import { Storage } from '../../content/Storage';
+import type { TermEntry } from '../../content/types';
+import { openAsWebPage, type WebOpener } from '../../app/linkRouter';
+import { debugLog, errorText } from '../../platform/log';
+
+export type MenuReads = Pick<Storage, 'getCachedUrlMenu'>;
+
+/** The menu's entries, or null while it cannot be read (the drawer then keeps waiting). */
+export async function readDrawerMenu(
+  reads: MenuReads = new Storage(),
+): Promise<TermEntry[] | null> {
+  try {
+    const result = readFeedResult<TermEntry>(await reads.getCachedUrlMenu(menuAddress()));
+    return result.kind === 'list' ? result.items.filter((entry) => entry?.node != null) : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface FixedEntry {
+  icon: 'settings' | 'mail' | 'business' | 'people' | 'description';
+  label: string;
+  /** The settings screen, or one of the site's information pages. */
+  page: 'settings' | InfoPage;
+}
+
+export const FIXED_ENTRIES: readonly FixedEntry[] = [
+  { icon: 'settings', label: 'Configuración', page: 'settings' },
+  { icon: 'mail', label: 'Solvendra Reporta', page: 'colaborar-con-solvendra' },
+  { icon: 'business', label: 'Quiénes somos', page: 'quienes-somos' },
+  { icon: 'people', label: 'Equipo Editorial', page: 'equipo-editorial' },
+  { icon: 'description', label: 'Política de Privacidad', page: 'politica-de-privacidad' },
+];
+
+/** The side menu always opens its pages as web pages; a failure is only logged. */
+export function openLink(address: string, web?: WebOpener): Promise<void> {
+  return openAsWebPage(address, web).catch((error: unknown) =>
+    debugLog('Error openLink: ' + errorText(error)),
+  );
+}
+
+export function openInfoPage(page: InfoPage, web?: WebOpener): Promise<void> {
+  return openLink(infoPageAddress(page), web);
+}

@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useInterstitialHolder } from '../../components/useInterstitialHolder';
+import { homeTagsAddress, menuAddress } from '../../content/catalogue';
+import type { TermEntry } from '../../content/types';
+import { useHomeScreen, type HomeReads } from './useHomeScreen';
+
+jest.mock('../../components/useInterstitialHolder', () => ({
+  useInterstitialHolder: jest.fn(() => ({ ready: false })),
+}));
+
+const feed = (entries: TermEntry[]) => JSON.stringify({ valor: entries, expiracion: 'x' });
+const tag = (id: number): TermEntry => ({ node: { id, name: 'T' + id } });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakeReads() {
+  const menu = deferred<string>();
+  const tags: ReturnType<typeof deferred<string>>[] = [];
+  const reads = {
+    getCachedUrlMenu: jest.fn(() => menu.promise),
+    getCachedHomeTags: jest.fn(() => {
+      const next = deferred<string>();
+      tags.push(next);
+      return next.promise;
+    }),
+  };
+  return { reads: reads as unknown as HomeReads & typeof reads, menu, tags };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('useHomeScreen', () => {
+  it('starts up first, then reads the menu and the home tags at once', () => {
+    const { reads } = fakeReads();
+    const startUp = jest.fn();
+    renderHook(() => useHomeScreen({ startUp, reads }));
+    expect(startUp).toHaveBeenCalledTimes(1);
+    expect(reads.getCachedUrlMenu).toHaveBeenCalledWith(menuAddress(), 0, 10080);
+    expect(reads.getCachedHomeTags).toHaveBeenCalledWith(homeTagsAddress(), 0, 10080);
+    expect(startUp.mock.invocationCallOrder[0]).toBeLessThan(
+      reads.getCachedUrlMenu.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('sets up the refresh interstitial with its unit, trigger and log texts', () => {
+    renderHook(() => useHomeScreen({ startUp: jest.fn(), reads: fakeReads().reads }));
+    expect(useInterstitialHolder).toHaveBeenLastCalledWith({
+      adUnit: expect.any(String),
+      trigger: false,
+      setupLogText: 'error Home-UE interstitialRefreshing declare:',
+      loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
+    });
+  });
+
+  it('keeps both lists and leaves the indicator when both are in', async () => {
+    const { reads, menu, tags } = fakeReads();
+    const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
+    await act(async () => menu.resolve(feed([tag(1)])));
+    expect(result.current.state.menuLoading).toBe(false);
+    expect(result.current.state.homeTags).toBeUndefined();
+    await act(async () => tags[0].resolve(feed([tag(2)])));
+    expect(result.current.state.homeTags).toEqual([tag(2)]);
+  });
+
+  it('stays loading when the menu read fails', async () => {
+    const { reads, menu } = fakeReads();
+    const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
+    await act(async () => menu.reject(new Error('offline')));
+    expect(result.current.state.menuLoading).toBe(true);
+  });
+
+  it('refreshes: forced tag read, then the two 35 ms steps', async () => {
+    const { reads, menu, tags } = fakeReads();
+    const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
+    await act(async () => {
+      menu.resolve(feed([tag(1)]));
+      tags[0].resolve(feed([tag(2)]));
+    });
+
+    act(() => result.current.onRefresh());
+    expect(result.current.state).toMatchObject({ refreshing: true, forzar: 1, menuLoading: true });
+    expect(reads.getCachedHomeTags).toHaveBeenLastCalledWith(homeTagsAddress(), 1, 10080);
+    expect(useInterstitialHolder).toHaveBeenLastCalledWith(
+      expect.objectContaining({ trigger: true }),
+    );
+
+    act(() => jest.advanceTimersByTime(34));
+    expect(result.current.state.menuLoading).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.state).toMatchObject({
+      menuLoading: false,
+      refreshing: false,
+      forzar: 1,
+    });
+    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(1);
+
+    // A failed tag read during the refresh keeps the previous carousel.
+    await act(async () => tags[1].resolve(JSON.stringify({ valor: 'error' })));
+    expect(result.current.state.homeTags).toEqual([tag(2)]);
+  });
+
+  it('takes the new tags of a refresh', async () => {
+    const { reads, menu, tags } = fakeReads();
+    const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
+    await act(async () => {
+      menu.resolve(feed([tag(1)]));
+      tags[0].resolve(feed([tag(2)]));
+    });
+    act(() => result.current.onRefresh());
+    await act(async () => tags[1].resolve(feed([tag(3)])));
+    expect(result.current.state.homeTags).toEqual([tag(3)]);
+  });
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+
+import { useInterstitialHolder } from '../../components/useInterstitialHolder';
+import { AppConfig } from '../../config/AppConfig';
+import { homeTagsAddress, menuAddress } from '../../content/catalogue';
+import { readFeedResult } from '../../content/feedResult';
+import { Storage } from '../../content/Storage';
+import type { TermEntry } from '../../content/types';
+import { homeReducer, initialHomeState, type HomeState } from './homeState';
+
+/** The two reads of the front page. */
+export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'>;
+
+export const REFRESH_STEP_MS = 35;
+const TERM_EXPIRY_MINUTES = 10080;
+
+export interface UseHomeScreenOptions {
+  /** Push and link set-up and the screen view, run first when the screen first shows. */
+  startUp: () => void;
+  reads?: HomeReads;
+}
+
+export interface HomeScreenModel {
+  state: HomeState;
+  /** Whether the refresh interstitial has loaded. */
+  adReady: boolean;
+  onRefresh: () => void;
+}
+
+function termsOf(text: string | undefined): TermEntry[] | null {
+  const result = readFeedResult<TermEntry>(text);
+  return result.kind === 'list' ? result.items : null;
+}
+
+export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScreenModel {
+  const [storage] = useState<HomeReads>(() => reads ?? new Storage());
+  const [state, dispatch] = useReducer(homeReducer, initialHomeState);
+  const alive = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const startUpRef = useRef(startUp);
+
+  const readHomeTags = useCallback(
+    (force: 0 | 1) => {
+      storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES).then(
+        (text) => {
+          const homeTags = termsOf(text);
+          // A failed read keeps the carousel there is.
+          if (alive.current && homeTags) dispatch({ type: 'homeTagsLoaded', homeTags });
+        },
+        () => undefined,
+      );
+    },
+    [storage],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    startUpRef.current();
+    storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then(
+      (text) => {
+        const menu = termsOf(text);
+        // A failed menu read leaves the screen on its indicator.
+        if (alive.current && menu) dispatch({ type: 'menuLoaded', menu });
+      },
+      () => undefined,
+    );
+    readHomeTags(0);
+    return () => {
+      alive.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [storage, readHomeTags]);
+
+  const onRefresh = useCallback(() => {
+    dispatch({ type: 'refreshStarted' });
+    readHomeTags(1);
+    timers.current.push(
+      setTimeout(() => dispatch({ type: 'menuLoadingCleared' }), REFRESH_STEP_MS),
+      setTimeout(() => dispatch({ type: 'refreshEnded' }), REFRESH_STEP_MS),
+    );
+  }, [readHomeTags]);
+
+  const { ready } = useInterstitialHolder({
+    adUnit: AppConfig.admob_ads_code_refresh,
+    trigger: state.refreshing,
+    setupLogText: 'error Home-UE interstitialRefreshing declare:',
+    loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
+  });
+
+  return { state, adReady: ready, onRefresh };
+}
