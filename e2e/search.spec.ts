@@ -1,0 +1,68 @@
+import type { Page } from '@playwright/test';
+
+import { expect, linesStartingWith, openApp, test, type SampleSite } from './fixtures';
+
+const SEARCH_PATH = '/customsearch/v1/siterestrict';
+/** A word that the sample site's stories carry often enough for several pages of hits. */
+const WORD = 'Cuba';
+
+async function searchRequests(site: SampleSite) {
+  return (await site.log()).filter((entry) => entry.path === SEARCH_PATH);
+}
+
+async function openSearch(page: Page, url: string) {
+  await openApp(page, url);
+  await page.getByTestId('navbar-search').first().click();
+  await expect(page.getByPlaceholder('Buscar en Solvendra')).toBeVisible();
+}
+
+test.describe('search', () => {
+  test('finds sample stories, pages on from 11 and opens a tapped hit', async ({
+    page,
+    noAdsAppUrl,
+    site,
+    consoleLines,
+  }) => {
+    await openSearch(page, noAdsAppUrl);
+    await page.getByPlaceholder('Buscar en Solvendra').fill(WORD);
+    await page.getByTestId('search-button').click();
+
+    await expect(page.getByTestId('search-hit-0')).toBeVisible();
+    const [first] = await searchRequests(site);
+    expect(first.address).toContain('q=' + WORD + '%20more:pagemap:metatags-og_type:article');
+    expect(first.address).not.toContain('start=');
+    expect(linesStartingWith(consoleLines, '[analytics] event Buscador')).toHaveLength(1);
+
+    // Scrolling to the end of the list asks for the next page.
+    const list = page.getByTestId('search-results');
+    await expect
+      .poll(
+        async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 4000);
+          return (await searchRequests(site)).some((entry) => entry.address.includes('start=11'));
+        },
+        { timeout: 20000 },
+      )
+      .toBe(true);
+
+    await list.evaluate((node) => node.scrollTo({ top: 0 }));
+    await page.getByTestId('search-hit-0').click();
+    await expect
+      .poll(async () =>
+        (await site.log()).some((entry) => entry.address.includes('/ionicapp?alias=')),
+      )
+      .toBe(true);
+  });
+
+  test('an unknown word shows the no-results message', async ({ page, noAdsAppUrl }) => {
+    await openSearch(page, noAdsAppUrl);
+    await page.getByPlaceholder('Buscar en Solvendra').fill('zzzqqqxxx');
+    await page.getByTestId('search-button').click();
+    await expect(
+      page.getByText(
+        'No se han encontrado resultados que coincidan con su búsqueda. Pruebe con otros términos.',
+      ),
+    ).toBeVisible();
+  });
+});

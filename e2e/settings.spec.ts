@@ -1,0 +1,48 @@
+import { expect, openApp, test } from './fixtures';
+
+test.describe('settings', () => {
+  test('clearing keeps "push" only, and a dismissed breaking-news item shows again', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await site.scenario({ breakingNews: true });
+    await openApp(page, noAdsAppUrl);
+    await expect(page.getByTestId('ultimahora')).toBeVisible();
+    await page.getByTestId('ultimahora-close').click();
+    await expect(page.getByTestId('ultimahora')).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('push', 'suscrito'));
+    await expect
+      .poll(() => page.evaluate(() => Object.keys(localStorage).some((key) => key !== 'push')))
+      .toBe(true);
+
+    await page.getByTestId('navbar-menu').first().click();
+    await page.getByText('Configuración').click();
+    await page.getByText('Eliminar').click();
+    await expect(
+      page.getByText('Al aceptar se borrarán todos los datos almacenados.'),
+    ).toBeVisible();
+    await page.getByText('Aceptar').click();
+    await expect(page.getByText('Se ha limpiado la caché')).toBeVisible();
+    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ push: 'suscrito' });
+
+    await page.reload();
+    await expect(page.getByTestId('ultimahora')).toBeVisible();
+  });
+
+  test('the switch asks before turning notifications on and follows the push service', async ({
+    page,
+    noAdsAppUrl,
+  }) => {
+    await openApp(page, noAdsAppUrl);
+    await page.getByTestId('navbar-menu').first().click();
+    await page.getByText('Configuración').click();
+    const toggle = page.getByRole('switch');
+    await expect(toggle).not.toBeChecked();
+    await toggle.click();
+    await expect(page.getByText('Has activado las notificaciones.')).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(toggle).toBeChecked();
+  });
+});
