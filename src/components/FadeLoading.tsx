@@ -1,13 +1,7 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './animationDriver';
 import { Colors } from './theme';
 
 export interface FadeLoadingProps {
@@ -24,6 +18,7 @@ export interface FadeLoadingProps {
   /** Accepted for callers' sake; the block always pulses. */
   animated?: boolean;
   children?: ReactNode;
+  testID?: string;
 }
 
 export const FADE_DEFAULTS = Object.freeze({
@@ -60,7 +55,7 @@ export function pulseColors({ primaryColor, secondaryColor }: FadeSettings): str
 
 /** A grey block whose colour pulses slowly while content is on its way. */
 export function FadeLoading(props: FadeLoadingProps) {
-  const { style, children } = props;
+  const { style, children, testID } = props;
   // Settings are read once, when the block is created.
   const [settings] = useState(() => fadeSettings(props));
   const [value] = useState(() => new Animated.Value(0));
@@ -71,7 +66,7 @@ export function FadeLoading(props: FadeLoadingProps) {
         toValue: PULSE_RANGE[2],
         duration: settings.duration,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     pulse.start();
@@ -83,7 +78,9 @@ export function FadeLoading(props: FadeLoadingProps) {
   );
 
   return (
-    <Animated.View style={[styles.block, { backgroundColor }, style]}>{children}</Animated.View>
+    <Animated.View testID={testID} style={[styles.block, { backgroundColor }, style]}>
+      {children}
+    </Animated.View>
   );
 }
 

@@ -1,12 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
 import type { AppNavigation } from '../app/navigationTypes';
 import { AppConfig } from '../config/AppConfig';
 import { displayText } from '../content/displayText';
 import { logEvent } from '../platform/analytics';
+import { USE_NATIVE_DRIVER } from './animationDriver';
 import { Colors, Metrics } from './theme';
 import {
   load_ultima_hora,
@@ -85,7 +86,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
           bounce
           marqueeDelay={TICKER_DELAY_MS}
           repeatSpacer={TICKER_SPACER}
-          useNativeDriver={Platform.OS !== 'web'}
+          useNativeDriver={USE_NATIVE_DRIVER}
         >
           {title}
         </TextTicker>

@@ -1,0 +1,51 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { InlineBanner } from '../platform/ads';
+import { AdSlotRow } from './AdSlotRow';
+
+jest.mock('../platform/ads', () => ({ InlineBanner: jest.fn(() => null) }));
+
+const mockAds = { enableAds: 1 };
+jest.mock('../config/AppConfig', () => ({
+  get AppConfig() {
+    return { enableAds: mockAds.enableAds, admob_code: 'unit-banner' };
+  },
+  isSet: (value: unknown) => value === 1 || value === true,
+}));
+
+const banner = InlineBanner as jest.MockedFunction<typeof InlineBanner>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAds.enableAds = 1;
+});
+
+describe('AdSlotRow', () => {
+  it.each([true, false, undefined])(
+    'draws the grey block, the caption and the banner (non-personalised %s)',
+    (nonPersonalized) => {
+      render(
+        <AdSlotRow
+          nonPersonalized={nonPersonalized}
+          style={{ paddingBottom: 40, marginBottom: 40 }}
+        />,
+      );
+      expect(screen.getByTestId('ad-slot-row')).toHaveStyle({
+        backgroundColor: '#ced4da',
+        paddingBottom: 40,
+        marginBottom: 40,
+      });
+      expect(screen.getByText('ANUNCIO')).toHaveStyle({ textAlign: 'center', color: '#737373' });
+      expect(banner).toHaveBeenCalledTimes(1);
+      expect(banner.mock.calls[0][0]).toEqual({ unitId: 'unit-banner', nonPersonalized });
+    },
+  );
+
+  it('draws nothing with advertising off', () => {
+    mockAds.enableAds = 0;
+    render(<AdSlotRow nonPersonalized={false} />);
+    expect(screen.queryByText('ANUNCIO')).toBeNull();
+    expect(banner).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,109 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavBar, type NavBarNavigation, type NavBarProps } from './NavBar';
+
+// Icons drawn as their names, so that the test sees which one shows.
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MaterialIcons: ({ name, color, size }: { name: string; color: string; size: number }) =>
+      createElement(Text, { style: { color, fontSize: size } }, 'icon:' + name),
+  };
+});
+
+function fakeNavigation() {
+  return {
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    push: jest.fn(),
+    openDrawer: jest.fn(),
+  };
+}
+
+function draw(settings: Omit<NavBarProps, 'navigation'>) {
+  const navigation = fakeNavigation();
+  render(<NavBar navigation={navigation as unknown as NavBarNavigation} {...settings} />);
+  return navigation;
+}
+
+const BUTTONS = [
+  'navbar-home',
+  'navbar-back',
+  'navbar-menu',
+  'navbar-logo',
+  'navbar-logo-home',
+  'navbar-search',
+];
+
+describe('NavBar', () => {
+  it('shows nothing but the bar when no setting is on', () => {
+    draw({});
+    expect(screen.getByTestId('navbar')).toBeTruthy();
+    BUTTONS.forEach((id) => expect(screen.queryByTestId(id)).toBeNull());
+  });
+
+  it.each([
+    ['homeButton', 'navbar-home', 'goBack', []],
+    ['leftButton', 'navbar-back', 'goBack', []],
+    ['menuButton', 'navbar-menu', 'openDrawer', []],
+    ['logoButton', 'navbar-logo', 'popToTop', []],
+  ] as const)('%s shows %s, whose press calls %s', (setting, testID, action, args) => {
+    const navigation = draw({ [setting]: true });
+    BUTTONS.filter((id) => id !== testID).forEach((id) =>
+      expect(screen.queryByTestId(id)).toBeNull(),
+    );
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation[action]).toHaveBeenCalledTimes(1);
+    expect(navigation[action]).toHaveBeenCalledWith(...args);
+  });
+
+  it('logoButtonAtHome asks the host to scroll to its top and does not navigate', () => {
+    const onPressGoToTop = jest.fn();
+    const navigation = draw({ logoButtonAtHome: true, onPressGoToTop });
+    fireEvent.press(screen.getByTestId('navbar-logo-home'));
+    expect(onPressGoToTop).toHaveBeenCalledTimes(1);
+    Object.values(navigation).forEach((fn) => expect(fn).not.toHaveBeenCalled());
+  });
+
+  it.each([
+    ['homeButton', 'icon:chevron-left', 38],
+    ['leftButton', 'icon:chevron-left', 38],
+    ['menuButton', 'icon:menu', 28],
+    ['rightButton', 'icon:search', 26],
+  ] as const)('%s draws %s in white at size %d', (setting, icon, size) => {
+    draw({ [setting]: true, buscar: true });
+    expect(screen.getByText(icon)).toHaveStyle({ color: '#ffffff', fontSize: size });
+  });
+
+  it('shows the title followed by one space', () => {
+    draw({ title: 'Lo más comentado' });
+    expect(screen.getByText('Lo más comentado ')).toBeTruthy();
+  });
+
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])('rightButton %s with buscar %s shows search: %s', (rightButton, buscar, shown) => {
+    draw({ rightButton, buscar });
+    expect(screen.queryByTestId('navbar-search') !== null).toBe(shown);
+  });
+
+  it('pushes a new search screen at each press', () => {
+    const navigation = draw({ rightButton: true, buscar: true });
+    fireEvent.press(screen.getByTestId('navbar-search'));
+    fireEvent.press(screen.getByTestId('navbar-search'));
+    expect(navigation.push).toHaveBeenCalledTimes(2);
+    expect(navigation.push).toHaveBeenCalledWith('Buscador');
+  });
+
+  it('draws the home screen set: menu, logo and search', () => {
+    draw({ menuButton: true, logoButtonAtHome: true, rightButton: true, buscar: true });
+    ['navbar-menu', 'navbar-logo-home', 'navbar-search'].forEach((id) =>
+      expect(screen.getByTestId(id)).toBeTruthy(),
+    );
+  });
+});

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { TabBar, type TabBarProps, type TabRoute } from './TabBar';
+
+jest.mock('@expo/vector-icons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    MaterialIcons: ({ name, color }: { name: string; color: string }) =>
+      createElement(Text, { style: { color } }, 'icon:' + name),
+  };
+});
+
+const HOSTS: TabRoute[] = ['HomeScreen', 'Destacado', 'MasVisto', 'MasComentado'];
+
+function draw(selected: TabRoute) {
+  const navigation = { push: jest.fn(), popToTop: jest.fn() };
+  render(
+    <TabBar selected={selected} navigation={navigation as unknown as TabBarProps['navigation']} />,
+  );
+  return navigation;
+}
+
+/** Every (host, tab) pair where the tab is not the host's own. */
+const PRESSES = HOSTS.flatMap((host) =>
+  HOSTS.filter((tab) => tab !== host).map((tab) => [host, tab] as const),
+);
+
+describe('TabBar', () => {
+  it('draws the four icons in order', () => {
+    draw('HomeScreen');
+    const icons = screen.getAllByText(/^icon:/).map((node) => node.props.children);
+    expect(icons).toEqual(['icon:home', 'icon:star', 'icon:trending-up', 'icon:chat']);
+  });
+
+  it.each(HOSTS)('on %s the own tab is blue and inert, the others grey', (host) => {
+    const navigation = draw(host);
+    const index = HOSTS.indexOf(host);
+    screen
+      .getAllByText(/^icon:/)
+      .forEach((icon, i) =>
+        expect(icon).toHaveStyle({ color: i === index ? '#0072bc' : '#9e9e9e' }),
+      );
+    fireEvent.press(screen.getByTestId('tab-' + host));
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.popToTop).not.toHaveBeenCalled();
+  });
+
+  it.each(PRESSES)('from %s the %s tab navigates', (host, tab) => {
+    const navigation = draw(host);
+    fireEvent.press(screen.getByTestId('tab-' + tab));
+    if (tab === 'HomeScreen') {
+      expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+      expect(navigation.push).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.push).toHaveBeenCalledTimes(1);
+      expect(navigation.push).toHaveBeenCalledWith(tab);
+      expect(navigation.popToTop).not.toHaveBeenCalled();
+    }
+  });
+
+  it('has no search tab', () => {
+    draw('HomeScreen');
+    expect(screen.queryByText('icon:search')).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { logEvent } from '../platform/analytics';
+import { Ultimahora, type UltimahoraProps } from './Ultimahora';
+import { load_ultima_hora, type UltimaHoraItem } from './ultimaHoraLoader';
+
+jest.mock('../platform/analytics');
+jest.mock('./ultimaHoraLoader', () => ({
+  ...jest.requireActual<typeof import('./ultimaHoraLoader')>('./ultimaHoraLoader'),
+  load_ultima_hora: jest.fn(),
+}));
+
+const mockRecords = new Map<string, string>();
+jest.mock('../content/Storage', () => ({
+  Storage: jest.fn(() => ({
+    storeItem: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
+  })),
+}));
+
+const load = load_ultima_hora as jest.MockedFunction<typeof load_ultima_hora>;
+const events = logEvent as jest.MockedFunction<typeof logEvent>;
+
+const ITEM: UltimaHoraItem = {
+  nid: 77,
+  title: 'Tormenta &amp; lluvias',
+  url: '/2024/05/01/tormenta',
+};
+
+async function draw(item: UltimaHoraItem | null) {
+  load.mockResolvedValue(item);
+  const navigation = { push: jest.fn() };
+  render(<Ultimahora navigation={navigation as unknown as UltimahoraProps['navigation']} />);
+  await act(async () => undefined);
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRecords.clear();
+});
+
+describe('Ultimahora', () => {
+  it('takes no room while there is nothing to show', async () => {
+    await draw(null);
+    expect(screen.queryByTestId('ultimahora')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the heading and the title of a live item', async () => {
+    await draw(ITEM);
+    expect(screen.getByText('Última hora:')).toBeTruthy();
+    expect(screen.getAllByText('Tormenta & lluvias').length).toBeGreaterThan(0);
+  });
+
+  it('closing writes the dismissal record and hides the bar without navigating', async () => {
+    const navigation = await draw(ITEM);
+    fireEvent.press(screen.getByTestId('ultimahora-close'));
+    expect(mockRecords.get('ultimahora_77')).toBe('1');
+    expect(screen.queryByTestId('ultimahora')).toBeNull();
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it('a tap records, logs the click, hides and opens the story', async () => {
+    const navigation = await draw(ITEM);
+    fireEvent.press(screen.getByTestId('ultimahora-open'));
+    expect(mockRecords.get('ultimahora_77')).toBe('1');
+    expect(events).toHaveBeenCalledWith('UltimaHora_click', { title: 'Tormenta &amp; lluvias' });
+    expect(screen.queryByTestId('ultimahora')).toBeNull();
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    expect(navigation.push).toHaveBeenCalledWith('ArticleDetail', {
+      alias: '2024/05/01/tormenta',
+      pgltc_referer: 'http://localhost:8787/ultimahora',
+    });
+  });
+
+  it('a new key builds a new banner that loads again', async () => {
+    load.mockResolvedValue(ITEM);
+    const navigation = { push: jest.fn() } as never;
+    const host = (key: number) => (
+      <View>
+        <Ultimahora key={key} navigation={navigation} />
+      </View>
+    );
+    const view = render(host(0));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('ultimahora-close'));
+    load.mockResolvedValue({ ...ITEM, nid: 78 });
+    view.rerender(host(1));
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('ultimahora')).toBeTruthy();
+  });
+});

@@ -1,0 +1,130 @@
+import { unwrapFeedEnvelope } from '../content/feedEnvelope';
+import { logEvent } from '../platform/analytics';
+import { httpGet } from '../platform/http';
+import { load_ultima_hora, tickerDuration, ultimaHoraItemOf } from './ultimaHoraLoader';
+
+jest.mock('../platform/http');
+jest.mock('../platform/analytics');
+jest.mock('../content/feedEnvelope', () => ({ unwrapFeedEnvelope: jest.fn() }));
+jest.mock('../content/time', () => ({ getDateOnUTCTime: () => '2024_05_01_13_20_utc4' }));
+
+// The dismissal records live in a map that the fake content cache reads and writes.
+const mockRecords = new Map<string, string>();
+jest.mock('../content/Storage', () => ({
+  Storage: jest.fn(() => ({
+    checkIfUHIsClosed: (nid: string | number) =>
+      Promise.resolve(mockRecords.get('ultimahora_' + nid) === '1' ? 1 : 0),
+    storeItem: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
+  })),
+}));
+
+const get = httpGet as jest.MockedFunction<typeof httpGet>;
+const unwrap = unwrapFeedEnvelope as jest.MockedFunction<typeof unwrapFeedEnvelope>;
+const events = logEvent as jest.MockedFunction<typeof logEvent>;
+
+const answer = (text: string, ok = true) => ({ ok, status: ok ? 200 : 500, url: '', text });
+const live = (nid: number | string, title = 'Apagón en La Habana', url = '/2024/05/01/apagon') => ({
+  items: [{ node: [{ nid, title, url }] }],
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRecords.clear();
+  get.mockResolvedValue(answer('<html>page</html>'));
+});
+
+describe('load_ultima_hora', () => {
+  it('asks the content service directly with the ten-minute stamp', async () => {
+    unwrap.mockReturnValue({ nada: 'nada' });
+    await load_ultima_hora();
+    expect(get).toHaveBeenCalledWith(
+      'http://127.0.0.1:8787/ultimahora-ionicapp?ampjson&t=2024_05_01_13_20_utc4',
+    );
+    expect(unwrap).toHaveBeenCalledWith('<html>page</html>');
+  });
+
+  it('gives back a live item and logs its impression', async () => {
+    unwrap.mockReturnValue(live(77));
+    await expect(load_ultima_hora()).resolves.toEqual({
+      nid: 77,
+      title: 'Apagón en La Habana',
+      url: '/2024/05/01/apagon',
+    });
+    expect(events).toHaveBeenCalledTimes(1);
+    expect(events).toHaveBeenCalledWith('UltimaHora_impresion', { title: 'Apagón en La Habana' });
+  });
+
+  type Outcome = [string, () => void];
+  it.each<Outcome>([
+    ['a document with nada', () => unwrap.mockReturnValue({ nada: 1 })],
+    [
+      'a dismissed id',
+      () => {
+        mockRecords.set('ultimahora_77', '1');
+        unwrap.mockReturnValue(live(77));
+      },
+    ],
+    ['a fetch failure', () => get.mockRejectedValue(new Error('offline'))],
+    ['an error status', () => get.mockResolvedValue(answer('Server error', false))],
+    [
+      'an unwrap failure',
+      () =>
+        unwrap.mockImplementation(() => {
+          throw new Error('no envelope');
+        }),
+    ],
+    ['no items', () => unwrap.mockReturnValue({})],
+    ['an empty node list', () => unwrap.mockReturnValue({ items: [{ node: [] }] })],
+    ['an item without an id', () => unwrap.mockReturnValue({ items: [{ node: [{ url: '/x' }] }] })],
+  ])('%s gives nothing and logs nothing', async (_case, arrange) => {
+    arrange();
+    await expect(load_ultima_hora()).resolves.toBeNull();
+    expect(events).not.toHaveBeenCalled();
+  });
+
+  it('shows an item with another id than the dismissed one', async () => {
+    mockRecords.set('ultimahora_77', '1');
+    unwrap.mockReturnValue(live(78));
+    await expect(load_ultima_hora()).resolves.toMatchObject({ nid: 78 });
+  });
+
+  it('shows a dismissed item again once the records are cleared', async () => {
+    mockRecords.set('ultimahora_77', '1');
+    unwrap.mockReturnValue(live(77));
+    await expect(load_ultima_hora()).resolves.toBeNull();
+    mockRecords.clear();
+    await expect(load_ultima_hora()).resolves.toMatchObject({ nid: 77 });
+  });
+});
+
+describe('ultimaHoraItemOf', () => {
+  it('reads the first record of the first node list', () => {
+    expect(
+      ultimaHoraItemOf({
+        items: [
+          {
+            node: [
+              { nid: '5', title: 'Uno', url: '/a' },
+              { nid: '6', url: '/b' },
+            ],
+          },
+        ],
+      }),
+    ).toEqual({ nid: '5', title: 'Uno', url: '/a' });
+  });
+
+  it.each([null, 'texto', [], { items: 'x' }, { items: [null] }, { items: [{ node: [null] }] }])(
+    'finds no item in %j',
+    (document) => expect(ultimaHoraItemOf(document)).toBeNull(),
+  );
+});
+
+describe('tickerDuration', () => {
+  it.each([
+    ['x'.repeat(40), 6000],
+    ['', 0],
+    ['Última hora', 1650],
+  ])('a title of %j takes %d ms per pass', (title, duration) => {
+    expect(tickerDuration(title)).toBe(duration);
+  });
+});

@@ -1,0 +1,124 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import type { ArticleRecord, FeedItem } from '../../content/types';
+import { MyCategoryListItem, type MyCategoryListItemProps } from './MyCategoryListItem';
+
+jest.mock('../../content/time', () => ({
+  printPublicadoHace: (datec: string | undefined) => (datec ? 'hace 5 minutos' : ''),
+}));
+
+const story = (n: number, extra: Partial<ArticleRecord> = {}): ArticleRecord => ({
+  title: 'Noticia ' + n,
+  url: '/2024/05/01/noticia-' + n,
+  imagen: 'http://127.0.0.1:8787/img/' + n + '.jpg',
+  author: 'Ana Pérez',
+  datec: '2024-05-01 10:00:00',
+  ...extra,
+});
+
+function draw(overrides: Partial<MyCategoryListItemProps> = {}) {
+  const content: FeedItem[] = [story(1), story(2)];
+  const navigation = { push: jest.fn() };
+  const props: MyCategoryListItemProps = {
+    data: { art: content[0] },
+    indice: 0,
+    content,
+    page: 1,
+    id_categoria: 'visto',
+    navigation: navigation as unknown as MyCategoryListItemProps['navigation'],
+    pgltc_referer: 'http://localhost:8787/masvisto',
+    ...overrides,
+  };
+  render(<MyCategoryListItem {...props} />);
+  return navigation;
+}
+
+describe('MyCategoryListItem', () => {
+  it('shows the headline, the author and the time text', () => {
+    draw();
+    expect(screen.getByText('Noticia 1')).toBeTruthy();
+    expect(screen.getByText('Ana Pérez')).toHaveStyle({ color: '#0072bc', fontWeight: 'bold' });
+    expect(screen.getByText('hace 5 minutos')).toBeTruthy();
+  });
+
+  it('keeps the picture in a box of the window width by width ÷ 1.9', () => {
+    draw();
+    const { width } = Dimensions.get('window');
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: 'http://127.0.0.1:8787/img/1.jpg' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width / 1.9 });
+  });
+
+  it('shows "&amp;" in the headline as "&"', () => {
+    draw({ data: { art: story(1, { title: 'Arroz &amp; frijoles &amp; más' }) } });
+    expect(screen.getByText(/^Arroz & frijoles/)).toBeTruthy();
+  });
+
+  it.each([undefined, ''])('a title of %j shows no headline but author and time', (title) => {
+    draw({ data: { art: story(1, { title }) } });
+    expect(screen.queryByText(/Noticia/)).toBeNull();
+    expect(screen.getByText('Ana Pérez')).toBeTruthy();
+    expect(screen.getByText('hace 5 minutos')).toBeTruthy();
+  });
+
+  it('a tap pushes the pager with the eight inputs unchanged', () => {
+    const navigation = draw();
+    fireEvent.press(screen.getByTestId('list-card'));
+    expect(navigation.push).toHaveBeenCalledTimes(1);
+    const [route, params] = navigation.push.mock.calls[0];
+    expect(route).toBe('Articulos');
+    expect(params).toEqual({
+      indice: 0,
+      ar_art: [story(1), story(2)],
+      categoria: 'visto',
+      page: 1,
+      search: undefined,
+      hasMorePages: undefined,
+      autor: undefined,
+      pgltc_referer: 'http://localhost:8787/masvisto',
+    });
+    expect(params.search).toBeUndefined();
+  });
+
+  it('counts advertising slots in indice and hands the list over with them', () => {
+    const content: FeedItem[] = [
+      story(1),
+      story(2),
+      story(3),
+      { type: 'ADS', url: '42_anuncio_' },
+      story(5),
+    ];
+    const navigation = draw({ data: { art: content[4] }, indice: 4, content });
+    fireEvent.press(screen.getByTestId('list-card'));
+    const params = navigation.push.mock.calls[0][1];
+    expect(params.indice).toBe(4);
+    expect(params.ar_art).toBe(content);
+    expect(params.ar_art[3]).toEqual({ type: 'ADS', url: '42_anuncio_' });
+  });
+
+  it('passes the author list settings through', () => {
+    const navigation = draw({
+      id_categoria: 12,
+      page: 3,
+      hasMorePages: true,
+      autor: true,
+      pgltc_referer: 'http://localhost:8787/autor/12',
+    });
+    fireEvent.press(screen.getByTestId('list-card'));
+    expect(navigation.push.mock.calls[0][1]).toMatchObject({
+      categoria: 12,
+      page: 3,
+      hasMorePages: true,
+      autor: true,
+      pgltc_referer: 'http://localhost:8787/autor/12',
+    });
+  });
+
+  it('draws nothing for an advertising slot', () => {
+    draw({ data: { art: { type: 'ADS', url: '7_anuncio_' } } });
+    expect(screen.queryByTestId('list-card')).toBeNull();
+  });
+});
