@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { TermEntry } from '../../content/types';
+import { HomeScreen, type HomeNavigation } from './HomeScreen';
+import { runHomeStartUp } from './homeStartUp';
+import type { HomeReads } from './useHomeScreen';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('./homeStartUp');
+jest.mock('../../components/useInterstitialHolder', () => ({
+  useInterstitialHolder: jest.fn(() => ({ ready: false })),
+}));
+jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../components/TabBar', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { TabBar: ({ selected }: { selected: string }) => <Text>tabs {selected}</Text> };
+});
+jest.mock('./TagCarousel', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    TagCarousel: ({ homeTags }: { homeTags: TermEntry[] }) => (
+      <Text>chips {homeTags.map((t) => t.node.name).join(',')}</Text>
+    ),
+  };
+});
+const mockSection = jest.fn();
+jest.mock('./PortadaComponent', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PortadaComponent: (props: { id_categoria: string; categoria: string; forzar: number }) => {
+      mockSection(props);
+      return <Text>{'section ' + props.id_categoria + ' ' + props.forzar}</Text>;
+    },
+  };
+});
+
+const feed = (entries: TermEntry[]) => JSON.stringify({ valor: entries, expiracion: 'x' });
+const menu: TermEntry[] = [
+  { node: { id: 1, name: 'Cuba', portada_app: '1' } },
+  { node: { id: 2, name: 'Deportes', portada_app: 0 } },
+  { node: { id: 3, name: 'Cultura', portada_app: 1 } },
+];
+const tags: TermEntry[] = [{ node: { id: 9, name: 'Béisbol' } }];
+
+function setup(menuText: Promise<string>, tagText: Promise<string>) {
+  const reads = {
+    getCachedUrlMenu: jest.fn(() => menuText),
+    getCachedHomeTags: jest.fn(() => tagText),
+  } as unknown as HomeReads;
+  const navigation = {
+    push: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    openDrawer: jest.fn(),
+  } as unknown as HomeNavigation;
+  render(<HomeScreen navigation={navigation} reads={reads} />);
+  return { reads, navigation };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockSection.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeScreen', () => {
+  it('runs its start-up with the navigation', () => {
+    const { navigation } = setup(new Promise(() => undefined), new Promise(() => undefined));
+    expect(runHomeStartUp).toHaveBeenCalledWith(navigation);
+  });
+
+  it('shows only the indicator until the menu and the tags are in', async () => {
+    setup(Promise.resolve(feed(menu)), new Promise(() => undefined));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('navbar')).toBeNull();
+    expect(screen.queryByText(/^tabs/)).toBeNull();
+  });
+
+  it('stays on the indicator when the menu read fails', async () => {
+    setup(Promise.reject(new Error('offline')), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+  });
+
+  it('draws header, carousel, featured section, marked sections and tab bar', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    expect(screen.getByTestId('navbar')).toBeTruthy();
+    expect(screen.getByText('chips Béisbol')).toBeTruthy();
+    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
+      'section portada-ionicapp 0',
+      'section 1 0',
+      'section 3 0',
+    ]);
+    expect(mockSection).toHaveBeenCalledWith(
+      expect.objectContaining({ id_categoria: 1, categoria: 'Cuba', showTitle: '1' }),
+    );
+    expect(mockSection).toHaveBeenCalledWith(
+      expect.not.objectContaining({ showTitle: expect.anything() }),
+    );
+    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+  });
+
+  it('gives only the carousel and the featured section for a menu without marked entries', async () => {
+    setup(
+      Promise.resolve(feed([{ node: { id: 2, name: 'D', portada_app: '0' } }])),
+      Promise.resolve(feed(tags)),
+    );
+    await act(async () => undefined);
+    expect(screen.getAllByText(/^section/)).toHaveLength(1);
+  });
+
+  it('opens the drawer and the search from the header', async () => {
+    const { navigation } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('navbar-menu'));
+    expect(navigation.openDrawer).toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('navbar-search'));
+    expect(navigation.push).toHaveBeenCalledWith('Buscador');
+  });
+
+  it('redraws every section with forzar 1 after a pull-to-refresh', async () => {
+    const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    const scroll = screen.getByTestId('home-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(reads.getCachedHomeTags).toHaveBeenLastCalledWith(expect.any(String), 1, 10080);
+    await act(async () => jest.advanceTimersByTime(35));
+    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
+      'section portada-ionicapp 1',
+      'section 1 1',
+      'section 3 1',
+    ]);
+    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the refresh title and the brand colour', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    const control = screen.getByTestId('home-scroll').props.refreshControl.props;
+    expect(control).toMatchObject({
+      title: 'Arrastre para actualizar',
+      tintColor: '#0072bc',
+      titleColor: '#0072bc',
+    });
+  });
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppConfig } from '../../config/AppConfig';
+import { categoryFirstPageAddress, portadaAddress } from '../../content/catalogue';
+import type { FeedItem } from '../../content/types';
+import { PortadaComponent } from './PortadaComponent';
+
+const mockRead = jest.fn<Promise<string | undefined>, unknown[]>();
+jest.mock('../../content/Storage', () => ({
+  Storage: jest.fn().mockImplementation(() => ({
+    getCachedUrlCategoria: (...args: unknown[]) => mockRead(...args),
+  })),
+}));
+jest.mock('../../components/AdSlotRow', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { AdSlotRow: () => <Text>ANUNCIO</Text> };
+});
+jest.mock('../../components/PortadaHolder', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PortadaHolder: () => <Text>placeholder</Text> };
+});
+
+const story = (n: number, title = 'Titular ' + n): FeedItem => ({
+  id: n,
+  title,
+  author: 'Autor ' + n,
+  url: '/a/2024-01-0' + n + '-x',
+});
+const ad: FeedItem = { type: 'ADS', url: '' };
+const feed = (items: FeedItem[]) => JSON.stringify({ valor: items, expiracion: 'x' });
+
+function deferredRead() {
+  let resolve!: (text: string | undefined) => void;
+  mockRead.mockImplementationOnce(() => new Promise((res) => (resolve = res)));
+  return (text: string | undefined) => act(async () => resolve(text));
+}
+
+const navigation = { push: jest.fn() };
+
+function section(props: Partial<React.ComponentProps<typeof PortadaComponent>> = {}) {
+  return (
+    <PortadaComponent
+      id_categoria="portada-ionicapp"
+      categoria="Portada"
+      forzar={0}
+      navigation={navigation}
+      {...props}
+    />
+  );
+}
+
+beforeEach(() => {
+  mockRead.mockReset();
+  navigation.push.mockReset();
+});
+
+describe('PortadaComponent', () => {
+  it('reads the featured list in its node shape, with the first force', async () => {
+    const done = deferredRead();
+    render(section({ forzar: 1 }));
+    expect(mockRead).toHaveBeenCalledWith(portadaAddress(), 1, 60, 1);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await done(feed([story(1)]));
+  });
+
+  it('reads a category section by its first page', async () => {
+    const done = deferredRead();
+    render(section({ id_categoria: 27061, categoria: 'Actualidad', showTitle: '1' }));
+    expect(mockRead).toHaveBeenCalledWith(categoryFirstPageAddress(27061), 0, 60, 0);
+    await done(feed([story(1)]));
+    expect(screen.getByText('Actualidad')).toBeTruthy();
+  });
+
+  it('draws three stories, skips the advertising slot, then the banner', async () => {
+    const done = deferredRead();
+    render(section());
+    await done(feed([story(1), story(2), story(3), ad, story(4)]));
+    expect(screen.getByText('Titular 1')).toBeTruthy();
+    expect(screen.getByText('Titular 3')).toBeTruthy();
+    expect(screen.queryByText('Titular 4')).toBeNull();
+    expect(screen.getByText('ANUNCIO')).toBeTruthy();
+    expect(screen.queryByText('Portada')).toBeNull();
+  });
+
+  it('draws two blocks for a list of two stories and its slot', async () => {
+    const done = deferredRead();
+    render(section());
+    await done(feed([story(1), story(2), ad]));
+    expect(screen.getAllByText(/^Titular/)).toHaveLength(2);
+    expect(screen.getByText('ANUNCIO')).toBeTruthy();
+  });
+
+  it('shows "&amp;" as "&"', async () => {
+    const done = deferredRead();
+    render(section());
+    await done(feed([story(1, 'Salud &amp; vida &amp; más')]));
+    expect(screen.getByText('Salud & vida & más')).toBeTruthy();
+  });
+
+  it('opens the pager at the tapped story with the whole list', async () => {
+    const done = deferredRead();
+    const items = [story(1), story(2), story(3), ad, story(4)];
+    render(section({ id_categoria: 53099 }));
+    await done(feed(items));
+    fireEvent.press(screen.getByText('Titular 2'));
+    expect(navigation.push).toHaveBeenCalledWith('Articulos', {
+      indice: 1,
+      ar_art: items,
+      page: 0,
+      categoria: 53099,
+      pgltc_referer: AppConfig.siteBase,
+    });
+  });
+
+  it.each<[string, string | undefined]>([
+    ['the error value', JSON.stringify({ valor: 'error' })],
+    ['nothing (offline)', undefined],
+  ])('shows nothing when the first read gives %s', async (_name, text) => {
+    const done = deferredRead();
+    const { toJSON } = render(section());
+    await done(text);
+    expect(toJSON()).toBeNull();
+  });
+
+  it('re-reads with force at each hand-over and keeps its stories when that fails', async () => {
+    const first = deferredRead();
+    const { rerender } = render(section());
+    await first(feed([story(1)]));
+    const second = deferredRead();
+    rerender(section());
+    expect(mockRead).toHaveBeenLastCalledWith(portadaAddress(), 1, 60, 1);
+    expect(screen.getByText('Titular 1')).toBeTruthy();
+    await second(JSON.stringify({ valor: 'error' }));
+    expect(screen.getByText('Titular 1')).toBeTruthy();
+
+    const third = deferredRead();
+    rerender(section());
+    await third(feed([story(7)]));
+    expect(screen.getByText('Titular 7')).toBeTruthy();
+    expect(mockRead).toHaveBeenCalledTimes(3);
+  });
+});
