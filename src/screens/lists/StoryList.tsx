@@ -113,5 +113,6 @@ export function StoryList(props: StoryListProps) {
 }
 
 const styles = StyleSheet.create({
-  adRow: { marginBottom: 40 },
+  // 40 under the banner inside the grey block, 40 under the block.
+  adRow: { paddingBottom: 40, marginBottom: 40 },
 });
