@@ -63,6 +63,7 @@ export function Autor({ navigation, route }: ScreenProps<'Autor'>) {
 
   return (
     <ListScreenFrame
+      testID="list-screen-Autor"
       navigation={navigation}
       title={categoryName}
       backButton="leftButton"

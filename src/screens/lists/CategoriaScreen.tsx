@@ -88,6 +88,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
 
   return (
     <ListScreenFrame
+      testID="list-screen-Categoria"
       navigation={navigation}
       title={settings.title}
       backButton="leftButton"

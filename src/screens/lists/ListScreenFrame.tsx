@@ -18,6 +18,8 @@ export interface ListScreenFrameProps {
   loading: boolean;
   bannerKey: number;
   connected: boolean;
+  /** Names the screen in tests and in the browser. */
+  testID: string;
   /** Drawn under the list (the tab bar of the ranked lists). */
   bottom?: ReactNode;
   children: ReactNode;
@@ -40,9 +42,10 @@ export function ListLoadingView() {
  */
 export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
+  const { testID } = props;
   const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <NavBar navigation={navigation} title={title} rightButton buscar {...back} />
       {loading ? (
         <ListLoadingView />

@@ -67,6 +67,7 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
 
   return (
     <ListScreenFrame
+      testID={'list-screen-' + list}
       navigation={navigation}
       title={settings.title}
       backButton="homeButton"
