@@ -1,9 +1,42 @@
-// Interim offline bar: the content work builds it; the props stay.
+import React from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { Colors } from './theme';
 
 export interface OfflineStatusBarProps {
   connected: boolean;
 }
 
-export function OfflineStatusBar(_props: OfflineStatusBarProps) {
-  return null;
+export const OFFLINE_TEXT = 'Sin conexión a Internet';
+
+/** The red bar laid over a list while the phone is offline; nothing while connected. */
+export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
+  const { width } = useWindowDimensions();
+  if (connected) return null;
+  return (
+    <View
+      style={[styles.bar, { width }]}
+      pointerEvents="none"
+      testID="offline-status-bar"
+      accessibilityRole="alert"
+    >
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: Colors.alert,
+    height: 30,
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexDirection: 'row',
+    position: 'absolute',
+    top: 50,
+    left: 0,
+    zIndex: 1000,
+    elevation: 10,
+  },
+  text: { color: Colors.white, textAlign: 'center' },
+});

@@ -1,20 +1,38 @@
-import type { Id } from './types';
+import { AppConfig } from '../config/AppConfig';
+import { httpGet, HttpError, type HttpGet } from '../platform/http';
+import { categoryLookupAddress, taxonomyTermAddress } from './catalogue';
+import { isRecord, type Id } from './types';
 
-// The two plain lookups on the content service. (Signatures agreed; bodies to be built.)
+// The two plain lookups on the content service (no envelope, no cache).
 
 export interface TagCategory {
   id: Id | undefined;
   title: string | undefined;
 }
 
+const asId = (value: unknown): Id | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
 /** The category of a tag path ("/tags/…"), or -1 on any failure. */
-export async function getIdNameByTagName(tagPath: string): Promise<TagCategory | -1> {
-  void tagPath;
-  return -1;
+export async function getIdNameByTagName(
+  tagPath: string,
+  http: HttpGet = httpGet,
+): Promise<TagCategory | -1> {
+  try {
+    const response = await http(categoryLookupAddress(tagPath));
+    if (!response.ok) return -1;
+    const answer: unknown = JSON.parse(response.text);
+    if (!isRecord(answer)) return -1;
+    const title = answer.name;
+    return { id: asId(answer.code), title: typeof title === 'string' ? title : undefined };
+  } catch {
+    return -1;
+  }
 }
 
 /** The category's public address after redirects; fails with the request. */
-export async function getAliasByIdTaxonomyTerm(id: Id): Promise<string> {
-  void id;
-  throw new Error('not built yet');
+export async function getAliasByIdTaxonomyTerm(id: Id, http: HttpGet = httpGet): Promise<string> {
+  const response = await http(taxonomyTermAddress(id));
+  if (!response.ok) throw new HttpError('HTTP ' + response.status, response.status);
+  return response.url.replace(AppConfig.domain, () => AppConfig.siteBase);
 }

@@ -1,28 +1,93 @@
-// Time texts and the cache-buster stamp. (Signatures agreed; bodies to be built.)
+import { DateTime } from 'luxon';
 
-/** The relative text, or -1 when the story is two days old or older. */
-export function customTimeAgo(datec: string, now: Date = new Date()): string | -1 {
-  void datec;
-  void now;
-  return '';
+/**
+ * Publication-time texts and the ten-minute cache-buster stamp.
+ *
+ * Whole days are counted on Madrid's clocks (so a day around a clock change
+ * has 23 or 25 hours) and absolute dates are written in Havana time with
+ * Havana's offset at the moment of display.
+ */
+
+const MADRID = 'Europe/Madrid';
+const HAVANA = 'America/Havana';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * Reads a publication time: an ISO 8601 date-time (one without an offset is
+ * in the phone's zone), also with a blank instead of the "T". Undefined when
+ * it does not read.
+ */
+export function readPublicationTime(datec: unknown): DateTime | undefined {
+  if (typeof datec !== 'string' || datec.trim() === '') return undefined;
+  const text = datec.trim();
+  let parsed = DateTime.fromISO(text);
+  if (!parsed.isValid) parsed = DateTime.fromSQL(text);
+  return parsed.isValid ? parsed : undefined;
 }
 
-/** The absolute text in Havana time, e.g. "01/05/2024 01:20 pm (GMT-4)". */
+/** Milliseconds of a Madrid wall-clock reading of the instant, as if that reading were UTC. */
+function madridWallClock(instant: DateTime): number {
+  const inMadrid = instant.setZone(MADRID);
+  return inMadrid.toMillis() + inMadrid.offset * MINUTE;
+}
+
+const towardZero = (value: number) => Math.trunc(value) || 0;
+
+/** The relative text, or -1 when the story is two days old or older ('' when unreadable). */
+export function customTimeAgo(datec: string, now: Date = new Date()): string | -1 {
+  const published = readPublicationTime(datec);
+  if (!published) return '';
+  const current = DateTime.fromJSDate(now);
+  const elapsed = current.toMillis() - published.toMillis();
+  const s = towardZero(elapsed / SECOND);
+  const m = towardZero(elapsed / MINUTE);
+  const h = towardZero(elapsed / HOUR);
+  const d = towardZero((madridWallClock(current) - madridWallClock(published)) / DAY);
+
+  if (s <= 120) return 'Justo ahora';
+  if (m < 60) return 'hace ' + m + ' minutos';
+  if (h < 24) {
+    const r = m - 60 * h;
+    return r > 0 ? 'hace ' + h + ' horas y ' + r + ' minutos' : 'hace ' + h + ' horas';
+  }
+  if (d >= 2) return -1;
+  if (h === 24) return 'hace ' + d + ' día';
+  const k = h - 24;
+  return k === 1 ? 'hace ' + d + ' día y ' + k + ' hora' : 'hace ' + d + ' día y ' + k + ' horas';
+}
+
+/** The absolute text in Havana time, e.g. "01/05/2024 01:20 pm (GMT-4)" ('' when unreadable). */
 export function publicadoHaceToGmtCuba(datec: string, now: Date = new Date()): string {
-  void datec;
-  void now;
-  return '';
+  const published = readPublicationTime(datec);
+  if (!published) return '';
+  const inHavana = published.setZone(HAVANA);
+  const meridiem = inHavana.hour < 12 ? 'am' : 'pm';
+  const offsetNow = DateTime.fromJSDate(now).setZone(HAVANA).offset / 60;
+  return inHavana.toFormat('dd/MM/yyyy hh:mm') + ' ' + meridiem + ' (GMT' + offsetNow + ')';
 }
 
 /** The relative text, else the absolute one; '' for a missing or unreadable time. */
 export function printPublicadoHace(datec: string | undefined, now: Date = new Date()): string {
-  void datec;
-  void now;
-  return '';
+  if (datec == null || !readPublicationTime(datec)) return '';
+  const relative = customTimeAgo(datec, now);
+  return relative === -1 ? publicadoHaceToGmtCuba(datec, now) : relative;
 }
 
-/** The ten-minute stamp, e.g. "2024_05_01_13_20_utc4". */
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The phone's local date as "YYYY_MM_DD" (the daily cache-buster). */
+export function getLocalDayStamp(now: Date = new Date()): string {
+  return now.getFullYear() + '_' + pad(now.getMonth() + 1) + '_' + pad(now.getDate());
+}
+
+/** The ten-minute stamp of the phone's local time, e.g. "2024_05_01_13_20_utc4". */
 export function getDateOnUTCTime(now: Date = new Date()): string {
-  void now;
-  return '';
+  const tens = Math.floor(now.getMinutes() / 10) * 10;
+  // UTC minus local time in hours: positive west of Greenwich, -5.5 in India.
+  const offsetHours = now.getTimezoneOffset() / 60 || 0;
+  return getLocalDayStamp(now) + '_' + pad(now.getHours()) + '_' + pad(tens) + '_utc' + offsetHours;
 }
