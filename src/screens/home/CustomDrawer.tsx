@@ -40,7 +40,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
   };
 
   return (
-    <DrawerContentScrollView {...props} style={styles.drawer}>
+    <DrawerContentScrollView {...props} style={styles.drawer} testID="side-menu">
       <DrawerItemList {...props} />
       <Pressable
         testID="drawer-close"

@@ -97,7 +97,12 @@ function StoryBlock({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.block}>
+    <Pressable
+      testID="portada-story"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.block}
+    >
       <Image
         source={story.imagen ? { uri: story.imagen } : undefined}
         style={{ width, height: width / Metrics.pictureRatio }}

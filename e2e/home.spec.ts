@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, type LoggedRequest } from './fixtures';
+
+// Sections the sample menu marks for the front page, by id and title.
+const MARKED_SECTIONS: [string, string][] = [
+  ['53099', 'Noticias de Cuba'],
+  ['33142', 'Videos'],
+  ['27066', 'Deportes'],
+  ['32479', 'Cocina'],
+  ['27315', 'Cultura'],
+];
+
+/** Requests for list feeds (menu, home tags, front page, sections), which the cache keeps. */
+function listRequests(log: LoggedRequest[]): LoggedRequest[] {
+  return log.filter((entry) =>
+    /^\/(menu-ionicapp|hometag-ionicapp|portada-ionicapp|json\/\d+\/ionicapp)/.test(entry.path),
+  );
+}
+
+/** Requests of the content service (feeds, lookups, breaking news), without pictures. */
+function contentRequests(log: LoggedRequest[]): LoggedRequest[] {
+  return log.filter((entry) => /ionicapp|^\/app\/|^\/taxonomy\//.test(entry.path));
+}
+
+function countByKey(log: LoggedRequest[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const entry of log) counts[entry.key] = (counts[entry.key] ?? 0) + 1;
+  return counts;
+}
+
+async function frontPageDrawn(page: Page): Promise<void> {
+  await expect(page.getByTestId('portada-portada-ionicapp')).toBeVisible();
+  for (const [id] of MARKED_SECTIONS) {
+    await expect(page.getByTestId('portada-' + id)).toBeVisible();
+  }
+}
+
+/** A page of our own that fetches the featured list and shows its titles, nothing else. */
+function barePage(feedAddress: string): string {
+  return `<!doctype html><html><body><ul id="titles"></ul><script>
+    function titles(value, out) {
+      if (Array.isArray(value)) value.forEach(function (v) { titles(v, out); });
+      else if (value && typeof value === 'object') {
+        if (typeof value.title === 'string') out.push(value.title);
+        else Object.keys(value).forEach(function (k) { titles(value[k], out); });
+      }
+      return out;
+    }
+    fetch(${JSON.stringify(feedAddress)}).then(function (r) { return r.text(); }).then(function (html) {
+      var body = new DOMParser().parseFromString(html, 'text/html').body.textContent;
+      var list = document.getElementById('titles');
+      titles(JSON.parse(body), []).slice(0, 3).forEach(function (t) {
+        var li = document.createElement('li');
+        li.className = 'title';
+        li.textContent = t;
+        list.appendChild(li);
+      });
+    });
+  </script></body></html>`;
+}
+
+test.describe('front page', () => {
+  test('shows the header, the carousel chips, the featured stories and the marked sections', async ({
+    page,
+    appUrl,
+  }) => {
+    await openApp(page, appUrl);
+    await expect(page.getByTestId('navbar')).toBeVisible();
+    await expect(page.getByText('La Habana').first()).toBeVisible();
+    const featured = page.getByTestId('portada-portada-ionicapp');
+    await expect(featured.getByTestId('portada-story')).toHaveCount(3);
+    await expect(featured.getByText('ANUNCIO')).toBeVisible();
+    for (const [id, title] of MARKED_SECTIONS) {
+      await expect(
+        page.getByTestId('portada-' + id).getByText(title, { exact: true }),
+      ).toBeVisible();
+    }
+    // Sections that the menu does not mark are not on the front page.
+    await expect(page.getByTestId('portada-27061')).toHaveCount(0);
+  });
+
+  test('the side menu lists the sections and opens one', async ({ page, noAdsAppUrl, site }) => {
+    await openApp(page, noAdsAppUrl);
+    await frontPageDrawn(page);
+    await page.getByTestId('navbar-menu').first().click();
+    const menu = page.getByTestId('side-menu');
+    await expect(menu.getByText('Turismo', { exact: true })).toBeVisible();
+    await expect(menu.getByText('Política de Privacidad')).toBeVisible();
+    await site.reset();
+    await menu.getByText('Turismo', { exact: true }).click();
+    await expect
+      .poll(async () => (await site.log()).some((entry) => entry.path === '/json/27316/ionicapp'))
+      .toBe(true);
+  });
+
+  test('a start-up link to a section opens its category', async ({ page, noAdsAppUrl, site }) => {
+    await openApp(page, noAdsAppUrl + '?link=' + encodeURIComponent(site.siteBase + '/turismo'));
+    await expect
+      .poll(async () => (await site.log()).some((entry) => entry.path === '/json/27316/ionicapp'))
+      .toBe(true);
+  });
+
+  test('a notification in the foreground asks first, and "Abrir" opens its story', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await openApp(page, noAdsAppUrl);
+    await frontPageDrawn(page);
+    await page.evaluate(() =>
+      (window as unknown as { __solvendraPush(data: object): void }).__solvendraPush({
+        alias: '/noticias/2024-05-01-aviso',
+      }),
+    );
+    await expect(page.getByText('Tiene una notificación sin leer')).toBeVisible();
+    await page.getByText('Abrir', { exact: true }).click();
+    await expect
+      .poll(async () =>
+        (await site.log()).some(
+          (entry) => entry.path === '/ionicapp' && entry.address.includes('2024-05-01-aviso'),
+        ),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe('front page speed', () => {
+  test('a cold start asks for each list once; a warm start asks for none', async ({
+    page,
+    noAdsAppUrl,
+    appUrl,
+    site,
+  }) => {
+    // A bare page that fetches and shows the same front-page titles.
+    const bareStart = Date.now();
+    await page.setContent(barePage(site.url + '/portada-ionicapp?ampjson&page=0'));
+    await expect(page.locator('li.title').first()).toBeVisible();
+    const bareMs = Date.now() - bareStart;
+
+    // Cold start, ads off: every list once.
+    await site.reset();
+    const coldStart = Date.now();
+    await openApp(page, noAdsAppUrl);
+    await expect(page.getByTestId('portada-story').first()).toBeVisible();
+    const appMs = Date.now() - coldStart;
+    await frontPageDrawn(page);
+    await page.waitForLoadState('networkidle');
+    const cold = contentRequests(await site.log());
+    const coldCounts = countByKey(cold);
+    console.log(
+      `cold start (ads off): ${cold.length} content requests; first title after ${appMs} ms ` +
+        `(bare page: ${bareMs} ms)\n` +
+        JSON.stringify(coldCounts, null, 1),
+    );
+    for (const entry of listRequests(cold)) expect(coldCounts[entry.key], entry.key).toBe(1);
+    expect(listRequests(cold).length).toBe(3 + MARKED_SECTIONS.length);
+
+    // Warm start within ten minutes: nothing but the breaking news.
+    await site.reset();
+    await page.reload();
+    await frontPageDrawn(page);
+    await page.waitForLoadState('networkidle');
+    expect(listRequests(await site.log())).toEqual([]);
+
+    // Cold start with ads on, for the record: the interstitial's arrival re-reads the sections.
+    await site.reset();
+    const adsStart = Date.now();
+    await openApp(page, appUrl);
+    await expect(page.getByTestId('portada-story').first()).toBeVisible();
+    const adsMs = Date.now() - adsStart;
+    await frontPageDrawn(page);
+    await page.waitForLoadState('networkidle');
+    const withAds = contentRequests(await site.log());
+    console.log(
+      `cold start (ads on): ${withAds.length} content requests; first title after ${adsMs} ms\n` +
+        JSON.stringify(countByKey(withAds), null, 1),
+    );
+  });
+});
