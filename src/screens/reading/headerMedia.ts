@@ -1,0 +1,39 @@
+import { AppConfig } from '../../config/AppConfig';
+import type { ArticleRecord } from '../../content/types';
+
+export type HeaderMedia =
+  | { kind: 'video'; link: string; picture: string | undefined }
+  | { kind: 'picture'; picture: string | undefined; caption: string | undefined };
+
+const present = (value: unknown): boolean => value != null && value !== '';
+
+/**
+ * The video link of a story's header: brid player, then the Facebook video,
+ * then YouTube, a later one winning when a story carries several.
+ */
+export function headerVideoLink(
+  record: Pick<ArticleRecord, 'brid_id' | 'facebook_url' | 'youtube_id' | 'url'>,
+  config: Pick<typeof AppConfig, 'videoPlayerBase' | 'youtubeWatchBase' | 'siteBase'> = AppConfig,
+): string {
+  let link = '';
+  if (present(record.brid_id)) {
+    link =
+      config.videoPlayerBase +
+      '/player/brid.php?autoplay=true&android_app=1&bid=' +
+      String(record.brid_id) +
+      '&url=' +
+      encodeURI(config.siteBase + (record.url ?? ''));
+  }
+  if (present(record.facebook_url)) link = String(record.facebook_url);
+  if (present(record.youtube_id)) {
+    link = config.youtubeWatchBase + '/watch?v=' + String(record.youtube_id);
+  }
+  return link;
+}
+
+/** A video story shows `imgvideo` and opens its link; any other shows `imagen` with its caption. */
+export function headerMediaOf(record: ArticleRecord): HeaderMedia {
+  const link = headerVideoLink(record);
+  if (link) return { kind: 'video', link, picture: record.imgvideo || undefined };
+  return { kind: 'picture', picture: record.imagen || undefined, caption: record.imgcaption };
+}

@@ -1,0 +1,24 @@
+import { AppConfig } from '../../config/AppConfig';
+
+/** The share title of every story. */
+export const SHARE_TITLE = 'Solvendra';
+
+export const storyAddress = (url: string, siteBase: string = AppConfig.siteBase) => siteBase + url;
+
+/** The story address goes in as it is (the comments page reads it unencoded). */
+export const commentsPageAddress = (
+  url: string,
+  config: Pick<typeof AppConfig, 'commentsPageBase' | 'siteBase'> = AppConfig,
+) => config.commentsPageBase + '/disqus/index.html?url=' + config.siteBase + url;
+
+export const shareMessage = (titulo: string) => titulo + ':';
+
+/** A count is shown when, without its first "K", it reads as a number above 0. */
+export function countLabel(count: string | number | undefined | null): string | null {
+  if (count == null) return null;
+  const text = String(count);
+  const bare = text.replace('K', '').trim();
+  if (bare === '') return null;
+  const value = Number(bare);
+  return Number.isFinite(value) && value > 0 ? text : null;
+}

@@ -1,0 +1,25 @@
+import type { Id } from '../../content/types';
+
+export interface TagChip {
+  id: Id;
+  name: string;
+}
+
+/**
+ * The chips of a story's `tags` text ("id,name|id,name|…"): repeated pieces
+ * dropped (first kept), nothing at all with fewer than two distinct pieces
+ * (so one piece without a closing "|" shows no chip), and pieces without a
+ * usable name skipped.
+ */
+export function parseTagChips(etiqueta: string | undefined | null): TagChip[] {
+  if (!etiqueta) return [];
+  const pieces = [...new Set(etiqueta.split('|'))];
+  if (pieces.length < 2) return [];
+  const chips: TagChip[] = [];
+  for (const piece of pieces) {
+    const [id, name] = piece.split(',');
+    if (name === undefined || name === '' || name === 'undefined') continue;
+    chips.push({ id: id ?? '', name });
+  }
+  return chips;
+}
