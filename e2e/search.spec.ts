@@ -48,11 +48,10 @@ test.describe('search', () => {
 
     await list.evaluate((node) => node.scrollTo({ top: 0 }));
     await page.getByTestId('search-hit-0').click();
-    await expect
-      .poll(async () =>
-        (await site.log()).some((entry) => entry.address.includes('/ionicapp?alias=')),
-      )
-      .toBe(true);
+    // The request address holds the API key: no console line carries it.
+    expect(consoleLines.filter((line) => line.includes('key='))).toEqual([]);
+    // The story screen covers the search screen.
+    await expect(page.getByPlaceholder('Buscar en Solvendra')).toBeHidden();
   });
 
   test('an unknown word shows the no-results message', async ({ page, noAdsAppUrl }) => {

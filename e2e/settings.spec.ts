@@ -18,11 +18,11 @@ test.describe('settings', () => {
 
     await page.getByTestId('navbar-menu').first().click();
     await page.getByText('Configuración').click();
-    await page.getByText('Eliminar').click();
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
     await expect(
       page.getByText('Al aceptar se borrarán todos los datos almacenados.'),
     ).toBeVisible();
-    await page.getByText('Aceptar').click();
+    await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
     await expect(page.getByText('Se ha limpiado la caché')).toBeVisible();
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ push: 'suscrito' });
 
@@ -42,7 +42,7 @@ test.describe('settings', () => {
     await toggle.click();
     await expect(page.getByText('Has activado las notificaciones.')).toBeVisible();
     await expect(toggle).not.toBeChecked();
-    await page.getByText('OK', { exact: true }).click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(toggle).toBeChecked();
   });
 });

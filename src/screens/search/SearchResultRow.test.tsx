@@ -53,7 +53,7 @@ describe('SearchResultRow', () => {
   it('renders the title and the snippet as HTML without line breaks', () => {
     renderRow(story, 1);
     expect(screen.getByText(/Uno/)).toBeTruthy();
-    expect(screen.getByText(/Líneasegunda/)).toBeTruthy();
+    expect(screen.getByText(/Línea segunda/)).toBeTruthy();
     expect(screen.queryByText(/\n/)).toBeNull();
   });
 });

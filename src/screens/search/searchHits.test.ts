@@ -1,4 +1,11 @@
-import { hasAdBlock, hitKey, isStoryAlias, readSearchAnswer, shownHit } from './searchHits';
+import {
+  hasAdBlock,
+  hitKey,
+  isStoryAlias,
+  readSearchAnswer,
+  shownHit,
+  withoutFirstLineBreak,
+} from './searchHits';
 
 const SITE = 'https://www.solvendra.test';
 
@@ -54,14 +61,14 @@ describe('shownHit', () => {
       alias: 'noticias/2024-05-01-un-titulo',
       image: 'https://img.test/a.jpg',
       titleHtml: '<h1><b>Título</b></h1>',
-      snippetHtml: '<h3>PrimeraSegunda\nTercera</h3>',
+      snippetHtml: '<h3>Primera Segunda\nTercera</h3>',
     });
   });
 
   it('does not change the stored hit, so a row drawn again keeps its line breaks', () => {
     const stored = hit();
     shownHit(stored, SITE);
-    expect(shownHit(stored, SITE)?.snippetHtml).toBe('<h3>PrimeraSegunda\nTercera</h3>');
+    expect(shownHit(stored, SITE)?.snippetHtml).toBe('<h3>Primera Segunda\nTercera</h3>');
     expect(stored.htmlSnippet).toBe('Primera\nSegunda\nTercera');
   });
 
@@ -96,6 +103,22 @@ describe('shownHit', () => {
       'cocina/recetas/arroz',
     );
     expect(shownHit(hit({ link: SITE + '/lecturas/libro' }), SITE)?.alias).toBe('lecturas/libro');
+  });
+});
+
+describe('withoutFirstLineBreak', () => {
+  it.each([
+    ['uno \ndos\ntres', 'uno dos\ntres'],
+    ['uno\n dos', 'uno dos'],
+    ['uno<br>\ndos', 'uno<br> dos'],
+    ['uno <br>\ndos', 'uno <br>dos'],
+    ['uno\ndos', 'uno dos'],
+    ['\ndos', 'dos'],
+    ['uno\n', 'uno'],
+    ['sin saltos', 'sin saltos'],
+    ['', ''],
+  ])('%j → %j', (snippet, shown) => {
+    expect(withoutFirstLineBreak(snippet)).toBe(shown);
   });
 });
 

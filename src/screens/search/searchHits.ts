@@ -63,6 +63,20 @@ function firstMetatags(hit: unknown): unknown {
   return Array.isArray(metatags) ? metatags[0] : undefined;
 }
 
+/**
+ * The snippet without its first line break (later ones stay); the stored hit
+ * is never changed. Where taking the break out would glue two words together
+ * (with the dropped "br" before it), a space stands in its place.
+ */
+export function withoutFirstLineBreak(snippet: string): string {
+  const at = snippet.indexOf('\n');
+  if (at === -1) return snippet;
+  const before = snippet.slice(0, at).replace(/<br\s*\/?>$/i, '');
+  const after = snippet.slice(at + 1);
+  const glued = /\S$/.test(before) && /^\S/.test(after);
+  return snippet.slice(0, at) + (glued ? ' ' : '') + after;
+}
+
 /** A shown row: a story of the site that declares itself an article and has a picture. */
 export interface ShownHit {
   alias: string;
@@ -82,8 +96,7 @@ export function shownHit(hit: unknown, siteBase: string = AppConfig.siteBase): S
     alias,
     image: typeof image === 'string' ? image : '',
     titleHtml: '<h1>' + textMember(hit, 'htmlTitle') + '</h1>',
-    // Only the first line break goes; the stored hit is never changed.
-    snippetHtml: '<h3>' + textMember(hit, 'htmlSnippet').replace('\n', '') + '</h3>',
+    snippetHtml: '<h3>' + withoutFirstLineBreak(textMember(hit, 'htmlSnippet')) + '</h3>',
   };
 }
 
