@@ -1,3 +1,6 @@
+import fc from 'fast-check';
+
+import { unwrapFeedEnvelope } from '../src/content/feedEnvelope';
 import { escapeBodyText, writeFeedEnvelope } from './envelope';
 
 /** Reads the envelope back the way a plain HTML reader would. */
@@ -35,5 +38,45 @@ describe('writeFeedEnvelope', () => {
 
   it('refuses a value without a JSON form', () => {
     expect(() => writeFeedEnvelope(undefined)).toThrow(TypeError);
+  });
+});
+
+describe('writeFeedEnvelope with the app unwrapping', () => {
+  /** What the app sees: every "&" of a text written "&amp;". */
+  function asTheAppSeesIt(value: unknown): unknown {
+    if (typeof value === 'string') return value.replace(/&/g, '&amp;');
+    if (Array.isArray(value)) return value.map(asTheAppSeesIt);
+    if (value !== null && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value).map(([key, inner]) => [key, asTheAppSeesIt(inner)]),
+      );
+    }
+    return value;
+  }
+
+  const text = fc.string({
+    unit: fc.constantFrom('a', 'ñ', '&', '<', '>', ';', '"', ' ', 'l', 't'),
+  });
+  const documents = fc.record({
+    items: fc.array(fc.record({ title: text, content: text, id: fc.nat() }), { maxLength: 4 }),
+    hasMorePages: fc.boolean(),
+  });
+
+  it('unwraps what it writes, with "&" as "&amp;" in the texts', () => {
+    fc.assert(
+      fc.property(documents, (document) => {
+        expect(unwrapFeedEnvelope(writeFeedEnvelope(document))).toEqual(asTheAppSeesIt(document));
+      }),
+    );
+  });
+
+  it('writes back the same page for what the app unwrapped, when no "&" is in it', () => {
+    const noAmpersand = documents.filter((d) => !JSON.stringify(d).includes('&'));
+    fc.assert(
+      fc.property(noAmpersand, (document) => {
+        const page = writeFeedEnvelope(document);
+        expect(writeFeedEnvelope(unwrapFeedEnvelope(page))).toBe(page);
+      }),
+    );
   });
 });
