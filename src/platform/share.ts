@@ -1,14 +1,14 @@
 import Share, { Social } from 'react-native-share';
 import { ShareDialog } from 'react-native-fbsdk-next';
 
-import type { DirectShare, ShareApp } from './share.types';
+import type { DirectShare } from './share.types';
 
 export type { DirectShare, ShareApp } from './share.types';
 
 // Sharing a story: straight to one app, through the phone's share sheet, or
 // through Facebook's own share dialog.
 
-const SOCIAL: Record<ShareApp, Social> = { twitter: Social.Twitter, whatsapp: Social.Whatsapp };
+const SOCIAL = { twitter: Social.Twitter, whatsapp: Social.Whatsapp } as const;
 
 export async function shareToApp({ title, message, url, app }: DirectShare): Promise<void> {
   await Share.shareSingle({ title, message, url, social: SOCIAL[app] });

@@ -1,3 +1,4 @@
+import type { TagCategory } from '../../content/lookups';
 import {
   classifyLink,
   manageLinksInsideArticle,
@@ -15,11 +16,11 @@ jest.mock('../../platform/linking');
 
 function fakes(available = true) {
   const push = jest.fn();
-  const web: jest.Mocked<WebPages> = {
-    isAvailable: jest.fn(() => Promise.resolve(available)),
-    openInApp: jest.fn(() => Promise.resolve()),
-    openWithSystem: jest.fn(() => Promise.resolve()),
-  };
+  const web = {
+    isAvailable: jest.fn((): Promise<boolean> => Promise.resolve(available)),
+    openInApp: jest.fn((_url: string, _style: string): Promise<void> => Promise.resolve()),
+    openWithSystem: jest.fn((_url: string): Promise<void> => Promise.resolve()),
+  } satisfies WebPages;
   return { push, web, navigation: { push } };
 }
 
@@ -95,9 +96,12 @@ describe('manageLinksInsideArticle', () => {
   });
 
   it.each([
-    ['a failed lookup', () => Promise.resolve(-1 as const)],
-    ['an answer without id', () => Promise.resolve({ id: undefined, title: undefined })],
-    ['a rejected lookup', () => Promise.reject(new Error('offline'))],
+    ['a failed lookup', (): Promise<TagCategory | -1> => Promise.resolve(-1)],
+    [
+      'an answer without id',
+      (): Promise<TagCategory | -1> => Promise.resolve({ id: undefined, title: undefined }),
+    ],
+    ['a rejected lookup', (): Promise<TagCategory | -1> => Promise.reject(new Error('offline'))],
   ])('opens the whole tag link in the in-app browser after %s', async (_name, answer) => {
     const { push, web, navigation } = fakes();
     await manageLinksInsideArticle('https://site.example/tags/cuba?x=1', {
