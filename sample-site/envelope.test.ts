@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { unwrapFeedEnvelope } from '../src/content/feedEnvelope';
 import { escapeBodyText, writeFeedEnvelope } from './envelope';
