@@ -64,4 +64,28 @@ test.describe('search', () => {
       ),
     ).toBeVisible();
   });
+
+  test('with ads on, a new search shows the loaded interstitial and hits carry ad blocks', async ({
+    page,
+    appUrl,
+    consoleLines,
+  }) => {
+    await openSearch(page, appUrl);
+    await page.getByPlaceholder('Buscar en Solvendra').fill(WORD);
+    const overlay = page.getByText('Cerrar anuncio');
+    // The stand-in ad becomes ready a moment after it is asked to load.
+    await expect
+      .poll(async () => {
+        if (!(await overlay.isVisible())) await page.getByTestId('search-button').click();
+        return overlay.isVisible();
+      })
+      .toBe(true);
+    await overlay.click();
+    await expect(page.getByTestId('search-hit-3')).toBeVisible();
+    await expect(page.getByTestId('search-results').getByText('ANUNCIO').first()).toBeVisible();
+    const shown = linesStartingWith(consoleLines, '[ads] interstitial').filter((line) =>
+      line.includes(' show '),
+    );
+    expect(shown).toHaveLength(1);
+  });
 });
