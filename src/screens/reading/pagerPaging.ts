@@ -1,0 +1,58 @@
+import { appendPage } from '../../content/appendPage';
+import { authorPageAddress, categoryPageAddress } from '../../content/catalogue';
+import { readFeedResult } from '../../content/feedResult';
+import type { Storage } from '../../content/Storage';
+import type { FeedItem, Id } from '../../content/types';
+
+export type PagerStorage = Pick<Storage, 'getCachedUrlCategoria' | 'getCachedUrlAutor'>;
+
+/** What the pager knows of its source list. */
+export interface PagerSource {
+  categoria: Id | undefined;
+  autor: boolean | undefined;
+}
+
+export interface PagerList {
+  articles: FeedItem[];
+  page: number;
+  hasMorePages: boolean | undefined;
+}
+
+const EXPIRY_MINUTES = 60;
+
+/** Reads page `page` of the source list, always fetching anew. */
+export function readSourcePage(
+  storage: PagerStorage,
+  { categoria, autor }: PagerSource,
+  page: number,
+): Promise<string | undefined> {
+  const id = categoria ?? '';
+  if (autor === true) {
+    const address = authorPageAddress(id, page);
+    return storage.getCachedUrlAutor(address, 1, EXPIRY_MINUTES);
+  }
+  const address = categoryPageAddress(id, page);
+  // Slug lists come in the node shape, numbered categories in the item shape.
+  const nodeShape = address.includes('/json/') ? 0 : 1;
+  return storage.getCachedUrlCategoria(address, 1, EXPIRY_MINUTES, nodeShape);
+}
+
+/**
+ * The next page of the source list appended to the pager's list, or null when
+ * there is nothing to ask for or the read failed (the same page is asked for
+ * at the next call).
+ */
+export async function loadFurtherPage(
+  storage: PagerStorage,
+  source: PagerSource,
+  list: PagerList,
+): Promise<PagerList | null> {
+  if (list.hasMorePages !== true) return null;
+  const result = readFeedResult(await readSourcePage(storage, source, list.page));
+  if (result.kind !== 'list') return null;
+  return {
+    articles: appendPage(list.articles, result.items),
+    page: list.page + 1,
+    hasMorePages: result.hasMorePages,
+  };
+}
