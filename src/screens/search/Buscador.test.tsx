@@ -198,6 +198,20 @@ describe('Buscador', () => {
     expect(pending[2].url).toContain('&start=21&');
   });
 
+  it('pages on with the edited text of the box, and asks again for the same start past the last page', async () => {
+    renderScreen();
+    search('cuba');
+    await answer(0, { items: [storyHit(1)] });
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar en Solvendra'), 'habana');
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    expect(pending[1].url).toContain('?q=habana%20more');
+    expect(pending[1].url).toContain('&start=11&');
+    await answer(1, { kind: 'customsearch#search' });
+    expect(screen.getByText('Historia 1')).toBeTruthy();
+    fireEvent(screen.getByTestId('search-results'), 'endReached');
+    expect(pending[2].url).toContain('&start=11&');
+  });
+
   it('loads its interstitial at opening and shows it at a new search once it is ready', () => {
     renderScreen();
     expect(createInterstitial).toHaveBeenCalledWith(AppConfig.admob_ads_code_search, undefined);
