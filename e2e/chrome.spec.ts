@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+
+import { expect, linesStartingWith, test } from './fixtures';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const breakingNewsRequests = async (site: { log(): Promise<{ path: string }[]> }) =>
+  (await site.log()).filter((entry) => entry.path.startsWith('/ultimahora-ionicapp')).length;
+
+test.describe('screen chrome', () => {
+  test('the header and the tab bar lead between the home screen and the lists', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await expect(visible(page, 'navbar-logo-home')).toBeVisible();
+    await expect(visible(page, 'navbar-menu')).toBeVisible();
+
+    await visible(page, 'tab-Destacado').click();
+    await expect(visible(page, 'navbar')).toContainText('Destacado');
+    await visible(page, 'tab-MasVisto').click();
+    await expect(visible(page, 'navbar')).toContainText('Lo más popular');
+    await visible(page, 'tab-HomeScreen').click();
+    await expect(visible(page, 'navbar-logo-home')).toBeVisible();
+
+    await visible(page, 'navbar-search').click();
+    await expect(visible(page, 'navbar')).toContainText('Buscar');
+  });
+
+  test('the breaking-news bar shows its ticker and a dismissal survives a reload', async ({
+    page,
+    appUrl,
+    site,
+    consoleLines,
+  }) => {
+    await site.scenario({ breakingNews: true });
+    await page.goto(appUrl);
+    const bar = visible(page, 'ultimahora');
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('Última hora:');
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event UltimaHora_impresion').length)
+      .toBe(1);
+    const [impression] = linesStartingWith(consoleLines, '[analytics] event UltimaHora_impresion');
+    const { title } = JSON.parse(impression.slice(impression.indexOf('{'))) as { title: string };
+    await expect(bar).toContainText(title.split('&amp;').join('&'));
+
+    await bar.getByTestId('ultimahora-close').click();
+    await expect(bar).toHaveCount(0);
+
+    const before = await breakingNewsRequests(site);
+    await page.reload();
+    await expect(visible(page, 'navbar-logo-home')).toBeVisible();
+    await expect.poll(() => breakingNewsRequests(site)).toBeGreaterThan(before);
+    // The answer has come; give the app a moment to (not) draw it.
+    await page.waitForTimeout(500);
+    await expect(visible(page, 'ultimahora')).toHaveCount(0);
+  });
+
+  test('a tap on the breaking news logs the click and opens the story', async ({
+    page,
+    appUrl,
+    site,
+    consoleLines,
+  }) => {
+    await site.scenario({ breakingNews: true });
+    await page.goto(appUrl);
+    await visible(page, 'ultimahora-open').click();
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event UltimaHora_click').length)
+      .toBe(1);
+    await expect(visible(page, 'ultimahora')).toHaveCount(0);
+  });
+});
