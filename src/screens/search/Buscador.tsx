@@ -89,7 +89,6 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
           keyboardType="default"
           autoFocus
           clearButtonMode="always"
-          returnKeyType="search"
           accessibilityLabel="Buscar en Solvendra"
         />
         <Pressable
