@@ -57,7 +57,7 @@ test.describe('screen chrome', () => {
     await expect(visible(page, 'ultimahora')).toHaveCount(0);
   });
 
-  test('a tap on the breaking news logs the click and opens the story', async ({
+  test('a tap on the breaking news logs the click and hides the bar', async ({
     page,
     appUrl,
     site,
