@@ -1,260 +1,31 @@
-import { AppConfig, isSet } from '../config/AppConfig';
 import { showNotice } from '../platform/dialogs';
-import { HttpError, httpGet, type HttpGet } from '../platform/http';
-import { debugLog, errorText } from '../platform/log';
-import { store as platformStore, type KeyValueStore } from '../platform/store';
-import { unwrapFeedEnvelope } from './feedEnvelope';
-import { buildArticleList, buildTermList, type ListOperation } from './feedLists';
-import { getDateOnUTCTime, getLocalDayStamp } from './time';
-import { isRecord, type FeedDocument } from './types';
+import { httpGet } from '../platform/http';
+import { store as platformStore } from '../platform/store';
+import { ContentCache, type ContentCacheDeps } from './contentCache';
+
+export {
+  CACHE_CLEARED_NOTICE,
+  ERROR_VALUE,
+  PUSH_KEY,
+  ULTIMA_HORA_PREFIX,
+  hasExpired,
+  type Flag,
+} from './contentCache';
+
+export type StorageDeps = Partial<ContentCacheDeps>;
 
 /**
- * The content cache: every list the screens read is kept in the key-value
- * store under its feed address with an expiry time. A fresh copy is served
- * without a request; an expired or forced one is fetched again (with a
- * cache-buster) and replaced; offline readers get whatever is stored, even
- * expired. A stored copy is only ever replaced by a successful fetch, so a
- * failed refresh never leaves an offline reader with nothing.
+ * The content cache on the phone's key-value store, HTTP client and notice
+ * (a toast on Android). Screens make their own; they hold no state, so any
+ * number of them behave as one.
  */
-
-export type Flag = number | boolean | undefined | null;
-
-export interface StorageDeps {
-  store?: KeyValueStore;
-  http?: HttpGet;
-  /** A whole number from 1 to 100 for each advertising slot. */
-  random?: () => number;
-  /** The clock; the phone's by default. */
-  now?: () => Date;
-}
-
-/** What the article-list reads give back when their fetch fails; never stored. */
-export const ERROR_VALUE = JSON.stringify({ valor: 'error' });
-
-export const PUSH_KEY = 'push';
-export const ULTIMA_HORA_PREFIX = 'ultimahora_';
-export const CACHE_CLEARED_NOTICE = 'Se ha limpiado la caché';
-
-const randomSlotNumber = () => Math.floor(Math.random() * 100) + 1;
-
-/**
- * Requests in flight, per HTTP client and fetch address: overlapping reads of
- * one address share a single request and unwrapping (each caller still builds
- * and stores its own text). Shared by every Storage, as screens make their own.
- */
-const inFlight = new WeakMap<HttpGet, Map<string, Promise<FeedDocument>>>();
-
-interface StoredEntry {
-  text: string;
-  expired: boolean;
-}
-
-export class Storage {
-  private readonly store: KeyValueStore;
-  private readonly http: HttpGet;
-  private readonly random: () => number;
-  private readonly now: () => Date;
-
+export class Storage extends ContentCache {
   constructor(deps: StorageDeps = {}) {
-    this.store = deps.store ?? platformStore;
-    this.http = deps.http ?? httpGet;
-    this.random = deps.random ?? randomSlotNumber;
-    this.now = deps.now ?? (() => new Date());
+    super({
+      ...deps,
+      store: deps.store ?? platformStore,
+      http: deps.http ?? httpGet,
+      notify: deps.notify ?? showNotice,
+    });
   }
-
-  /** CachedFeed text with the menu's nodes; rejects when the fetch fails. */
-  async getCachedUrlMenu(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 10080,
-  ): Promise<string> {
-    const entry = await this.readEntry(cacheKey, 'terms');
-    if (entry && !isSet(force) && !entry.expired) return entry.text;
-    const document = await this.fetchDocument(cacheKey + '&t=' + getLocalDayStamp(this.now()));
-    const valor = buildTermList(document);
-    if (!valor) throw new Error('the document has no list of terms');
-    const text = JSON.stringify({ valor, expiracion: this.expiryText(expiryMinutes) });
-    this.write(cacheKey, text, 'getCachedUrlMenu');
-    return text;
-  }
-
-  getCachedHomeTags(cacheKey: string, force: Flag = 0, expiryMinutes = 10080): Promise<string> {
-    return this.getCachedUrlMenu(cacheKey, force, expiryMinutes);
-  }
-
-  /** CachedFeed text, the error value, or undefined (offline with nothing stored). */
-  getCachedUrlCategoria(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 60,
-    nodeShape: Flag = 0,
-    online: Flag = 1,
-  ): Promise<string | undefined> {
-    const operation: ListOperation = isSet(nodeShape) ? 'categoriaNodes' : 'categoriaItems';
-    return this.readArticleList(operation, cacheKey, force, expiryMinutes, online);
-  }
-
-  getCachedUrlAutor(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 60,
-    online: Flag = 1,
-  ): Promise<string | undefined> {
-    return this.readArticleList('autor', cacheKey, force, expiryMinutes, online);
-  }
-
-  getCachedMasVistoMasComentado(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 60,
-    online: Flag = 1,
-  ): Promise<string | undefined> {
-    return this.readArticleList('ranked', cacheKey, force, expiryMinutes, online);
-  }
-
-  /** Clears every stored key but "push", then tells the reader. */
-  async limpiarCacheContenido(): Promise<void> {
-    const keys = await this.store.getAllKeys();
-    await this.store.multiRemove(keys.filter((key) => key !== PUSH_KEY));
-    showNotice(CACHE_CLEARED_NOTICE);
-  }
-
-  /** 1 when the breaking-news item was dismissed, else 0. */
-  async checkIfUHIsClosed(nid: string | number): Promise<0 | 1> {
-    try {
-      return (await this.store.getItem(ULTIMA_HORA_PREFIX + nid)) === '1' ? 1 : 0;
-    } catch (error) {
-      debugLog('error Storage checkIfUHIsClosed:' + errorText(error));
-      return 0;
-    }
-  }
-
-  /** Stores the JSON text of the value; the caller does not wait. */
-  storeItem(key: string, value: unknown): void {
-    let text: string | undefined;
-    try {
-      text = JSON.stringify(value);
-    } catch (error) {
-      debugLog('error Storage storeItem:' + errorText(error));
-      return;
-    }
-    if (text !== undefined) this.write(key, text, 'storeItem');
-  }
-
-  /** Now plus the minutes, added to the local clock's minutes. */
-  getExpireDate(minutes: number): Date {
-    const date = new Date(this.now().getTime());
-    date.setMinutes(date.getMinutes() + minutes);
-    return date;
-  }
-
-  private expiryText(minutes: number): string {
-    const date = this.getExpireDate(minutes);
-    // An unusable lifetime (NaN) stores an entry that never expires rather than failing the read.
-    return Number.isNaN(date.getTime()) ? '' : date.toISOString();
-  }
-
-  private async readArticleList(
-    operation: ListOperation,
-    cacheKey: string,
-    force: Flag,
-    expiryMinutes: number,
-    online: Flag,
-  ): Promise<string | undefined> {
-    const fetchAddress = cacheKey + '&t=' + getDateOnUTCTime(this.now());
-    const entry = await this.readEntry(cacheKey, 'articles');
-    if (online != null && !isSet(online)) return entry?.text;
-    if (entry && !isSet(force) && !entry.expired) return entry.text;
-    try {
-      const document = await this.fetchDocument(fetchAddress);
-      const built = buildArticleList(document, operation, {
-        adsEnabled: isSet(AppConfig.enableAds),
-        slotNumber: this.random,
-      });
-      if (!built) return ERROR_VALUE;
-      const record: Record<string, unknown> = {
-        valor: built.list,
-        expiracion: this.expiryText(expiryMinutes),
-      };
-      if (built.hasMorePages !== undefined) record.hasMorePages = built.hasMorePages;
-      const text = JSON.stringify(record);
-      this.write(cacheKey, text, 'getCachedList');
-      return text;
-    } catch {
-      return ERROR_VALUE;
-    }
-  }
-
-  /** The stored entry, if it is a usable record; a store failure or a damaged entry reads as none. */
-  private async readEntry(
-    cacheKey: string,
-    kind: 'terms' | 'articles',
-  ): Promise<StoredEntry | undefined> {
-    let text: string | null;
-    try {
-      text = await this.store.getItem(cacheKey);
-    } catch (error) {
-      debugLog('error Storage getItem:' + errorText(error));
-      return undefined;
-    }
-    if (text == null) return undefined;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-    if (!isRecord(parsed) || !isStoredList(parsed.valor, kind)) return undefined;
-    return { text, expired: hasExpired(parsed.expiracion, this.now()) };
-  }
-
-  private fetchDocument(address: string): Promise<FeedDocument> {
-    let pending = inFlight.get(this.http);
-    if (!pending) {
-      pending = new Map();
-      inFlight.set(this.http, pending);
-    }
-    const shared = pending.get(address);
-    if (shared) return shared;
-    const requests = pending;
-    const request = (async () => {
-      const response = await this.http(address);
-      if (!response.ok) throw new HttpError('HTTP ' + response.status, response.status);
-      return unwrapFeedEnvelope(response.text);
-    })();
-    requests.set(address, request);
-    const forget = () => {
-      if (requests.get(address) === request) requests.delete(address);
-    };
-    request.then(forget, forget);
-    return request;
-  }
-
-  /** Writes without making the caller wait; a failed write (a full store) logs one line. */
-  private write(key: string, text: string, step: string): void {
-    let writing: Promise<void>;
-    try {
-      writing = this.store.setItem(key, text);
-    } catch (error) {
-      debugLog('error Storage ' + step + ':' + errorText(error));
-      return;
-    }
-    Promise.resolve(writing).catch((error: unknown) =>
-      debugLog('error Storage ' + step + ':' + errorText(error)),
-    );
-  }
-}
-
-function isStoredList(valor: unknown, kind: 'terms' | 'articles'): boolean {
-  if (!Array.isArray(valor)) return false;
-  return kind === 'terms'
-    ? valor.every((entry) => isRecord(entry) && isRecord(entry.node))
-    : valor.every(isRecord);
-}
-
-/** Expired when `expiracion` reads as a date-time before now; anything else never expires. */
-export function hasExpired(expiracion: unknown, now: Date): boolean {
-  if (typeof expiracion !== 'string') return false;
-  const at = Date.parse(expiracion);
-  return !Number.isNaN(at) && at < now.getTime();
 }
