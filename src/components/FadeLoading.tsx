@@ -67,6 +67,8 @@ export function FadeLoading(props: FadeLoadingProps) {
         duration: settings.duration,
         easing: Easing.linear,
         useNativeDriver: USE_NATIVE_DRIVER,
+        // An endless pulse must not hold back work queued to run after interactions.
+        isInteraction: false,
       }),
     );
     pulse.start();

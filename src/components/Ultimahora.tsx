@@ -87,6 +87,8 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
           marqueeDelay={TICKER_DELAY_MS}
           repeatSpacer={TICKER_SPACER}
           useNativeDriver={USE_NATIVE_DRIVER}
+          // The endless ticker must not hold back work queued to run after interactions.
+          isInteraction={false}
         >
           {title}
         </TextTicker>
