@@ -24,6 +24,8 @@ export interface Scenario {
 }
 
 export const DEFAULT_SLOW_MS = 1500;
+/** A long demo keeps only the latest requests. */
+export const LOG_LIMIT = 20_000;
 
 function defaultScenario(): Scenario {
   return { breakingNews: true, failPaths: [], slowPaths: [], slowMs: DEFAULT_SLOW_MS };
@@ -73,6 +75,7 @@ export class ControlState {
       t: cacheBusterOf(address),
       time: now.toISOString(),
     });
+    if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
   }
 
   log(): LoggedRequest[] {

@@ -135,3 +135,32 @@ describe('the sample stories', () => {
     expect(paged.length).toBeGreaterThanOrEqual(3);
   });
 });
+
+describe('the paged lists', () => {
+  const list = data.sectionList('53099')!;
+
+  it('repeat the last story of a page at the start of the next', () => {
+    for (let page = 1; page < list.pages; page += 1) {
+      const before = SiteData.page(list, page - 1).stories;
+      expect(SiteData.page(list, page).stories[0]).toBe(before[before.length - 1]);
+    }
+  });
+
+  it('hold two different stories with one headline inside a page', () => {
+    const pages = Array.from({ length: list.pages }, (_, n) => SiteData.page(list, n).stories);
+    const twins = pages.some((stories) =>
+      stories.some((a, i) =>
+        stories.some((b, j) => i !== j && a.id !== b.id && a.title === b.title),
+      ),
+    );
+    expect(twins).toBe(true);
+  });
+
+  it('find every listed story again by its alias', () => {
+    for (let page = 0; page < list.pages; page += 1) {
+      for (const story of SiteData.page(list, page).stories) {
+        expect(data.storyByAlias(story.url.slice(1))).toBe(story);
+      }
+    }
+  });
+});

@@ -172,9 +172,12 @@ export function archiveStory(
   const sec = section(key);
   const topics = TOPICS[key];
   const id = 100_000 + collection * 1000 + k;
+  const titleOf = (n: number) =>
+    `${topics[n % topics.length]} en ${PLACES[Math.floor(n / topics.length) % PLACES.length]}` +
+    VARIANTS[Math.floor(n / (topics.length * PLACES.length)) % VARIANTS.length];
   const place = PLACES[Math.floor(k / topics.length) % PLACES.length];
-  const variant = VARIANTS[Math.floor(k / (topics.length * PLACES.length)) % VARIANTS.length];
-  const title = `${topics[k % topics.length]} en ${place}${variant}`;
+  // Now and then two different stories of one page share a headline.
+  const title = k % 50 === 7 ? titleOf(k - 1) : titleOf(k);
   const published = new Date(
     start.getTime() - (2 * 24 * 60 + 30 + k * 397 + collection * 11) * MINUTE,
   );
