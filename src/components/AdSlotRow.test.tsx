@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { InlineBanner } from '../platform/ads';
-import { AdSlotRow } from './AdSlotRow';
+import { AD_ROW_LAYOUTS, AdSlotRow } from './AdSlotRow';
 
 jest.mock('../platform/ads', () => ({ InlineBanner: jest.fn(() => null) }));
 
@@ -41,6 +41,15 @@ describe('AdSlotRow', () => {
       expect(banner.mock.calls[0][0]).toEqual({ unitId: 'unit-banner', nonPersonalized });
     },
   );
+
+  it('lays the caption and the banner out as the in-body banner asks', () => {
+    render(<AdSlotRow nonPersonalized={false} {...AD_ROW_LAYOUTS.body} />);
+    expect(screen.getByText('ANUNCIO')).toHaveStyle({
+      marginTop: 10,
+      marginBottom: 5,
+      fontSize: 13,
+    });
+  });
 
   it('draws nothing with advertising off', () => {
     mockAds.enableAds = 0;
