@@ -70,7 +70,7 @@ test.describe('front page', () => {
     await expect(page.getByText('La Habana').first()).toBeVisible();
     const featured = page.getByTestId('portada-portada-ionicapp');
     await expect(featured.getByTestId('portada-story')).toHaveCount(3);
-    await expect(featured.getByText('ANUNCIO')).toBeVisible();
+    await expect(featured.getByText('ANUNCIO', { exact: true })).toBeVisible();
     for (const [id, title] of MARKED_SECTIONS) {
       await expect(
         page.getByTestId('portada-' + id).getByText(title, { exact: true }),

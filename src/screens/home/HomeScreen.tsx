@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, type RefObject } from 'react';
+import React, { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigationTypes';
@@ -30,6 +30,8 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
   const { state, adReady, onRefresh } = useHomeScreen({ startUp, reads });
+  // Every change of the screen's state hands the sections their properties again.
+  const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
 
   if (showsIndicatorOnly(state)) {
@@ -58,7 +60,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
         homeTags={state.homeTags ?? []}
         forzar={state.forzar}
         refreshing={state.refreshing}
-        adReady={adReady}
+        handOver={handOver}
         onRefresh={onRefresh}
       />
       <TabBar selected="HomeScreen" navigation={navigation} />
@@ -73,15 +75,11 @@ interface HomeBodyProps {
   homeTags: TermEntry[];
   forzar: 0 | 1;
   refreshing: boolean;
-  /** Not drawn: its change hands the sections their properties again, as every state change does. */
-  adReady: boolean;
+  handOver: object;
   onRefresh: () => void;
 }
 
-/**
- * The scroll area. Memoised on the home state, so that only a change of that
- * state (not a drawer or navigator render) hands the sections new properties.
- */
+/** The scroll area: the carousel, the featured section and the marked sections. */
 const HomeBody = memo(function HomeBody({
   scrollRef,
   navigation,
@@ -89,6 +87,7 @@ const HomeBody = memo(function HomeBody({
   homeTags,
   forzar,
   refreshing,
+  handOver,
   onRefresh,
 }: HomeBodyProps) {
   return (
@@ -112,6 +111,7 @@ const HomeBody = memo(function HomeBody({
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"
         forzar={forzar}
+        handOver={handOver}
         navigation={navigation}
       />
       {homeSectionsOf(menu).map((entry) => (
@@ -121,6 +121,7 @@ const HomeBody = memo(function HomeBody({
           categoria={entry.node.name ?? ''}
           showTitle="1"
           forzar={forzar}
+          handOver={handOver}
           navigation={navigation}
         />
       ))}

@@ -128,16 +128,25 @@ describe('PortadaComponent', () => {
     const { rerender } = render(section());
     await first(feed([story(1)]));
     const second = deferredRead();
-    rerender(section());
+    rerender(section({ handOver: {} }));
     expect(mockRead).toHaveBeenLastCalledWith(portadaAddress(), 1, 60, 1);
     expect(screen.getByText('Titular 1')).toBeTruthy();
     await second(JSON.stringify({ valor: 'error' }));
     expect(screen.getByText('Titular 1')).toBeTruthy();
 
     const third = deferredRead();
-    rerender(section());
+    rerender(section({ handOver: {} }));
     await third(feed([story(7)]));
     expect(screen.getByText('Titular 7')).toBeTruthy();
     expect(mockRead).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not read again when drawn again without a hand-over', async () => {
+    const handOver = {};
+    const first = deferredRead();
+    const { rerender } = render(section({ handOver }));
+    await first(feed([story(1)]));
+    rerender(section({ handOver }));
+    expect(mockRead).toHaveBeenCalledTimes(1);
   });
 });

@@ -20,6 +20,11 @@ export interface PortadaComponentProps {
   forzar: 0 | 1;
   showTitle?: '1';
   navigation: Pick<AppNavigation, 'push'>;
+  /**
+   * A new value each time the home screen hands the section its properties
+   * again (each change of the home screen's state); each one re-reads with force.
+   */
+  handOver?: object;
 }
 
 interface SectionState {
@@ -30,11 +35,10 @@ interface SectionState {
 /**
  * One front-page section: its first three stories and a banner. It reads its
  * list when created (with force when the home screen says so) and again, with
- * force, each time the home screen hands it its properties; a failed read
- * keeps what it shows.
+ * force, at each hand-over; a failed read keeps what it shows.
  */
 export function PortadaComponent(props: PortadaComponentProps) {
-  const { id_categoria, categoria, showTitle, navigation } = props;
+  const { id_categoria, categoria, forzar, showTitle, navigation, handOver } = props;
   const { width } = useWindowDimensions();
   const [section, setSection] = useState<SectionState>({ loading: true, items: [] });
   const alive = useRef(true);
@@ -47,15 +51,19 @@ export function PortadaComponent(props: PortadaComponentProps) {
     };
   }, []);
 
-  // `props` is a new object exactly when the home screen hands the section its properties.
+  const handled = useRef<{ handOver?: object; id?: Id }>({});
   useEffect(() => {
-    const force = created.current ? 1 : props.forzar;
+    // Effects can run again without a new hand-over; only a new one reads.
+    const last = handled.current;
+    if (created.current && last.handOver === handOver && last.id === id_categoria) return;
+    const force = created.current ? 1 : forzar;
     created.current = true;
-    void readSection(props.id_categoria, force).then((items) => {
+    handled.current = { handOver, id: id_categoria };
+    void readSection(id_categoria, force).then((items) => {
       if (!alive.current) return;
       setSection((previous) => ({ loading: false, items: items ?? previous.items }));
     });
-  }, [props]);
+  }, [handOver, id_categoria, forzar]);
 
   if (section.loading) return <PortadaHolder />;
   const positions = storyPositions(section.items);
