@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test';
 
 // Started through scripts/e2e.mjs, which builds the app and starts the servers.
+// Each port base writes its own results, so that runs side by side keep apart.
+const results = 'test-results/e2e-' + (process.env.E2E_PORT_BASE ?? '18790');
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -10,8 +13,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  outputDir: 'test-results/e2e-artifacts',
+  reporter: [['list'], ['json', { outputFile: results + '/report.json' }]],
+  outputDir: results + '/artifacts',
   use: {
     viewport: { width: 412, height: 860 },
     isMobile: false,

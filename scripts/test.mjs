@@ -28,7 +28,7 @@ const steps = [
     ],
     { TZ: zone },
   ]),
-  ['browser tests', 'node', ['scripts/e2e.mjs']],
+  ['browser tests', 'node', ['scripts/e2e.mjs'], { E2E_PORT_BASE: '18790' }],
   ['android and ios bundles', 'node', ['scripts/export-native.mjs']],
 ];
 
@@ -60,7 +60,7 @@ const totals = jestFiles
     count(file, (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests })),
   )
   .concat(
-    count('e2e.json', (report) => ({
+    count('e2e-18790/report.json', (report) => ({
       passed: report.stats.expected + report.stats.flaky,
       failed: report.stats.unexpected,
     })),
