@@ -61,7 +61,7 @@ export function InlineBanner({ unitId, nonPersonalized }: InlineBannerProps) {
   }, [unitId, nonPersonalized]);
   return (
     <View style={styles.banner} testID="test-banner">
-      <Text style={styles.bannerText}>Anuncio de prueba</Text>
+      <Text style={styles.bannerText}>Publicidad de prueba</Text>
     </View>
   );
 }
@@ -77,7 +77,7 @@ export function AdOverlayHost() {
   if (!request) return null;
   return (
     <View style={styles.overlay} testID="test-interstitial">
-      <Text style={styles.overlayText}>Anuncio de prueba a pantalla completa</Text>
+      <Text style={styles.overlayText}>Publicidad de prueba a pantalla completa</Text>
       <Pressable accessibilityRole="button" onPress={request.close} style={styles.close}>
         <Text style={styles.closeText}>Cerrar anuncio</Text>
       </Pressable>
