@@ -6,7 +6,8 @@ import type { Story } from './data/stories';
  * The site-restricted search, answered in the form of the Google Custom
  * Search JSON API: ten hits a page, pages by "start" (1, 11, 21 …), no
  * `items` past the last page. The refinement words ("more:…") are not
- * search words. A few hits that are no stories ride along on the first page.
+ * search words. A few hits that are no stories ride along on the first page,
+ * and the second page starts with the last hit of the first.
  */
 const PAGE = 10;
 /** Like the live service, no more than a hundred hits are reachable. */
@@ -142,6 +143,8 @@ export function searchHits(words: string[], data: SiteData, origins: Origins): J
   hits.splice(Math.min(1, hits.length), 0, website);
   hits.splice(Math.min(5, hits.length), 0, tagPage);
   hits.splice(Math.min(8, hits.length), 0, noImage);
+  // The live service now and then repeats the last hit of a page on the next one.
+  if (hits.length > PAGE) hits.splice(PAGE, 0, { ...hits[PAGE - 1] });
   return hits;
 }
 
