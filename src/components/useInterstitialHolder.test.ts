@@ -183,6 +183,26 @@ describe('useInterstitialHolder', () => {
     expect(log).toHaveBeenCalledWith('error D-UE interstitialRefreshing:show refused');
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('show refused'))],
+    [
+      'throws',
+      () => {
+        throw new Error('show refused');
+      },
+    ],
+  ])('requests a new ad after a show that %s', async (_case, refuse) => {
+    const fake = fakeAd();
+    fake.ad.show.mockImplementation(refuse);
+    const { setTrigger } = mountHolder(fake);
+    fake.fireLoaded();
+    fake.ad.load.mockClear();
+    setTrigger(true);
+    await act(async () => undefined);
+    expect(fake.ad.load).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('error D-UE interstitialRefreshing:show refused');
+  });
+
   it('removes both listeners when the screen closes', () => {
     const { fake, hook } = mountHolder();
     expect(fake.listeners()).toBe(2);

@@ -68,12 +68,27 @@ export function useInterstitialHolder({
     const ad = holder.current;
     if (!isSet(AppConfig.enableAds) || ad === null) return;
     const fail = (error: unknown) => debugLog(loadOrShowLogText + errorText(error));
-    try {
-      const step = interstitialStep(ready, trigger);
-      if (step === 'show') ad.show().catch(fail);
-      else if (step === 'load') ad.load();
-    } catch (error) {
+    // An ad that could not be shown is spent: marked not ready, the next one is requested.
+    const spent = (error: unknown) => {
       fail(error);
+      setReady(false);
+    };
+    const step = interstitialStep(ready, trigger);
+    if (step === 'show') {
+      let shown: Promise<void>;
+      try {
+        shown = ad.show();
+      } catch (error) {
+        spent(error);
+        return;
+      }
+      shown.catch(spent);
+    } else if (step === 'load') {
+      try {
+        ad.load();
+      } catch (error) {
+        fail(error);
+      }
     }
   }, [ready, trigger, adUnit, setupLogText, loadOrShowLogText]);
 
