@@ -80,6 +80,16 @@ test.describe('front page', () => {
     await expect(page.getByTestId('portada-27061')).toHaveCount(0);
   });
 
+  test('a carousel chip opens its category', async ({ page, noAdsAppUrl, site }) => {
+    await openApp(page, noAdsAppUrl);
+    await frontPageDrawn(page);
+    await site.reset();
+    await page.getByTestId('home-carousel').getByText('La Habana').first().click();
+    await expect
+      .poll(async () => (await site.log()).some((entry) => entry.path === '/json/61002/ionicapp'))
+      .toBe(true);
+  });
+
   test('the side menu lists the sections and opens one', async ({ page, noAdsAppUrl, site }) => {
     await openApp(page, noAdsAppUrl);
     await frontPageDrawn(page);

@@ -8,9 +8,17 @@ import type { HomeReads } from './useHomeScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('./homeStartUp');
-jest.mock('../../components/useInterstitialHolder', () => ({
-  useInterstitialHolder: jest.fn(() => ({ ready: false })),
-}));
+let mockSetAdReady: (ready: boolean) => void = () => undefined;
+jest.mock('../../components/useInterstitialHolder', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    useInterstitialHolder: () => {
+      const [ready, setReady] = useState(false);
+      mockSetAdReady = setReady;
+      return { ready };
+    },
+  };
+});
 jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
 jest.mock('../../components/TabBar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -28,7 +36,12 @@ const mockSection = jest.fn();
 jest.mock('./PortadaComponent', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PortadaComponent: (props: { id_categoria: string; categoria: string; forzar: number }) => {
+    PortadaComponent: (props: {
+      id_categoria: string;
+      categoria: string;
+      forzar: number;
+      handOver: object;
+    }) => {
       mockSection(props);
       return <Text>{'section ' + props.id_categoria + ' ' + props.forzar}</Text>;
     },
@@ -146,5 +159,31 @@ describe('HomeScreen', () => {
       tintColor: '#0072bc',
       titleColor: '#0072bc',
     });
+  });
+
+  it('hands every section a new hand-over when the interstitial becomes ready', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    const before = mockSection.mock.calls[mockSection.mock.calls.length - 1][0].handOver;
+    mockSection.mockClear();
+    await act(async () => mockSetAdReady(true));
+    const handed = mockSection.mock.calls.map(([props]) => props.handOver);
+    expect(handed).toHaveLength(3);
+    handed.forEach((handOver) => expect(handOver).not.toBe(before));
+  });
+
+  it('scrolls to the top, animated, from the logo without reading again', async () => {
+    const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    const scrollTo = jest.fn();
+    // The test renderer has no native scroll view behind the ref.
+    const instance = screen.UNSAFE_getByType(jest.requireActual('react-native').ScrollView)
+      .instance as { scrollTo: unknown };
+    instance.scrollTo = scrollTo;
+    mockSection.mockClear();
+    fireEvent.press(screen.getByTestId('navbar-logo-home'));
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    expect(mockSection).not.toHaveBeenCalled();
+    expect(reads.getCachedHomeTags).toHaveBeenCalledTimes(1);
   });
 });
