@@ -36,7 +36,7 @@ export function pressTab(
 /** The four icon buttons at the bottom of the home screen and the ranked lists. */
 export function TabBar({ selected, navigation }: TabBarProps) {
   return (
-    <View style={styles.bar} testID="tabbar">
+    <View style={styles.bar} testID="tabbar" accessibilityRole="tablist">
       {TABS.map(({ route, icon, label }) => {
         const isSelected = route === selected;
         return (
