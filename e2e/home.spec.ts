@@ -104,10 +104,24 @@ test.describe('front page', () => {
       .toBe(true);
   });
 
-  test('a start-up link to a section opens its category', async ({ page, noAdsAppUrl, site }) => {
+  test('links open their screens: at start-up and while the app runs', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
     await openApp(page, noAdsAppUrl + '?link=' + encodeURIComponent(site.siteBase + '/turismo'));
     await expect
       .poll(async () => (await site.log()).some((entry) => entry.path === '/json/27316/ionicapp'))
+      .toBe(true);
+    const link = 'solvendra://' + new URL(site.siteBase).host + '/autor/901';
+    await page.evaluate(
+      (url) => (window as unknown as { __solvendraLink(url: string): void }).__solvendraLink(url),
+      link,
+    );
+    await expect
+      .poll(async () =>
+        (await site.log()).some((entry) => entry.path === '/json/901/autornodes-ionicapp'),
+      )
       .toBe(true);
   });
 
