@@ -1,5 +1,3 @@
-export {
-  Placeholder as Articulos,
-  Placeholder as ArticleDetail,
-  Placeholder as ArticleDetailTags,
-} from '../Placeholder';
+export { Articulos } from './Articulos';
+export { ArticleDetail } from './ArticleDetail';
+export { ArticleDetailTags } from './ArticleDetailTags';

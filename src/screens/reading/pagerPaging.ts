@@ -37,6 +37,33 @@ export function readSourcePage(
   return storage.getCachedUrlCategoria(address, 1, EXPIRY_MINUTES, nodeShape);
 }
 
+export interface FurtherPage {
+  items: FeedItem[];
+  hasMorePages: boolean | undefined;
+}
+
+/** The next page of the source list, or null when there is nothing to ask for or the read failed. */
+export async function readFurtherPage(
+  storage: PagerStorage,
+  source: PagerSource,
+  page: number,
+  hasMorePages: boolean | undefined,
+): Promise<FurtherPage | null> {
+  if (hasMorePages !== true) return null;
+  const result = readFeedResult(await readSourcePage(storage, source, page));
+  if (result.kind !== 'list') return null;
+  return { items: result.items, hasMorePages: result.hasMorePages };
+}
+
+/** A further page taken into the list as it stands when the page arrives. */
+export function applyFurtherPage(list: PagerList, further: FurtherPage): PagerList {
+  return {
+    articles: appendPage(list.articles, further.items),
+    page: list.page + 1,
+    hasMorePages: further.hasMorePages,
+  };
+}
+
 /**
  * The next page of the source list appended to the pager's list, or null when
  * there is nothing to ask for or the read failed (the same page is asked for
@@ -47,12 +74,6 @@ export async function loadFurtherPage(
   source: PagerSource,
   list: PagerList,
 ): Promise<PagerList | null> {
-  if (list.hasMorePages !== true) return null;
-  const result = readFeedResult(await readSourcePage(storage, source, list.page));
-  if (result.kind !== 'list') return null;
-  return {
-    articles: appendPage(list.articles, result.items),
-    page: list.page + 1,
-    hasMorePages: result.hasMorePages,
-  };
+  const further = await readFurtherPage(storage, source, list.page, list.hasMorePages);
+  return further ? applyFurtherPage(list, further) : null;
 }

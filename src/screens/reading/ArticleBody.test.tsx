@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ArticleBody, bodyDocument } from './ArticleBody';
+
+jest.mock('../../config/AppConfig', () => ({
+  AppConfig: {
+    enableAds: 1,
+    adsNumberAfterElements: 7,
+    admob_code: 'unit-body',
+    siteBase: 'https://site.example',
+  },
+  isSet: (flag: unknown) => flag === 1 || flag === true,
+}));
+jest.mock('../../platform/ads', () => ({
+  InlineBanner: () => null,
+  createInterstitial: jest.fn(),
+}));
+
+const paragraphs = (n: number) =>
+  Array.from({ length: n }, (_, i) => '<p>Párrafo ' + (i + 1) + '</p>').join('');
+
+describe('bodyDocument', () => {
+  it('wraps the content and shows every "&amp;" as "&"', () => {
+    expect(bodyDocument('<p>A &amp; B &amp; C</p>')).toBe('<article><p>A & B & C</p></article>');
+  });
+  it('is empty without content', () => {
+    expect(bodyDocument(undefined)).toBe('');
+    expect(bodyDocument('')).toBe('');
+  });
+});
+
+describe('ArticleBody', () => {
+  it.each([
+    [3, 0],
+    [4, 1],
+    [11, 2],
+    [12, 2],
+  ])('a body of %i paragraphs carries %i banners', (n, banners) => {
+    render(
+      <ArticleBody
+        content={paragraphs(n)}
+        keyPrefix="mlitem"
+        withBanners
+        onLinkPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Párrafo ' + n)).toBeTruthy();
+    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(banners);
+  });
+
+  it('draws the children in order with the banners after the 4th and 11th', () => {
+    render(
+      <ArticleBody
+        content={paragraphs(11)}
+        keyPrefix="mlitem"
+        withBanners
+        onLinkPress={jest.fn()}
+      />,
+    );
+    const texts = screen
+      .getAllByText(/^(Párrafo \d+|ANUNCIO)$/)
+      .map((node) => String(node.props.children));
+    expect(texts.filter((t) => t === 'ANUNCIO')).toHaveLength(2);
+    const order = texts.map((t) => (t === 'ANUNCIO' ? 'B' : t.replace('Párrafo ', '')));
+    expect(order.join(' ')).toBe('1 2 3 4 B 5 6 7 8 9 10 11 B');
+  });
+
+  it('leaves the banners out when told to', () => {
+    render(
+      <ArticleBody
+        content={paragraphs(11)}
+        keyPrefix="adt"
+        withBanners={false}
+        onLinkPress={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Párrafo 11')).toBeTruthy();
+    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(0);
+  });
+
+  it('renders nothing for a story without content', () => {
+    render(
+      <ArticleBody content={undefined} keyPrefix="mlitem" withBanners onLinkPress={jest.fn()} />,
+    );
+    expect(screen.queryByTestId('article-body')).toBeNull();
+  });
+
+  it('hands a tapped link to the handler', () => {
+    const onLinkPress = jest.fn();
+    render(
+      <ArticleBody
+        content={'<p>Ver <a href="/cuba/2024-01-31-otra">otra</a></p>'}
+        keyPrefix="mlitem"
+        withBanners
+        onLinkPress={onLinkPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('otra'));
+    expect(onLinkPress).toHaveBeenCalledWith('/cuba/2024-01-31-otra');
+  });
+});

@@ -1,0 +1,129 @@
+import RenderHTML, {
+  TChildrenRenderer,
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import React, { memo, useMemo } from 'react';
+import { Dimensions, View } from 'react-native';
+
+import { AdSlotRow } from '../../components/AdSlotRow';
+import { Colors } from '../../components/theme';
+import { AppConfig } from '../../config/AppConfig';
+import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import { displayText } from '../../content/displayText';
+import { placeBodyPieces } from './bodyPlacement';
+
+/** The renderer lays bodies out at the window width, read once. */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+/** A story body as the renderer takes it: the content wrapped in one article element. */
+export function bodyDocument(content: string | undefined): string {
+  return content ? '<article>' + displayText(content) + '</article>' : '';
+}
+
+const tagsStyles: MixedStyleRecord = {
+  p: { fontSize: 20, lineHeight: 30, marginBottom: 35, paddingHorizontal: 15, marginTop: 0 },
+  li: { fontSize: 18, lineHeight: 20 },
+  a: { color: Colors.brand, textDecorationLine: 'none', fontSize: 20 },
+  h2: { fontWeight: 'bold', marginBottom: 25 },
+  h3: { fontWeight: 'bold', marginBottom: 25 },
+  h4: { fontWeight: 'bold', marginBottom: 25 },
+  blockquote: { fontStyle: 'italic', fontFamily: 'serif', color: Colors.brand },
+  figure: { alignItems: 'center', alignSelf: 'center' },
+};
+
+const classesStyles: MixedStyleRecord = {
+  pcaption: { color: Colors.white, fontSize: 10, textAlign: 'center' },
+  dcaption: {
+    backgroundColor: 'black',
+    width: WINDOW_WIDTH,
+    paddingTop: 5,
+    paddingBottom: 10,
+  },
+};
+
+const baseStyle: MixedStyleDeclaration = { color: Colors.text };
+
+const defaultTextProps = { selectable: true, textBreakStrategy: 'simple' as const };
+
+export function computeEmbeddedMaxWidth(proposed: number, tagName: string): number {
+  return tagName === 'img' ? Math.min(proposed, WINDOW_WIDTH) : proposed;
+}
+
+/** The in-body banner: the advertising block with the body's spacing. */
+export function AdComponent() {
+  return (
+    <AdSlotRow
+      nonPersonalized={getRequestNonPersonalizedAdsOnly()}
+      style={{ width: WINDOW_WIDTH }}
+      labelStyle={{ marginTop: 10, marginBottom: 5 }}
+      bannerStyle={{ marginTop: 5, marginBottom: 40 }}
+    />
+  );
+}
+
+/** The article element cut into groups of its top-level children, a banner after each full group. */
+function articleWithAds(keyPrefix: string): CustomBlockRenderer {
+  return function ArticleWithAds({ TDefaultRenderer, tnode, ...props }) {
+    const children = tnode.children;
+    const pieces = placeBodyPieces(children.length, AppConfig.adsNumberAfterElements, keyPrefix);
+    if (pieces.length === 0) return null;
+    return (
+      <TDefaultRenderer tnode={tnode} {...props}>
+        {pieces.map((piece) =>
+          piece.kind === 'banner' ? (
+            <AdComponent key={piece.key} />
+          ) : (
+            <View key={piece.key}>
+              <TChildrenRenderer tchildren={children.slice(piece.start, piece.end)} />
+            </View>
+          ),
+        )}
+      </TDefaultRenderer>
+    );
+  };
+}
+
+export interface ArticleBodyProps {
+  /** The story's `content`; the body is empty without one. */
+  content: string | undefined;
+  /** Prefix of the group keys: one per story screen. */
+  keyPrefix: string;
+  /** Whether banners go between the groups of the body. */
+  withBanners: boolean;
+  /** A tapped link, with the anchor's address. */
+  onLinkPress: (href: string) => void;
+}
+
+function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: ArticleBodyProps) {
+  const html = bodyDocument(content);
+  const renderers = useMemo(
+    () => (withBanners ? { article: articleWithAds(keyPrefix) } : undefined),
+    [withBanners, keyPrefix],
+  );
+  const renderersProps = useMemo<Partial<RenderersProps>>(
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
+  const source = useMemo(() => ({ html }), [html]);
+  if (!html) return null;
+  return (
+    <View testID="article-body">
+      <RenderHTML
+        source={source}
+        contentWidth={WINDOW_WIDTH}
+        computeEmbeddedMaxWidth={computeEmbeddedMaxWidth}
+        defaultTextProps={defaultTextProps}
+        tagsStyles={tagsStyles}
+        classesStyles={classesStyles}
+        baseStyle={baseStyle}
+        renderers={renderers}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+}
+
+export const ArticleBody = memo(ArticleBodyView);

@@ -1,0 +1,109 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigationTypes';
+import { ArticleDetailHolder } from '../../components/ArticleDetailHolder';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { NavBar } from '../../components/NavBar';
+import { showNotFoundDialog } from '../../components/notFoundDialog';
+import { Ultimahora } from '../../components/Ultimahora';
+import type { ArticleRecord } from '../../content/types';
+import { logScreenView } from '../../platform/analytics';
+import type { HttpGet } from '../../platform/http';
+import { loadStoryByAlias } from './aliasLoad';
+import { linkedVariant } from './ArticleDetailTags';
+import { manageLinksInsideArticle, openLink } from './inArticleLinks';
+import { reportStoryRead } from './storyReport';
+import { StoryLayout } from './StoryLayout';
+import { useDeeplinkInterstitial } from './useDeeplinkInterstitial';
+
+export const NOT_FOUND_STORY_MESSAGE = 'Artículo no encontrado. Pulse aceptar para volver al home.';
+
+type Props = ScreenProps<'ArticleDetail'> & { http?: HttpGet };
+
+/** Loads the story of an alias once; the not-found dialog on failure. */
+export function useStoryByAlias(
+  alias: string | undefined,
+  referer: string | undefined,
+  goToHome: () => void,
+  http?: HttpGet,
+): ArticleRecord | null {
+  const [story, setStory] = useState<ArticleRecord | null>(null);
+  useEffect(() => {
+    if (!alias) return undefined;
+    let open = true;
+    logScreenView('ArticuloDeeplink');
+    void loadStoryByAlias(alias, http).then((result) => {
+      if (!open) return;
+      if (result.kind !== 'story') {
+        showNotFoundDialog(
+          result.kind === 'nada' ? 'Not Found:' : 'Error: Not found',
+          goToHome,
+          NOT_FOUND_STORY_MESSAGE,
+        );
+        return;
+      }
+      reportStoryRead('ArticuloDeeplink', result.story, referer);
+      setStory(result.story);
+    });
+    return () => {
+      open = false;
+    };
+    // Once per screen: the alias is fixed when it is pushed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return story;
+}
+
+function LinkedStory({ navigation, route, http }: Props) {
+  const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
+  const story = useStoryByAlias(route.params?.alias, route.params?.pgltc_referer, goToHome, http);
+  useDeeplinkInterstitial(story);
+  const onLinkPress = useCallback(
+    (href: string) => void manageLinksInsideArticle(href, { navigation }),
+    [navigation],
+  );
+  const onVideoPress = useCallback(
+    (link: string) => void openLink(link, { navigation }),
+    [navigation],
+  );
+  if (story === null) {
+    return (
+      <>
+        <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
+        <ArticleDetailHolder />
+      </>
+    );
+  }
+  return (
+    <>
+      <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
+      <Ultimahora key={0} navigation={navigation} />
+      <ErrorBoundary name="ArticleDetail story">
+        <StoryLayout
+          record={story}
+          url={story.url}
+          navigation={navigation}
+          variant={linkedVariant(story, 'adetail', undefined)}
+          onLinkPress={onLinkPress}
+          onVideoPress={onVideoPress}
+        />
+      </ErrorBoundary>
+    </>
+  );
+}
+
+/** A story known only by its site address, fetched by alias. */
+export function ArticleDetail(props: Props) {
+  return (
+    <View style={styles.screen} testID="article-detail">
+      <ErrorBoundary name="ArticleDetail">
+        <LinkedStory {...props} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,78 @@
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigationTypes';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { NavBar } from '../../components/NavBar';
+import { Ultimahora } from '../../components/Ultimahora';
+import { AppConfig } from '../../config/AppConfig';
+import type { ArticleRecord } from '../../content/types';
+import { logScreenView } from '../../platform/analytics';
+import { manageLinksInsideArticle, openLink } from './inArticleLinks';
+import { reportStoryRead } from './storyReport';
+import { noadsSet, StoryLayout, type StoryVariant } from './StoryLayout';
+
+type Props = ScreenProps<'ArticleDetailTags'>;
+
+/** The linked screens' differences: banners and related stories only for stories that allow them. */
+export function linkedVariant(
+  record: ArticleRecord,
+  keyPrefix: string,
+  relatedReferer: string | undefined,
+): StoryVariant {
+  const sponsored = noadsSet(record.noads);
+  return {
+    keyPrefix,
+    withBanners: !sponsored && AppConfig.enableAds !== 0,
+    showRelated: !sponsored,
+    relatedReferer,
+  };
+}
+
+function TagLinkedStory({ navigation, route }: Props) {
+  const record: ArticleRecord = route.params?.data ?? {};
+  const referer = route.params?.pgltc_referer;
+
+  useEffect(() => {
+    logScreenView('ArticuloTagDeeplink');
+    reportStoryRead('ArticuloTagDeeplink', record, referer);
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLinkPress = useCallback(
+    (href: string) => void manageLinksInsideArticle(href, { navigation }),
+    [navigation],
+  );
+  const onVideoPress = useCallback(
+    (link: string) => void openLink(link, { navigation }),
+    [navigation],
+  );
+  return (
+    <StoryLayout
+      record={record}
+      url={record.url}
+      navigation={navigation}
+      variant={linkedVariant(record, 'adt', record.url)}
+      onLinkPress={onLinkPress}
+      onVideoPress={onVideoPress}
+    />
+  );
+}
+
+/** A related story, opened with its whole record: nothing to fetch. */
+export function ArticleDetailTags(props: Props) {
+  return (
+    <View style={styles.screen} testID="article-detail-tags">
+      <NavBar navigation={props.navigation} leftButton logoButton rightButton buscar />
+      <Ultimahora key={0} navigation={props.navigation} />
+      <ErrorBoundary name="ArticleDetailTags">
+        <TagLinkedStory {...props} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

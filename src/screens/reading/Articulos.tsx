@@ -1,0 +1,123 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/navigationTypes';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { NavBar } from '../../components/NavBar';
+import { PortadaHolder } from '../../components/PortadaHolder';
+import { Ultimahora } from '../../components/Ultimahora';
+import { AppConfig } from '../../config/AppConfig';
+import { isAdSlot, type FeedItem } from '../../content/types';
+import { Combi } from './Combi';
+import { MyListItem } from './MyListItem';
+import { usePager } from './usePager';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+export const pageKey = (item: FeedItem, index: number) =>
+  'articulosindex_' + index + '_url_' + item.url;
+
+type Props = ScreenProps<'Articulos'>;
+
+function Pager({ navigation, route }: Props) {
+  const { width, height } = useWindowDimensions();
+  const params = route.params;
+  const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = usePager(
+    params,
+    width,
+  );
+  const referer = params?.pgltc_referer;
+  const start = params?.indice ?? 0;
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FeedItem> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedItem; index: number }) => {
+      if (isAdSlot(item)) {
+        return AppConfig.enableAds === 1 ? <Combi /> : <View style={{ width }} />;
+      }
+      return (
+        <View style={{ width }} testID={'pager-page-' + index}>
+          <ErrorBoundary name="Articulos page">
+            <MyListItem
+              data={{ art: item }}
+              url={item.url}
+              indice={index}
+              abierto={index === start}
+              navigation={navigation}
+              pgltc_referer={referer}
+            />
+          </ErrorBoundary>
+        </View>
+      );
+    },
+    [width, start, navigation, referer],
+  );
+
+  const footer = useMemo(
+    () =>
+      state.hasMorePages === true ? (
+        <View style={{ width }}>
+          <PortadaHolder />
+        </View>
+      ) : null,
+    [state.hasMorePages, width],
+  );
+
+  if (state.isLoading) return <PortadaHolder />;
+  const initialIndex = start >= 0 && start < state.articles.length ? start : undefined;
+  return (
+    <>
+      <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
+      <Ultimahora key={0} navigation={navigation} />
+      <View style={[styles.area, { maxHeight: height - 50 }]}>
+        <FlatList
+          ref={listRef}
+          testID="articulos-pager"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={state.articles}
+          renderItem={renderItem}
+          keyExtractor={pageKey}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={initialIndex}
+          initialNumToRender={2}
+          maxToRenderPerBatch={5}
+          windowSize={2}
+          removeClippedSubviews
+          onEndReached={onEndReached}
+          onEndReachedThreshold={4}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          ListEmptyComponent={PortadaHolder}
+          ListFooterComponent={footer}
+        />
+      </View>
+    </>
+  );
+}
+
+/** The story pager: one page per entry of the list the reader came from. */
+export function Articulos(props: Props) {
+  return (
+    <View style={styles.screen} testID="articulos-screen">
+      <ErrorBoundary name="Articulos">
+        <Pager {...props} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  area: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,216 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { Colors, Metrics } from '../../components/theme';
+import { displayText } from '../../content/displayText';
+import { printPublicadoHace } from '../../content/time';
+import type { ArticleRecord } from '../../content/types';
+import { ArticleBody } from './ArticleBody';
+import { headerMediaOf } from './headerMedia';
+import { Ocultar } from './Ocultar';
+import { ShareButtons } from './ShareButtons';
+import { TagsArticuloDetalle } from './TagsArticuloDetalle';
+import { TagsNewsComponent } from './TagsNewsComponent';
+
+type Push = Pick<AppNavigation, 'push'>;
+
+/** What one story screen changes in the shared story layout. */
+export interface StoryVariant {
+  /** Prefix of the body's group keys. */
+  keyPrefix: string;
+  withBanners: boolean;
+  /** Whether the related-stories box is drawn (it also needs `tags_id`). */
+  showRelated: boolean;
+  /** Handed to the stories opened from the related box. */
+  relatedReferer: string | undefined;
+}
+
+export interface StoryLayoutProps {
+  record: ArticleRecord;
+  /** The story's site path, for the share bars. */
+  url: string | undefined;
+  navigation: Push;
+  variant: StoryVariant;
+  onLinkPress: (href: string) => void;
+  onVideoPress: (link: string) => void;
+  /** A collapsed story: summary and "Leer más" until the tap. Absent: the full form. */
+  collapsed?: { hide: boolean; onLeerMas: () => void };
+}
+
+export const noadsSet = (noads: ArticleRecord['noads']) => noads === 1 || noads === '1';
+
+function HeaderMedia({ record, onVideoPress }: Pick<StoryLayoutProps, 'record' | 'onVideoPress'>) {
+  const { width } = useWindowDimensions();
+  const media = headerMediaOf(record);
+  const box = { width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder };
+  if (media.kind === 'video') {
+    return (
+      <Pressable
+        testID="header-video"
+        accessibilityRole="button"
+        onPress={() => onVideoPress(media.link)}
+      >
+        <Image
+          source={media.picture ? { uri: media.picture } : null}
+          style={box}
+          contentFit="cover"
+        />
+      </Pressable>
+    );
+  }
+  return (
+    <View>
+      <Image
+        source={media.picture ? { uri: media.picture } : null}
+        style={box}
+        contentFit="cover"
+      />
+      {media.caption ? (
+        <View style={styles.captionBand}>
+          <Text style={styles.caption}>{media.caption}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One story, top to bottom, as every story screen draws it. */
+export function StoryLayout({
+  record,
+  url,
+  navigation,
+  variant,
+  onLinkPress,
+  onVideoPress,
+  collapsed,
+}: StoryLayoutProps) {
+  const { width } = useWindowDimensions();
+  const title = displayText(record.title);
+  const share = (
+    <ShareButtons
+      url={url}
+      titulo={title}
+      fbcomments={record.fbcommentsk}
+      fbtotal={record.fbtotalk}
+      patrocinado={noadsSet(record.noads) ? 1 : 0}
+    />
+  );
+  const hide = collapsed?.hide ?? false;
+  const full = collapsed === undefined;
+  const hasTags = record.tags_id != null && record.tags_id !== '';
+  return (
+    <ScrollView style={[styles.scroll, { width }]} testID="story">
+      <HeaderMedia record={record} onVideoPress={onVideoPress} />
+      <Text style={styles.title} selectable={full}>
+        {title}
+      </Text>
+      <View style={styles.byline}>
+        {record.seccion ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              navigation.push('Categoria', {
+                categoryName: record.seccion,
+                categoryId: record.seccion_id,
+              })
+            }
+            style={styles.chip}
+          >
+            <Text style={styles.chipText}>{record.seccion}</Text>
+          </Pressable>
+        ) : null}
+        {record.author ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() =>
+              navigation.push('Autor', {
+                categoryName: record.author,
+                categoryId: record.author_id,
+              })
+            }
+          >
+            <Text style={styles.author}>{record.author}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {share}
+      {collapsed ? (
+        <Ocultar hide={hide}>
+          <Text style={styles.summary}>{displayText(record.resumen)}</Text>
+          <Pressable
+            accessibilityRole="button"
+            testID="leer-mas"
+            onPress={collapsed.onLeerMas}
+            style={[styles.leerMas, { width: width - 30 }]}
+          >
+            <Text style={styles.leerMasText}>Leer más</Text>
+          </Pressable>
+        </Ocultar>
+      ) : null}
+      <Ocultar hide={!hide} abierto={full}>
+        <Text style={styles.time}>{'Publicado ' + printPublicadoHace(record.datec)}</Text>
+        <ArticleBody
+          content={record.content}
+          keyPrefix={variant.keyPrefix}
+          withBanners={variant.withBanners}
+          onLinkPress={onLinkPress}
+        />
+        <Text style={styles.archived}>Archivado en:</Text>
+        <TagsArticuloDetalle etiqueta={record.tags} navigation={navigation} />
+        {share}
+      </Ocultar>
+      {variant.showRelated && hasTags ? (
+        <TagsNewsComponent
+          tags_id={record.tags_id}
+          excluir={record.id}
+          navigation={navigation}
+          pgltc_referer={variant.relatedReferer}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: Colors.white },
+  captionBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    paddingVertical: 3,
+  },
+  caption: { color: Colors.white, fontSize: 8, textAlign: 'center' },
+  title: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: Colors.text,
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
+  byline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', margin: 10 },
+  chip: {
+    backgroundColor: Colors.brand,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 10,
+  },
+  chipText: { color: Colors.white, fontSize: 13 },
+  author: { fontWeight: 'bold', color: Colors.brand, fontSize: 14 },
+  summary: { fontSize: 20, lineHeight: 30, marginHorizontal: 15, color: Colors.text },
+  leerMas: {
+    alignSelf: 'center',
+    backgroundColor: Colors.brand,
+    borderRadius: 6,
+    paddingVertical: 10,
+    marginVertical: 15,
+    alignItems: 'center',
+  },
+  leerMasText: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
+  time: { textAlign: 'center', color: Colors.mutedText, marginVertical: 10 },
+  archived: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 10, marginTop: 10 },
+});

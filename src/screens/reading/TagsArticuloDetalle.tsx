@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigationTypes';
+import { Colors } from '../../components/theme';
+import { parseTagChips } from './tagChips';
+
+export interface TagsArticuloDetalleProps {
+  etiqueta: string | undefined;
+  navigation: Pick<AppNavigation, 'push'>;
+}
+
+/** The story's tags as chips; each opens its category. */
+export function TagsArticuloDetalle({ etiqueta, navigation }: TagsArticuloDetalleProps) {
+  const chips = parseTagChips(etiqueta);
+  if (chips.length === 0) return null;
+  return (
+    <View style={styles.wrap}>
+      {chips.map((chip) => (
+        <Pressable
+          key={String(chip.id)}
+          accessibilityRole="button"
+          onPress={() =>
+            navigation.push('Categoria', { categoryName: chip.name, categoryId: chip.id })
+          }
+          style={styles.chip}
+        >
+          <Text style={styles.text}>{chip.name + ' '}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+  chip: {
+    backgroundColor: Colors.brand,
+    borderRadius: 12,
+    marginVertical: 12,
+    marginRight: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  text: { color: Colors.white, fontSize: 13 },
+});

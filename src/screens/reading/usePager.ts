@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { FlatList, ViewToken } from 'react-native';
+
+import type { RootStackParamList } from '../../app/navigationTypes';
+import { Storage } from '../../content/Storage';
+import type { FeedItem } from '../../content/types';
+import { logEvent } from '../../platform/analytics';
+import { crashLog } from '../../platform/crashLog';
+import {
+  applyFurtherPage,
+  readFurtherPage,
+  type PagerList,
+  type PagerStorage,
+} from './pagerPaging';
+import { swipeStep } from './swipeAnalytics';
+
+export type PagerParams = RootStackParamList['Articulos'];
+
+export const JUMP_DELAY_MS = 100;
+
+export interface PagerState extends PagerList {
+  autor: boolean | undefined;
+  isLoading: boolean;
+}
+
+const INITIAL: PagerState = {
+  articles: [],
+  page: 0,
+  hasMorePages: undefined,
+  autor: undefined,
+  isLoading: true,
+};
+
+export function stateFromParams(params: PagerParams | undefined): PagerState | null {
+  if (!params?.ar_art) return null;
+  return {
+    articles: params.ar_art,
+    autor: params.autor,
+    hasMorePages: params.hasMorePages,
+    page: params.page ?? 0,
+    isLoading: false,
+  };
+}
+
+const urlAt = (articles: readonly FeedItem[], index: number) => articles[index]?.url ?? '';
+
+/**
+ * The pager's list and its moves: the list taken from the route (and again
+ * from new route parameters), the jump to the start story 100 ms later,
+ * further pages of an author list, and the swipe events.
+ */
+export function usePager(
+  params: PagerParams | undefined,
+  pageWidth: number,
+  storage: PagerStorage = new Storage(),
+) {
+  const [state, setState] = useState<PagerState>(() => stateFromParams(params) ?? INITIAL);
+  const listRef = useRef<FlatList<FeedItem>>(null);
+  const latest = useRef({ state, params, pageWidth, storage });
+  useEffect(() => {
+    latest.current = { state, params, pageWidth, storage };
+  });
+  // New route parameters with a list identity replace the list.
+  const [seenParams, setSeenParams] = useState(params);
+  if (params !== seenParams) {
+    setSeenParams(params);
+    const next = params?.categoria != null ? stateFromParams(params) : null;
+    if (next) setState(next);
+  }
+  const start = useRef(params?.indice ?? 0);
+  const recorded = useRef(params?.indice ?? 0);
+  const firstShow = useRef(true);
+
+  useEffect(() => {
+    const isFirst = firstShow.current;
+    firstShow.current = false;
+    if (!isFirst && (params?.categoria == null || !params.ar_art)) return undefined;
+    const index = params?.indice ?? 0;
+    const articles = params?.ar_art ?? [];
+    const timer = setTimeout(() => {
+      const list = listRef.current;
+      if (!list) return;
+      try {
+        list.scrollToOffset({ offset: latest.current.pageWidth * index, animated: false });
+      } catch {
+        crashLog(
+          isFirst
+            ? '1 error Articulos - scrollToIndex - scrollToOffset, índice: ' +
+                index +
+                ' url :' +
+                urlAt(articles, index)
+            : '2 error Articulos - scrollToIndexUpdated - scrollToOffset, índice: ' +
+                index +
+                ' url: ' +
+                urlAt(articles, index),
+        );
+      }
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [params]);
+
+  const onEndReached = useCallback(() => {
+    const { state: now, params: route, storage: reader } = latest.current;
+    const source = { categoria: route?.categoria, autor: now.autor };
+    void readFurtherPage(reader, source, now.page, now.hasMorePages)
+      .then((further) => {
+        if (!further) return;
+        setState((before) => ({
+          ...before,
+          ...applyFurtherPage(before, further),
+          isLoading: false,
+        }));
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems[0]?.index;
+      if (first == null) return;
+      const step = swipeStep(start.current, recorded.current, first);
+      recorded.current = step.recorded;
+      if (step.event) logEvent(step.event, {});
+    },
+    [],
+  );
+
+  const onScrollToIndexFailed = useCallback((info: { index: number }) => {
+    const { pageWidth: width, state: now } = latest.current;
+    try {
+      listRef.current?.scrollToOffset({ offset: width * info.index, animated: false });
+    } catch {
+      crashLog(
+        '3 error Articulos - onfail - scrollToOffset, índice: ' +
+          info.index +
+          ' url: ' +
+          urlAt(now.articles, info.index),
+      );
+    }
+  }, []);
+
+  return { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed };
+}
