@@ -1,0 +1,40 @@
+import { myListenerSetNotificationOpenedHandler, setUpIncomingLinks } from '../../app/linkRouter';
+import { oneSignalConfiguration, type OpenNotification } from '../../app/pushSetup';
+import { logScreenView } from '../../platform/analytics';
+import { runHomeStartUp } from './homeStartUp';
+
+jest.mock('../../app/pushSetup');
+jest.mock('../../platform/analytics');
+jest.mock('../../app/linkRouter', () => ({
+  ...jest.requireActual<typeof import('../../app/linkRouter')>('../../app/linkRouter'),
+  setUpIncomingLinks: jest.fn(),
+  myListenerSetNotificationOpenedHandler: jest.fn(),
+}));
+
+describe('runHomeStartUp', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('sets up push, logs "Portada", then sets up incoming links', () => {
+    runHomeStartUp({ push: jest.fn() });
+    expect(logScreenView).toHaveBeenCalledWith('Portada');
+    const order = [oneSignalConfiguration, logScreenView, setUpIncomingLinks].map(
+      (fn) => (fn as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('opens a notification and a link with the screen stack', () => {
+    const navigation = { push: jest.fn() };
+    runHomeStartUp(navigation);
+    const open = (oneSignalConfiguration as jest.Mock).mock.calls[0][0] as OpenNotification;
+    open({ additionalData: { alias: '/a/2024-01-01-b' } });
+    const [, push] = (myListenerSetNotificationOpenedHandler as jest.Mock).mock.calls[0];
+    push({ route: 'Autor', params: { categoryName: 'Autor', categoryId: '1' } });
+    expect(navigation.push).toHaveBeenCalledWith('Autor', {
+      categoryName: 'Autor',
+      categoryId: '1',
+    });
+    const { push: linkPush } = (setUpIncomingLinks as jest.Mock).mock.calls[0][0];
+    expect(typeof linkPush).toBe('function');
+  });
+});
