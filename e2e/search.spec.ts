@@ -52,6 +52,11 @@ test.describe('search', () => {
     expect(consoleLines.filter((line) => line.includes('key='))).toEqual([]);
     // The story screen covers the search screen.
     await expect(page.getByPlaceholder('Buscar en Solvendra')).toBeHidden();
+    await expect
+      .poll(async () =>
+        (await site.log()).some((entry) => entry.address.includes('/ionicapp?alias=')),
+      )
+      .toBe(true);
   });
 
   test('an unknown word shows the no-results message', async ({ page, noAdsAppUrl }) => {
