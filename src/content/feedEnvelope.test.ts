@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { writeFeedEnvelope } from '../../sample-site/envelope';
 import {
   FeedEnvelopeError,
-  plainBodyText,
+  plainBodyDocument,
   unwrapFeedEnvelope,
   writtenOutBody,
 } from './feedEnvelope';
@@ -118,12 +118,27 @@ describe('bad input', () => {
     expect(() => unwrapFeedEnvelope(deep)).toThrow(FeedEnvelopeError);
   });
 
-  it('takes the direct road only where the parser gives the same text', () => {
+  it('takes the direct road only where the parser gives the same document', () => {
+    const sameAsParser = (piece: string) => {
+      const direct = plainBodyDocument(piece);
+      if (direct !== undefined) expect(direct).toEqual(JSON.parse(writtenOutBody(piece)));
+    };
+    const text = fc.string({
+      unit: fc.constantFrom('&', '<', 'lt;', 'amp;', 'a', '"', '\\', 'é', ' ', '&lt;', '&amp;'),
+    });
+    const documents = fc.dictionary(
+      text,
+      fc.oneof(text, fc.array(text), fc.dictionary(text, text)),
+    );
     fc.assert(
-      fc.property(htmlish, (text) => {
-        const piece = text + '</body></html>';
-        const direct = plainBodyText(piece);
-        if (direct !== undefined) expect(direct).toBe(writtenOutBody(piece));
+      fc.property(htmlish, documents, (random, document) => {
+        sameAsParser(random + '</body></html>');
+        const json = JSON.stringify(document);
+        for (const variant of [json, json.replaceAll('&', '\\u0026')]) {
+          sameAsParser(variant.replace(/&/g, '&amp;').replace(/</g, '&lt;') + '</body></html>');
+          // Unescaped, so that references of the page's own stand in the strings.
+          sameAsParser(variant.replace(/</g, '&lt;') + '</body>');
+        }
       }),
       { numRuns: 500 },
     );

@@ -25,9 +25,8 @@ const BODY_CLOSE = '</body>';
  */
 export function unwrapFeedEnvelope(page: string): FeedDocument {
   const piece = bodyPiece(page);
-  const fast = plainBodyText(piece);
-  const json = fast !== undefined ? fast : writtenOutBody(piece);
-  return readDocument(json);
+  const direct = plainBodyDocument(piece);
+  return direct !== undefined ? direct : readDocument(writtenOutBody(piece));
 }
 
 /** The text between the first "<body>" and the second one (or the end). */
@@ -41,20 +40,62 @@ function bodyPiece(page: unknown): string {
 }
 
 const TAIL = /^<\/body>\s*(?:<\/html>\s*)?$/i;
-const OTHER_REFERENCE = /&(?!amp;|lt;)/;
 
 /**
  * The service's usual page: plain text, whose only references are "&amp;"
  * and "&lt;", closed by "</body></html>". Parsing and writing it out would
- * leave "&amp;" as it is and turn "&lt;" into "<", so that is done directly.
- * Anything else (undefined) goes through the parser.
+ * leave "&amp;" as it is and turn "&lt;" into "<"; as both can only stand
+ * inside JSON strings there, the text is read as JSON directly and "&lt;" is
+ * restored in its strings (also keys). Undefined: take the parser's road.
  */
-export function plainBodyText(piece: string): string | undefined {
+export function plainBodyDocument(piece: string): FeedDocument | undefined {
   const lt = piece.indexOf('<');
   if (lt !== -1 && !TAIL.test(piece.slice(lt))) return undefined;
   const text = lt === -1 ? piece : piece.slice(0, lt);
-  if (OTHER_REFERENCE.test(text)) return undefined;
-  return text.includes('&lt;') ? text.replaceAll('&lt;', '<') : text;
+  // A JSON escape of "&" would make a "&lt;" in a string that the page never had.
+  if (text.includes('\\u0026')) return undefined;
+  let hasLt = false;
+  for (let at = text.indexOf('&'); at !== -1; at = text.indexOf('&', at + 1)) {
+    if (text.startsWith('lt;', at + 1)) hasLt = true;
+    else if (!text.startsWith('amp;', at + 1)) return undefined;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(parsed)) return undefined;
+  return hasLt ? restoreLessThan(parsed) : parsed;
+}
+
+const restore = (text: string) => (text.includes('&lt;') ? text.replaceAll('&lt;', '<') : text);
+
+/**
+ * Turns every "&lt;" in the strings of a parsed JSON value into "<",
+ * iteratively. A key holding "&lt;" gives undefined (the parser's road then
+ * settles which of two equal keys wins).
+ */
+function restoreLessThan(root: Record<string, unknown>): Record<string, unknown> | undefined {
+  const pending: object[] = [root];
+  while (pending.length > 0) {
+    const container = pending.pop() as unknown[] | Record<string, unknown>;
+    if (Array.isArray(container)) {
+      for (let i = 0; i < container.length; i++) {
+        const value = container[i];
+        if (typeof value === 'string') container[i] = restore(value);
+        else if (typeof value === 'object' && value !== null) pending.push(value);
+      }
+      continue;
+    }
+    for (const key of Object.keys(container)) {
+      if (key.includes('&lt;')) return undefined;
+      const value = container[key];
+      if (typeof value === 'string') container[key] = restore(value);
+      else if (typeof value === 'object' && value !== null) pending.push(value);
+    }
+  }
+  return root;
 }
 
 /** Steps 2 to 6 with the HTML parser: the body written out, its tags removed, "&lt;" restored. */

@@ -1,0 +1,152 @@
+/**
+ * Speed of the two content-access steps that every list read goes through,
+ * each against the plain work it cannot avoid:
+ *   1. unwrapping a 50-story front page (about 400 KB) against JSON.parse of
+ *      the same JSON text (aim: at most 3 times its time);
+ *   2. a read of a fresh stored category page against the raw store read plus
+ *      one JSON.parse (aim: at most 1.5 times).
+ * It prints the ratios and never fails: a slow machine is not a fault.
+ */
+import { Bench } from 'tinybench';
+
+import type { HttpGet } from '../src/platform/http';
+import type { KeyValueStore } from '../src/platform/store';
+import { ContentCache } from '../src/content/contentCache';
+import { unwrapFeedEnvelope } from '../src/content/feedEnvelope';
+
+const WORDS =
+  'la de el en y que a los del se las por un para con no una su al lo como más pero sus le ya o este sí porque esta entre cuando muy sin sobre también me hasta hay donde quien desde todo nos durante todos uno les ni contra otros ese eso ante ellos e esto mí antes algunos qué unos yo otro otras otra él tanto esa estos mucho quienes nada muchos cual poco ella estar estas algunas algo nosotros Cuba La Habana gobierno ciudad'.split(
+    ' ',
+  );
+
+/** A deterministic stream of words, so every run measures the same page. */
+function words(seed: number, count: number): string {
+  let state = seed;
+  const out: string[] = [];
+  for (let i = 0; i < count; i++) {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    out.push(WORDS[state % WORDS.length]);
+  }
+  return out.join(' ');
+}
+
+function storyBody(n: number): string {
+  const paragraphs: string[] = [];
+  for (let p = 0; p < 11; p++) {
+    const text = words(n * 31 + p, 110);
+    paragraphs.push(
+      p % 3 === 1
+        ? '<p>' +
+            text +
+            ' <a href="https://www.site.example/noticias/2024-05-0' +
+            (p % 9) +
+            '-nota">según informó</a> &amp; ' +
+            text.slice(0, 80) +
+            '</p>'
+        : '<p><strong>' + text.slice(0, 40) + '</strong> ' + text + '</p>',
+    );
+  }
+  return paragraphs.join('');
+}
+
+function frontPage() {
+  const node = Array.from({ length: 50 }, (_, i) => ({
+    id: 900000 + i,
+    title: 'Historia ' + i + ': ' + words(i, 12) + ' & más',
+    url: '/noticias/2024-05-01-historia-' + i,
+    imagen: 'https://cdn.site.example/imagenes/2024/05/historia-' + i + '.jpg',
+    imgcaption: words(i + 7, 10),
+    author: 'Redacción',
+    author_id: 12,
+    datec: '2024-05-01T10:' + String(i % 60).padStart(2, '0') + ':00-04:00',
+    seccion: 'Cuba',
+    seccion_id: 40849,
+    type: 'article',
+    resumen: words(i + 3, 40),
+    content: storyBody(i),
+    fbcommentsk: '1.2K',
+    fbtotalk: '340',
+    tags: '101,Cuba|102,La Habana',
+    tags_id: 101,
+    pgltc: 'https://beacon.site.example/p?a:1,platform:app,referrer_uri:,nid:' + i,
+  }));
+  return { items: [{ node }] };
+}
+
+class MemoryStore implements KeyValueStore {
+  private readonly data = new Map<string, string>();
+  async getItem(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.data.delete(key);
+  }
+  async getAllKeys() {
+    return [...this.data.keys()];
+  }
+  async multiRemove(keys: readonly string[]) {
+    for (const key of keys) this.data.delete(key);
+  }
+}
+
+async function main() {
+  const json = JSON.stringify(frontPage());
+  const page =
+    '<html><head><meta charset="utf-8"></head><body>' +
+    json.replace(/&/g, '&amp;').replace(/</g, '&lt;') +
+    '</body></html>';
+
+  const store = new MemoryStore();
+  const noRequests: HttpGet = () => Promise.reject(new Error('the benchmark makes no requests'));
+  const cache = new ContentCache({ store, http: noRequests, notify: () => undefined });
+  const key = 'http://127.0.0.1:8787/json/40849/ionicapp?ampjson&page=0';
+  const document = unwrapFeedEnvelope(page) as { items: { node: unknown[] }[] };
+  const entry = JSON.stringify({
+    valor: document.items[0].node,
+    expiracion: new Date(Date.now() + 365 * 24 * 3600 * 1000).toISOString(),
+    hasMorePages: true,
+  });
+  await store.setItem(key, entry);
+  if ((await cache.getCachedUrlCategoria(key)) !== entry)
+    throw new Error('the entry was not served');
+
+  const bench = new Bench({ time: 1500, warmup: true });
+  bench
+    .add('JSON.parse of the front page', () => {
+      JSON.parse(json);
+    })
+    .add('unwrapFeedEnvelope of the front page', () => {
+      unwrapFeedEnvelope(page);
+    })
+    .add('raw store read + JSON.parse', async () => {
+      JSON.parse((await store.getItem(key)) as string);
+    })
+    .add('getCachedUrlCategoria, fresh entry', async () => {
+      await cache.getCachedUrlCategoria(key);
+    });
+  await bench.run();
+
+  const mean = (name: string) => {
+    const task = bench.tasks.find((t) => t.name === name);
+    const result = task?.result;
+    return result && 'latency' in result ? result.latency.mean : NaN;
+  };
+  console.log('page: ' + Math.round(page.length / 1024) + ' KB, 50 stories');
+  for (const task of bench.tasks) {
+    console.log(task.name.padEnd(40) + mean(task.name).toFixed(4) + ' ms');
+  }
+  const unwrapRatio =
+    mean('unwrapFeedEnvelope of the front page') / mean('JSON.parse of the front page');
+  const readRatio =
+    mean('getCachedUrlCategoria, fresh entry') / mean('raw store read + JSON.parse');
+  console.log('unwrap / JSON.parse:            ' + unwrapRatio.toFixed(2) + '× (aim ≤ 3)');
+  console.log('fresh read / store read + parse: ' + readRatio.toFixed(2) + '× (aim ≤ 1.5)');
+}
+
+main().catch((error: unknown) => {
+  // A benchmark that cannot run reports it, and still never fails the build.
+  console.log('benchmark did not run: ' + String(error));
+});
