@@ -18,7 +18,10 @@ export function readFeedResult<T = FeedItem>(text: string | undefined | null): F
   } catch {
     return { kind: 'error' };
   }
-  if (!isRecord(parsed) || !Array.isArray(parsed.valor)) return { kind: 'error' };
+  // A list whose rows are not all objects would break the screens later: an error now.
+  if (!isRecord(parsed) || !Array.isArray(parsed.valor) || !parsed.valor.every(isRecord)) {
+    return { kind: 'error' };
+  }
   const hasMorePages = typeof parsed.hasMorePages === 'boolean' ? parsed.hasMorePages : undefined;
   return { kind: 'list', items: parsed.valor as T[], hasMorePages };
 }
