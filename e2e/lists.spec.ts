@@ -66,6 +66,34 @@ test.describe('story lists', () => {
     }
   });
 
+  test('a card of the most-viewed list opens the pager on that story, with the list as referrer', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await page.goto(appUrl);
+    await visible(page.getByTestId('tab-MasVisto')).first().click();
+    const screen = visible(page.getByTestId('list-screen-MasVisto')).last();
+    await waitForCards(page, screen);
+    const third = visible(screen.getByTestId('list-card')).nth(2);
+    const headline = (await third.innerText()).split('\n')[0];
+    await third.click();
+    const pager = visible(page.getByTestId('articulos-screen')).last();
+    await expect(pager).toBeVisible();
+    await expect(pager.getByText(headline).first()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await site.log()).some(
+          (entry) =>
+            entry.path.startsWith('/pgltc/') &&
+            decodeURIComponent(entry.address).includes(
+              'referrer_uri:' + site.siteBase + '/masvisto',
+            ),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a numeric category asks for page 1 when scrolled and appends only new stories', async ({
     page,
     appUrl,
