@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../platform/store';
 import { unwrapFeedEnvelope } from './feedEnvelope';
 import { buildArticleList, buildTermList, type ListOperation } from './feedLists';
 import { getDateOnUTCTime, getLocalDayStamp } from './time';
-import { isRecord, type FeedDocument } from './types';
+import { isFeedItemList, isRecord, isTermEntry, type FeedDocument } from './types';
 
 /**
  * The content cache (the app uses it as `Storage`): every list the screens read is kept in the key-value
@@ -254,9 +254,7 @@ export class ContentCache {
 
 function isStoredList(valor: unknown, kind: 'terms' | 'articles'): boolean {
   if (!Array.isArray(valor)) return false;
-  return kind === 'terms'
-    ? valor.every((entry) => isRecord(entry) && isRecord(entry.node))
-    : valor.every(isRecord);
+  return kind === 'terms' ? valor.every(isTermEntry) : isFeedItemList(valor);
 }
 
 /** Expired when `expiracion` reads as a date-time before now; anything else never expires. */

@@ -1,4 +1,13 @@
-import { isRecord, type AdSlot, type FeedDocument, type FeedItem, type TermEntry } from './types';
+import {
+  isFeedItemList,
+  isNothingDocument,
+  isRecord,
+  isTermEntry,
+  type AdSlot,
+  type FeedDocument,
+  type FeedItem,
+  type TermEntry,
+} from './types';
 
 /**
  * How each cache read turns a fetched document into the stored list: which
@@ -46,23 +55,20 @@ export function withAdSlot(list: readonly FeedItem[], slot: AdSlot): FeedItem[] 
   return [...list.slice(0, SLOT_POSITION), slot, ...list.slice(SLOT_POSITION)];
 }
 
-const isObjectList = (value: unknown): value is FeedItem[] =>
-  Array.isArray(value) && value.every(isRecord);
-
 /** `items[0].node` of a node-shape document. */
 export function nodeList(document: FeedDocument): FeedItem[] | undefined {
-  if ('nada' in document) return undefined;
+  if (isNothingDocument(document)) return undefined;
   const { items } = document;
   if (!Array.isArray(items) || items.length === 0) return undefined;
   const first: unknown = items[0];
-  if (!isRecord(first) || !isObjectList(first.node)) return undefined;
+  if (!isRecord(first) || !isFeedItemList(first.node)) return undefined;
   return first.node;
 }
 
 /** `items` of an items-shape document. */
 export function itemList(document: FeedDocument): FeedItem[] | undefined {
-  if ('nada' in document) return undefined;
-  return isObjectList(document.items) ? document.items : undefined;
+  if (isNothingDocument(document)) return undefined;
+  return isFeedItemList(document.items) ? document.items : undefined;
 }
 
 export function buildArticleList(
@@ -90,8 +96,6 @@ export function buildArticleList(
 
 /** `nodes` of a term-shape document: entries that each hold a `node` object. */
 export function buildTermList(document: FeedDocument): TermEntry[] | undefined {
-  const { nodes } = document;
-  if (!Array.isArray(nodes)) return undefined;
-  if (!nodes.every((entry: unknown) => isRecord(entry) && isRecord(entry.node))) return undefined;
-  return nodes as TermEntry[];
+  const nodes: unknown = document.nodes;
+  return Array.isArray(nodes) && nodes.every(isTermEntry) ? nodes : undefined;
 }

@@ -91,3 +91,18 @@ export function isAdSlot(item: FeedItem | null | undefined): item is AdSlot {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A menu or home-tag entry: an object whose `node` is an object. */
+export function isTermEntry(value: unknown): value is TermEntry {
+  return isRecord(value) && isRecord(value.node);
+}
+
+/** An article list as the service sends it: an array of objects. */
+export function isFeedItemList(value: unknown): value is FeedItem[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** A document that says nothing was found (only the member's presence counts). */
+export function isNothingDocument(document: FeedDocument): boolean {
+  return 'nada' in document;
+}
