@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { TermEntry } from '../../content/types';
+import { debugLog } from '../../platform/log';
+import { TagCarousel } from './TagCarousel';
+
+jest.mock('../../platform/log');
+const mockCarousel = jest.fn();
+jest.mock('react-native-reanimated-carousel', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Carousel: (props: {
+      data: TermEntry[];
+      renderItem: (info: { item: TermEntry; index: number }) => React.ReactElement;
+    }) => {
+      mockCarousel(props);
+      return (
+        <View>
+          {props.data.map((item, index) => (
+            <View key={index}>{props.renderItem({ item, index })}</View>
+          ))}
+        </View>
+      );
+    },
+  };
+});
+
+const tags: TermEntry[] = [
+  { node: { id: 61002, name: 'La Habana' } },
+  { node: { id: 61001, name: 'Economía' } },
+];
+
+describe('TagCarousel', () => {
+  it('loops in parallax, 80 high, with 800 ms scrolls and no autoplay', () => {
+    render(<TagCarousel homeTags={tags} navigation={{ push: jest.fn() }} />);
+    expect(mockCarousel).toHaveBeenCalledWith(
+      expect.objectContaining({
+        loop: true,
+        autoplay: false,
+        layout: { type: 'parallax' },
+        animation: { type: 'timing', duration: 800 },
+        style: expect.objectContaining({ height: 80 }),
+      }),
+    );
+  });
+
+  it('logs the index it settles on', () => {
+    render(<TagCarousel homeTags={tags} navigation={{ push: jest.fn() }} />);
+    const { onSnapToItem } = mockCarousel.mock.calls[0][0] as { onSnapToItem(i: number): void };
+    onSnapToItem(1);
+    expect(debugLog).toHaveBeenCalledWith('current index:1');
+  });
+
+  it('draws a chip per tag that opens its category', () => {
+    const navigation = { push: jest.fn() };
+    render(<TagCarousel homeTags={tags} navigation={navigation} />);
+    fireEvent.press(screen.getByText('Economía '));
+    expect(navigation.push).toHaveBeenCalledWith('Categoria', {
+      categoryName: 'Economía',
+      categoryId: 61001,
+    });
+  });
+});
