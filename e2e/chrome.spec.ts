@@ -57,7 +57,7 @@ test.describe('screen chrome', () => {
     await expect(visible(page, 'ultimahora')).toHaveCount(0);
   });
 
-  test('a tap on the breaking news logs the click and hides the bar', async ({
+  test('a tap on the breaking news logs the click and opens the story by its alias', async ({
     page,
     appUrl,
     site,
@@ -69,6 +69,32 @@ test.describe('screen chrome', () => {
     await expect
       .poll(() => linesStartingWith(consoleLines, '[analytics] event UltimaHora_click').length)
       .toBe(1);
+    const [click] = linesStartingWith(consoleLines, '[analytics] event UltimaHora_click');
+    const { title } = JSON.parse(click.slice(click.indexOf('{'))) as { title: string };
+
+    const storyReads = async () =>
+      (await site.log()).filter(
+        (entry) => entry.path === '/ionicapp' && entry.address.includes('alias='),
+      );
+    await expect.poll(async () => (await storyReads()).length).toBe(1);
+    const [read] = await storyReads();
+    expect(read.address).not.toContain('alias=%2F');
+    expect(read.address).not.toContain('alias=/');
+    await expect(
+      page.getByText(title.split('&amp;').join('&')).filter({ visible: true }).first(),
+    ).toBeVisible();
+    // The story's page-view beacon names the banner as the place the reader came from.
+    await expect
+      .poll(async () =>
+        (await site.log()).some(
+          (entry) =>
+            entry.path.startsWith('/pgltc/') &&
+            decodeURIComponent(entry.address).includes(site.siteBase + '/ultimahora'),
+        ),
+      )
+      .toBe(true);
+    await visible(page, 'navbar-back').click();
+    await expect(visible(page, 'navbar-logo-home')).toBeVisible();
     await expect(visible(page, 'ultimahora')).toHaveCount(0);
   });
 });
