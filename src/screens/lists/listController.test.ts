@@ -250,6 +250,28 @@ describe('refresh', () => {
     expect(controller.getState()).toMatchObject({ refreshing: true, loading });
   });
 
+  it('drops a further page of the old list that arrives after the refreshed list', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true));
+    const slowPage = deferred<string | undefined>();
+    const slowRefresh = deferred<string | undefined>();
+    storage.answers.push(slowPage.promise, slowRefresh.promise);
+    const { controller } = setUp(categorySource(storage, '1'), { refreshKeepsList: true });
+    await controller.loadMyAsyncData();
+    const paging = controller.fetchData();
+    const refreshing = controller._onRefresh();
+    slowRefresh.resolve(listText([story('nueva')], true));
+    await refreshing;
+    slowPage.resolve(listText([story('vieja')], true));
+    await paging;
+    expect(titles(controller.getState().items)).toEqual(['nueva']);
+    expect(controller.getState().page).toBe(1);
+    storage.answers.push(listText([story('siguiente')], true));
+    await controller.fetchData();
+    expect(storage.calls[3][1]).toContain('?page=1&ampjson');
+    expect(titles(controller.getState().items)).toEqual(['nueva', 'siguiente']);
+  });
+
   it('brings back page counting from 1 after further pages', async () => {
     const storage = fakeStorage();
     storage.answers.push(listText([story('a')], true), listText([story('b')], true));

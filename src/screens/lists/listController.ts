@@ -74,7 +74,9 @@ export function createListController(options: ListControllerOptions): ListContro
   const { source, errorTitles, showNotFound } = options;
   let state: ListState = INITIAL_LIST_STATE;
   let disposed = false;
-  let pageInFlight: number | null = null;
+  let pageInFlight: { page: number } | null = null;
+  /** Goes up each time a refresh replaces the list; a page asked for before belongs to the old list. */
+  let listVersion = 0;
   const listeners = new Set<() => void>();
 
   const update = (change: Partial<ListState>) => {
@@ -110,12 +112,14 @@ export function createListController(options: ListControllerOptions): ListContro
 
     async fetchData() {
       const { page, hasMorePages } = state;
-      if (!source.next || hasMorePages !== true || page < 1 || pageInFlight === page) return;
-      pageInFlight = page;
+      if (!source.next || hasMorePages !== true || page < 1 || pageInFlight?.page === page) return;
+      const ticket = { page };
+      pageInFlight = ticket;
+      const version = listVersion;
       options.onPageRequest?.(page);
       const result = await settle(source.next(page, state.connected));
-      if (pageInFlight === page) pageInFlight = null;
-      if (disposed) return;
+      if (pageInFlight === ticket) pageInFlight = null;
+      if (disposed || version !== listVersion) return;
       if (result.kind === 'error') {
         showNotFound(errorTitles.page);
       } else if (result.kind === 'list') {
@@ -138,6 +142,8 @@ export function createListController(options: ListControllerOptions): ListContro
       const result = await settle(source.refresh(state.connected));
       if (disposed) return;
       if (result.kind === 'list') {
+        listVersion += 1;
+        pageInFlight = null;
         takeList(result.items, result.hasMorePages, { refreshing: false });
       } else if (result.kind === 'error') {
         // The dialog's only way out is the home screen; the view stays as it is under it.
