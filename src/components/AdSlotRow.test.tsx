@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { InlineBanner } from '../platform/ads';
-import { AD_ROW_LAYOUTS, AdSlotRow } from './AdSlotRow';
+import { AdSlotRow } from './AdSlotRow';
 
 jest.mock('../platform/ads', () => ({ InlineBanner: jest.fn(() => null) }));
 
@@ -42,8 +42,8 @@ describe('AdSlotRow', () => {
     },
   );
 
-  it('lays the caption and the banner out as the in-body banner asks', () => {
-    render(<AdSlotRow nonPersonalized={false} {...AD_ROW_LAYOUTS.body} />);
+  it('takes the caller's spacing of the caption', () => {
+    render(<AdSlotRow nonPersonalized={false} labelStyle={{ marginTop: 10, marginBottom: 5 }} />);
     expect(screen.getByText('ANUNCIO')).toHaveStyle({
       marginTop: 10,
       marginBottom: 5,

@@ -23,24 +23,6 @@ export interface AdSlotRowProps {
   bannerStyle?: StyleProp<ViewStyle>;
 }
 
-type AdRowLayout = Pick<AdSlotRowProps, 'style' | 'labelStyle' | 'bannerStyle'>;
-
-/**
- * The spacings the callers use: story lists and search results (40 under the
- * banner inside the block, 40 below it), the pager's ad page (the same, placed
- * by its page a seventh of the window down) and the in-body banner (caption
- * 10 above and 5 below, banner row 5 above and 40 below).
- */
-export const AD_ROW_LAYOUTS: Readonly<Record<'list' | 'adPage' | 'body', AdRowLayout>> =
-  Object.freeze({
-    list: { style: { paddingBottom: 40, marginBottom: 40 } },
-    adPage: { style: { paddingBottom: 40, marginBottom: 40 } },
-    body: {
-      labelStyle: { marginTop: 10, marginBottom: 5 },
-      bannerStyle: { marginTop: 5, marginBottom: 40 },
-    },
-  });
-
 /**
  * The advertising block of lists, the pager's ad page, search results and
  * story bodies: a grey block, the caption and an inline banner of `admob_code`.
