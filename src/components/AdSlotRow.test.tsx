@@ -42,7 +42,7 @@ describe('AdSlotRow', () => {
     },
   );
 
-  it('takes the caller's spacing of the caption', () => {
+  it('takes the spacing the caller gives the caption', () => {
     render(<AdSlotRow nonPersonalized={false} labelStyle={{ marginTop: 10, marginBottom: 5 }} />);
     expect(screen.getByText('ANUNCIO')).toHaveStyle({
       marginTop: 10,
