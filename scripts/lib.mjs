@@ -54,9 +54,17 @@ export async function buildWeb(dir, sitePort, enableAds) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...sampleSiteEnv(sitePort, enableAds) };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
   let code = await run('npx', args, { env });
-  // Metro's transform cache can keep the build variables of an earlier build.
-  if (code === 0 && !bundleHolds(dir, `127.0.0.1:${sitePort}`)) {
+  // metro.config.js keeps one transform cache per set of build variables;
+  // should a bundle still carry other values, build it again from scratch.
+  const holds = () =>
+    bundleHolds(dir, `127.0.0.1:${sitePort}`) &&
+    !bundleHolds(dir, `enableAds:"${enableAds ? 0 : 1}"`);
+  if (code === 0 && !holds()) {
     code = await run('npx', [...args, '--clear'], { env });
+    if (code === 0 && !holds()) {
+      console.error('the web bundle does not carry the build variables it was built with');
+      code = 1;
+    }
   }
   return code;
 }
