@@ -114,6 +114,16 @@ describe('article-list reads: when to fetch', () => {
     expect([...store.data.keys()]).toEqual([KEY]);
   });
 
+  it('keeps the two query orders of one list as two entries', async () => {
+    const a = 'http://svc.test/json/5/ionicapp?ampjson&page=0';
+    const b = 'http://svc.test/json/5/ionicapp?page=0&ampjson';
+    const { storage, store } = setUp(() => itemsPage(1, true));
+    await storage.getCachedUrlCategoria(a);
+    await storage.getCachedUrlCategoria(b);
+    await flush();
+    expect([...store.data.keys()].sort()).toEqual([a, b].sort());
+  });
+
   it('keeps "&amp;" as the service sends it', async () => {
     const { storage } = setUp({ [FETCHED]: nodePage(1) });
     const text = (await storage.getCachedMasVistoMasComentado(KEY)) as string;
