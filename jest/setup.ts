@@ -98,3 +98,22 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.0.0' }));
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The icon fonts load asynchronously and re-render after the test; a text stand-in keeps tests quiet.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const icon = (set: string) => {
+    const Icon = ({ name, ...rest }: { name: string }) =>
+      React.createElement(Text, rest, 'icon:' + name);
+    Icon.displayName = set;
+    return Icon;
+  };
+  return {
+    MaterialIcons: icon('MaterialIcons'),
+    MaterialCommunityIcons: icon('MaterialCommunityIcons'),
+    FontAwesome: icon('FontAwesome'),
+    FontAwesome5: icon('FontAwesome5'),
+    Ionicons: icon('Ionicons'),
+  };
+});
