@@ -102,3 +102,37 @@ test.describe('sample site from the app origin', () => {
     expect(pages.beyond).toBe(false);
   });
 });
+
+test.describe('sample stories in the app', () => {
+  test('a long story opened by link draws its body, and its tag link opens the tag', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    const portada = await (
+      await page.request.get(site.url + '/portada-ionicapp?ampjson&page=0')
+    ).text();
+    const body = /<body>([\s\S]*)<\/body>/.exec(portada)?.[1] ?? '';
+    const stories = (
+      JSON.parse(body.replace(/&lt;/g, '<').replace(/&amp;/g, '&')) as {
+        items: { node: { url: string; title: string }[] }[];
+      }
+    ).items[0].node;
+    const story = stories.find((entry) => entry.title.startsWith('Lluvias intensas'));
+    expect(story).toBeDefined();
+
+    await openApp(page, noAdsAppUrl + '/?link=' + encodeURIComponent(site.siteBase + story!.url));
+    const screen = page.getByTestId('article-detail').filter({ visible: true }).last();
+    await expect(screen.getByTestId('article-body')).toContainText('Consolación del Sur');
+    await expect(screen.getByText('Economía', { exact: true }).first()).toBeVisible();
+    await screen.getByText('Economía', { exact: true }).first().click();
+    await expect
+      .poll(async () =>
+        (await site.log()).some((entry) => entry.path === '/app/get_category_id/tags/economia'),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('navbar').filter({ visible: true }).last()).toContainText(
+      'Economía',
+    );
+  });
+});
