@@ -11,7 +11,7 @@ const D = () => AppConfig.domain;
 
 /** A category id that reads as a number (digits) takes the "/json/" forms; anything else is a slug. */
 export function isNumericId(id: Id | undefined | null): boolean {
-  return id != null && /^\d+$/.test(String(id).trim());
+  return id != null && /^\d+$/.test(String(id));
 }
 
 export const menuAddress = () => D() + '/menu-ionicapp?ampjson';
