@@ -200,7 +200,20 @@ export function archiveStory(
     published,
     section: sec,
     sectionKey: key,
-    type: key === 'cocina' ? 'receta' : key === 'lecturas' ? 'lectura' : 'article',
+    type:
+      key === 'videos'
+        ? 'video'
+        : key === 'cocina'
+          ? 'receta'
+          : key === 'lecturas'
+            ? 'lectura'
+            : 'article',
+    video:
+      key === 'videos'
+        ? k % 3 === 0
+          ? { youtube: `sv-archivo-${k}` }
+          : { brid: 814_000 + k }
+        : undefined,
     resumen,
     content: `<p>${resumen}</p>${content}`,
     tagIds,
