@@ -22,10 +22,8 @@ type Props = ScreenProps<'Articulos'>;
 function Pager({ navigation, route }: Props) {
   const { width, height } = useWindowDimensions();
   const params = route.params;
-  const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = usePager(
-    params,
-    width,
-  );
+  const pager = usePager(params, width);
+  const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
   const referer = params?.pgltc_referer;
   const start = params?.indice ?? 0;
 
@@ -98,6 +96,7 @@ function Pager({ navigation, route }: Props) {
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}
           onScrollToIndexFailed={onScrollToIndexFailed}
+          onContentSizeChange={pager.onContentSizeChange}
           ListEmptyComponent={PortadaHolder}
           ListFooterComponent={footer}
         />

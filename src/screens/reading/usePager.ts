@@ -70,6 +70,9 @@ export function usePager(
   const start = useRef(params?.indice ?? 0);
   const recorded = useRef(params?.indice ?? 0);
   const firstShow = useRef(true);
+  // A jump made before the pages were laid out lands short; it is made again once they are.
+  const contentWidth = useRef(0);
+  const pendingOffset = useRef<number | null>(null);
 
   useEffect(() => {
     const isFirst = firstShow.current;
@@ -80,8 +83,11 @@ export function usePager(
     const timer = setTimeout(() => {
       const list = listRef.current;
       if (!list) return;
+      const offset = latest.current.pageWidth * index;
       try {
-        list.scrollToOffset({ offset: latest.current.pageWidth * index, animated: false });
+        list.scrollToOffset({ offset, animated: false });
+        pendingOffset.current =
+          contentWidth.current >= offset + latest.current.pageWidth ? null : offset;
       } catch {
         crashLog(
           isFirst
@@ -139,5 +145,24 @@ export function usePager(
     }
   }, []);
 
-  return { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed };
+  const onContentSizeChange = useCallback((width: number) => {
+    contentWidth.current = width;
+    const offset = pendingOffset.current;
+    if (offset === null || width < offset + latest.current.pageWidth) return;
+    pendingOffset.current = null;
+    try {
+      listRef.current?.scrollToOffset({ offset, animated: false });
+    } catch {
+      // The reader stays where the list is.
+    }
+  }, []);
+
+  return {
+    state,
+    listRef,
+    onEndReached,
+    onViewableItemsChanged,
+    onScrollToIndexFailed,
+    onContentSizeChange,
+  };
 }

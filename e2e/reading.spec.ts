@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+
+import { expect, linesStartingWith, test, type SampleSite } from './fixtures';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+interface ListedStory {
+  title: string;
+  url: string;
+}
+
+/** The front page's stories as the content service lists them (titles keep "&amp;"). */
+async function frontPageStories(page: Page, site: SampleSite): Promise<ListedStory[]> {
+  const response = await page.request.get(site.url + '/portada-ionicapp?ampjson&page=0');
+  const text = await response.text();
+  const body = text.slice(text.indexOf('<body>') + 6, text.lastIndexOf('</body>'));
+  const document = JSON.parse(body.split('&lt;').join('<')) as {
+    items: { node: ListedStory[] }[];
+  };
+  return document.items[0].node.map((story) => ({
+    title: story.title.split('&amp;').join('&'),
+    url: story.url,
+  }));
+}
+
+async function closeInterstitial(page: Page) {
+  const close = page.getByRole('button', { name: 'Cerrar anuncio' });
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+/** The story that the long story's first in-body link leads to. */
+const SEQUIA_TITLE = /sequía/i;
+
+const beacons = async (site: SampleSite) =>
+  (await site.log()).filter((entry) => entry.path.startsWith('/pgltc/'));
+
+test.describe('reading stories', () => {
+  test('a card opens the pager on its story; the neighbour reads on with "Leer más"', async ({
+    page,
+    appUrl,
+    site,
+    consoleLines,
+  }) => {
+    await page.goto(appUrl);
+    await visible(page, 'tab-MasVisto').click();
+    const cards = visible(page, 'list-card');
+    await expect(cards.nth(2)).toBeVisible();
+    const title = (await cards.nth(2).locator('div[dir="auto"]').first().textContent()) ?? '';
+    await cards.nth(2).click();
+
+    const pager = visible(page, 'articulos-pager');
+    await expect(pager).toBeVisible();
+    await expect(visible(page, 'pager-page-2').getByText(title, { exact: true })).toBeVisible();
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticuloCompleto').length)
+      .toBe(1);
+    const [read] = linesStartingWith(consoleLines, '[analytics] event ArticuloCompleto');
+    expect(read).toContain(JSON.stringify(title).slice(1, -1));
+    await expect.poll(async () => (await beacons(site)).length).toBe(1);
+    const [beacon] = await beacons(site);
+    expect(beacon.address).toContain('platform:app_');
+    expect(beacon.address).toContain(
+      'referrer_uri:' + encodeURIComponent(site.siteBase + '/masvisto'),
+    );
+
+    // Two swipes: the ad page at position 3, then the next story collapsed.
+    const width = await pager.evaluate((node) => node.clientWidth);
+    await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBe(width * 2);
+    expect(linesStartingWith(consoleLines, '[analytics] event ArticulosSwipe')).toEqual([]);
+
+    for (const step of [1, 2]) {
+      await pager.evaluate(
+        (node, left) => {
+          // A reader's swipe ends with the page in place; the scroll position is set directly.
+          node.scrollLeft = left;
+        },
+        width * (2 + step),
+      );
+      await expect
+        .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticulosSwipeRight').length)
+        .toBe(step);
+    }
+    const leerMas = visible(page, 'leer-mas');
+    await expect(leerMas).toBeVisible();
+    await leerMas.click();
+    await expect(visible(page, 'leer-mas')).toHaveCount(0);
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event LeerMas').length)
+      .toBe(1);
+    await expect.poll(async () => (await beacons(site)).length).toBe(2);
+  });
+
+  test('a linked story shows banners after its 4th and 11th elements and follows a dated link', async ({
+    page,
+    appUrl,
+    site,
+    consoleLines,
+  }) => {
+    const stories = await frontPageStories(page, site);
+    const long = stories.find((story) => story.title.startsWith('Lluvias intensas'));
+    expect(long).toBeDefined();
+    await page.goto(appUrl + '?link=' + encodeURIComponent(site.siteBase + long!.url));
+
+    const body = visible(page, 'article-body');
+    await expect(body).toBeVisible();
+    await expect(visible(page, 'story').getByText(long!.title, { exact: true })).toBeVisible();
+    await expect(body.getByText('ANUNCIO')).toHaveCount(2);
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticuloDeeplink').length)
+      .toBe(1);
+
+    const before = (await site.log()).filter((entry) => entry.path === '/ionicapp').length;
+    // The linked story's interstitial shows once it has loaded.
+    await closeInterstitial(page);
+    await body.getByText('la sequía en Santiago de Cuba').click();
+    await expect
+      .poll(async () => (await site.log()).filter((entry) => entry.path === '/ionicapp').length)
+      .toBe(before + 1);
+    const asked = (await site.log()).filter((entry) => entry.path === '/ionicapp').pop();
+    expect(asked?.address).toMatch(/alias=[a-z-]+\/\d{4}-\d{2}-\d{2}-[^&]*&ampjson$/);
+    expect(asked?.address).not.toContain('utm_source');
+    await closeInterstitial(page);
+    await expect(visible(page, 'story').getByText(SEQUIA_TITLE)).toBeVisible();
+  });
+
+  test('an unknown alias shows "Not Found:" and "Aceptar" returns home', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await page.goto(
+      appUrl + '?link=' + encodeURIComponent(site.siteBase + '/noticias/2020-01-01-no-existe'),
+    );
+    await expect(page.getByText('Not Found:')).toBeVisible();
+    await expect(
+      page.getByText('Artículo no encontrado. Pulse aceptar para volver al home.'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(visible(page, 'navbar-logo-home')).toBeVisible();
+  });
+});

@@ -1,0 +1,112 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { showNotFoundDialog } from '../../components/notFoundDialog';
+import { sendInfoToPgltc } from '../../content/beacon';
+import { logEvent, logScreenView } from '../../platform/analytics';
+import type { HttpGet } from '../../platform/http';
+import { ArticleDetail, NOT_FOUND_STORY_MESSAGE } from './ArticleDetail';
+
+jest.mock('../../config/AppConfig', () => ({
+  AppConfig: {
+    domain: 'https://api.example',
+    siteBase: 'https://site.example',
+    enableAds: 0,
+    adsNumberAfterElements: 7,
+    limitArticulosRecomendadosPorTags: 6,
+  },
+  isSet: (flag: unknown) => flag === 1 || flag === true,
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
+jest.mock('../../components/NavBar', () => ({ NavBar: () => null }));
+jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../components/ArticleDetailHolder', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { ArticleDetailHolder: () => <Text>skeleton</Text> };
+});
+jest.mock('../../components/notFoundDialog');
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/connectivity');
+jest.mock('../../content/beacon', () => ({
+  addPlatformAndRefererPgltc: (pgltc: string, referer: string) => pgltc + '|' + referer,
+  sendInfoToPgltc: jest.fn(),
+}));
+
+const page = (json: unknown) => '<html><body>' + JSON.stringify(json) + '</body></html>';
+const answering =
+  (text: string): HttpGet =>
+  (url) =>
+    Promise.resolve({ ok: true, status: 200, url, text });
+
+const navigation = { push: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
+
+function open(alias: string | undefined, http: HttpGet) {
+  const props = {
+    navigation,
+    route: {
+      key: 'k',
+      name: 'ArticleDetail',
+      params: { alias, pgltc_referer: 'https://site.example/buscador' },
+    },
+    http,
+  } as unknown as React.ComponentProps<typeof ArticleDetail>;
+  return render(<ArticleDetail {...props} />);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ArticleDetail', () => {
+  it('shows the fetched story in full and reports it once', async () => {
+    const story = {
+      title: 'Uno &amp; dos',
+      url: '/a/2024-01-01-b',
+      author: 'Ana',
+      seccion: 'Cuba',
+      type: 'article',
+      pgltc: 'p',
+      content: '<p>Cuerpo</p>',
+    };
+    open('a/2024-01-01-b', answering(page({ items: [{ node: [story] }] })));
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Uno & dos')).toBeTruthy();
+    expect(screen.getByText('Cuerpo')).toBeTruthy();
+    expect(logScreenView).toHaveBeenCalledWith('ArticuloDeeplink');
+    expect(logEvent).toHaveBeenCalledWith('ArticuloDeeplink', {
+      Autor: 'Ana',
+      Seccion: 'Cuba',
+      Url: '/a/2024-01-01-b',
+      Titulo: 'Uno & dos',
+      Tipo: 'article',
+    });
+    expect(sendInfoToPgltc).toHaveBeenCalledWith('p|https://site.example/buscador');
+  });
+
+  it.each([
+    ['an unknown alias', page({ nada: 1 }), 'Not Found:'],
+    ['an answer that is no envelope', 'oops', 'Error: Not found'],
+  ])('%s leaves the skeleton under the dialog "%s"', async (_name, text, title) => {
+    open('x/2024-01-01-y', answering(text));
+    await act(async () => undefined);
+    expect(showNotFoundDialog).toHaveBeenCalledWith(
+      title,
+      expect.any(Function),
+      NOT_FOUND_STORY_MESSAGE,
+    );
+    jest.mocked(showNotFoundDialog).mock.calls[0][1]();
+    expect(navigation.popToTop).toHaveBeenCalled();
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(logScreenView).toHaveBeenCalledWith('ArticuloDeeplink');
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(sendInfoToPgltc).not.toHaveBeenCalled();
+  });
+
+  it('loads and logs nothing without an alias', async () => {
+    const http = jest.fn(answering(''));
+    open('', http);
+    await act(async () => undefined);
+    expect(http).not.toHaveBeenCalled();
+    expect(logScreenView).not.toHaveBeenCalled();
+    expect(screen.getByText('skeleton')).toBeTruthy();
+  });
+});

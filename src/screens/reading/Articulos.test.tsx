@@ -1,0 +1,111 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import type { FeedItem } from '../../content/types';
+import { logEvent } from '../../platform/analytics';
+import { crashLog } from '../../platform/crashLog';
+import { Articulos } from './Articulos';
+import { JUMP_DELAY_MS } from './usePager';
+
+jest.mock('../../config/AppConfig', () => ({
+  AppConfig: {
+    domain: 'https://api.example',
+    siteBase: 'https://site.example',
+    enableAds: 1,
+    adsNumberAfterElements: 7,
+    limitArticulosRecomendadosPorTags: 6,
+    admob_code: 'u',
+    admob_ads_code_read_more: 'r',
+  },
+  isSet: (flag: unknown) => flag === 1 || flag === true,
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
+jest.mock('../../components/NavBar', () => ({ NavBar: () => null }));
+jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../platform/ads', () => ({
+  InlineBanner: () => null,
+  createInterstitial: () => ({
+    load: jest.fn(),
+    show: jest.fn(() => Promise.resolve()),
+    onLoaded: () => () => undefined,
+    onClosed: () => () => undefined,
+  }),
+}));
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/crashLog');
+jest.mock('../../platform/connectivity');
+jest.mock('../../content/beacon', () => ({
+  addPlatformAndRefererPgltc: () => '',
+  sendInfoToPgltc: jest.fn(),
+}));
+
+const stories = (n: number): FeedItem[] =>
+  Array.from({ length: n }, (_, i) =>
+    i === 3
+      ? { type: 'ADS', url: 'ads' }
+      : { title: 'Historia ' + i, url: '/s/2024-01-01-' + i, resumen: 'Resumen ' + i },
+  );
+
+function open(params: Record<string, unknown>) {
+  const props = {
+    navigation: { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() },
+    route: { key: 'k', name: 'Articulos', params },
+  } as unknown as React.ComponentProps<typeof Articulos>;
+  return render(<Articulos {...props} />);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('Articulos', () => {
+  it('jumps without animation to the start story 100 ms after opening', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    open({ indice: 5, ar_art: stories(10), categoria: 'visto' });
+    act(() => jest.advanceTimersByTime(JUMP_DELAY_MS - 1));
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scroll).toHaveBeenCalledWith({ offset: 750 * 5, animated: false });
+    scroll.mockRestore();
+  });
+
+  it('writes the crash-reporter line when the jump fails', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {
+      throw new Error('no layout');
+    });
+    open({ indice: 2, ar_art: stories(10), categoria: 'visto' });
+    act(() => jest.advanceTimersByTime(JUMP_DELAY_MS));
+    expect(crashLog).toHaveBeenCalledWith(
+      '1 error Articulos - scrollToIndex - scrollToOffset, índice: 2 url :/s/2024-01-01-2',
+    );
+    scroll.mockRestore();
+  });
+
+  it('shows the start story in full and its neighbours collapsed', () => {
+    open({ indice: 1, ar_art: stories(10), categoria: 'visto' });
+    expect(screen.getByTestId('pager-page-1')).toBeTruthy();
+    expect(screen.getAllByText('Leer más').length).toBeGreaterThan(0);
+    expect(logEvent).toHaveBeenCalledWith(
+      'ArticuloCompleto',
+      expect.objectContaining({ Titulo: 'Historia 1' }),
+    );
+  });
+
+  it('draws only the pages of its window for a list of 100 stories', () => {
+    open({ indice: 50, ar_art: stories(100), categoria: 'visto' });
+    const drawn = screen.queryAllByTestId(/^pager-page-\d+$/).length;
+    // Printed so that the figure shows in the test output.
+    console.log('pages drawn for a 100-story pager: ' + drawn);
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(10);
+    expect(screen.getByTestId('pager-page-50')).toBeTruthy();
+  });
+
+  it('keeps the placeholder without a list', () => {
+    open({});
+    expect(screen.queryByTestId('articulos-pager')).toBeNull();
+  });
+});

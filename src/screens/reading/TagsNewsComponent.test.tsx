@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { subscribeConnectivity } from '../../platform/connectivity';
+import { ad, listText, story } from '../lists/fakeStorage';
+import { TagsNewsComponent } from './TagsNewsComponent';
+import type { RelatedStorage } from './useRelatedStories';
+
+jest.mock('../../config/AppConfig', () => ({
+  AppConfig: {
+    domain: 'https://api.example',
+    siteBase: 'https://site.example',
+    limitArticulosRecomendadosPorTags: 6,
+  },
+  isSet: (flag: unknown) => flag === 1 || flag === true,
+}));
+jest.mock('../../platform/connectivity');
+
+let report: (connected: boolean) => void = () => undefined;
+beforeEach(() => {
+  jest.mocked(subscribeConnectivity).mockImplementation((listener) => {
+    report = listener;
+    return jest.fn();
+  });
+});
+
+function storageAnswering(answer: (online: unknown) => string | undefined) {
+  const read = jest.fn(
+    (_key: string, _force?: unknown, _expiry?: unknown, _shape?: unknown, online?: unknown) =>
+      Promise.resolve(answer(online)),
+  );
+  return { storage: { getCachedUrlCategoria: read } as unknown as RelatedStorage, read };
+}
+
+const seven = [
+  story('Uno'),
+  story('Dos'),
+  story('Tres'),
+  ad(),
+  story('Cuatro'),
+  story('Cinco'),
+  story('Seis'),
+];
+
+describe('TagsNewsComponent', () => {
+  it('shows the first six entries, the ad slot among them, as five cards', async () => {
+    const { storage, read } = storageAnswering(() => listText(seven));
+    render(
+      <TagsNewsComponent
+        tags_id={61006}
+        excluir={1003}
+        navigation={{ push: jest.fn() }}
+        storage={storage}
+      />,
+    );
+    await act(async () => undefined);
+    expect(read).toHaveBeenCalledWith(
+      'https://api.example/json/61006/ionicapp?ampjson&page=0&nid_op=!=&nid[value]=1003',
+      0,
+      60,
+      0,
+      0,
+    );
+    expect(screen.getByText('Más sobre este tema:')).toBeTruthy();
+    expect(screen.getAllByTestId('related-card')).toHaveLength(5);
+    expect(screen.queryByText('Seis')).toBeNull();
+  });
+
+  it('starts offline and stays hidden until a report says online', async () => {
+    const { storage, read } = storageAnswering((online) =>
+      online === 1 ? listText(seven) : undefined,
+    );
+    render(
+      <TagsNewsComponent
+        tags_id={5}
+        excluir={1}
+        navigation={{ push: jest.fn() }}
+        storage={storage}
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('related-box')).toBeNull();
+    await act(async () => report(true));
+    expect(read).toHaveBeenLastCalledWith(expect.any(String), 0, 60, 0, 1);
+    expect(screen.getByTestId('related-box')).toBeTruthy();
+  });
+
+  it('keeps what it shows when a later read fails', async () => {
+    const answers = [listText(seven), JSON.stringify({ valor: 'error' })];
+    const { storage } = storageAnswering(() => answers.shift());
+    render(
+      <TagsNewsComponent
+        tags_id={5}
+        excluir={1}
+        navigation={{ push: jest.fn() }}
+        storage={storage}
+      />,
+    );
+    await act(async () => undefined);
+    await act(async () => report(true));
+    expect(screen.getAllByTestId('related-card')).toHaveLength(5);
+  });
+
+  it('opens a card on the tag-linked screen with the box referrer', async () => {
+    const push = jest.fn();
+    const { storage } = storageAnswering(() =>
+      listText([story('Uno &amp; Dos', '/x/2024-01-01-uno')]),
+    );
+    render(
+      <TagsNewsComponent
+        tags_id={5}
+        excluir={1}
+        navigation={{ push }}
+        storage={storage}
+        pgltc_referer="/a"
+      />,
+    );
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Uno & Dos'));
+    expect(push).toHaveBeenCalledWith('ArticleDetailTags', {
+      pgltc_referer: '/a',
+      data: { title: 'Uno &amp; Dos', url: '/x/2024-01-01-uno' },
+    });
+  });
+});

@@ -1,0 +1,153 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createInterstitial } from '../../platform/ads';
+import type { Interstitial } from '../../platform/ads';
+import { logEvent, logScreenView } from '../../platform/analytics';
+import { debugLog } from '../../platform/log';
+import { sendInfoToPgltc } from '../../content/beacon';
+import { READ_MORE_DELAY_MS, useReadMore } from './useReadMore';
+
+const mockConfig = { enableAds: 1, admob_ads_code_read_more: 'unit-read-more' };
+jest.mock('../../config/AppConfig', () => ({
+  get AppConfig() {
+    return mockConfig;
+  },
+  isSet: (flag: unknown) => flag === 1 || flag === true,
+}));
+jest.mock('../../platform/ads');
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/log', () => ({
+  debugLog: jest.fn(),
+  errorText: jest.requireActual('../../platform/log').errorText,
+}));
+jest.mock('../../content/beacon', () => ({
+  addPlatformAndRefererPgltc: (pgltc: string, referer: string) => pgltc + '|' + referer,
+  sendInfoToPgltc: jest.fn(),
+}));
+
+interface FakeAd extends Interstitial {
+  fireLoaded(): void;
+  fireClosed(): void;
+  show: jest.Mock<Promise<void>, []>;
+  load: jest.Mock<void, []>;
+  listeners: number;
+}
+
+function fakeAd(): FakeAd {
+  const loaded = new Set<() => void>();
+  const closed = new Set<() => void>();
+  const ad: FakeAd = {
+    load: jest.fn(),
+    show: jest.fn(() => Promise.resolve()),
+    onLoaded: (listener) => {
+      loaded.add(listener);
+      return () => loaded.delete(listener);
+    },
+    onClosed: (listener) => {
+      closed.add(listener);
+      return () => closed.delete(listener);
+    },
+    fireLoaded: () => loaded.forEach((listener) => listener()),
+    fireClosed: () => closed.forEach((listener) => listener()),
+    get listeners() {
+      return loaded.size + closed.size;
+    },
+  };
+  return ad;
+}
+
+const record = {
+  title: 'A &amp; B',
+  author: 'Ana',
+  seccion: 'Cuba',
+  url: '/a',
+  type: 'article',
+  pgltc: 'b',
+};
+let ads: FakeAd[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockConfig.enableAds = 1;
+  ads = [];
+  jest.mocked(createInterstitial).mockImplementation(() => {
+    const ad = fakeAd();
+    ads.push(ad);
+    return ad;
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('useReadMore', () => {
+  it('prepares a fresh interstitial after each load and each close, dropping the old listeners', () => {
+    renderHook(() => useReadMore(record, 'ref'));
+    expect(ads).toHaveLength(1);
+    expect(ads[0].load).toHaveBeenCalled();
+    act(() => ads[0].fireLoaded());
+    expect(ads).toHaveLength(2);
+    expect(ads[0].listeners).toBe(0);
+    act(() => ads[1].fireClosed());
+    expect(ads).toHaveLength(3);
+    expect(ads[2].load).toHaveBeenCalled();
+  });
+
+  it('shows the loaded interstitial at the tap and reveals the body', () => {
+    const { result } = renderHook(() => useReadMore(record, 'ref'));
+    act(() => ads[0].fireLoaded());
+    act(() => result.current.onLeerMas());
+    expect(ads[1].show).toHaveBeenCalled();
+    expect(result.current.hide).toBe(true);
+  });
+
+  it('without a loaded one, reveals at once, retries and shows the one current at the tap 500 ms later', () => {
+    const { result } = renderHook(() => useReadMore(record, 'ref'));
+    act(() => result.current.onLeerMas());
+    expect(result.current.hide).toBe(true);
+    expect(ads).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS - 1));
+    expect(ads[0].show).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(ads[0].show).toHaveBeenCalled();
+    expect(ads[1].show).not.toHaveBeenCalled();
+  });
+
+  it('reports the reading: screen view, event with the five parameters, and the beacon', () => {
+    const { result } = renderHook(() => useReadMore(record, 'https://site.example/masvisto'));
+    act(() => result.current.onLeerMas());
+    expect(logScreenView).toHaveBeenCalledWith('LeerMas');
+    expect(logEvent).toHaveBeenCalledWith('LeerMas', {
+      Autor: 'Ana',
+      Seccion: 'Cuba',
+      Url: '/a',
+      Titulo: 'A & B',
+      Tipo: 'article',
+    });
+    expect(sendInfoToPgltc).toHaveBeenCalledWith('b|https://site.example/masvisto');
+  });
+
+  it('with advertising off reveals the body, logs the failed delayed show and still reports', () => {
+    mockConfig.enableAds = 0;
+    const { result } = renderHook(() => useReadMore({ ...record, pgltc: '' }, 'ref'));
+    expect(createInterstitial).not.toHaveBeenCalled();
+    act(() => result.current.onLeerMas());
+    expect(result.current.hide).toBe(true);
+    act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
+    expect(debugLog).toHaveBeenCalledWith('errorno interstitial');
+    expect(logEvent).toHaveBeenCalledWith('LeerMas', expect.any(Object));
+    expect(sendInfoToPgltc).not.toHaveBeenCalled();
+  });
+
+  it('logs a failing set-up and a failing show without blocking the body', async () => {
+    jest.mocked(createInterstitial).mockImplementationOnce(() => {
+      throw new Error('no sdk');
+    });
+    const { result } = renderHook(() => useReadMore(record, 'ref'));
+    expect(debugLog).toHaveBeenCalledWith('error MLI-UE interstitialReadMore: no sdk');
+    act(() => result.current.onLeerMas());
+    const ad = ads[ads.length - 1];
+    act(() => ad.fireLoaded());
+    expect(result.current.hide).toBe(true);
+  });
+});
