@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { sendInfoToPgltc } from '../../content/beacon';
+import type { ArticleRecord } from '../../content/types';
+import { logEvent, logScreenView } from '../../platform/analytics';
+import { subscribeConnectivity } from '../../platform/connectivity';
+import { ArticleDetailTags } from './ArticleDetailTags';
+import { MyListItem } from './MyListItem';
+
+jest.mock('../../config/AppConfig', () => ({
+  AppConfig: {
+    domain: 'https://api.example',
+    siteBase: 'https://site.example',
+    enableAds: 1,
+    adsNumberAfterElements: 7,
+    limitArticulosRecomendadosPorTags: 6,
+    admob_code: 'u',
+    admob_ads_code_read_more: 'r',
+  },
+  isSet: (flag: unknown) => flag === 1 || flag === true,
+}));
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
+jest.mock('../../components/NavBar', () => ({ NavBar: () => null }));
+jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../platform/ads', () => ({
+  InlineBanner: () => null,
+  createInterstitial: () => ({
+    load: jest.fn(),
+    show: jest.fn(() => Promise.resolve()),
+    onLoaded: () => () => undefined,
+    onClosed: () => () => undefined,
+  }),
+}));
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/connectivity');
+jest.mock('../../content/beacon', () => ({
+  addPlatformAndRefererPgltc: (pgltc: string, referer: string) => pgltc + '|' + referer,
+  sendInfoToPgltc: jest.fn(),
+}));
+const mockRead = jest.fn();
+jest.mock('../../content/Storage', () => ({
+  Storage: jest.fn().mockImplementation(() => ({ getCachedUrlCategoria: mockRead })),
+}));
+
+const paragraphs = Array.from({ length: 5 }, (_, i) => '<p>Párrafo ' + (i + 1) + '</p>').join('');
+const related = JSON.stringify({
+  valor: [{ title: 'Relacionada', url: '/r/2024-01-01-rel' }],
+  expiracion: '2030-01-01T00:00:00.000Z',
+});
+const record: ArticleRecord = {
+  id: 7,
+  title: 'Título &amp; más',
+  resumen: 'El resumen',
+  content: paragraphs,
+  url: '/cuba/2024-01-01-titulo',
+  author: 'Ana',
+  seccion: 'Cuba',
+  type: 'article',
+  pgltc: 'beacon',
+  tags: '12,Deportes|14,Cuba|',
+  tags_id: 61006,
+};
+const navigation = { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockRead.mockResolvedValue(related);
+  jest.mocked(subscribeConnectivity).mockReturnValue(jest.fn());
+});
+
+function page(abierto: boolean, story: ArticleRecord = record) {
+  return render(
+    <MyListItem
+      data={{ art: story }}
+      url={story.url}
+      indice={0}
+      abierto={abierto}
+      navigation={navigation}
+      pgltc_referer="https://site.example/masvisto"
+    />,
+  );
+}
+
+describe('MyListItem', () => {
+  it('shows the start story in full and reports the full read with the pager referrer', async () => {
+    page(true);
+    await act(async () => undefined);
+    expect(screen.getByText('Título & más')).toBeTruthy();
+    expect(screen.getByText('Párrafo 5')).toBeTruthy();
+    expect(screen.getAllByText('ANUNCIO')).toHaveLength(1);
+    expect(screen.queryByText('Leer más')).toBeNull();
+    expect(logEvent).toHaveBeenCalledWith(
+      'ArticuloCompleto',
+      expect.objectContaining({ Titulo: 'Título & más' }),
+    );
+    expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|https://site.example/masvisto');
+  });
+
+  it('shows a neighbour collapsed, with the related stories before the tap, and opens it on "Leer más"', async () => {
+    page(false);
+    await act(async () => undefined);
+    expect(screen.getByText('El resumen')).toBeTruthy();
+    expect(screen.queryByText('Párrafo 1')).toBeNull();
+    expect(screen.getByText('Relacionada')).toBeTruthy();
+    expect(logEvent).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Leer más'));
+    expect(screen.queryByText('El resumen')).toBeNull();
+    expect(screen.getByText('Párrafo 1')).toBeTruthy();
+    expect(logScreenView).toHaveBeenCalledWith('LeerMas');
+    expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|https://site.example/masvisto');
+  });
+
+  it('keeps banners and related stories for a sponsored story, and passes the related referrer', async () => {
+    page(true, { ...record, noads: 1 });
+    await act(async () => undefined);
+    expect(screen.getAllByText('ANUNCIO')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Relacionada'));
+    expect(navigation.push).toHaveBeenCalledWith('ArticleDetailTags', {
+      pgltc_referer: 'https://site.example/cuba/2024-01-01-titulo',
+      data: { title: 'Relacionada', url: '/r/2024-01-01-rel' },
+    });
+  });
+
+  it('opens the tag chips and the section on their category screens', async () => {
+    page(true);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Deportes '));
+    expect(navigation.push).toHaveBeenCalledWith('Categoria', {
+      categoryName: 'Deportes',
+      categoryId: '12',
+    });
+  });
+});
+
+function tagScreen(story: ArticleRecord, referer?: string) {
+  const props = {
+    navigation,
+    route: { key: 'k', name: 'ArticleDetailTags', params: { data: story, pgltc_referer: referer } },
+  } as unknown as React.ComponentProps<typeof ArticleDetailTags>;
+  return render(<ArticleDetailTags {...props} />);
+}
+
+describe('ArticleDetailTags', () => {
+  it('reports the opening once and hands the bare site path to its related stories', async () => {
+    tagScreen(record, 'https://site.example/cuba/2024-01-01-otra');
+    await act(async () => undefined);
+    expect(logScreenView).toHaveBeenCalledWith('ArticuloTagDeeplink');
+    expect(logEvent).toHaveBeenCalledWith(
+      'ArticuloTagDeeplink',
+      expect.objectContaining({ Titulo: 'Título & más' }),
+    );
+    expect(sendInfoToPgltc).toHaveBeenCalledWith(
+      'beacon|https://site.example/cuba/2024-01-01-otra',
+    );
+    expect(screen.getAllByText('ANUNCIO')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Relacionada'));
+    expect(navigation.push).toHaveBeenCalledWith('ArticleDetailTags', {
+      pgltc_referer: '/cuba/2024-01-01-titulo',
+      data: expect.objectContaining({ title: 'Relacionada' }),
+    });
+  });
+
+  it('shows neither banners nor related stories for a sponsored story', async () => {
+    tagScreen({ ...record, noads: 1 });
+    await act(async () => undefined);
+    expect(screen.getByText('Párrafo 5')).toBeTruthy();
+    expect(screen.queryByText('ANUNCIO')).toBeNull();
+    expect(screen.queryByText('Relacionada')).toBeNull();
+  });
+
+  it('sends an empty referrer when the box gave none', async () => {
+    tagScreen(record);
+    await act(async () => undefined);
+    expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|');
+  });
+});
