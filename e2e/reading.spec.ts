@@ -82,10 +82,13 @@ test.describe('reading stories', () => {
         .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticulosSwipeRight').length)
         .toBe(step);
     }
-    const leerMas = visible(page, 'leer-mas');
+    const neighbour = visible(page, 'pager-page-4');
+    const leerMas = neighbour.getByTestId('leer-mas');
     await expect(leerMas).toBeVisible();
+    await expect(neighbour.getByTestId('article-body')).toHaveCount(0);
     await leerMas.click();
-    await expect(visible(page, 'leer-mas')).toHaveCount(0);
+    await expect(leerMas).toHaveCount(0);
+    await expect(neighbour.getByTestId('article-body')).toBeVisible();
     await expect
       .poll(() => linesStartingWith(consoleLines, '[analytics] event LeerMas').length)
       .toBe(1);
