@@ -143,4 +143,41 @@ test.describe('reading stories', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(visible(page, 'navbar-logo-home')).toBeVisible();
   });
+
+  test('a pager on a list of 100 stories draws only the pages of its window', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await page.goto(noAdsAppUrl + '?link=' + encodeURIComponent(site.siteBase + '/noticias'));
+    const list = visible(page, 'story-list');
+    await expect(list.getByTestId('list-card').first()).toBeVisible();
+    // Scroll the section on until it holds over 100 stories (pages of 10, one repeated).
+    await expect
+      .poll(
+        async () => {
+          await list.hover();
+          await page.mouse.wheel(0, 20000);
+          const asked = (await site.log()).filter((entry) =>
+            /\/json\/53099\/ionicapp\?page=\d+/.test(entry.address),
+          );
+          return asked.length;
+        },
+        { timeout: 90000, intervals: [300] },
+      )
+      .toBeGreaterThanOrEqual(12);
+    // A tap where the reader is: far down the list.
+    const box = await list.boundingBox();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+
+    const pager = visible(page, 'articulos-pager');
+    await expect(pager).toBeVisible();
+    const width = await pager.evaluate((node) => node.clientWidth);
+    const pages = await pager.evaluate((node) => node.scrollWidth);
+    await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
+    const drawn = await page.locator('[data-testid^="pager-page-"]').count();
+    console.log('pager pages: ' + Math.round(pages / width) + ', drawn: ' + drawn);
+    expect(Math.round(pages / width)).toBeGreaterThanOrEqual(100);
+    expect(drawn).toBeLessThanOrEqual(12);
+  });
 });

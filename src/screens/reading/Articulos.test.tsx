@@ -108,4 +108,14 @@ describe('Articulos', () => {
     open({});
     expect(screen.queryByTestId('articulos-pager')).toBeNull();
   });
+
+  it('shows an empty page for a record it cannot draw, and the pager goes on', () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const list = stories(4);
+    list[1] = { title: { bad: true } as unknown as string, url: '/s/2024-01-01-bad' };
+    open({ indice: 0, ar_art: list, categoria: 'visto' });
+    expect(screen.getByTestId('pager-page-1')).toBeTruthy();
+    expect(screen.getByText('Historia 0')).toBeTruthy();
+    quiet.mockRestore();
+  });
 });
