@@ -10,7 +10,7 @@ export interface TagsArticuloDetalleProps {
   navigation: Pick<AppNavigation, 'push'>;
 }
 
-/** The story's tags as chips; each opens its category. */
+/** The story's tags as chips; each opens its category (keyed by id and name, which are distinct together). */
 export function TagsArticuloDetalle({ etiqueta, navigation }: TagsArticuloDetalleProps) {
   const chips = parseTagChips(etiqueta);
   if (chips.length === 0) return null;
@@ -18,7 +18,7 @@ export function TagsArticuloDetalle({ etiqueta, navigation }: TagsArticuloDetall
     <View style={styles.wrap}>
       {chips.map((chip) => (
         <Pressable
-          key={String(chip.id)}
+          key={String(chip.id) + '|' + chip.name}
           accessibilityRole="button"
           onPress={() =>
             navigation.push('Categoria', { categoryName: chip.name, categoryId: chip.id })
