@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { CHROMIUM_HELP, findChromium, root, run } from './lib.mjs';
 
 const results = join(root, 'test-results');
+const portBase = process.env.E2E_PORT_BASE ?? '18790';
 rmSync(results, { recursive: true, force: true });
 mkdirSync(results, { recursive: true });
 
@@ -28,7 +29,7 @@ const steps = [
     ],
     { TZ: zone },
   ]),
-  ['browser tests', 'node', ['scripts/e2e.mjs'], { E2E_PORT_BASE: '18790' }],
+  ['browser tests', 'node', ['scripts/e2e.mjs'], { E2E_PORT_BASE: portBase }],
   ['android and ios bundles', 'node', ['scripts/export-native.mjs']],
 ];
 
@@ -60,7 +61,7 @@ const totals = jestFiles
     count(file, (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests })),
   )
   .concat(
-    count('e2e-18790/report.json', (report) => ({
+    count(`e2e-${portBase}/report.json`, (report) => ({
       passed: report.stats.expected + report.stats.flaky,
       failed: report.stats.unexpected,
     })),
