@@ -180,4 +180,33 @@ test.describe('reading stories', () => {
     expect(Math.round(pages / width)).toBeGreaterThanOrEqual(100);
     expect(drawn).toBeLessThanOrEqual(12);
   });
+
+  test('a pager opened from an author list asks for the next page of that author', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await page.goto(noAdsAppUrl + '?link=' + encodeURIComponent(site.siteBase + '/autor/901'));
+    const list = visible(page, 'story-list');
+    await expect(list.getByTestId('list-card').first()).toBeVisible();
+    const authorPages = async () =>
+      (await site.log())
+        .filter((entry) => /\/json\/901\/autornodes-ionicapp\?page=\d+&ampjson$/.test(entry.key))
+        .map((entry) => entry.key);
+    const before = await authorPages();
+    await list.getByTestId('list-card').first().click();
+
+    const pager = visible(page, 'articulos-pager');
+    await expect(pager).toBeVisible();
+    const width = await pager.evaluate((node) => node.clientWidth);
+    const length = async () =>
+      Math.round((await pager.evaluate((node) => node.scrollWidth)) / width);
+    const opened = await length();
+    // Swipe on to the last pages: the next page of the author is appended.
+    await pager.evaluate((node) => {
+      node.scrollLeft = node.scrollWidth;
+    });
+    await expect.poll(async () => (await authorPages()).length).toBeGreaterThan(before.length);
+    await expect.poll(length).toBeGreaterThan(opened);
+  });
 });
