@@ -24,12 +24,19 @@ export interface AdSlotRowProps {
 }
 
 /**
- * The advertising block of lists, the pager's ad page, search results and
- * story bodies: a grey block, the caption and an inline banner of `admob_code`.
- * Nothing at all when advertising is off.
+ * The advertising block of lists, the pager's ad page and search results: a
+ * grey block, the caption and an inline banner of `admob_code`. Nothing at
+ * all when advertising is off.
  */
-export function AdSlotRow({ nonPersonalized, style, labelStyle, bannerStyle }: AdSlotRowProps) {
-  if (!isSet(AppConfig.enableAds)) return null;
+export function AdSlotRow(props: AdSlotRowProps) {
+  return isSet(AppConfig.enableAds) ? <AdBlock {...props} /> : null;
+}
+
+/**
+ * The same block without the advertising switch, for the story body, whose
+ * screens decide themselves whether it carries banners.
+ */
+export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdSlotRowProps) {
   return (
     <View style={[styles.block, style]} testID="ad-slot-row">
       <Text style={[styles.label, labelStyle]}>ANUNCIO</Text>

@@ -3,9 +3,14 @@ import React from 'react';
 
 import { ArticleBody, bodyDocument } from './ArticleBody';
 
+const mockConfig = {
+  enableAds: 1,
+};
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
-    enableAds: 1,
+    get enableAds() {
+      return mockConfig.enableAds;
+    },
     adsNumberAfterElements: 7,
     admob_code: 'unit-body',
     siteBase: 'https://site.example',
@@ -31,6 +36,23 @@ describe('bodyDocument', () => {
 });
 
 describe('ArticleBody', () => {
+  afterEach(() => {
+    mockConfig.enableAds = 1;
+  });
+
+  it('carries its banners with advertising switched off: the screen decides', () => {
+    mockConfig.enableAds = 0;
+    render(
+      <ArticleBody
+        content={paragraphs(4)}
+        keyPrefix="mlitem"
+        withBanners
+        onLinkPress={jest.fn()}
+      />,
+    );
+    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(1);
+  });
+
   it.each([
     [3, 0],
     [4, 1],

@@ -8,7 +8,7 @@ import RenderHTML, {
 import React, { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { AdSlotRow } from '../../components/AdSlotRow';
+import { AdBlock } from '../../components/AdSlotRow';
 import { Colors } from '../../components/theme';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
@@ -52,10 +52,13 @@ export function computeEmbeddedMaxWidth(proposed: number, tagName: string): numb
   return tagName === 'img' ? Math.min(proposed, WINDOW_WIDTH) : proposed;
 }
 
-/** The in-body banner: the advertising block with the body's spacing. */
+/**
+ * The in-body banner: the advertising block with the body's spacing. It does
+ * not look at `enableAds`: the pager's stories carry it whatever the switch says.
+ */
 export function AdComponent() {
   return (
-    <AdSlotRow
+    <AdBlock
       nonPersonalized={getRequestNonPersonalizedAdsOnly()}
       style={{ width: WINDOW_WIDTH }}
       labelStyle={{ marginTop: 10, marginBottom: 5 }}
