@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigationTypes';
@@ -26,6 +26,10 @@ function Pager({ navigation, route }: Props) {
   const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
   const referer = params?.pgltc_referer;
   const start = params?.indice ?? 0;
+  // Each page is as high as the pager area, so that a long story scrolls
+  // inside its page rather than stretching the row of pages.
+  const [pageHeight, setPageHeight] = useState<number | undefined>();
+  const page = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
 
   const getItemLayout = useCallback(
     (_data: ArrayLike<FeedItem> | null | undefined, index: number) => ({
@@ -39,10 +43,10 @@ function Pager({ navigation, route }: Props) {
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {
       if (isAdSlot(item)) {
-        return AppConfig.enableAds === 1 ? <Combi /> : <View style={{ width }} />;
+        return AppConfig.enableAds === 1 ? <Combi /> : <View style={page} />;
       }
       return (
-        <View style={{ width }} testID={'pager-page-' + index}>
+        <View style={page} testID={'pager-page-' + index}>
           <ErrorBoundary name="Articulos page">
             <MyListItem
               data={{ art: item }}
@@ -56,17 +60,17 @@ function Pager({ navigation, route }: Props) {
         </View>
       );
     },
-    [width, start, navigation, referer],
+    [page, start, navigation, referer],
   );
 
   const footer = useMemo(
     () =>
       state.hasMorePages === true ? (
-        <View style={{ width }}>
+        <View style={page}>
           <PortadaHolder />
         </View>
       ) : null,
-    [state.hasMorePages, width],
+    [state.hasMorePages, page],
   );
 
   if (state.isLoading) return <PortadaHolder />;
@@ -75,7 +79,10 @@ function Pager({ navigation, route }: Props) {
     <>
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
-      <View style={[styles.area, { maxHeight: height - 50 }]}>
+      <View
+        style={[styles.area, { maxHeight: height - 50 }]}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
         <FlatList
           ref={listRef}
           testID="articulos-pager"

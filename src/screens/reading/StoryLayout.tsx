@@ -174,7 +174,7 @@ export function StoryLayout({
 }
 
 const styles = StyleSheet.create({
-  scroll: { backgroundColor: Colors.white },
+  scroll: { flex: 1, backgroundColor: Colors.white },
   captionBand: {
     position: 'absolute',
     left: 0,
