@@ -1,7 +1,7 @@
 import { expect, linesStartingWith, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('starts on the home screen with push set up and no console error', async ({
+  test('starts on the home screen with push set up, no console error, and the drawer opens', async ({
     page,
     appUrl,
     consoleLines,
@@ -11,5 +11,10 @@ test.describe('start-up', () => {
       .poll(() => linesStartingWith(consoleLines, '[push] initialize').length)
       .toBeGreaterThan(0);
     expect(linesStartingWith(consoleLines, '[push] requestPermission')).not.toHaveLength(0);
+    expect(consoleLines).toContain('[analytics] screen_view {"screen_name":"Portada"}');
+
+    await page.getByTestId('navbar-menu').filter({ visible: true }).click();
+    await expect(page.getByText('Configuración', { exact: true })).toBeVisible();
+    await expect(page.getByText('Política de Privacidad', { exact: true })).toBeVisible();
   });
 });

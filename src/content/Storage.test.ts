@@ -354,6 +354,13 @@ describe('store housekeeping', () => {
     await expect(storage.checkIfUHIsClosed(9)).resolves.toBe(0);
   });
 
+  it('a clearing that fails keeps quiet: no notice, no rejection', async () => {
+    const { storage, store } = setUp({}, { push: 'abc', [KEY]: STORED });
+    store.multiRemove = () => Promise.reject(new Error('quota'));
+    await expect(storage.limpiarCacheContenido()).resolves.toBeUndefined();
+    expect(showNotice).not.toHaveBeenCalled();
+  });
+
   it.each<[string | undefined, 0 | 1]>([
     ['1', 1],
     ['0', 0],

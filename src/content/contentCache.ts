@@ -121,8 +121,14 @@ export class ContentCache {
 
   /** Clears every stored key but "push", then tells the reader. */
   async limpiarCacheContenido(): Promise<void> {
-    const keys = await this.store.getAllKeys();
-    await this.store.multiRemove(keys.filter((key) => key !== PUSH_KEY));
+    try {
+      const keys = await this.store.getAllKeys();
+      await this.store.multiRemove(keys.filter((key) => key !== PUSH_KEY));
+    } catch (error) {
+      // Clearing reports nothing to the reader on failure.
+      debugLog('error Storage limpiarCacheContenido:' + errorText(error));
+      return;
+    }
     this.notify(CACHE_CLEARED_NOTICE);
   }
 
