@@ -53,6 +53,13 @@ test.describe('reading stories', () => {
     const pager = visible(page, 'articulos-pager');
     await expect(pager).toBeVisible();
     await expect(visible(page, 'pager-page-2').getByText(title, { exact: true })).toBeVisible();
+    // The open story scrolls within its page: the page is no taller than the pager.
+    const story = visible(page, 'pager-page-2').getByTestId('story');
+    const fits = await story.evaluate((node) => node.clientHeight <= node.scrollHeight);
+    expect(fits).toBe(true);
+    expect(await story.evaluate((node) => node.clientHeight)).toBeLessThanOrEqual(
+      await pager.evaluate((node) => node.clientHeight),
+    );
     await expect
       .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticuloCompleto').length)
       .toBe(1);
