@@ -84,17 +84,47 @@ describe('SearchInterstitial', () => {
     expect(debugLog).toHaveBeenCalledWith('error Buscador-UE interstitialBuscador:no sdk');
   });
 
-  it('logs a failed showing', async () => {
+  it.each<[string, () => Promise<void>]>([
+    ['rejects', () => Promise.reject(new Error('not loaded'))],
+    [
+      'throws',
+      () => {
+        throw new Error('not loaded');
+      },
+    ],
+  ])(
+    'logs a showing that %s, and asks for the next ad instead of offering it again',
+    async (_name, show) => {
+      const fake = fakeAd();
+      fake.ad.show.mockImplementation(show);
+      createInterstitial.mockReturnValue(fake.ad);
+      const { SearchInterstitial } = load(1);
+      const holder = SearchInterstitial.create('unit')!;
+      fake.listeners.loaded!();
+      holder.showIfReady();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(debugLog.mock.calls).toEqual([
+        ['error Buscador-Fetch interstitialBuscador:not loaded'],
+      ]);
+      expect(holder.isReady()).toBe(false);
+      expect(fake.ad.load).toHaveBeenCalledTimes(2);
+      holder.showIfReady();
+      expect(fake.ad.show).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('removes the listener already added when adding the second fails', () => {
     const fake = fakeAd();
-    fake.ad.show.mockImplementation(() => Promise.reject(new Error('not loaded')));
+    fake.ad.onClosed.mockImplementation(() => {
+      throw new Error('no events');
+    });
     createInterstitial.mockReturnValue(fake.ad);
     const { SearchInterstitial } = load(1);
-    const holder = SearchInterstitial.create('unit')!;
-    fake.listeners.loaded!();
-    holder.showIfReady();
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(debugLog).toHaveBeenCalledWith('error Buscador-Fetch interstitialBuscador:not loaded');
+    expect(SearchInterstitial.create('unit')).toBeNull();
+    expect(fake.removeLoaded).toHaveBeenCalledTimes(1);
+    expect(fake.ad.load).not.toHaveBeenCalled();
+    expect(debugLog).toHaveBeenCalledWith('error Buscador-UE interstitialBuscador:no events');
   });
 
   it('removes both listeners when disposed', () => {

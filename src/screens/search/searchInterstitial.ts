@@ -20,17 +20,23 @@ export class SearchInterstitial {
 
   private constructor(unitId: string) {
     this.ad = createInterstitial(unitId, getRequestNonPersonalizedAdsOnly());
-    this.removers.push(
-      this.ad.onLoaded(() => {
-        this.ready = true;
-      }),
-    );
-    this.removers.push(
-      this.ad.onClosed(() => {
-        this.ready = false;
-        this.load();
-      }),
-    );
+    try {
+      this.removers.push(
+        this.ad.onLoaded(() => {
+          this.ready = true;
+        }),
+      );
+      this.removers.push(
+        this.ad.onClosed(() => {
+          this.ready = false;
+          this.load();
+        }),
+      );
+    } catch (error) {
+      // A half-made holder keeps no listener behind.
+      this.dispose();
+      throw error;
+    }
   }
 
   /** Null when advertising is off or the set-up failed (which is logged). */
@@ -52,19 +58,25 @@ export class SearchInterstitial {
 
   showIfReady(): void {
     if (!this.ready) return;
+    let shown: Promise<void>;
     try {
-      this.ad
-        .show()
-        .catch((error: unknown) =>
-          debugLog(SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT + errorText(error)),
-        );
+      shown = this.ad.show();
     } catch (error) {
-      debugLog(SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT + errorText(error));
+      this.spent(error);
+      return;
     }
+    shown.catch((error: unknown) => this.spent(error));
   }
 
   dispose(): void {
     this.removers.splice(0).forEach((remove) => remove());
+  }
+
+  /** An ad that could not be shown is not offered again: the next one is asked for. */
+  private spent(error: unknown): void {
+    debugLog(SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT + errorText(error));
+    this.ready = false;
+    this.load();
   }
 
   private load(): void {

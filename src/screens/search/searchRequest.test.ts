@@ -2,7 +2,7 @@ import { ARTICLE_REFINEMENT, formEncode, searchAddress } from './searchRequest';
 
 const service = {
   endpoint: 'https://search.test/customsearch/v1/siterestrict',
-  engineId: 'partner-pub-123:456',
+  engineId: 'partner-pub-123%3A456',
   apiKey: 'KEY',
 };
 
@@ -50,10 +50,13 @@ describe('searchAddress', () => {
     expect(address.searchParams.get('q')).toBe(' more:pagemap:metatags-og_type:article');
   });
 
-  it('keeps an engine id whose colon is already written as %3A', () => {
-    const address = searchAddress('x', undefined, { ...service, engineId: 'partner-pub-1%3A2' });
-    expect(address).toContain('&cx=partner-pub-1%3A2&');
-  });
+  it.each(['partner-pub-1%3A2', 'partner-pub-1:2', 'abc'])(
+    'sends the engine id %j exactly as configured',
+    (engineId) => {
+      const address = searchAddress('x', undefined, { ...service, engineId });
+      expect(address).toContain('&cx=' + engineId + '&hl=es&');
+    },
+  );
 
   it('cannot be steered by the query: "&", "=" and "#" stay inside q', () => {
     const address = new URL(searchAddress('a&key=evil#x', 11, service));

@@ -59,7 +59,8 @@ const configuredService: SearchServiceSettings = {
 };
 
 /**
- * The address of one page of hits. The first page carries no "start"; the key
+ * The address of one page of hits. The engine id goes in as configured (its
+ * colon already written as "%3A"). The first page carries no "start"; the key
  * always comes last. The address holds the API key: it is never written to a log.
  */
 export function searchAddress(
@@ -73,7 +74,7 @@ export function searchAddress(
     formEncode(query) +
     ARTICLE_REFINEMENT +
     '&cx=' +
-    service.engineId.split(':').join('%3A') +
+    service.engineId +
     '&hl=es';
   if (start !== undefined) address += '&start=' + String(start);
   return address + '&key=' + service.apiKey;
