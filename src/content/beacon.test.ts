@@ -71,6 +71,20 @@ describe('addPlatformAndRefererPgltc', () => {
     ['no referrer part', 'android', 'a:1,platform:app', 'home', 'a:1,platform:app_android'],
     ['a missing referrer', 'android', 'referrer_uri:old', undefined, 'referrer_uri:'],
     ['"$&" in a referrer is text', 'android', 'referrer_uri:old', '$&', 'referrer_uri:%24%26'],
+    [
+      'a lone surrogate in a referrer',
+      'android',
+      'referrer_uri:old',
+      'a\ud83d/b',
+      'referrer_uri:a%EF%BF%BD%2Fb',
+    ],
+    [
+      'a whole emoji in a referrer',
+      'android',
+      'referrer_uri:',
+      '\u{1F600}',
+      'referrer_uri:%F0%9F%98%80',
+    ],
   ])('%s', (_name, platform, pgltc, referrer, expected) => {
     mockPlatform = platform;
     expect(addPlatformAndRefererPgltc(pgltc, referrer)).toBe(expected);

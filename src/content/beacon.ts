@@ -1,6 +1,7 @@
 import { platformName } from '../platform/appInfo';
 import { httpGet, type HttpGet } from '../platform/http';
 import { debugLog, errorText } from '../platform/log';
+import { encodeUriComponent } from './uriComponent';
 
 /**
  * The story's page-view beacon: an address whose comma-separated parts hold
@@ -16,7 +17,7 @@ export function platformWord(): string {
 
 export function addPlatformAndRefererPgltc(pgltc: string, referer: string = ''): string {
   if (typeof pgltc !== 'string') return '';
-  const encoded = encodeURIComponent(referer ?? '');
+  const encoded = encodeUriComponent(String(referer ?? ''));
   return pgltc
     .replace('platform:app', () => 'platform:' + platformWord())
     .replace(/referrer_uri:[^,]*/g, () => 'referrer_uri:' + encoded);

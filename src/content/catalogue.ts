@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import type { Id } from './types';
+import { encodeUriComponent } from './uriComponent';
 
 /**
  * Every address the app builds on the content service, from its parts. The
@@ -66,7 +67,7 @@ export function encodeAlias(alias: string): string {
       } catch {
         // A lone "%" is taken literally.
       }
-      return encodeURIComponent(decoded);
+      return encodeUriComponent(decoded);
     })
     .join('/');
 }

@@ -30,6 +30,24 @@ describe('getIdNameByTagName', () => {
   ])('gives -1 on %s', async (_name, answer) => {
     await expect(getIdNameByTagName(TAG, fakeHttp({ [LOOKUP]: answer }).get)).resolves.toBe(-1);
   });
+
+  it.each([
+    ['"../"', '/tags/../../admin'],
+    ['"%2e%2e"', '/tags/%2e%2E/x'],
+    ['a single dot', '/tags/./x'],
+    ['backslashes', '/tags/..\\x'],
+    ['a line break inside the dots', '/tags/.\n./x'],
+  ])('asks nothing for a path with %s and gives -1', async (_name, path) => {
+    const http = fakeHttp(() => '{"code":"1","name":"x"}');
+    await expect(getIdNameByTagName(path, http.get)).resolves.toBe(-1);
+    expect(http.requests).toEqual([]);
+  });
+
+  it('asks for a tag path with dots inside a name', async () => {
+    const path = '/tags/a...b';
+    const http = fakeHttp({ [D + '/app/get_category_id' + path]: '{"code":"7","name":"ab"}' });
+    await expect(getIdNameByTagName(path, http.get)).resolves.toEqual({ id: '7', title: 'ab' });
+  });
 });
 
 describe('getAliasByIdTaxonomyTerm', () => {

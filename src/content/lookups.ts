@@ -13,11 +13,25 @@ export interface TagCategory {
 const asId = (value: unknown): Id | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
 
+/**
+ * Whether a path has a "." or ".." segment, as a web address reads it ("%2e"
+ * is a dot, a backslash a "/", tabs and line breaks are dropped). Tag paths come from
+ * links handed to the app: such a path would leave the lookup's own path on
+ * the service, so it is not asked for.
+ */
+function hasDotSegment(path: string): boolean {
+  return path
+    .replace(/[\t\n\r]/g, '')
+    .split(/[/\\]/)
+    .some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 /** The category of a tag path ("/tags/…"), or -1 on any failure. */
 export async function getIdNameByTagName(
   tagPath: string,
   http: HttpGet = httpGet,
 ): Promise<TagCategory | -1> {
+  if (typeof tagPath !== 'string' || hasDotSegment(tagPath)) return -1;
   try {
     const response = await http(categoryLookupAddress(tagPath));
     if (!response.ok) return -1;

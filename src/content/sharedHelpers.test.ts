@@ -87,6 +87,11 @@ describe('address catalogue', () => {
       catalogue.articleByAliasAddress('a/b&c=1'),
       '/ionicapp?alias=a/b%26c%3D1&ampjson',
     ],
+    [
+      'alias with a lone surrogate',
+      catalogue.articleByAliasAddress('a/b\udc00'),
+      '/ionicapp?alias=a/b%EF%BF%BD&ampjson',
+    ],
     ['tag lookup', catalogue.categoryLookupAddress('/tags/cuba'), '/app/get_category_id/tags/cuba'],
     ['taxonomy term', catalogue.taxonomyTermAddress(5), '/taxonomy/term/5'],
     ['info page', catalogue.infoPageAddress('quienes-somos'), '/quienes-somos?inapp=1'],
