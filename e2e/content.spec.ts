@@ -40,10 +40,12 @@ test.describe('content cache', () => {
     const stored = await page.evaluate(() => Object.keys(window.localStorage));
     expect(stored.some((key) => key.endsWith('/menu-ionicapp?ampjson'))).toBe(true);
 
-    // A new start within the week reads the menu and the home tags from the store.
+    // A new start within the week reads the menu and the home tags from the store: once
+    // the sections of the menu and the tag carousel are drawn, both reads are done.
     await page.reload();
+    await expect(page.getByTestId('portada-53099').filter({ visible: true })).toHaveCount(1);
+    await expect(page.getByTestId('home-carousel').filter({ visible: true })).toHaveCount(1);
     await expect(page.getByText('Sin conexión a Internet')).toHaveCount(0);
-    await page.waitForTimeout(1500);
     const second = await homeRequests(site);
     expect(second.menu).toHaveLength(1);
     expect(second.tags).toHaveLength(1);
