@@ -10,6 +10,7 @@ import { Ultimahora } from '../../components/Ultimahora';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
 import type { HttpGet } from '../../platform/http';
+import { debugLog, errorText } from '../../platform/log';
 import { loadStoryByAlias } from './aliasLoad';
 import { linkedVariant } from './ArticleDetailTags';
 import { manageLinksInsideArticle, openLink } from './inArticleLinks';
@@ -33,19 +34,28 @@ export function useStoryByAlias(
     if (!alias) return undefined;
     let open = true;
     logScreenView('ArticuloDeeplink');
-    void loadStoryByAlias(alias, http).then((result) => {
-      if (!open) return;
-      if (result.kind !== 'story') {
-        showNotFoundDialog(
-          result.kind === 'nada' ? 'Not Found:' : 'Error: Not found',
-          goToHome,
-          NOT_FOUND_STORY_MESSAGE,
-        );
-        return;
-      }
-      reportStoryRead('ArticuloDeeplink', result.story, referer);
-      setStory(result.story);
-    });
+    void loadStoryByAlias(alias, http)
+      .then((result) => {
+        if (!open) return;
+        if (result.kind !== 'story') {
+          showNotFoundDialog(
+            result.kind === 'nada' ? 'Not Found:' : 'Error: Not found',
+            goToHome,
+            NOT_FOUND_STORY_MESSAGE,
+          );
+          return;
+        }
+        try {
+          reportStoryRead('ArticuloDeeplink', result.story, referer);
+        } catch (error) {
+          // A record the service got wrong still replaces the skeleton: its boundary draws it empty.
+          debugLog('error ArticleDetail ArticuloDeeplink:' + errorText(error));
+        }
+        setStory(result.story);
+      })
+      .catch((error: unknown) =>
+        debugLog('error ArticleDetail _loadAsyncData:' + errorText(error)),
+      );
     return () => {
       open = false;
     };

@@ -36,6 +36,17 @@ describe('headerVideoLink', () => {
       'https://player.example/player/brid.php?autoplay=true&android_app=1&bid=1&url=https://site.example/a%20b/%C3%B1?x=1&y#z',
     );
   });
+
+  it.each([
+    ['a lone high surrogate', '/a/\uD800b', '/a/%EF%BF%BDb'],
+    ['a lone low surrogate', '/a/\uDC00', '/a/%EF%BF%BD'],
+    ['a whole pair', '/a/\uD83D\uDE00', '/a/%F0%9F%98%80'],
+  ])('encodes a story address holding %s without failing', (_name, url, encoded) => {
+    expect(headerVideoLink({ brid_id: 1, url }, config)).toBe(
+      'https://player.example/player/brid.php?autoplay=true&android_app=1&bid=1&url=https://site.example' +
+        encoded,
+    );
+  });
 });
 
 describe('headerMediaOf', () => {

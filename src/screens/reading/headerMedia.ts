@@ -8,6 +8,27 @@ export type HeaderMedia =
 const present = (value: unknown): boolean => value != null && value !== '';
 
 /**
+ * The address encoded as a whole URI. A lone surrogate (which the service's
+ * JSON can carry) would make encodeURI throw; it goes in as U+FFFD instead.
+ */
+function encodeWholeAddress(address: string): string {
+  let wellFormed = '';
+  for (let i = 0; i < address.length; i += 1) {
+    const unit = address.charCodeAt(i);
+    const high = unit >= 0xd800 && unit <= 0xdbff;
+    const low = unit >= 0xdc00 && unit <= 0xdfff;
+    const next = address.charCodeAt(i + 1);
+    if (high && next >= 0xdc00 && next <= 0xdfff) {
+      wellFormed += address[i] + address[i + 1];
+      i += 1;
+    } else {
+      wellFormed += high || low ? '\uFFFD' : address[i];
+    }
+  }
+  return encodeURI(wellFormed);
+}
+
+/**
  * The video link of a story's header: brid player, then the Facebook video,
  * then YouTube, a later one winning when a story carries several.
  */
@@ -22,7 +43,7 @@ export function headerVideoLink(
       '/player/brid.php?autoplay=true&android_app=1&bid=' +
       String(record.brid_id) +
       '&url=' +
-      encodeURI(config.siteBase + (record.url ?? ''));
+      encodeWholeAddress(config.siteBase + (record.url ?? ''));
   }
   if (present(record.facebook_url)) link = String(record.facebook_url);
   if (present(record.youtube_id)) {

@@ -45,6 +45,27 @@ describe('loadFurtherPage', () => {
     expect(storage.calls).toEqual([['getCachedUrlCategoria', address, 1, 60, nodeShape]]);
   });
 
+  it('reads a slug list in the node shape whatever the content address holds', async () => {
+    const config = jest.requireMock<{ AppConfig: { domain: string } }>('../../config/AppConfig');
+    const domain = jest.replaceProperty(config.AppConfig, 'domain', 'https://api.example/json/v1');
+    const storage = fakeStorage(listText([], false));
+    await loadFurtherPage(
+      storage,
+      { categoria: 'lecturas-ionicapp', autor: false },
+      { articles: [], page: 1, hasMorePages: true },
+    );
+    domain.restore();
+    expect(storage.calls).toEqual([
+      [
+        'getCachedUrlCategoria',
+        'https://api.example/json/v1/lecturas-ionicapp/ionicapp?page=1&ampjson',
+        1,
+        60,
+        1,
+      ],
+    ]);
+  });
+
   it.each([[undefined], [false]])(
     'asks for nothing when hasMorePages is %p',
     async (hasMorePages) => {

@@ -1,5 +1,5 @@
 import { appendPage } from '../../content/appendPage';
-import { authorPageAddress, categoryPageAddress } from '../../content/catalogue';
+import { authorPageAddress, categoryPageAddress, isNumericId } from '../../content/catalogue';
 import { readFeedResult } from '../../content/feedResult';
 import type { Storage } from '../../content/Storage';
 import type { FeedItem, Id } from '../../content/types';
@@ -31,10 +31,9 @@ export function readSourcePage(
     const address = authorPageAddress(id, page);
     return storage.getCachedUrlAutor(address, 1, EXPIRY_MINUTES);
   }
-  const address = categoryPageAddress(id, page);
   // Slug lists come in the node shape, numbered categories in the item shape.
-  const nodeShape = address.includes('/json/') ? 0 : 1;
-  return storage.getCachedUrlCategoria(address, 1, EXPIRY_MINUTES, nodeShape);
+  const nodeShape = isNumericId(id) ? 0 : 1;
+  return storage.getCachedUrlCategoria(categoryPageAddress(id, page), 1, EXPIRY_MINUTES, nodeShape);
 }
 
 export interface FurtherPage {

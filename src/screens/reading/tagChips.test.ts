@@ -17,6 +17,8 @@ describe('parseTagChips', () => {
     ['the name "undefined"', '12,undefined|14,Cuba', [{ id: '14', name: 'Cuba' }]],
     ['a piece without a name', '12|14,|15,Arte', [{ id: '15', name: 'Arte' }]],
     ['the same piece twice only', '12,Deportes|12,Deportes', []],
+    ['a number instead of a text', 12, []],
+    ['a list instead of a text', ['12,Deportes', '14,Cuba'], []],
   ])('%s', (_name, etiqueta, expected) => {
     expect(parseTagChips(etiqueta)).toEqual(expected);
   });

@@ -11,8 +11,9 @@ export interface TagChip {
  * (so one piece without a closing "|" shows no chip), and pieces without a
  * usable name skipped.
  */
-export function parseTagChips(etiqueta: string | undefined | null): TagChip[] {
-  if (!etiqueta) return [];
+export function parseTagChips(etiqueta: unknown): TagChip[] {
+  // Only a text can hold tags; a record the service got wrong shows no chips.
+  if (typeof etiqueta !== 'string' || etiqueta === '') return [];
   const pieces = [...new Set(etiqueta.split('|'))];
   if (pieces.length < 2) return [];
   const chips: TagChip[] = [];

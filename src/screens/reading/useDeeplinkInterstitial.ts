@@ -5,8 +5,7 @@ import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalizatio
 import type { ArticleRecord } from '../../content/types';
 import { createInterstitial, type Interstitial } from '../../platform/ads';
 import { debugLog, errorText } from '../../platform/log';
-
-const noadsSet = (noads: ArticleRecord['noads']) => noads === 1 || noads === '1';
+import { noadsSet } from './StoryLayout';
 
 /**
  * The linked story's interstitial: asked for as soon as the screen opens and
