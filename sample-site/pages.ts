@@ -84,10 +84,16 @@ export function homePage(data: SiteData, origins: Origins): string {
   return htmlPage('Portada', storyLinks(data.portada(), origins));
 }
 
+/** The story the comments are about; only a web address becomes a link (never "javascript:"). */
+function storyReference(address: string): string {
+  const text = escapeHtml(address);
+  return /^https?:\/\//i.test(address) ? `<a href="${text}">${text}</a>` : text;
+}
+
 export function commentsPage(storyAddress: string): string {
   return htmlPage(
     'Comentarios',
-    `<p>Comentarios de <a href="${escapeHtml(storyAddress)}">${escapeHtml(storyAddress)}</a></p>` +
+    `<p>Comentarios de ${storyReference(storyAddress)}</p>` +
       '<ol><li>«Muy buena nota, gracias por contarlo.»</li><li>«En mi barrio pasa lo mismo.»</li>' +
       '<li>«Ojalá lo resuelvan pronto.»</li></ol>',
   );
