@@ -31,6 +31,8 @@ test.describe('search', () => {
     const [first] = await searchRequests(site);
     expect(first.address).toContain('q=' + WORD + '%20more:pagemap:metatags-og_type:article');
     expect(first.address).not.toContain('start=');
+    // The keys in their order, the key last.
+    expect(first.address).toMatch(/\?q=[^&]+&cx=[^&]+&hl=es&key=[^&]+$/);
     expect(linesStartingWith(consoleLines, '[analytics] event Buscador')).toHaveLength(1);
 
     // Scrolling to the end of the list asks for the next page.
@@ -40,7 +42,9 @@ test.describe('search', () => {
         async () => {
           await list.hover();
           await page.mouse.wheel(0, 4000);
-          return (await searchRequests(site)).some((entry) => entry.address.includes('start=11'));
+          return (await searchRequests(site)).some((entry) =>
+            /&hl=es&start=11&key=[^&]+$/.test(entry.address),
+          );
         },
         { timeout: 20000 },
       )
