@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { FadeLoading, fadeSettings, pulseColors, PULSE_RANGE } from './FadeLoading';
 import { PortadaHolder } from './PortadaHolder';
@@ -77,13 +77,51 @@ describe('FadeLoading', () => {
 });
 
 describe('placeholders', () => {
-  it('a story card placeholder is three blocks', () => {
+  const { width } = Dimensions.get('window');
+  const blocksOf = (testID: string): ViewStyle[] =>
+    screen
+      .getByTestId(testID)
+      .children.map((block) =>
+        StyleSheet.flatten(typeof block === 'string' ? {} : (block.props.style as ViewStyle)),
+      );
+
+  it('a story card placeholder is a picture and two square-cornered lines', () => {
     render(<PortadaHolder />);
-    expect(screen.getByTestId('portada-holder').children).toHaveLength(3);
+    const [picture, first, second] = blocksOf('portada-holder');
+    expect(blocksOf('portada-holder')).toHaveLength(3);
+    expect(picture).toMatchObject({ width, height: 200, marginVertical: 5, borderRadius: 0 });
+    expect(first).toMatchObject({ width: width - 20, height: 20, margin: 10, borderRadius: 0 });
+    expect(second).toMatchObject({
+      width: width - 80,
+      height: 20,
+      alignSelf: 'flex-start',
+      marginTop: 5,
+      marginHorizontal: 10,
+      marginBottom: 100,
+      borderRadius: 0,
+    });
   });
 
-  it('the story skeleton is eight blocks', () => {
+  it('the story skeleton is a picture, two headline lines and five thin body lines', () => {
     render(<ArticleDetailHolder />);
-    expect(screen.getByTestId('article-detail-holder').children).toHaveLength(8);
+    const blocks = blocksOf('article-detail-holder');
+    expect(blocks).toHaveLength(8);
+    expect(blocks[0]).toMatchObject({ width, height: 200, marginBottom: 5 });
+    expect(blocks[1]).toMatchObject({ width: width - 20, height: 20, marginVertical: 10 });
+    expect(blocks[2]).toMatchObject({
+      width: width - 80,
+      height: 20,
+      marginVertical: 5,
+      alignSelf: 'flex-start',
+    });
+    expect(blocks.slice(3).map((block) => block.width)).toEqual(
+      [20, 40, 80, 120, 140].map((inset) => width - inset),
+    );
+    blocks.slice(1).forEach((line) => expect(line).toMatchObject({ marginHorizontal: 10 }));
+    blocks
+      .slice(3)
+      .forEach((line) =>
+        expect(line).toMatchObject({ height: 10, marginVertical: 5, alignSelf: 'flex-start' }),
+      );
   });
 });

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { NavBar, type NavBarNavigation, type NavBarProps } from './NavBar';
 
@@ -91,6 +93,21 @@ describe('NavBar', () => {
     draw({ rightButton, buscar });
     expect(screen.queryByTestId('navbar-search') !== null).toBe(shown);
   });
+
+  it('draws a 50-unit brand-blue bar with a white title of size 18', () => {
+    draw({ title: 'Buscar' });
+    expect(screen.getByTestId('navbar')).toHaveStyle({ height: 50, backgroundColor: '#0072bc' });
+    expect(screen.getByText('Buscar ')).toHaveStyle({ color: '#ffffff', fontSize: 18 });
+  });
+
+  it.each(['logoButton', 'logoButtonAtHome'] as const)(
+    'the %s logo is 160 × 35 with 18 units of margin',
+    (setting) => {
+      draw({ [setting]: true });
+      const logo = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
+      expect(logo).toMatchObject({ width: 160, height: 35, margin: 18 });
+    },
+  );
 
   it('pushes a new search screen at each press', () => {
     const navigation = draw({ rightButton: true, buscar: true });

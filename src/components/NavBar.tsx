@@ -135,8 +135,12 @@ const styles = StyleSheet.create({
   },
   middle: {
     flex: 1,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
+    // The logo's margin reaches past the bar's height; clipped here so that it
+    // cannot catch presses meant for the content under the bar.
+    overflow: 'hidden',
   },
   title: {
     color: Colors.white,
@@ -145,8 +149,7 @@ const styles = StyleSheet.create({
   logo: {
     width: Metrics.logoWidth,
     height: Metrics.logoHeight,
-    // Only sideways: above and below it would reach past the 50-unit bar.
-    marginHorizontal: Metrics.logoMargin,
+    margin: Metrics.logoMargin,
   },
   pressed: { opacity: PRESSED_OPACITY },
 });

@@ -7,8 +7,8 @@ jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    MaterialIcons: ({ name, color }: { name: string; color: string }) =>
-      createElement(Text, { style: { color } }, 'icon:' + name),
+    MaterialIcons: ({ name, color, size }: { name: string; color: string; size: number }) =>
+      createElement(Text, { style: { color, fontSize: size } }, 'icon:' + name),
   };
 });
 
@@ -58,6 +58,20 @@ describe('TabBar', () => {
       expect(navigation.push).toHaveBeenCalledWith(tab);
       expect(navigation.popToTop).not.toHaveBeenCalled();
     }
+  });
+
+  it('is a white bar 43 high whose tabs centre a size-30 icon with 8 units of inner margin', () => {
+    draw('HomeScreen');
+    expect(screen.getByTestId('tabbar')).toHaveStyle({ height: 43, backgroundColor: '#ffffff' });
+    HOSTS.forEach((route) =>
+      expect(screen.getByTestId('tab-' + route)).toHaveStyle({
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 8,
+      }),
+    );
+    screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ fontSize: 30 }));
   });
 
   it('has no search tab', () => {

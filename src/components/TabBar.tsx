@@ -74,6 +74,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: Metrics.tabPadding,
+    padding: Metrics.tabPadding,
   },
 });
