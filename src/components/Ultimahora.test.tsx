@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { logEvent } from '../platform/analytics';
-import { Ultimahora, type UltimahoraProps } from './Ultimahora';
+import { aliasOfPath, Ultimahora, type UltimahoraProps } from './Ultimahora';
 import { load_ultima_hora, type UltimaHoraItem } from './ultimaHoraLoader';
 
 jest.mock('../platform/analytics');
@@ -92,5 +92,16 @@ describe('Ultimahora', () => {
     await act(async () => undefined);
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('ultimahora')).toBeTruthy();
+  });
+});
+
+describe('aliasOfPath', () => {
+  it.each([
+    ['/2024/05/01/tormenta', '2024/05/01/tormenta'],
+    ['/', ''],
+    // A path given without its slash keeps its first letter.
+    ['2024/05/01/tormenta', '2024/05/01/tormenta'],
+  ])('%j opens the alias %j', (url, alias) => {
+    expect(aliasOfPath(url)).toBe(alias);
   });
 });

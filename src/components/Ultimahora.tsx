@@ -55,12 +55,17 @@ export function useUltimaHora(navigation: UltimahoraProps['navigation']) {
     logEvent('UltimaHora_click', { title: item.title });
     setItem(null);
     navigation.push('ArticleDetail', {
-      alias: item.url.substring(1),
+      alias: aliasOfPath(item.url),
       pgltc_referer: AppConfig.siteBase + ULTIMA_HORA_REFERER_PATH,
     });
   }, [item, navigation]);
 
   return { item, descartar, abrirUrl };
+}
+
+/** The story alias of an item's site path: the path without its leading "/". */
+export function aliasOfPath(url: string): string {
+  return url.startsWith('/') ? url.slice(1) : url;
 }
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);

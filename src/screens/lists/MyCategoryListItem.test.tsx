@@ -64,23 +64,26 @@ describe('MyCategoryListItem', () => {
     expect(screen.getByText('hace 5 minutos')).toBeTruthy();
   });
 
+  it('shows a numeric title as text', () => {
+    draw({ data: { art: story(1, { title: 2024 as unknown as string }) } });
+    expect(screen.getByText('2024')).toBeTruthy();
+  });
+
   it('a tap pushes the pager with the eight inputs unchanged', () => {
     const navigation = draw();
     fireEvent.press(screen.getByTestId('list-card'));
     expect(navigation.push).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.push.mock.calls[0];
     expect(route).toBe('Articulos');
-    expect(params).toEqual({
+    expect(params).toStrictEqual({
       indice: 0,
       ar_art: [story(1), story(2)],
       categoria: 'visto',
       page: 1,
-      search: undefined,
-      hasMorePages: undefined,
-      autor: undefined,
       pgltc_referer: 'http://localhost:8787/masvisto',
     });
-    expect(params.search).toBeUndefined();
+    // What the screen does not give reaches the pager as absent.
+    ['search', 'hasMorePages', 'autor'].forEach((name) => expect(params).not.toHaveProperty(name));
   });
 
   it('counts advertising slots in indice and hands the list over with them', () => {

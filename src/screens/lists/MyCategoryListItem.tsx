@@ -24,11 +24,14 @@ export interface MyCategoryListItemProps {
   autor?: boolean;
 }
 
-/** The pager's parameters, taken unchanged from the card's inputs. */
+/**
+ * The pager's parameters, taken unchanged from the card's inputs; an input
+ * the screen does not give is left out, so the pager finds it absent.
+ */
 export function articulosParams(
   props: Omit<MyCategoryListItemProps, 'data' | 'navigation'>,
 ): RootStackParamList['Articulos'] {
-  return {
+  const params: RootStackParamList['Articulos'] = {
     indice: props.indice,
     ar_art: props.content,
     categoria: props.id_categoria,
@@ -38,6 +41,9 @@ export function articulosParams(
     autor: props.autor,
     pgltc_referer: props.pgltc_referer,
   };
+  return Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined),
+  ) as RootStackParamList['Articulos'];
 }
 
 /** One story of a list: picture, headline, author and time; a tap opens the pager on it. */
@@ -46,7 +52,8 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
   const { width } = useWindowDimensions();
   if (isAdSlot(data.art)) return null;
   const { imagen, title, author, datec } = data.art;
-  const headline = title ? displayText(title) : '';
+  // Feeds are outside input: a numeric title is still shown as text.
+  const headline = title != null && title !== '' ? displayText(String(title)) : '';
   return (
     <Pressable
       testID="list-card"
