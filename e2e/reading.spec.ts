@@ -102,6 +102,58 @@ test.describe('reading stories', () => {
     await expect.poll(async () => (await beacons(site)).length).toBe(2);
   });
 
+  test('a related story opens on a screen of its own, with the story it came from as referrer', async ({
+    page,
+    appUrl,
+    site,
+    consoleLines,
+  }) => {
+    await page.goto(appUrl);
+    await visible(page, 'tab-MasVisto').click();
+    await visible(page, 'list-card').nth(2).click();
+    const start = visible(page, 'pager-page-2');
+    await expect(start.getByTestId('story')).toBeVisible();
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticuloCompleto').length)
+      .toBe(1);
+    const [read] = linesStartingWith(consoleLines, '[analytics] event ArticuloCompleto');
+    const story = JSON.parse(read.slice(read.indexOf('{'))) as { Url: string };
+    const storyAddress = site.siteBase + story.Url;
+
+    // The comments page takes the story address as it is; the share sheet follows 300 ms later.
+    await start.getByTestId('share-comments').first().click();
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[browser] open comments '))
+      .toEqual([expect.stringContaining('/disqus/index.html?url=' + storyAddress)]);
+    await start.getByTestId('share-more').first().click();
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[share] sheet '))
+      .toEqual(['[share] sheet ' + storyAddress]);
+
+    await start.getByTestId('related-card').first().click();
+    const related = visible(page, 'article-detail-tags');
+    await expect(related.getByTestId('story')).toBeVisible();
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticuloTagDeeplink').length)
+      .toBe(1);
+    await expect.poll(async () => (await beacons(site)).length).toBe(2);
+    expect((await beacons(site))[1].address).toContain(
+      'referrer_uri:' + encodeURIComponent(storyAddress),
+    );
+    const [opened] = linesStartingWith(consoleLines, '[analytics] event ArticuloTagDeeplink');
+    const relatedUrl = (JSON.parse(opened.slice(opened.indexOf('{'))) as { Url: string }).Url;
+
+    // From its own box the next story is told the bare site path.
+    await related.getByTestId('related-card').first().click();
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[analytics] event ArticuloTagDeeplink').length)
+      .toBe(2);
+    await expect.poll(async () => (await beacons(site)).length).toBe(3);
+    expect((await beacons(site))[2].address).toContain(
+      'referrer_uri:' + encodeURIComponent(relatedUrl) + ',',
+    );
+  });
+
   test('a linked story shows banners after its 4th and 11th elements and follows a dated link', async ({
     page,
     appUrl,
