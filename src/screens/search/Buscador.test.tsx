@@ -1,4 +1,5 @@
 import React from 'react';
+import { Linking } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Buscador } from './Buscador';
@@ -127,6 +128,20 @@ describe('Buscador', () => {
       alias: 'noticias/2024-05-01-historia-1',
       pgltc_referer: AppConfig.siteBase + '/buscador',
     });
+  });
+
+  it('takes a tap on a link inside a hit as a tap on the hit', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const navigation = renderScreen();
+    search('cuba');
+    await answer(0, { items: [{ ...storyHit(1), htmlSnippet: '<a href="tel:123">llamar</a>' }] });
+    fireEvent.press(screen.getByText('llamar'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(navigation.push).toHaveBeenCalledWith('ArticleDetail', {
+      alias: 'noticias/2024-05-01-historia-1',
+      pgltc_referer: AppConfig.siteBase + '/buscador',
+    });
+    openURL.mockRestore();
   });
 
   it('shows the no-results message when the first page has no items', async () => {

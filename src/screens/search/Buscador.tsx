@@ -22,6 +22,7 @@ import { hitKey } from './searchHits';
 import { useSearchInterstitial } from './searchInterstitial';
 import {
   RESULT_IGNORED_TAGS,
+  RESULT_RENDERERS_PROPS,
   RESULT_TAGS_STYLES,
   SEARCH_REFERER_PATH,
   SearchResultRow,
@@ -102,7 +103,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
         </Pressable>
       </View>
       <TRenderEngineProvider tagsStyles={RESULT_TAGS_STYLES} ignoredDomTags={RESULT_IGNORED_TAGS}>
-        <RenderHTMLConfigProvider>
+        <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
           <View style={styles.body}>{body}</View>
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>

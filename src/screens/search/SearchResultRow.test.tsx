@@ -1,8 +1,14 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RenderHTMLConfigProvider, TRenderEngineProvider } from '@native-html/render';
 
-import { RESULT_IGNORED_TAGS, RESULT_TAGS_STYLES, SearchResultRow } from './SearchResultRow';
+import {
+  RESULT_IGNORED_TAGS,
+  RESULT_RENDERERS_PROPS,
+  RESULT_TAGS_STYLES,
+  SearchResultRow,
+} from './SearchResultRow';
 
 jest.mock('../../components/AdSlotRow', () => {
   const { View } = jest.requireActual('react-native');
@@ -20,14 +26,15 @@ const story = {
 };
 const section = { ...story, link: AppConfig.siteBase + '/cuba' };
 
-function renderRow(hit: unknown, position: number) {
+function renderRow(hit: unknown, position: number, onOpen = jest.fn()) {
   render(
     <TRenderEngineProvider tagsStyles={RESULT_TAGS_STYLES} ignoredDomTags={RESULT_IGNORED_TAGS}>
-      <RenderHTMLConfigProvider>
-        <SearchResultRow hit={hit} position={position} onOpen={jest.fn()} />
+      <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
+        <SearchResultRow hit={hit} position={position} onOpen={onOpen} />
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>,
   );
+  return onOpen;
 }
 
 describe('SearchResultRow', () => {
@@ -56,4 +63,19 @@ describe('SearchResultRow', () => {
     expect(screen.getByText(/Línea segunda/)).toBeTruthy();
     expect(screen.queryByText(/\n/)).toBeNull();
   });
+
+  it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'https://otro.test/'])(
+    'opens the story, never the address, when a link %j inside the snippet is tapped',
+    (href) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const onOpen = renderRow(
+        { ...story, htmlSnippet: 'Antes <a href="' + href + '">enlace</a> después' },
+        1,
+      );
+      fireEvent.press(screen.getByText('enlace'));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(onOpen).toHaveBeenCalledWith('cuba/2024-01-02-uno');
+      openURL.mockRestore();
+    },
+  );
 });

@@ -1,7 +1,11 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
-import { RenderHTMLSource, type MixedStyleRecord } from '@native-html/render';
+import {
+  RenderHTMLSource,
+  type MixedStyleRecord,
+  type RenderHTMLConfigProvider,
+} from '@native-html/render';
 
 import { AppConfig, isSet } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
@@ -29,6 +33,15 @@ export const RESULT_TAGS_STYLES: MixedStyleRecord = {
   },
 };
 export const RESULT_IGNORED_TAGS = ['br'];
+/**
+ * Links inside a hit's markup come from outside and are not pressable: a tap
+ * on them is a tap on the card, which opens the story.
+ */
+export const RESULT_RENDERERS_PROPS: React.ComponentProps<
+  typeof RenderHTMLConfigProvider
+>['renderersProps'] = {
+  a: { onPress: undefined },
+};
 
 export const SEARCH_REFERER_PATH = '/buscador';
 
