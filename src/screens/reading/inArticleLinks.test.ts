@@ -130,13 +130,16 @@ describe('manageLinksInsideArticle', () => {
     expect(web.openWithSystem).toHaveBeenCalledWith('https://other.example/x');
   });
 
-  it('does nothing for a link of another scheme', async () => {
-    const { push, web, navigation } = fakes();
-    await manageLinksInsideArticle('javascript:alert(1)', { navigation, web });
-    expect(push).not.toHaveBeenCalled();
-    expect(web.isAvailable).not.toHaveBeenCalled();
-    expect(web.openWithSystem).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'seccion/2024-01-31-titulo'])(
+    "does nothing for %s (another scheme, or a path that is not the site's)",
+    async (href) => {
+      const { push, web, navigation } = fakes();
+      await manageLinksInsideArticle(href, { navigation, web });
+      expect(push).not.toHaveBeenCalled();
+      expect(web.isAvailable).not.toHaveBeenCalled();
+      expect(web.openWithSystem).not.toHaveBeenCalled();
+    },
+  );
 
   it('swallows a failing browser', async () => {
     const { web, navigation } = fakes();

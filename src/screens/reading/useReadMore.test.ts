@@ -127,6 +127,19 @@ describe('useReadMore', () => {
     expect(sendInfoToPgltc).toHaveBeenCalledWith('b|https://site.example/masvisto');
   });
 
+  it('reads the story once when a second tap lands before the button is gone', () => {
+    const { result } = renderHook(() => useReadMore(record, 'ref'));
+    const { onLeerMas } = result.current;
+    act(() => {
+      onLeerMas();
+      onLeerMas();
+    });
+    act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
+    expect(logEvent).toHaveBeenCalledTimes(1);
+    expect(sendInfoToPgltc).toHaveBeenCalledTimes(1);
+    expect(ads[0].show).toHaveBeenCalledTimes(1);
+  });
+
   it('with advertising off reveals the body, logs the failed delayed show and still reports', () => {
     mockConfig.enableAds = 0;
     const { result } = renderHook(() => useReadMore({ ...record, pgltc: '' }, 'ref'));

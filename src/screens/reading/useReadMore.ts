@@ -22,6 +22,8 @@ export function useReadMore(record: ArticleRecord, referer: string | undefined) 
   const [retry, setRetry] = useState(false);
   const [hide, setHide] = useState(false);
   const current = useRef<Interstitial | null>(null);
+  // A second tap that lands before the button is gone reads the story only once.
+  const tapped = useRef(false);
 
   useEffect(() => {
     if (!isSet(AppConfig.enableAds)) return undefined;
@@ -42,6 +44,8 @@ export function useReadMore(record: ArticleRecord, referer: string | undefined) 
   }, [loaded, retry]);
 
   const onLeerMas = useCallback(() => {
+    if (tapped.current) return;
+    tapped.current = true;
     const ad = current.current;
     if (loaded && ad) {
       try {
