@@ -84,6 +84,11 @@ describe('NavBar', () => {
     expect(screen.getByText('Lo más comentado ')).toBeTruthy();
   });
 
+  it('shows a "&amp;" of a title from the service as "&"', () => {
+    draw({ title: 'Arte &amp; Cultura' });
+    expect(screen.getByText('Arte & Cultura ')).toBeTruthy();
+  });
+
   it.each([
     [true, true, true],
     [true, false, false],

@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../app/navigationTypes';
+import { displayText } from '../content/displayText';
 import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 
 const logo = require('../../assets/images/logo.png') as number;
@@ -93,9 +94,10 @@ export function NavBar({
         ) : null}
       </View>
       <View style={styles.middle}>
+        {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
           <Text style={styles.title} numberOfLines={1}>
-            {title + ' '}
+            {displayText(title) + ' '}
           </Text>
         ) : null}
         {logoButton ? <Logo testID="navbar-logo" onPress={() => navigation.popToTop()} /> : null}
