@@ -36,7 +36,12 @@ describe('classifyLink', () => {
     ],
     ['/lecturas/algo', { kind: 'story', alias: 'lecturas/algo' }],
     ['/cocina/recetas/arroz', { kind: 'story', alias: 'cocina/recetas/arroz' }],
+    [
+      'https://site.example/seccion/2024-01-31-titulo#comentarios',
+      { kind: 'story', alias: 'seccion/2024-01-31-titulo' },
+    ],
     ['https://site.example/tags/cuba', { kind: 'tag', tagPath: '/tags/cuba' }],
+    ['https://site.example/tags/cuba#arriba', { kind: 'tag', tagPath: '/tags/cuba' }],
     ['/deportes/tags/futbol?a=1', { kind: 'tag', tagPath: '/tags/futbol' }],
     // Another host is never one of our stories, whatever its path holds.
     ['https://other.example/news/2024-01-31-story', { kind: 'web' }],

@@ -19,7 +19,9 @@ export type LinkKind =
   { kind: 'tag'; tagPath: string } | { kind: 'story'; alias: string } | { kind: 'web' };
 
 export function classifyLink(address: string, withTags = true): LinkKind {
-  const { path, own } = toSiteAddress(address);
+  // A fragment ("#comentarios") points into a page, it is not part of its path.
+  const hash = address.indexOf('#');
+  const { path, own } = toSiteAddress(hash === -1 ? address : address.slice(0, hash));
   if (own && withTags) {
     const at = path.indexOf('/tags/');
     if (at !== -1) return { kind: 'tag', tagPath: path.slice(at) };
