@@ -181,6 +181,21 @@ describe('navigate', () => {
     });
   });
 
+  it.each([
+    SITE + '/a/2024-01-01-x',
+    SITE + '/autor/9',
+    SITE + '/noticias',
+    SITE + '/cuba',
+    SITE + '/tags/beisbol',
+  ])('drops a push that fails for %s instead of rejecting', async (address) => {
+    const { deps, push } = fakes({ id: 1, title: 'T' });
+    push.mockImplementation(() => {
+      throw new Error('navigator not ready');
+    });
+    await expect(navigate(address, deps)).resolves.toBeUndefined();
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('two links in a row open two screens', async () => {
     const { deps, push } = fakes();
     await handleOpenURL({ url: SITE + '/a/2024-01-01-x' }, deps);

@@ -104,8 +104,20 @@ export async function openLink(address: string, deps: LinkRouterDeps): Promise<v
   }
 }
 
-/** Routes an address handed to the app to a story, an author, a section, a tag or a web page. */
+/**
+ * Routes an address handed to the app to a story, an author, a section, a tag
+ * or a web page. Never rejects: a link that cannot be followed (the stack
+ * refusing the push, say) leaves the reader where they are.
+ */
 export async function navigate(address: string, deps: LinkRouterDeps): Promise<void> {
+  try {
+    await route(address, deps);
+  } catch {
+    // The reader stays where they are.
+  }
+}
+
+async function route(address: string, deps: LinkRouterDeps): Promise<void> {
   const { full, path, own } = toSiteAddress(address);
   if (!own) {
     // Another site's address is never read as one of ours; it opens whole.
