@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import TextTicker from 'react-native-text-ticker';
 
 import { logEvent } from '../platform/analytics';
 import { aliasOfPath, Ultimahora, type UltimahoraProps } from './Ultimahora';
@@ -52,6 +53,37 @@ describe('Ultimahora', () => {
     await draw(ITEM);
     expect(screen.getByText('Última hora:')).toBeTruthy();
     expect(screen.getAllByText('Tormenta & lluvias').length).toBeGreaterThan(0);
+  });
+
+  it('scrolls a 40-character title in 6000 ms passes after a 1000 ms wait, 50 units apart', async () => {
+    await draw({ ...ITEM, title: 'x'.repeat(40) });
+    const ticker = screen.UNSAFE_getByType(TextTicker);
+    expect(ticker.props).toMatchObject({
+      duration: 6000,
+      marqueeDelay: 1000,
+      repeatSpacer: 50,
+      loop: true,
+      bounce: true,
+    });
+    expect(StyleSheet.flatten(ticker.props.style)).toMatchObject({
+      color: '#ffffff',
+      fontSize: 20,
+    });
+  });
+
+  it('is a red bar 65 high with 10 units of inner margin', async () => {
+    await draw(ITEM);
+    expect(screen.getByTestId('ultimahora')).toHaveStyle({
+      backgroundColor: '#b52424',
+      height: 65,
+      padding: 10,
+    });
+    expect(screen.getByText('Última hora:')).toHaveStyle({
+      color: '#ffffff',
+      fontSize: 20,
+      fontWeight: 'bold',
+    });
+    expect(screen.getByTestId('ultimahora-close')).toHaveStyle({ margin: 5 });
   });
 
   it('closing writes the dismissal record and hides the bar without navigating', async () => {
