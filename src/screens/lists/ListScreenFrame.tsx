@@ -38,7 +38,9 @@ export function ListLoadingView() {
 
 /**
  * The layout that every list screen shares: the header, then either the
- * loading view or the breaking-news banner, the offline bar and the list.
+ * loading view or the breaking-news banner and the list. The offline bar
+ * places itself just under the header, over whatever lies there, so it hangs
+ * from the screen itself rather than from the list's box.
  */
 export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
@@ -52,11 +54,9 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
       ) : (
         <>
           <Ultimahora key={bannerKey} navigation={navigation} />
-          <View style={styles.fill}>
-            <OfflineStatusBar connected={connected} />
-            {children}
-          </View>
+          <View style={styles.fill}>{children}</View>
           {bottom}
+          <OfflineStatusBar connected={connected} />
         </>
       )}
     </View>

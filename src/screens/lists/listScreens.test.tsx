@@ -216,6 +216,50 @@ describe('ranked refresh', () => {
   });
 });
 
+describe.each([
+  ['MasComentado', MasComentado, 'Error: Not found load MC', 'Error: Not found onRefresh MC'],
+  ['MasVisto', MasVisto, 'Error: Not found load MV', 'Error: Not found onRefresh MV'],
+  ['Destacado', Destacado, 'Error: Not found load D', 'Error: Not found onRefresh D'],
+])('dialogs of %s', (_route, Screen, loadTitle, refreshTitle) => {
+  it('a failed first load keeps the loading view under its dialog', async () => {
+    storage.answers.push(ERROR_TEXT);
+    open(Screen);
+    await act(async () => {});
+    expect(showNotFoundDialog).toHaveBeenCalledTimes(1);
+    expect(showNotFoundDialog).toHaveBeenCalledWith(loadTitle, expect.any(Function));
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
+  });
+
+  it('a failed refresh leaves the loading view, trigger on, under its own dialog', async () => {
+    open(Screen);
+    await act(async () => {});
+    storage.answers.push(ERROR_TEXT);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(showNotFoundDialog).toHaveBeenCalledTimes(1);
+    expect(showNotFoundDialog).toHaveBeenCalledWith(refreshTitle, expect.any(Function));
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
+    expect(screen.queryByTestId('story-list')).toBeNull();
+    expect(interstitial).toHaveBeenLastCalledWith(expect.objectContaining({ trigger: true }));
+  });
+});
+
+describe('offline', () => {
+  it('shows the offline bar over the list, and a pull-down then does nothing', async () => {
+    open(MasVisto);
+    await act(async () => {});
+    expect(screen.queryByText('Sin conexión a Internet')).toBeNull();
+    const report = jest.mocked(subscribeConnectivity).mock.calls[0][0];
+    act(() => report(false));
+    expect(screen.getByText('Sin conexión a Internet')).toBeTruthy();
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(screen.getByText('Sin conexión a Internet')).toBeTruthy();
+    expect(screen.getByText('card uno')).toBeTruthy();
+    expect(storage.calls).toHaveLength(1);
+    act(() => report(true));
+    expect(screen.queryByText('Sin conexión a Internet')).toBeNull();
+  });
+});
+
 describe('Categoria', () => {
   it('holds the cards back until the referrer lookup answers; banners never non-personalised', async () => {
     const lookup = deferred<string>();
@@ -287,6 +331,17 @@ describe('Categoria', () => {
     expect(screen.getByText('card otra')).toBeTruthy();
   });
 
+  it('a failed refresh keeps the list and its spinner under the dialog', async () => {
+    jest.mocked(getAliasByIdTaxonomyTerm).mockResolvedValue('http://localhost:8787/x');
+    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    await act(async () => {});
+    storage.answers.push(ERROR_TEXT);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(showNotFoundDialog).toHaveBeenCalledWith('Error: Not found Cat.', expect.any(Function));
+    expect(screen.getByText('card uno')).toBeTruthy();
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+  });
+
   it('uses the defaults without parameters', async () => {
     jest.mocked(getAliasByIdTaxonomyTerm).mockRejectedValue(new Error('no'));
     open(Categoria, undefined);
@@ -323,6 +378,24 @@ describe('Autor', () => {
       'http://127.0.0.1:8787/json/42/autornodes-ionicapp?ampjson',
       'http://127.0.0.1:8787/json/42/autornodes-ionicapp?page=1&ampjson',
     ]);
+  });
+
+  it('a failed refresh reads page 0 and leaves the loading view under the dialog', async () => {
+    open(Autor, { categoryId: '42', categoryName: 'Ana' });
+    await act(async () => {});
+    storage.answers.push(ERROR_TEXT);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(load_ultima_hora).toHaveBeenCalledTimes(1);
+    expect(storage.calls[1]).toStrictEqual([
+      'getCachedUrlAutor',
+      'http://127.0.0.1:8787/json/42/autornodes-ionicapp?page=0&ampjson',
+      1,
+      60,
+      1,
+    ]);
+    expect(showNotFoundDialog).toHaveBeenCalledWith('Error: Not found Autor', expect.any(Function));
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
+    expect(screen.queryByTestId('story-list')).toBeNull();
   });
 
   it('shows its not-found dialog on a failed page', async () => {
