@@ -104,6 +104,27 @@ test.describe('front page', () => {
       .toBe(true);
   });
 
+  test('the fixed entries open their screen and pages and leave the side menu open', async ({
+    page,
+    noAdsAppUrl,
+    site,
+    consoleLines,
+  }) => {
+    await openApp(page, noAdsAppUrl);
+    await frontPageDrawn(page);
+    await page.getByTestId('navbar-menu').first().click();
+    const menu = page.getByTestId('side-menu');
+    const popup = page.waitForEvent('popup');
+    await menu.getByText('Quiénes somos', { exact: true }).click();
+    await (await popup).close();
+    expect(consoleLines).toContain(
+      '[browser] open standard ' + site.url + '/quienes-somos?inapp=1',
+    );
+    await expect(menu.getByText('Equipo Editorial', { exact: true })).toBeVisible();
+    await menu.getByText('Configuración', { exact: true }).click();
+    await expect(page.getByText('Notificaciones').first()).toBeVisible();
+  });
+
   test('links open their screens: at start-up and while the app runs', async ({
     page,
     noAdsAppUrl,
@@ -161,6 +182,7 @@ test.describe('front page speed', () => {
     await page.setContent(barePage(site.url + '/portada-ionicapp?ampjson&page=0'));
     await expect(page.locator('li.title').first()).toBeVisible();
     const bareMs = Date.now() - bareStart;
+    const bareTitle = (await page.locator('li.title').first().textContent()) ?? '';
 
     // Cold start, ads off: every list once.
     await site.reset();
@@ -168,6 +190,10 @@ test.describe('front page speed', () => {
     await openApp(page, noAdsAppUrl);
     await expect(page.getByTestId('portada-story').first()).toBeVisible();
     const appMs = Date.now() - coldStart;
+    // The same front page: the featured section opens with the bare page's first title.
+    await expect(
+      page.getByTestId('portada-portada-ionicapp').getByTestId('portada-story').first(),
+    ).toContainText(bareTitle.split('&amp;').join('&'));
     await frontPageDrawn(page);
     await page.waitForLoadState('networkidle');
     const cold = contentRequests(await site.log());
@@ -187,7 +213,9 @@ test.describe('front page speed', () => {
     await page.waitForLoadState('networkidle');
     expect(listRequests(await site.log())).toEqual([]);
 
-    // Cold start with ads on, for the record: the interstitial's arrival re-reads the sections.
+    // Cold start with ads on (another origin, so another store): the
+    // interstitial's arrival re-reads the sections once more, sharing a read
+    // still in flight; the menu and the home tags are not read again.
     await site.reset();
     const adsStart = Date.now();
     await openApp(page, appUrl);
@@ -196,9 +224,14 @@ test.describe('front page speed', () => {
     await frontPageDrawn(page);
     await page.waitForLoadState('networkidle');
     const withAds = contentRequests(await site.log());
+    const adsCounts = countByKey(withAds);
     console.log(
       `cold start (ads on): ${withAds.length} content requests; first title after ${adsMs} ms\n` +
-        JSON.stringify(countByKey(withAds), null, 1),
+        JSON.stringify(adsCounts, null, 1),
     );
+    for (const entry of listRequests(withAds)) {
+      const most = /^\/(menu|hometag)-ionicapp/.test(entry.path) ? 1 : 2;
+      expect(adsCounts[entry.key], entry.key).toBeLessThanOrEqual(most);
+    }
   });
 });
