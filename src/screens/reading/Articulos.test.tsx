@@ -84,6 +84,49 @@ describe('Articulos', () => {
     scroll.mockRestore();
   });
 
+  it('takes a new list from new route parameters and jumps to their story', () => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {
+      throw new Error('no layout');
+    });
+    const first = open({ indice: 0, ar_art: stories(10), categoria: 'visto' });
+    act(() => jest.advanceTimersByTime(JUMP_DELAY_MS));
+    const others = stories(6).map((item, i) =>
+      i === 3 ? item : { ...item, title: 'Otra ' + i, url: '/o/2024-02-02-' + i },
+    );
+    const props = (params: Record<string, unknown>) =>
+      ({
+        navigation: { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() },
+        route: { key: 'k', name: 'Articulos', params },
+      }) as unknown as React.ComponentProps<typeof Articulos>;
+    // Parameters without a list identity change nothing.
+    first.rerender(<Articulos {...props({ indice: 1, ar_art: others })} />);
+    act(() => jest.advanceTimersByTime(JUMP_DELAY_MS));
+    expect(screen.getByText('Historia 0')).toBeTruthy();
+    first.rerender(<Articulos {...props({ indice: 4, ar_art: others, categoria: 'visto' })} />);
+    expect(screen.queryByText('Historia 0')).toBeNull();
+    act(() => jest.advanceTimersByTime(JUMP_DELAY_MS));
+    expect(crashLog).toHaveBeenLastCalledWith(
+      '2 error Articulos - scrollToIndexUpdated - scrollToOffset, índice: 4 url: /o/2024-02-02-4',
+    );
+    expect(crashLog).toHaveBeenCalledTimes(2);
+    scroll.mockRestore();
+  });
+
+  it('logs the swipe direction against the recorded page, nothing for the start page', () => {
+    open({ indice: 3, ar_art: stories(10), categoria: 'visto' });
+    const list = screen.getByTestId('articulos-pager');
+    const report = (index: number) =>
+      act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index }], changed: [] }));
+    [3, 4, 3, 4, 2].forEach(report);
+    expect(
+      jest.mocked(logEvent).mock.calls.filter(([name]) => name.startsWith('ArticulosSwipe')),
+    ).toEqual([
+      ['ArticulosSwipeRight', {}],
+      ['ArticulosSwipeLeft', {}],
+      ['ArticulosSwipeLeft', {}],
+    ]);
+  });
+
   it('shows the start story in full and its neighbours collapsed', () => {
     open({ indice: 1, ar_art: stories(10), categoria: 'visto' });
     expect(screen.getByTestId('pager-page-1')).toBeTruthy();
