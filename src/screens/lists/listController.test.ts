@@ -286,6 +286,24 @@ describe('refresh', () => {
   });
 });
 
+describe('not-found dialog', () => {
+  it('shows once, also when a page and a refresh under way both fail', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a')], true));
+    const slowPage = deferred<string | undefined>();
+    const slowRefresh = deferred<string | undefined>();
+    storage.answers.push(slowPage.promise, slowRefresh.promise);
+    const { controller, events } = setUp(categorySource(storage, '1'), { refreshKeepsList: true });
+    await controller.loadMyAsyncData();
+    const paging = controller.fetchData();
+    const refreshing = controller._onRefresh();
+    slowPage.resolve(ERROR_TEXT);
+    slowRefresh.resolve(ERROR_TEXT);
+    await Promise.all([paging, refreshing]);
+    expect(events.filter((event) => event.startsWith('dialog'))).toEqual(['dialog page failed']);
+  });
+});
+
 describe('closing', () => {
   it('drops results that arrive after the screen closed', async () => {
     const storage = fakeStorage();

@@ -71,13 +71,23 @@ async function settle(read: Promise<string | undefined>): Promise<FeedResult<Fee
 }
 
 export function createListController(options: ListControllerOptions): ListController {
-  const { source, errorTitles, showNotFound } = options;
+  const { source, errorTitles } = options;
   let state: ListState = INITIAL_LIST_STATE;
   let disposed = false;
+  let dialogShown = false;
   let pageInFlight: { page: number } | null = null;
   /** Goes up each time a refresh replaces the list; a page asked for before belongs to the old list. */
   let listVersion = 0;
   const listeners = new Set<() => void>();
+
+  // The dialog's only way out is the home screen: a second failure while it is
+  // up (a page and a refresh under way together) would queue another dialog
+  // that then opens over the home screen.
+  const showNotFound = (title: string) => {
+    if (dialogShown) return;
+    dialogShown = true;
+    options.showNotFound(title);
+  };
 
   const update = (change: Partial<ListState>) => {
     if (disposed) return;
