@@ -52,7 +52,8 @@ describe('AppConfig', () => {
     }
     expect(AppConfig.searchEndpoint).toMatch(/^https?:\/\/[^/]+\/customsearch\/v1\/siterestrict$/);
     expect(AppConfig.searchApiKey).toHaveLength(39);
-    expect(AppConfig.searchEngineId).toMatch(/^[\w-]+:\d{10}$/);
+    // The engine id is kept with its colon already written as "%3A", as the request sends it.
+    expect(AppConfig.searchEngineId).toMatch(/^[\w-]+%3A\d{10}$/);
   });
 
   it('is read-only', () => {

@@ -91,7 +91,7 @@ export const AppConfig: AppSettings = Object.freeze({
   youtubeWatchBase: text(env.youtubeWatchBase, domain),
   searchEndpoint: text(env.searchEndpoint, domain + '/customsearch/v1/siterestrict'),
   searchApiKey: text(env.searchApiKey, 'sample-search-key-000000000000000000000'),
-  searchEngineId: text(env.searchEngineId, 'partner-pub-0000000000000000:0000000000'),
+  searchEngineId: text(env.searchEngineId, 'partner-pub-0000000000000000%3A0000000000'),
   facebook_ads_code: '000000000000000_0000000000000000',
   DeepLinkingNumeroArticulosSwipe: 5,
   admob_inter_code: TEST_UNIT + '2934735716',
