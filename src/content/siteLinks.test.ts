@@ -13,6 +13,13 @@ describe('toSiteAddress', () => {
     ['https://other.example/2024/2024-05-01-x', 'https://other.example/2024/2024-05-01-x', false],
     ['https://www.site.example.org/a', 'https://www.site.example.org/a', false],
     ['//cdn.example/a', '//cdn.example/a', false],
+    [SITE + '/cuba/2024-05-01-a#comentarios', '/cuba/2024-05-01-a', true],
+    [
+      'https://other.example/go/' + SITE + '/cuba/2024-05-01-a',
+      'https://other.example/go/' + SITE + '/cuba/2024-05-01-a',
+      false,
+    ],
+    ['HTTPS://WWW.SITE.EXAMPLE/cuba', '/cuba', true],
   ])('%s has path %s (own: %s)', (address, path, own) => {
     expect(toSiteAddress(address, SITE)).toMatchObject({ path, own });
   });

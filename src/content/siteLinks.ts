@@ -10,7 +10,7 @@ import { AppConfig } from '../config/AppConfig';
 export const APP_SCHEME = 'solvendra://';
 
 export interface SiteAddress {
-  /** The address cut at its first "?". */
+  /** The address cut at its first "?" or "#". */
   full: string;
   /** The site path when the address is the site's own, else `full` unchanged. */
   path: string;
@@ -22,16 +22,22 @@ export function siteHost(siteBase: string = AppConfig.siteBase): string {
   return siteBase.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 }
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 export function toSiteAddress(address: string, siteBase: string = AppConfig.siteBase): SiteAddress {
-  const cut = address.indexOf('?');
+  // A query or a fragment never makes an address a story; both are cut off.
+  const cut = address.search(/[?#]/);
   const full = cut === -1 ? address : address.slice(0, cut);
-  const marker = '://' + siteHost(siteBase);
-  const at = full.lastIndexOf(marker);
-  if (at !== -1) {
-    const rest = full.slice(at + marker.length);
-    // "https://site.example.org" must not count as "https://site.example".
-    if (rest === '' || rest.startsWith('/')) return { full, path: rest, own: true };
-  }
+  // The site host right after a scheme (the app's own included) at the start:
+  // "https://other.example/go/https://site…" stays another site's address.
+  const own = new RegExp(
+    '^[a-z][a-z0-9+.-]*://' + escapeRegExp(siteHost(siteBase)) + '(?=/|$)',
+    'i',
+  );
+  const match = own.exec(full);
+  if (match) return { full, path: full.slice(match[0].length), own: true };
   if (full.toLowerCase().startsWith(APP_SCHEME)) {
     return { full, path: '/' + full.slice(APP_SCHEME.length), own: true };
   }
