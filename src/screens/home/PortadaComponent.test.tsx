@@ -72,6 +72,14 @@ describe('PortadaComponent', () => {
     expect(screen.getByText('Actualidad')).toBeTruthy();
   });
 
+  it('reads a slug category section by its slug address, in the node shape', async () => {
+    const done = deferredRead();
+    render(section({ id_categoria: 'lecturas-ionicapp', categoria: 'Lecturas', showTitle: '1' }));
+    expect(mockRead).toHaveBeenCalledWith(categoryFirstPageAddress('lecturas-ionicapp'), 0, 60, 1);
+    await done(feed([story(1)]));
+    expect(screen.getByText('Lecturas')).toBeTruthy();
+  });
+
   it('draws three stories, skips the advertising slot, then the banner', async () => {
     const done = deferredRead();
     render(section());

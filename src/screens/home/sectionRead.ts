@@ -1,4 +1,4 @@
-import { categoryFirstPageAddress, portadaAddress } from '../../content/catalogue';
+import { categoryFirstPageAddress, isNumericId, portadaAddress } from '../../content/catalogue';
 import { readFeedResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
 import { isAdSlot, type FeedItem, type Id } from '../../content/types';
@@ -15,8 +15,10 @@ function defaultReads(): SectionReads {
 }
 
 /**
- * One front-page list: the featured list in its node shape, or a category's
- * first page. Gives the list, or null when the read failed or found nothing.
+ * One front-page list: the featured list, or a category's first page. The
+ * featured list and slug categories come in the node shape, numeric
+ * categories as items. Gives the list, or null when the read failed or found
+ * nothing.
  */
 export async function readSection(
   id: Id,
@@ -30,7 +32,7 @@ export async function readSection(
       address,
       force,
       SECTION_EXPIRY_MINUTES,
-      featured ? 1 : 0,
+      featured || !isNumericId(id) ? 1 : 0,
     );
     const result = readFeedResult(text);
     return result.kind === 'list' ? result.items : null;
