@@ -113,6 +113,33 @@ test.describe('story lists', () => {
       .toBe(true);
   });
 
+  test('a section opened from the side menu shows its cards once its address is looked up', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await page.goto(appUrl);
+    await visible(page.getByTestId('navbar-menu')).first().click();
+    await page.getByTestId('side-menu').getByText('Turismo', { exact: true }).click();
+    const screen = visible(page.getByTestId('list-screen-Categoria')).last();
+    await expect(screen.getByTestId('navbar')).toContainText('Turismo');
+    await waitForCards(page, screen);
+    expect(await requested(site, '/taxonomy/term/27316')).toBe(1);
+    await visible(screen.getByTestId('list-card')).first().click();
+    await expect(visible(page.getByTestId('articulos-screen')).last()).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await site.log()).some(
+          (entry) =>
+            entry.path.startsWith('/pgltc/') &&
+            decodeURIComponent(entry.address).includes(
+              'referrer_uri:' + site.siteBase + '/turismo',
+            ),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('a numeric category asks for page 1 when scrolled and appends only new stories', async ({
     page,
     appUrl,
