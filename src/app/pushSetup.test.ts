@@ -7,6 +7,7 @@ import {
   requestPushPermission,
   type ForegroundNotificationEvent,
 } from '../platform/push';
+import { myListenerSetNotificationOpenedHandler } from './linkRouter';
 import { oneSignalConfiguration, resetPushSetupForTests } from './pushSetup';
 
 jest.mock('../platform/dialogs');
@@ -79,6 +80,21 @@ describe('oneSignalConfiguration', () => {
     dialog.buttons[0].onPress?.();
     expect(open).toHaveBeenCalledWith(event.notification);
     expect(stale).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, number]>([
+    ['with an alias opens its story', { alias: '/cuba/2024-05-01-x' }, 1],
+    ['without an alias still asks, and "Abrir" does nothing', { otro: 'x' }, 0],
+    ['without additional data still asks, and "Abrir" does nothing', undefined, 0],
+  ])('a notification %s', (_name, additionalData, pushes) => {
+    const push = jest.fn();
+    oneSignalConfiguration((notification) =>
+      myListenerSetNotificationOpenedHandler(notification, push),
+    );
+    const { dialog } = deliver(additionalData);
+    expect(dialog.title).toBe('Tiene una notificación sin leer');
+    dialog.buttons.find((button) => button.text === 'Abrir')?.onPress?.();
+    expect(push).toHaveBeenCalledTimes(pushes);
   });
 
   it('swallows push failures', () => {
