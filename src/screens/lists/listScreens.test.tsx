@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 
 import { showNotFoundDialog } from '../../components/notFoundDialog';
+import { AppConfig } from '../../config/AppConfig';
 import { load_ultima_hora } from '../../components/ultimaHoraLoader';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { getAliasByIdTaxonomyTerm } from '../../content/lookups';
@@ -162,6 +163,23 @@ describe.each([
     });
   });
 });
+
+it.each([
+  [MasComentado, 'error MV-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
+  [MasVisto, 'error MV-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
+  [Destacado, 'error D-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
+])(
+  'ranked screen %# sets up the refresh interstitial with its log texts',
+  (Screen, setup, rule) => {
+    open(Screen);
+    expect(interstitial).toHaveBeenLastCalledWith({
+      adUnit: AppConfig.admob_ads_code_refresh,
+      trigger: false,
+      setupLogText: setup,
+      loadOrShowLogText: rule,
+    });
+  },
+);
 
 describe('ranked refresh', () => {
   it('rebuilds the banner, reloads breaking news off screen and turns the interstitial trigger on', async () => {
