@@ -10,9 +10,14 @@ import { encodeUriComponent } from './uriComponent';
 
 const D = () => AppConfig.domain;
 
-/** A category id that reads as a number (digits) takes the "/json/" forms; anything else is a slug. */
+/**
+ * A category id is numeric (the "/json/" forms) when it is a number or a text
+ * that reads in full as one, in any notation ("53099", "-5", "1.5", "0x1F",
+ * " 12 "); anything else, such as "lecturas-ionicapp", is a slug.
+ */
 export function isNumericId(id: Id | undefined | null): boolean {
-  return id != null && /^\d+$/.test(String(id));
+  if (typeof id === 'number') return !Number.isNaN(id);
+  return typeof id === 'string' && id.trim() !== '' && !Number.isNaN(Number(id));
 }
 
 export const menuAddress = () => D() + '/menu-ionicapp?ampjson';

@@ -102,7 +102,14 @@ describe('address catalogue', () => {
     ['53099', true],
     ['lecturas-ionicapp', false],
     ['12a', false],
+    ['-5', true],
+    ['1.5', true],
+    ['1e3', true],
+    ['0x1F', true],
+    [' 12 ', true],
+    ['NO-IDD', false],
     ['', false],
+    ['  ', false],
     [undefined, false],
   ])('%s reads as numeric: %s', (id, expected) => {
     expect(catalogue.isNumericId(id as never)).toBe(expected);
