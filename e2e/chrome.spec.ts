@@ -20,8 +20,21 @@ test.describe('screen chrome', () => {
     await expect(visible(page, 'navbar')).toContainText('Destacado');
     await visible(page, 'tab-MasVisto').click();
     await expect(visible(page, 'navbar')).toContainText('Lo más popular');
+    await visible(page, 'tab-MasComentado').click();
+    await expect(visible(page, 'navbar')).toContainText('Lo más comentado');
+    // The selected tab does nothing.
+    await visible(page, 'tab-MasComentado').click({ force: true });
+    await expect(visible(page, 'navbar')).toContainText('Lo más comentado');
+    // Each tab was pushed: back leaves the top one for the one under it.
+    await visible(page, 'navbar-home').click();
+    await expect(visible(page, 'navbar')).toContainText('Lo más popular');
+    await visible(page, 'tab-MasComentado').click();
+    await expect(visible(page, 'navbar')).toContainText('Lo más comentado');
+    // Home, then three lists stacked above it; the home tab drops them all at once.
+    await expect(page.getByTestId('navbar')).toHaveCount(4);
     await visible(page, 'tab-HomeScreen').click();
     await expect(visible(page, 'navbar-logo-home')).toBeVisible();
+    await expect(page.getByTestId('navbar')).toHaveCount(1);
 
     await visible(page, 'navbar-search').click();
     await expect(visible(page, 'navbar')).toContainText('Buscar');
@@ -96,5 +109,35 @@ test.describe('screen chrome', () => {
     await visible(page, 'navbar-back').click();
     await expect(visible(page, 'navbar-logo-home')).toBeVisible();
     await expect(visible(page, 'ultimahora')).toHaveCount(0);
+  });
+});
+
+test.describe('the not-found dialog', () => {
+  // The failing feed answers 500, which the browser reports on its console.
+  test.use({ allowedConsoleErrors: [/status of 500/] });
+
+  test('a ranked list whose feed fails offers only "Aceptar", which returns home', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await site.scenario({ failPaths: ['/destacado-ionicapp'] });
+    await page.goto(appUrl);
+    await visible(page, 'tab-Destacado').click();
+    await expect(page.getByText('Error: Not found load D')).toBeVisible();
+    await expect(
+      page.getByText('Información no encontrado. Pulse aceptar para volver al home.'),
+    ).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button')).toHaveText(['Aceptar']);
+    // Neither the back key nor a press beside the box closes it.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(page.getByText('Error: Not found load D')).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Error: Not found load D')).toHaveCount(0);
+    await expect(visible(page, 'navbar-logo-home')).toBeVisible();
+    await expect(visible(page, 'navbar')).not.toContainText('Destacado');
   });
 });
