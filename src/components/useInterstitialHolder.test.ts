@@ -203,6 +203,25 @@ describe('useInterstitialHolder', () => {
     expect(log).toHaveBeenCalledWith('error D-UE interstitialRefreshing:show refused');
   });
 
+  it('a holder made anew for another unit starts not ready: loaded, not shown', () => {
+    const first = fakeAd();
+    const second = fakeAd();
+    create.mockReturnValueOnce(first.interstitial).mockReturnValueOnce(second.interstitial);
+    const hook = renderHook(
+      ({ adUnit }: { adUnit: string }) => useInterstitialHolder({ ...options(true), adUnit }),
+      { initialProps: { adUnit: 'unit-refresh' } },
+    );
+    first.fireLoaded();
+    expect(first.ad.show).toHaveBeenCalledTimes(1);
+    hook.rerender({ adUnit: 'unit-search' });
+    expect(create).toHaveBeenLastCalledWith('unit-search', undefined);
+    expect(second.ad.show).not.toHaveBeenCalled();
+    expect(second.ad.load).toHaveBeenCalledTimes(1);
+    expect(first.listeners()).toBe(0);
+    second.fireLoaded();
+    expect(second.ad.show).toHaveBeenCalledTimes(1);
+  });
+
   it('removes both listeners when the screen closes', () => {
     const { fake, hook } = mountHolder();
     expect(fake.listeners()).toBe(2);

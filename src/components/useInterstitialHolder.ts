@@ -41,7 +41,9 @@ export function useInterstitialHolder({
   loadOrShowLogText,
 }: InterstitialHolderOptions): { ready: boolean } {
   const holder = useRef<Interstitial | null>(null);
-  const [ready, setReady] = useState(false);
+  // The ad that has loaded and not yet closed; only the current holder's counts,
+  // so a holder made anew (its unit changed) starts not ready.
+  const [loadedAd, setLoadedAd] = useState<Interstitial | null>(null);
 
   useEffect(() => {
     if (!isSet(AppConfig.enableAds)) return undefined;
@@ -49,8 +51,9 @@ export function useInterstitialHolder({
     const removeAll = () => removers.splice(0).forEach((remove) => remove());
     try {
       const ad = createInterstitial(adUnit, getRequestNonPersonalizedAdsOnly());
-      removers.push(ad.onLoaded(() => setReady(true)));
-      removers.push(ad.onClosed(() => setReady(false)));
+      const spend = () => setLoadedAd((current) => (current === ad ? null : current));
+      removers.push(ad.onLoaded(() => setLoadedAd(ad)));
+      removers.push(ad.onClosed(spend));
       holder.current = ad;
     } catch (error) {
       debugLog(setupLogText + errorText(error));
@@ -71,9 +74,9 @@ export function useInterstitialHolder({
     // An ad that could not be shown is spent: marked not ready, the next one is requested.
     const spent = (error: unknown) => {
       fail(error);
-      setReady(false);
+      setLoadedAd((current) => (current === ad ? null : current));
     };
-    const step = interstitialStep(ready, trigger);
+    const step = interstitialStep(loadedAd === ad, trigger);
     if (step === 'show') {
       let shown: Promise<void>;
       try {
@@ -90,7 +93,7 @@ export function useInterstitialHolder({
         fail(error);
       }
     }
-  }, [ready, trigger, adUnit, setupLogText, loadOrShowLogText]);
+  }, [loadedAd, trigger, adUnit, setupLogText, loadOrShowLogText]);
 
-  return { ready };
+  return { ready: loadedAd !== null };
 }
