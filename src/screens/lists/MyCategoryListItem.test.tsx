@@ -52,6 +52,17 @@ describe('MyCategoryListItem', () => {
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width / 1.9 });
   });
 
+  it.each([undefined, '', 17])(
+    'a picture address of %j leaves the box empty, same size',
+    (imagen) => {
+      draw({ data: { art: story(1, { imagen: imagen as string | undefined }) } });
+      const { width } = Dimensions.get('window');
+      const picture = screen.UNSAFE_getByType(Image);
+      expect(picture.props.source).toBeNull();
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width, height: width / 1.9 });
+    },
+  );
+
   it('shows "&amp;" in the headline as "&"', () => {
     draw({ data: { art: story(1, { title: 'Arroz &amp; frijoles &amp; más' }) } });
     expect(screen.getByText(/^Arroz & frijoles/)).toBeTruthy();

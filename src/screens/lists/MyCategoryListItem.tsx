@@ -62,7 +62,7 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Image
-        source={imagen ? { uri: imagen } : null}
+        source={typeof imagen === 'string' && imagen !== '' ? { uri: imagen } : null}
         style={{ width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder }}
         contentFit="cover"
         transition={150}
