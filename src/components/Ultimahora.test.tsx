@@ -15,6 +15,9 @@ jest.mock('./ultimaHoraLoader', () => ({
 
 const mockRecords = new Map<string, string>();
 jest.mock('../content/Storage', () => ({
+  ULTIMA_HORA_PREFIX:
+    jest.requireActual<typeof import('../content/Storage')>('../content/Storage')
+      .ULTIMA_HORA_PREFIX,
   Storage: jest.fn(() => ({
     storeItem: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
   })),

@@ -11,6 +11,9 @@ jest.mock('../content/time', () => ({ getDateOnUTCTime: () => '2024_05_01_13_20_
 // The dismissal records live in a map that the fake content cache reads and writes.
 const mockRecords = new Map<string, string>();
 jest.mock('../content/Storage', () => ({
+  ULTIMA_HORA_PREFIX:
+    jest.requireActual<typeof import('../content/Storage')>('../content/Storage')
+      .ULTIMA_HORA_PREFIX,
   Storage: jest.fn(() => ({
     checkIfUHIsClosed: (nid: string | number) =>
       Promise.resolve(mockRecords.get('ultimahora_' + nid) === '1' ? 1 : 0),

@@ -1,6 +1,6 @@
 import { ultimaHoraAddress } from '../content/catalogue';
 import { unwrapFeedEnvelope } from '../content/feedEnvelope';
-import { Storage } from '../content/Storage';
+import { Storage, ULTIMA_HORA_PREFIX } from '../content/Storage';
 import { getDateOnUTCTime } from '../content/time';
 import { isRecord, type Id } from '../content/types';
 import { logEvent } from '../platform/analytics';
@@ -16,11 +16,9 @@ export interface UltimaHoraItem {
   url: string;
 }
 
-export const DISMISSED_KEY_PREFIX = 'ultimahora_';
-
-/** The store key of the record that an item was dismissed. */
+/** The store key of the record that an item was dismissed; the cache reads it under the same prefix. */
 export function dismissalKey(nid: Id): string {
-  return DISMISSED_KEY_PREFIX + nid;
+  return ULTIMA_HORA_PREFIX + nid;
 }
 
 function isId(value: unknown): value is Id {
