@@ -13,7 +13,19 @@ const firebaseFiles = {
   ios: env.GOOGLE_SERVICES_PLIST,
 };
 
+/**
+ * The public site's host, when the build points at a real one: its links are
+ * then declared to the phone (Android app links, iOS associated domains) so
+ * that they open in the app. The sample site's loopback host is not declared.
+ */
+function siteLinkHost(): string | undefined {
+  const base = env.EXPO_PUBLIC_SITE_BASE;
+  if (!base || !/^https:\/\//i.test(base)) return undefined;
+  return base.replace(/^https:\/\//i, '').replace(/\/.*$/, '');
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const host = siteLinkHost();
   const plugins: ExpoConfig['plugins'] = [
     'expo-web-browser',
     'expo-tracking-transparency',
@@ -50,6 +62,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       ...config.ios,
       ...(firebaseFiles.ios ? { googleServicesFile: firebaseFiles.ios } : {}),
+      ...(host ? { associatedDomains: ['applinks:' + host] } : {}),
       infoPlist: {
         ...config.ios?.infoPlist,
         NSUserTrackingUsageDescription:
@@ -59,6 +72,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       ...config.android,
       ...(firebaseFiles.android ? { googleServicesFile: firebaseFiles.android } : {}),
+      ...(host
+        ? {
+            intentFilters: [
+              {
+                action: 'VIEW',
+                autoVerify: true,
+                data: [{ scheme: 'https', host }],
+                category: ['BROWSABLE', 'DEFAULT'],
+              },
+            ],
+          }
+        : {}),
     },
     plugins,
   };
