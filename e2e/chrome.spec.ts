@@ -7,6 +7,12 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 const breakingNewsRequests = async (site: { log(): Promise<{ path: string }[]> }) =>
   (await site.log()).filter((entry) => entry.path.startsWith('/ultimahora-ionicapp')).length;
 
+// Scenarios stay on the sample site until a reset; tests of other files that
+// do not ask for the site fixture must not meet them.
+test.afterEach(async ({ site }) => {
+  await site.reset();
+});
+
 test.describe('screen chrome', () => {
   test('the header and the tab bar lead between the home screen and the lists', async ({
     page,
