@@ -66,23 +66,28 @@ test.describe('story lists', () => {
     }
   });
 
-  test('offline, the bar lies just under the header, over the banner and the list', async ({
-    page,
-    appUrl,
-    context,
-  }) => {
-    await page.goto(appUrl);
-    await visible(page.getByTestId('tab-MasVisto')).first().click();
-    const screen = visible(page.getByTestId('list-screen-MasVisto')).last();
-    await waitForCards(page, screen);
-    await context.setOffline(true);
-    const bar = screen.getByTestId('offline-status-bar');
-    await expect(bar).toContainText('Sin conexión a Internet');
-    const header = await screen.getByTestId('navbar').boundingBox();
-    const box = await bar.boundingBox();
-    expect(box?.y).toBe((header?.y ?? NaN) + (header?.height ?? NaN));
-    await context.setOffline(false);
-    await expect(bar).toHaveCount(0);
+  test.describe('offline', () => {
+    // Requests made while the browser is offline are reported as console errors.
+    test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
+    test('offline, the bar lies just under the header, over the banner and the list', async ({
+      page,
+      appUrl,
+      context,
+    }) => {
+      await page.goto(appUrl);
+      await visible(page.getByTestId('tab-MasVisto')).first().click();
+      const screen = visible(page.getByTestId('list-screen-MasVisto')).last();
+      await waitForCards(page, screen);
+      await context.setOffline(true);
+      const bar = screen.getByTestId('offline-status-bar');
+      await expect(bar).toContainText('Sin conexión a Internet');
+      const header = await screen.getByTestId('navbar').boundingBox();
+      const box = await bar.boundingBox();
+      expect(box?.y).toBe((header?.y ?? NaN) + (header?.height ?? NaN));
+      await context.setOffline(false);
+      await expect(bar).toHaveCount(0);
+    });
   });
 
   test('a card of the most-viewed list opens the pager on that story, with the list as referrer', async ({

@@ -11,7 +11,9 @@ test.describe('start-up', () => {
       .poll(() => linesStartingWith(consoleLines, '[push] initialize').length)
       .toBeGreaterThan(0);
     expect(linesStartingWith(consoleLines, '[push] requestPermission')).not.toHaveLength(0);
-    expect(consoleLines).toContain('[analytics] screen_view {"screen_name":"Portada"}');
+    await expect
+      .poll(() => consoleLines)
+      .toContain('[analytics] screen_view {"screen_name":"Portada"}');
 
     await page.getByTestId('navbar-menu').filter({ visible: true }).click();
     await expect(page.getByText('Configuración', { exact: true })).toBeVisible();

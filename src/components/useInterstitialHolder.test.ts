@@ -96,6 +96,18 @@ describe('useInterstitialHolder', () => {
     expect(fake.ad.show).not.toHaveBeenCalled();
   });
 
+  it('with a load at set-up, asks twice at opening and logs a failure of that load with the set-up text', () => {
+    const fake = fakeAd();
+    fake.ad.load.mockImplementationOnce(() => {
+      throw new Error('no fill');
+    });
+    create.mockReturnValue(fake.interstitial);
+    renderHook(() => useInterstitialHolder({ ...options(false), loadAtSetUp: true }));
+    expect(fake.ad.load).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('error MV-UE interstitialRefreshing:no fill');
+    expect(log).toHaveBeenCalledTimes(1);
+  });
+
   it('passes the non-personalised flag as it stands at set-up', () => {
     applyTrackingAnswer('denied');
     mountHolder();

@@ -15,6 +15,11 @@ export interface InterstitialHolderOptions {
   setupLogText: string;
   /** Logged, followed by the error, when a load or a show fails. */
   loadOrShowLogText: string;
+  /**
+   * Ask the ad to load once more right after set-up, before the rule runs
+   * (the category screen does); its failure is logged with the set-up text.
+   */
+  loadAtSetUp?: boolean;
 }
 
 export type InterstitialStep = 'show' | 'load' | 'none';
@@ -39,6 +44,7 @@ export function useInterstitialHolder({
   trigger,
   setupLogText,
   loadOrShowLogText,
+  loadAtSetUp = false,
 }: InterstitialHolderOptions): { ready: boolean } {
   const holder = useRef<Interstitial | null>(null);
   // The ad that has loaded and not yet closed; only the current holder's counts,
@@ -59,11 +65,19 @@ export function useInterstitialHolder({
       debugLog(setupLogText + errorText(error));
       removeAll();
     }
+    // A failed load here keeps the holder: the rule asks again.
+    if (loadAtSetUp && holder.current) {
+      try {
+        holder.current.load();
+      } catch (error) {
+        debugLog(setupLogText + errorText(error));
+      }
+    }
     return () => {
       removeAll();
       holder.current = null;
     };
-  }, [adUnit, setupLogText]);
+  }, [adUnit, setupLogText, loadAtSetUp]);
 
   // Declared after the set-up so that, in the same commit, it sees the new ad:
   // a new holder (its unit changed) is a change the rule answers to as well.

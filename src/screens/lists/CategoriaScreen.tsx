@@ -48,6 +48,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
     trigger: state.refreshing,
     setupLogText: '2 error Cat-UE interstitialRefreshing:',
     loadOrShowLogText: '3 error Cat-UE interstitialRefreshing:',
+    loadAtSetUp: true,
   });
 
   useEffect(() => {
