@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { Colors } from '../components/theme';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { AppNavigator } from './AppNavigator';
@@ -39,7 +40,7 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topStrip: { flex: 0, backgroundColor: '#0072bc' },
+  topStrip: { flex: 0, backgroundColor: Colors.brand },
   safeArea: { flex: 1, backgroundColor: 'transparent' },
-  container: { flex: 1, backgroundColor: '#fff' },
+  container: { flex: 1, backgroundColor: Colors.white },
 });

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
+import { Colors } from '../components/theme';
 import { CustomDrawer, HomeScreen } from '../screens/home';
 import { DRAWER_HOME_NAME } from './navigationTypes';
 
@@ -13,8 +14,8 @@ export function RootDrawer() {
       drawerContent={(props) => <CustomDrawer {...props} />}
       screenOptions={{
         headerShown: false,
-        drawerActiveBackgroundColor: '#0072bc',
-        drawerInactiveBackgroundColor: '#0072bc',
+        drawerActiveBackgroundColor: Colors.brand,
+        drawerInactiveBackgroundColor: Colors.brand,
         drawerActiveTintColor: '#fff',
         drawerInactiveTintColor: '#ffffff',
         drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
