@@ -43,7 +43,8 @@ export type SectionKey =
   | 'florida'
   | 'venezuela';
 
-const KEYS: readonly SectionKey[] = [
+/** The sections' keys, in the order of the section table. */
+export const SECTION_KEYS: readonly SectionKey[] = [
   'noticias',
   'videos',
   'lecturas',
@@ -60,7 +61,7 @@ const KEYS: readonly SectionKey[] = [
 ];
 
 export function section(key: SectionKey): Section {
-  return SECTIONS[KEYS.indexOf(key)];
+  return SECTIONS[SECTION_KEYS.indexOf(key)];
 }
 
 export function sectionById(id: string): Section | undefined {

@@ -7,28 +7,13 @@ import {
   SECTIONS,
   TAGS,
   type Author,
+  SECTION_KEYS,
   type Section,
-  type SectionKey,
   type Tag,
 } from './sections';
 import { archiveStory, buildSeedStories, type Story } from './stories';
 
 export const PAGE_SIZE = 10;
-const SECTION_KEYS: readonly SectionKey[] = [
-  'noticias',
-  'videos',
-  'lecturas',
-  'actualidad',
-  'cuba',
-  'deportes',
-  'opinion',
-  'entretenimiento',
-  'cocina',
-  'turismo',
-  'cultura',
-  'florida',
-  'venezuela',
-];
 
 /** A paged list: its stories in order and how many pages it has. */
 export interface StoryList {
