@@ -1,5 +1,5 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
-import React, { memo } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../../components/theme';
@@ -68,49 +68,67 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
   const comments = countLabel(fbcomments);
   return (
     <View style={styles.row} testID="share-bar">
-      <Pressable
-        testID="share-facebook"
-        accessibilityLabel="Facebook"
+      <ShareButton
+        id="facebook"
+        label="Facebook"
+        color="#3b5998"
+        box={box}
+        count={total}
         onPress={actions.facebook}
-        style={[styles.button, box, { backgroundColor: '#3b5998' }]}
       >
         <FontAwesome name="facebook" size={20} color="white" />
-        {total ? <Text style={styles.count}>{total}</Text> : null}
-      </Pressable>
-      <Pressable
-        testID="share-twitter"
-        accessibilityLabel="Twitter"
-        onPress={actions.twitter}
-        style={[styles.button, box, { backgroundColor: '#00acee' }]}
-      >
+      </ShareButton>
+      <ShareButton id="twitter" label="Twitter" color="#00acee" box={box} onPress={actions.twitter}>
         <FontAwesome name="twitter" size={20} color="white" />
-      </Pressable>
-      <Pressable
-        testID="share-whatsapp"
-        accessibilityLabel="WhatsApp"
+      </ShareButton>
+      <ShareButton
+        id="whatsapp"
+        label="WhatsApp"
+        color="#65bc54"
+        box={box}
         onPress={actions.whatsapp}
-        style={[styles.button, box, { backgroundColor: '#65bc54' }]}
       >
         <FontAwesome name="whatsapp" size={20} color="white" />
-      </Pressable>
-      <Pressable
-        testID="share-comments"
-        accessibilityLabel="Comentarios"
+      </ShareButton>
+      <ShareButton
+        id="comments"
+        label="Comentarios"
+        color={Colors.brand}
+        box={box}
+        count={comments}
         onPress={actions.comments}
-        style={[styles.button, box, { backgroundColor: Colors.brand }]}
       >
         <MaterialIcons name="forum" size={20} color="white" />
-        {comments ? <Text style={styles.count}>{comments}</Text> : null}
-      </Pressable>
-      <Pressable
-        testID="share-more"
-        accessibilityLabel="Compartir"
-        onPress={actions.more}
-        style={[styles.button, box, { backgroundColor: '#e0e0e0' }]}
-      >
+      </ShareButton>
+      <ShareButton id="more" label="Compartir" color="#e0e0e0" box={box} onPress={actions.more}>
         <MaterialIcons name="more-horiz" size={22} color="black" />
-      </Pressable>
+      </ShareButton>
     </View>
+  );
+}
+
+interface ShareButtonProps {
+  id: string;
+  label: string;
+  color: string;
+  box: { width: number; height: number };
+  /** The count label beside the icon, when there is one. */
+  count?: string | null;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+function ShareButton({ id, label, color, box, count, onPress, children }: ShareButtonProps) {
+  return (
+    <Pressable
+      testID={'share-' + id}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, box, { backgroundColor: color }]}
+    >
+      {children}
+      {count ? <Text style={styles.count}>{count}</Text> : null}
+    </Pressable>
   );
 }
 
