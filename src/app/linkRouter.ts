@@ -1,6 +1,12 @@
 import { AppConfig } from '../config/AppConfig';
 import { getIdNameByTagName, type TagCategory } from '../content/lookups';
-import { fixedCategoryOf, isStoryPath, isWebAddress, toSiteAddress } from '../content/siteLinks';
+import {
+  aliasOfPath,
+  fixedCategoryOf,
+  isStoryPath,
+  isWebAddress,
+  toSiteAddress,
+} from '../content/siteLinks';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../platform/browser';
 import { addLinkListener, getInitialLink, openWithSystem } from '../platform/linking';
 import { showDialog } from '../platform/dialogs';
@@ -177,7 +183,7 @@ export function myListenerSetNotificationOpenedHandler(
   // The alias is the site path; only its leading "/" is dropped.
   push({
     route: 'ArticleDetail',
-    params: { alias: alias.startsWith('/') ? alias.slice(1) : alias, pgltc_referer: '' },
+    params: { alias: aliasOfPath(alias), pgltc_referer: '' },
   });
 }
 

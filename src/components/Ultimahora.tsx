@@ -6,6 +6,7 @@ import TextTicker from 'react-native-text-ticker';
 import type { AppNavigation } from '../app/navigationTypes';
 import { AppConfig } from '../config/AppConfig';
 import { displayText } from '../content/displayText';
+import { aliasOfPath } from '../content/siteLinks';
 import { logEvent } from '../platform/analytics';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { Colors, Metrics } from './theme';
@@ -17,6 +18,8 @@ import {
 } from './ultimaHoraLoader';
 
 // Hosts rebuild the banner with a new key to have it load again.
+
+export { aliasOfPath };
 
 export interface UltimahoraProps {
   navigation: Pick<AppNavigation, 'push'>;
@@ -61,11 +64,6 @@ export function useUltimaHora(navigation: UltimahoraProps['navigation']) {
   }, [item, navigation]);
 
   return { item, descartar, abrirUrl };
-}
-
-/** The story alias of an item's site path: the path without its leading "/". */
-export function aliasOfPath(url: string): string {
-  return url.startsWith('/') ? url.slice(1) : url;
 }
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);

@@ -51,6 +51,11 @@ export function isStoryPath(path: string): boolean {
   return DATE_SLUG.test(path) || path.includes('/cocina/recetas/') || path.includes('/lecturas/');
 }
 
+/** The story alias of a site path: the path without its leading "/". */
+export function aliasOfPath(path: string): string {
+  return path.startsWith('/') ? path.slice(1) : path;
+}
+
 /** The story alias (site path without its leading "/") of a site story address, else null. */
 export function storyAliasOf(
   address: string,
