@@ -16,6 +16,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // src/app/ is the shell on top: it imports the screens, so nothing below may import it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/app/*', '**/app'], message: 'src/app/ is the shell on top.' }] },
+      ],
+    },
+  },
+  {
     // Node-side code: Playwright's fixtures call `use` (not React's hook) and read the environment.
     files: ['e2e/**', 'scripts/**', 'sample-site/**', 'bench/**', 'playwright.config.ts'],
     rules: {

@@ -3,7 +3,10 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { installIfNeeded } from './install.mjs';
 import { CHROMIUM_HELP, findChromium, root, run } from './lib.mjs';
+
+installIfNeeded();
 
 const results = join(root, 'test-results');
 const portBase = process.env.E2E_PORT_BASE ?? '18790';

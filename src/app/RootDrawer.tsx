@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Colors } from '../components/theme';
 import { CustomDrawer, HomeScreen } from '../screens/home';
-import { DRAWER_HOME_NAME } from './navigationTypes';
+import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
 
 const Drawer = createDrawerNavigator();
 

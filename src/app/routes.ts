@@ -6,7 +6,7 @@ import { ArticleDetail, ArticleDetailTags, Articulos } from '../screens/reading'
 import { Buscador } from '../screens/search';
 import { SettingScreen } from '../screens/settings';
 import { RootDrawer } from './RootDrawer';
-import type { RouteName } from './navigationTypes';
+import type { RouteName } from '../navigation/navigationTypes';
 
 export interface RouteEntry {
   name: RouteName;

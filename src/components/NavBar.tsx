@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../app/navigationTypes';
+import type { AppNavigation } from '../navigation/navigationTypes';
 import { displayText } from '../content/displayText';
 import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 

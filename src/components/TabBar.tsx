@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../app/navigationTypes';
+import type { AppNavigation } from '../navigation/navigationTypes';
 import { Colors, Metrics, Shadows } from './theme';
 
 export type TabRoute = 'HomeScreen' | 'Destacado' | 'MasVisto' | 'MasComentado';

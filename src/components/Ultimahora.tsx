@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
-import type { AppNavigation } from '../app/navigationTypes';
+import type { AppNavigation } from '../navigation/navigationTypes';
 import { AppConfig } from '../config/AppConfig';
 import { displayText } from '../content/displayText';
 import { aliasOfPath } from '../content/siteLinks';

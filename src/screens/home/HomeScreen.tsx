@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { Colors } from '../../components/theme';

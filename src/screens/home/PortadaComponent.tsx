@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';

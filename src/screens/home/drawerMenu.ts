@@ -2,7 +2,7 @@ import { menuAddress, infoPageAddress, type InfoPage } from '../../content/catal
 import { readFeedResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
 import type { TermEntry } from '../../content/types';
-import { openAsWebPage, type WebOpener } from '../../app/linkRouter';
+import { openAsWebPage, type WebOpener } from '../../navigation/linkRouter';
 import { debugLog, errorText } from '../../platform/log';
 
 export type MenuReads = Pick<Storage, 'getCachedUrlMenu'>;

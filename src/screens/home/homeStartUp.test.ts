@@ -1,12 +1,17 @@
-import { myListenerSetNotificationOpenedHandler, setUpIncomingLinks } from '../../app/linkRouter';
-import { oneSignalConfiguration, type OpenNotification } from '../../app/pushSetup';
+import {
+  myListenerSetNotificationOpenedHandler,
+  setUpIncomingLinks,
+} from '../../navigation/linkRouter';
+import { oneSignalConfiguration, type OpenNotification } from '../../navigation/pushSetup';
 import { logScreenView } from '../../platform/analytics';
 import { runHomeStartUp } from './homeStartUp';
 
-jest.mock('../../app/pushSetup');
+jest.mock('../../navigation/pushSetup');
 jest.mock('../../platform/analytics');
-jest.mock('../../app/linkRouter', () => ({
-  ...jest.requireActual<typeof import('../../app/linkRouter')>('../../app/linkRouter'),
+jest.mock('../../navigation/linkRouter', () => ({
+  ...jest.requireActual<typeof import('../../navigation/linkRouter')>(
+    '../../navigation/linkRouter',
+  ),
   setUpIncomingLinks: jest.fn(),
   myListenerSetNotificationOpenedHandler: jest.fn(),
 }));

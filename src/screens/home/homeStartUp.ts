@@ -2,9 +2,9 @@ import {
   myListenerSetNotificationOpenedHandler,
   pushWith,
   setUpIncomingLinks,
-} from '../../app/linkRouter';
-import type { AppNavigation } from '../../app/navigationTypes';
-import { oneSignalConfiguration } from '../../app/pushSetup';
+} from '../../navigation/linkRouter';
+import type { AppNavigation } from '../../navigation/navigationTypes';
+import { oneSignalConfiguration } from '../../navigation/pushSetup';
 import { logScreenView } from '../../platform/analytics';
 
 /** What the front page starts when it first shows, in this order. */

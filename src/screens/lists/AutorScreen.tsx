@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation, RootStackParamList } from '../../app/navigationTypes';
+import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
 import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { TabBar } from '../../components/TabBar';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';

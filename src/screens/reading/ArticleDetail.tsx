@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ArticleDetailHolder } from '../../components/ArticleDetailHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect } from 'react';
 
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type ArticleRecord, type ListRow } from '../../content/types';
 import { debugLog, errorText } from '../../platform/log';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { Colors, Metrics } from '../../components/theme';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';

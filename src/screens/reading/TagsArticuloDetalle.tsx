@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { Colors } from '../../components/theme';
 import { parseTagChips } from './tagChips';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { displayText } from '../../content/displayText';

@@ -1,4 +1,4 @@
-import type { AppNavigation } from '../../app/navigationTypes';
+import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AppConfig } from '../../config/AppConfig';
 import { getIdNameByTagName, type TagCategory } from '../../content/lookups';
 import { isStoryPath, isWebAddress, toSiteAddress } from '../../content/siteLinks';

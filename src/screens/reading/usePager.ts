@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, ViewToken } from 'react-native';
 
-import type { RootStackParamList } from '../../app/navigationTypes';
+import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { Storage } from '../../content/Storage';
 import type { FeedItem } from '../../content/types';
 import { logEvent } from '../../platform/analytics';

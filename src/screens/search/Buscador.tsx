@@ -11,7 +11,7 @@ import {
 import { MaterialIcons } from '@expo/vector-icons';
 import { RenderHTMLConfigProvider, TRenderEngineProvider } from '@native-html/render';
 
-import type { ScreenProps } from '../../app/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
