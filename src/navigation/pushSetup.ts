@@ -1,8 +1,9 @@
 import { AppConfig } from '../config/AppConfig';
 import { showDialog } from '../platform/dialogs';
-import { debugLog } from '../platform/log';
+import { debugLog, errorText } from '../platform/log';
 import {
   addForegroundNotificationListener,
+  addNotificationClickListener,
   initializePush,
   requestPushPermission,
   type ForegroundNotificationEvent,
@@ -13,7 +14,10 @@ import {
 export type OpenNotification = (notification: PushNotification) => void;
 
 let foregroundListenerAdded = false;
+let clickListenerAdded = false;
 let latestOpen: OpenNotification | null = null;
+// Taps that arrived before the home screen gave its opener (a tap that started the app).
+let keptTaps: PushNotification[] = [];
 
 function eventText(event: ForegroundNotificationEvent): string {
   try {
@@ -37,30 +41,56 @@ function onForegroundNotification(event: ForegroundNotificationEvent): void {
   });
 }
 
+/** A tap on a notification that the system showed: opened now, or kept until there is an opener. */
+function onNotificationTapped(notification: PushNotification): void {
+  if (latestOpen) latestOpen(notification);
+  else keptTaps.push(notification);
+}
+
+function addListenersOnce(): void {
+  if (!foregroundListenerAdded) {
+    try {
+      addForegroundNotificationListener(onForegroundNotification);
+      foregroundListenerAdded = true;
+    } catch {
+      // Not reported.
+    }
+  }
+  if (!clickListenerAdded) {
+    try {
+      addNotificationClickListener(onNotificationTapped);
+      clickListenerAdded = true;
+    } catch (error) {
+      debugLog('error OneSignal addNotificationClickListener:' + errorText(error));
+    }
+  }
+}
+
 /**
  * Push set-up: initialise with the app id, ask for permission (never falling
  * back to the settings), and, once per process, listen for notifications that
- * arrive while the app is open. Push failures are not reported.
+ * arrive while the app is open and for taps on those the system showed. Then
+ * `open` becomes the opener: taps kept until now (the one that started the
+ * app) open with it, once, on top of the screen that gave it.
  */
 export function oneSignalConfiguration(open: OpenNotification): void {
-  latestOpen = open;
   try {
     initializePush(AppConfig.onesignal_code);
     requestPushPermission();
   } catch {
     // Not reported.
   }
-  if (foregroundListenerAdded) return;
-  try {
-    addForegroundNotificationListener(onForegroundNotification);
-    foregroundListenerAdded = true;
-  } catch {
-    // Not reported.
-  }
+  addListenersOnce();
+  latestOpen = open;
+  const kept = keptTaps;
+  keptTaps = [];
+  kept.forEach((notification) => open(notification));
 }
 
 /** For tests only. */
 export function resetPushSetupForTests(): void {
   foregroundListenerAdded = false;
+  clickListenerAdded = false;
   latestOpen = null;
+  keptTaps = [];
 }
