@@ -49,7 +49,7 @@ export function savedUrlOf(record: ArticleRecord | null | undefined): string | u
 export class SavedStories {
   private readonly store: KeyValueStore;
   private readonly now: () => Date;
-  private readonly limit: number;
+  readonly limit: number;
   private readonly listeners = new Set<() => void>();
   /** Operations run one after another, so that two quick saves never lose one. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -193,4 +193,12 @@ function parseJson(text: string | null): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** The pictures that the story screens draw with the picture view: the header's. */
+export function picturesOf(record: ArticleRecord): string[] {
+  const pictures = [record.imagen, record.imgvideo].filter(
+    (address): address is string => typeof address === 'string' && address !== '',
+  );
+  return [...new Set(pictures)];
 }
