@@ -104,7 +104,7 @@ export function StoryLayout({
   return (
     <ScrollView style={[styles.scroll, { width }]} testID="story">
       <HeaderMedia record={record} onVideoPress={onVideoPress} />
-      <View style={styles.titleRow}>
+      <View style={styles.titleRow} testID="story-title-row">
         <Text style={styles.title} selectable={full}>
           {title}
         </Text>
