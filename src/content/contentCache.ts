@@ -4,6 +4,7 @@ import { debugLog, errorText } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import { unwrapFeedEnvelope } from './feedEnvelope';
 import { buildArticleList, buildTermList, type ListOperation } from './feedLists';
+import { isKeptKey, PUSH_KEY } from './keptKeys';
 import { getDateOnUTCTime, getLocalDayStamp } from './time';
 import { isFeedItemList, isRecord, isTermEntry, type FeedDocument } from './types';
 
@@ -44,7 +45,7 @@ export interface ContentCacheDeps {
  */
 export const ERROR_VALUE = JSON.stringify({ valor: 'error' });
 
-export const PUSH_KEY = 'push';
+export { PUSH_KEY };
 export const ULTIMA_HORA_PREFIX = 'ultimahora_';
 export const CACHE_CLEARED_NOTICE = 'Se ha limpiado la caché';
 
@@ -135,11 +136,11 @@ export class ContentCache {
     return this.readArticleList('ranked', cacheKey, force, expiryMinutes, online);
   }
 
-  /** Clears every stored key but "push", then tells the reader. */
+  /** Clears every stored key but the reader's own ("push", saved stories), then tells the reader. */
   async limpiarCacheContenido(): Promise<void> {
     try {
       const keys = await this.store.getAllKeys();
-      await this.store.multiRemove(keys.filter((key) => key !== PUSH_KEY));
+      await this.store.multiRemove(keys.filter((key) => !isKeptKey(key)));
     } catch (error) {
       // Clearing reports nothing to the reader on failure.
       debugLog('error Storage limpiarCacheContenido:' + errorText(error));
