@@ -15,8 +15,11 @@ export const Colors = Object.freeze({
   adLabel: '#5b5b5b',
   /** The breaking-news bar. */
   alert: '#b52424',
-  /** Secondary texts such as a card's time line (4.61:1 on white). */
-  mutedText: '#757575',
+  /**
+   * Secondary texts such as a card's time line: the lightest grey that reaches
+   * 4.5:1 on the front page's light grey ground (#757575 reached 4.11:1 there).
+   */
+  mutedText: '#6e6e6e',
   /** The related stories' time line (4.74:1 on white). */
   relatedTimeText: '#737373',
   /** Body texts. */
