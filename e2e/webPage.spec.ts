@@ -14,6 +14,11 @@ async function openCategory(page: Page, name: string): Promise<void> {
 }
 
 test.describe('the web page', () => {
+  // A scenario left by another file must not reach these tests.
+  test.beforeEach(async ({ site }) => {
+    await site.reset();
+  });
+
   test('says it is Spanish and is titled by the screen shown', async ({ page, noAdsAppUrl }) => {
     await page.goto(noAdsAppUrl);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
@@ -179,6 +184,10 @@ test.describe('the breaking-news ticker', () => {
 });
 
 test.describe('contrast', () => {
+  test.beforeEach(async ({ site }) => {
+    await site.reset();
+  });
+
   const contrast = async (page: Page) => {
     const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
     return results.violations.flatMap((violation) =>
