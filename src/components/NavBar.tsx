@@ -4,7 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
+import { FontCaps } from './fontCaps';
 import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 
 const logo = require('../../assets/images/logo.png') as number;
@@ -77,6 +79,8 @@ export function NavBar({
   buscar,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
+  // The header's title is the screen's title.
+  useScreenTitle(title ? displayText(title) : undefined);
   return (
     <View style={styles.bar} testID="navbar">
       <View style={styles.side}>
@@ -96,7 +100,7 @@ export function NavBar({
       <View style={styles.middle}>
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={FontCaps.headerTitle}>
             {displayText(title) + ' '}
           </Text>
         ) : null}
@@ -147,6 +151,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.white,
     fontSize: Metrics.headerTitleSize,
+    lineHeight: Metrics.headerTitleLineHeight,
   },
   logo: {
     width: Metrics.logoWidth,
