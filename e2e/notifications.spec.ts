@@ -44,29 +44,35 @@ async function storyShows(page: Page, story: Story): Promise<void> {
 }
 
 test.describe('a tapped notification', () => {
-  test('that started the app opens its story over the front page, once; Back shows the front page', async ({
-    page,
-    request,
-    noAdsAppUrl,
-    site,
-    consoleLines,
-  }) => {
-    const [story] = await frontPageStories(request, site);
-    const data = { alias: story.url };
-    await page.goto(noAdsAppUrl + '?notification=' + encodeURIComponent(JSON.stringify(data)));
+  const backs: [string, (page: Page) => Promise<unknown>][] = [
+    ["the header's back arrow", (page) => visible(page, 'navbar-back').click()],
+    ["the browser's Back", (page) => page.goBack()],
+  ];
+  for (const [back, goBack] of backs) {
+    test(`that started the app opens its story over the front page, once; ${back} shows the front page`, async ({
+      page,
+      request,
+      noAdsAppUrl,
+      site,
+      consoleLines,
+    }) => {
+      const [story] = await frontPageStories(request, site);
+      const data = { alias: story.url };
+      await page.goto(noAdsAppUrl + '?notification=' + encodeURIComponent(JSON.stringify(data)));
 
-    await storyShows(page, story);
-    expect(linesStartingWith(consoleLines, '[push] opened ')).toEqual([
-      '[push] opened ' + JSON.stringify(data),
-    ]);
-    await visible(page, 'navbar-back').click();
-    await frontPageShows(page);
-    await expect(page.getByTestId('article-detail')).toHaveCount(0);
-    // The front page loaded as on any start, and the story was read once only.
-    expect((await site.log()).some((entry) => entry.path === '/portada-ionicapp')).toBe(true);
-    expect(await storyReads(site)).toHaveLength(1);
-    expect((await storyReads(site))[0]).toContain('alias=' + story.url.slice(1));
-  });
+      await storyShows(page, story);
+      expect(linesStartingWith(consoleLines, '[push] opened ')).toEqual([
+        '[push] opened ' + JSON.stringify(data),
+      ]);
+      await goBack(page);
+      await frontPageShows(page);
+      await expect(page.getByTestId('article-detail')).toHaveCount(0);
+      // The front page loaded as on any start, and the story was read once only.
+      expect((await site.log()).some((entry) => entry.path === '/portada-ionicapp')).toBe(true);
+      expect(await storyReads(site)).toHaveLength(1);
+      expect((await storyReads(site))[0]).toContain('alias=' + story.url.slice(1));
+    });
+  }
 
   test('while a list shows opens the story over it, and Back returns to the list', async ({
     page,

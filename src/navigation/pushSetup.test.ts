@@ -41,6 +41,9 @@ function storyOpener() {
   return { push, open };
 }
 
+/** The turn after the set-up, from which taps open. */
+const afterSetUp = () => Promise.resolve();
+
 const story = (alias: string): LinkTarget => ({
   route: 'ArticleDetail',
   params: { alias, pgltc_referer: '' },
@@ -146,9 +149,10 @@ describe('a tap on a notification that the system showed', () => {
     ['with an empty alias leaves the reader there', { alias: '' }, []],
     ['with the alias "/" leaves the reader there', { alias: '/' }, []],
     ['with a non-text alias leaves the reader there', { alias: 7 }, []],
-  ])('%s, as "Abrir" does', (_name, additionalData, expected) => {
+  ])('%s, as "Abrir" does', async (_name, additionalData, expected) => {
     const { push, open } = storyOpener();
     oneSignalConfiguration(open);
+    await afterSetUp();
     tap(additionalData);
     expect(push.mock.calls).toEqual(expected.map((target) => [target]));
     expect(showDialog).not.toHaveBeenCalled();
@@ -163,10 +167,11 @@ describe('a tap on a notification that the system showed', () => {
     );
   });
 
-  it('opens a tap made while the app runs with the latest opener, on top of what shows', () => {
+  it('opens a tap made while the app runs with the latest opener, on top of what shows', async () => {
     const first = storyOpener();
     const latest = storyOpener();
     oneSignalConfiguration(first.open);
+    await afterSetUp();
     oneSignalConfiguration(latest.open);
     tap({ alias: '/noticias/2024-05-01-a' });
     tap({ alias: '/noticias/2024-05-02-b' });
@@ -177,7 +182,7 @@ describe('a tap on a notification that the system showed', () => {
     ]);
   });
 
-  it('keeps the tap that started the app and opens it once, when the opener comes', () => {
+  it('keeps the tap that started the app and opens it once, after the set-up', async () => {
     // The SDK hands the tap that started the app to the first click listener at once,
     // before the front page has given its navigation.
     addClickListener.mockImplementationOnce((listener) => {
@@ -186,12 +191,20 @@ describe('a tap on a notification that the system showed', () => {
     });
     const home = storyOpener();
     oneSignalConfiguration(home.open);
-    expect(home.push.mock.calls).toEqual([[story('cuba/2024-05-01-frio')]]);
+    // Not in the set-up itself: the navigator has not taken its first screen yet.
+    expect(home.push).not.toHaveBeenCalled();
+    tap({ alias: '/cuba/2024-05-02-calor' });
+    await afterSetUp();
+    expect(home.push.mock.calls).toEqual([
+      [story('cuba/2024-05-01-frio')],
+      [story('cuba/2024-05-02-calor')],
+    ]);
 
     // The set-up running again (a new render of the front page, say) opens nothing more.
     const again = storyOpener();
     oneSignalConfiguration(again.open);
-    expect(home.push).toHaveBeenCalledTimes(1);
+    await afterSetUp();
+    expect(home.push).toHaveBeenCalledTimes(2);
     expect(again.push).not.toHaveBeenCalled();
   });
 

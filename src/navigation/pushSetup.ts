@@ -16,7 +16,8 @@ export type OpenNotification = (notification: PushNotification) => void;
 let foregroundListenerAdded = false;
 let clickListenerAdded = false;
 let latestOpen: OpenNotification | null = null;
-// Taps that arrived before the home screen gave its opener (a tap that started the app).
+// Taps are kept until the first opener's turn (a tap that started the app comes first).
+let tapsOpen = false;
 let keptTaps: PushNotification[] = [];
 
 function eventText(event: ForegroundNotificationEvent): string {
@@ -41,10 +42,17 @@ function onForegroundNotification(event: ForegroundNotificationEvent): void {
   });
 }
 
-/** A tap on a notification that the system showed: opened now, or kept until there is an opener. */
+/** A tap on a notification that the system showed: opened now, or kept until taps open. */
 function onNotificationTapped(notification: PushNotification): void {
-  if (latestOpen) latestOpen(notification);
+  if (tapsOpen && latestOpen) latestOpen(notification);
   else keptTaps.push(notification);
+}
+
+function openKeptTaps(): void {
+  tapsOpen = true;
+  const kept = keptTaps;
+  keptTaps = [];
+  kept.forEach((notification) => latestOpen?.(notification));
 }
 
 function addListenersOnce(): void {
@@ -67,13 +75,18 @@ function addListenersOnce(): void {
 }
 
 /**
- * Push set-up: initialise with the app id, ask for permission (never falling
- * back to the settings), and, once per process, listen for notifications that
- * arrive while the app is open and for taps on those the system showed. Then
- * `open` becomes the opener: taps kept until now (the one that started the
- * app) open with it, once, on top of the screen that gave it.
+ * Push set-up: `open` becomes the opener of notifications; initialise with the
+ * app id, ask for permission (never falling back to the settings), and, once
+ * per process, listen for notifications that arrive while the app is open and
+ * for taps on those the system showed.
+ *
+ * Taps open from the turn after the first set-up: it runs in the front page's
+ * first effect, before the navigator has taken its first screen (in the
+ * browser, its first address), so a tap kept until then (the one that started
+ * the app) opens once, on top of the front page, and Back returns there.
  */
 export function oneSignalConfiguration(open: OpenNotification): void {
+  latestOpen = open;
   try {
     initializePush(AppConfig.onesignal_code);
     requestPushPermission();
@@ -81,10 +94,7 @@ export function oneSignalConfiguration(open: OpenNotification): void {
     // Not reported.
   }
   addListenersOnce();
-  latestOpen = open;
-  const kept = keptTaps;
-  keptTaps = [];
-  kept.forEach((notification) => open(notification));
+  if (!tapsOpen) void Promise.resolve().then(openKeptTaps);
 }
 
 /** For tests only. */
@@ -92,5 +102,6 @@ export function resetPushSetupForTests(): void {
   foregroundListenerAdded = false;
   clickListenerAdded = false;
   latestOpen = null;
+  tapsOpen = false;
   keptTaps = [];
 }

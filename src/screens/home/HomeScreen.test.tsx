@@ -232,12 +232,13 @@ describe('HomeScreen with a tapped notification', () => {
       return () => undefined;
     });
     const { navigation, view } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    expect(opened(navigation)).toEqual([]);
+    await act(async () => undefined);
     expect(opened(navigation)).toEqual([
       ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
     ]);
 
     // The front page still loads; its renders open nothing more.
-    await act(async () => undefined);
     expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
     await act(async () => mockSetAdReady(true));
     view.rerender(<HomeScreen navigation={navigation} />);
