@@ -19,6 +19,8 @@ export function RootDrawer() {
         drawerActiveTintColor: '#fff',
         drawerInactiveTintColor: '#ffffff',
         drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
+        // The shade beside the open menu closes it; screen readers hear it in Spanish.
+        overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
       <Drawer.Screen name={DRAWER_HOME_NAME} component={HomeScreen} />

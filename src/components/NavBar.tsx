@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { displayText } from '../content/displayText';
+import { pictureProps } from './accessibility';
 import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 
 const logo = require('../../assets/images/logo.png') as number;
@@ -31,6 +32,8 @@ export interface NavBarProps {
   /** The search button needs both `rightButton` and `buscar`. */
   rightButton?: boolean;
   buscar?: boolean;
+  /** The menu button, for the host that hands focus back to it when the side menu closes. */
+  menuButtonRef?: RefObject<View | null>;
 }
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
@@ -54,11 +57,18 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Solvendra"
+      accessibilityLabel="Solvendra, portada"
       onPress={onPress}
       style={pressedLook}
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" />
+      {/* The button carries the name; the picture itself only decorates. */}
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        {...pictureProps('')}
+      />
     </Pressable>
   );
 }
@@ -75,15 +85,17 @@ export function NavBar({
   onPressGoToTop,
   rightButton,
   buscar,
+  menuButtonRef,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
   return (
-    <View style={styles.bar} testID="navbar">
+    <View style={styles.bar} testID="navbar" role="banner">
       <View style={styles.side}>
         {homeButton ? <BackArrow testID="navbar-home" onPress={goBack} /> : null}
         {leftButton ? <BackArrow testID="navbar-back" onPress={goBack} /> : null}
         {menuButton ? (
           <Pressable
+            ref={menuButtonRef}
             testID="navbar-menu"
             accessibilityRole="button"
             accessibilityLabel="Menú"

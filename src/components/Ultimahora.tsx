@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
@@ -8,6 +8,7 @@ import { AppConfig } from '../config/AppConfig';
 import { displayText } from '../content/displayText';
 import { aliasOfPath } from '../content/siteLinks';
 import { logEvent } from '../platform/analytics';
+import { useInert } from './accessibility';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { Colors, Metrics } from './theme';
 import {
@@ -26,6 +27,8 @@ export interface UltimahoraProps {
 }
 
 export const ULTIMA_HORA_REFERER_PATH = '/ultimahora';
+/** What a screen reader reads before the item's title. */
+export const ULTIMA_HORA_LABEL = 'Última hora: ';
 const TICKER_DELAY_MS = 1000;
 const TICKER_SPACER = 50;
 const PRESSED_OPACITY = 0.1;
@@ -71,6 +74,9 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pre
 /** The red breaking-news bar; takes no room while there is nothing to show. */
 export function Ultimahora({ navigation }: UltimahoraProps) {
   const { item, descartar, abrirUrl } = useUltimaHora(navigation);
+  // The ticker scrolls inside its own scroll view, which must not take focus inside the link.
+  const tickerRef = useRef<View>(null);
+  useInert(tickerRef, true);
   if (item === null) return null;
   const title = displayText(item.title);
   return (
@@ -78,28 +84,32 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
       <Pressable
         testID="ultimahora-open"
         accessibilityRole="link"
+        // One name for the whole bar: the ticker draws its title more than once.
+        accessibilityLabel={ULTIMA_HORA_LABEL + title}
         onPress={abrirUrl}
         style={(state) => [styles.open, pressedLook(state)]}
       >
         <Text style={styles.heading}>Última hora:</Text>
-        <TextTicker
-          style={styles.ticker}
-          duration={tickerDuration(title)}
-          loop
-          bounce
-          marqueeDelay={TICKER_DELAY_MS}
-          repeatSpacer={TICKER_SPACER}
-          useNativeDriver={USE_NATIVE_DRIVER}
-          // The endless ticker must not hold back work queued to run after interactions.
-          isInteraction={false}
-        >
-          {title}
-        </TextTicker>
+        <View ref={tickerRef}>
+          <TextTicker
+            style={styles.ticker}
+            duration={tickerDuration(title)}
+            loop
+            bounce
+            marqueeDelay={TICKER_DELAY_MS}
+            repeatSpacer={TICKER_SPACER}
+            useNativeDriver={USE_NATIVE_DRIVER}
+            // The endless ticker must not hold back work queued to run after interactions.
+            isInteraction={false}
+          >
+            {title}
+          </TextTicker>
+        </View>
       </Pressable>
       <Pressable
         testID="ultimahora-close"
         accessibilityRole="button"
-        accessibilityLabel="Cerrar"
+        accessibilityLabel="Cerrar última hora"
         onPress={descartar}
         style={(state) => [styles.close, pressedLook(state)]}
       >

@@ -13,6 +13,7 @@ import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID } from './sectionRead';
 import { TagCarousel } from './TagCarousel';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
+import { useSideMenuFocus } from './useSideMenuFocus';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
 export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
@@ -28,6 +29,7 @@ const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const { screenRef, menuButtonRef } = useSideMenuFocus();
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
   const { state, adReady, onRefresh } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
@@ -43,10 +45,11 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={screenRef}>
       <NavBar
         navigation={navigation}
         menuButton
+        menuButtonRef={menuButtonRef}
         logoButtonAtHome
         onPressGoToTop={goToTop}
         rightButton
@@ -95,6 +98,8 @@ const HomeBody = memo(function HomeBody({
       ref={scrollRef}
       style={styles.fill}
       testID="home-scroll"
+      role="main"
+      focusable
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { Colors } from '../../components/theme';
 import { AppConfig } from '../../config/AppConfig';
 import { logScreenView } from '../../platform/analytics';
@@ -65,6 +66,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
     body = (
       <FlatList
         testID="search-results"
+        focusable
         data={state.results}
         renderItem={_renderItem}
         keyExtractor={hitKey}
@@ -102,9 +104,15 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
           <MaterialIcons name="search" size={30} color={Colors.brand} />
         </Pressable>
       </View>
-      <TRenderEngineProvider tagsStyles={RESULT_TAGS_STYLES} ignoredDomTags={RESULT_IGNORED_TAGS}>
+      <TRenderEngineProvider
+        tagsStyles={RESULT_TAGS_STYLES}
+        ignoredDomTags={RESULT_IGNORED_TAGS}
+        customHTMLElementModels={HEADING_ELEMENT_MODELS}
+      >
         <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
-          <View style={styles.body}>{body}</View>
+          <View style={styles.body} role="main">
+            {body}
+          </View>
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
     </View>
