@@ -54,6 +54,15 @@ describe('AdSlotRow', () => {
     });
   });
 
+  it('is a group named "Publicidad" whose caption is not read a second time', () => {
+    render(<AdSlotRow nonPersonalized={false} />);
+    const block = screen.getByTestId('ad-slot-row');
+    expect(block).toHaveProp('role', 'group');
+    expect(block).toHaveProp('accessibilityLabel', 'Publicidad');
+    expect(screen.queryByText('ANUNCIO')).toBeNull();
+    expect(screen.getByText('ANUNCIO', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('draws nothing with advertising off', () => {
     mockAds.enableAds = 0;
     render(<AdSlotRow nonPersonalized={false} />);
