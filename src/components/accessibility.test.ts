@@ -24,7 +24,7 @@ describe('joinedLabel', () => {
     [['Comentarios', '1.2K'], 'Comentarios, 1.2K'],
     [['Comentarios', null], 'Comentarios'],
     [[' Título ', undefined, '', false], 'Título'],
-  ])('%j reads "%s"', (parts, label) => {
+  ] as [Parameters<typeof joinedLabel>, string][])('%j reads "%s"', (parts, label) => {
     expect(joinedLabel(...parts)).toBe(label);
   });
 });
