@@ -3,9 +3,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
-// Rules that the page's language, window titles and colours answer for; those
-// are fixed apart from the names, roles and focus checked here.
-const RULES_CHECKED_ELSEWHERE = ['color-contrast', 'html-has-lang', 'document-title'];
+// Rules that the window titles and the colours answer for, which are fixed
+// apart from the names, roles and focus checked here; both still fail.
+const RULES_CHECKED_ELSEWHERE = ['color-contrast', 'document-title'];
 
 /** axe-core's violations of impact "critical" or "serious" on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {
