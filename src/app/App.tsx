@@ -5,10 +5,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors } from '../components/theme';
+import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { AppNavigator } from './AppNavigator';
 import { startPush, startTrackingConsent } from './startup';
+import { webLinking } from './webLinking';
+
+// In the browser every screen has an address; phones take links through the link router.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => documentTitle(options?.title),
+};
 
 export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.
@@ -22,7 +30,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
           <SafeAreaView edges={['top']} style={styles.topStrip} />
           {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
           <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>

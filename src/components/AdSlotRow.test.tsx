@@ -38,7 +38,7 @@ describe('AdSlotRow', () => {
       });
       expect(screen.getByText('ANUNCIO', { includeHiddenElements: true })).toHaveStyle({
         textAlign: 'center',
-        color: '#737373',
+        color: '#5b5b5b',
       });
       expect(banner).toHaveBeenCalledTimes(1);
       expect(banner.mock.calls[0][0]).toEqual({ unitId: 'unit-banner', nonPersonalized });

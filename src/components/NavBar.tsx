@@ -4,8 +4,10 @@ import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
 import { pictureProps } from './accessibility';
+import { FontCaps } from './fontCaps';
 import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 
 const logo = require('../../assets/images/logo.png') as number;
@@ -88,6 +90,8 @@ export function NavBar({
   menuButtonRef,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
+  // The header's title is the screen's title.
+  useScreenTitle(title ? displayText(title) : undefined);
   return (
     <View style={styles.bar} testID="navbar" role="banner">
       <View style={styles.side}>
@@ -108,7 +112,7 @@ export function NavBar({
       <View style={styles.middle}>
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={FontCaps.headerTitle}>
             {displayText(title) + ' '}
           </Text>
         ) : null}
@@ -159,6 +163,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.white,
     fontSize: Metrics.headerTitleSize,
+    lineHeight: Metrics.headerTitleLineHeight,
   },
   logo: {
     width: Metrics.logoWidth,
