@@ -22,6 +22,7 @@ export const SCREEN_PATHS: Readonly<Record<RouteName, string>> = Object.freeze({
   MasComentado: 'mascomentado',
   MasVisto: 'masvisto',
   Destacado: 'destacado',
+  Guardadas: 'guardadas',
   Articulos: 'articulos',
   Categoria: 'categoria',
   Autor: 'autor',
