@@ -3,13 +3,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 
-// Rules that the window titles and the colours answer for, which are fixed
-// apart from the names, roles and focus checked here; both still fail.
-const RULES_CHECKED_ELSEWHERE = ['color-contrast', 'document-title'];
-
 /** axe-core's violations of impact "critical" or "serious" on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).disableRules(RULES_CHECKED_ELSEWHERE).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
