@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { homeTagsAddress, menuAddress } from '../../content/catalogue';
-import { readFeedResult } from '../../content/feedResult';
+import { readTermResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
 import type { TermEntry } from '../../content/types';
 import { homeReducer, initialHomeState, type HomeState } from './homeState';
@@ -28,7 +28,7 @@ export interface HomeScreenModel {
 }
 
 function termsOf(text: string | undefined): TermEntry[] | null {
-  const result = readFeedResult<TermEntry>(text);
+  const result = readTermResult(text);
   return result.kind === 'list' ? result.items : null;
 }
 
