@@ -121,11 +121,10 @@ test.describe('front page', () => {
     await expect(menu.getByText('53099', { exact: true })).toBeVisible();
     await expect(menu.getByText('Turismo', { exact: true })).toBeVisible();
     await expect(page.getByText('Reintentar')).toHaveCount(0);
-    await site.reset();
+    // The entry opens its category, titled with the number, with its stories.
     await menu.getByText('53099', { exact: true }).click();
-    await expect
-      .poll(async () => (await site.log()).some((entry) => entry.path === '/json/53099/ionicapp'))
-      .toBe(true);
+    await expect(page.getByTestId('navbar').filter({ hasText: '53099' })).toBeVisible();
+    await expect(page.getByTestId('list-card').first()).toBeVisible();
   });
 
   test('the fixed entries open their screen and pages and leave the side menu open', async ({
