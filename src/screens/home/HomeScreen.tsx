@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -11,7 +11,7 @@ import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { runHomeStartUp } from './homeStartUp';
 import { PortadaComponent } from './PortadaComponent';
-import { FEATURED_SECTION_ID } from './sectionRead';
+import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { TagCarousel } from './TagCarousel';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
 
@@ -36,6 +36,8 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
+  const [shown] = useState<ShownSections>(() => new Map());
 
   if (showsIndicatorOnly(state)) {
     return (
@@ -82,6 +84,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
         forzar={state.forzar}
         refreshing={state.refreshing}
         handOver={handOver}
+        shown={shown}
         onRefresh={onRefresh}
       />
       <TabBar selected="HomeScreen" navigation={navigation} />
@@ -97,6 +100,7 @@ interface HomeBodyProps {
   forzar: 0 | 1;
   refreshing: boolean;
   handOver: object;
+  shown: ShownSections;
   onRefresh: () => void;
 }
 
@@ -109,6 +113,7 @@ const HomeBody = memo(function HomeBody({
   forzar,
   refreshing,
   handOver,
+  shown,
   onRefresh,
 }: HomeBodyProps) {
   return (
@@ -133,6 +138,7 @@ const HomeBody = memo(function HomeBody({
         categoria="Portada"
         forzar={forzar}
         handOver={handOver}
+        shown={shown}
         navigation={navigation}
       />
       {homeSectionsOf(menu).map((entry) => (
@@ -143,6 +149,7 @@ const HomeBody = memo(function HomeBody({
           showTitle="1"
           forzar={forzar}
           handOver={handOver}
+          shown={shown}
           navigation={navigation}
         />
       ))}
