@@ -267,3 +267,17 @@ function rawTextEnd(piece: string, name: string, from: number): number {
   }
   return piece.length;
 }
+
+/**
+ * The text of a piece of markup with its tags taken out, in one pass: what a
+ * story body nested too deep for the parser is shown as. Entities stay as
+ * they are; a stray "<" is written as an entity so that the result parses as
+ * text alone.
+ */
+export function markupAsText(piece: string): string {
+  return piece
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/</g, '&lt;')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
