@@ -7,6 +7,7 @@ import type { AppNavigation } from '../navigation/navigationTypes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
 import { pictureProps } from './accessibility';
+import { ErrorBoundary } from './ErrorBoundary';
 import { FontCaps } from './fontCaps';
 import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 
@@ -75,8 +76,20 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-/** The blue bar at the top of every screen; it keeps nothing and acts on the host's navigator. */
-export function NavBar({
+/**
+ * The blue bar at the top of every screen; it keeps nothing and acts on the
+ * host's navigator. A failure to draw it shows the recovery notice in its
+ * place rather than taking the screen down.
+ */
+export function NavBar(props: NavBarProps) {
+  return (
+    <ErrorBoundary name="NavBar" recoverable>
+      <NavBarContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function NavBarContent({
   navigation,
   homeButton,
   leftButton,
