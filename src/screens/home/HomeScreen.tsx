@@ -65,12 +65,14 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
     return (
       <View style={styles.fill} ref={screenRef}>
         {header}
-        <FailureNotice
-          testID="home-failed"
-          style={styles.fill}
-          message={HOME_FAILED_TEXT}
-          actions={[{ label: 'Reintentar', onPress: onRetry }]}
-        />
+        <View role="main" style={styles.fill}>
+          <FailureNotice
+            testID="home-failed"
+            style={styles.fill}
+            message={HOME_FAILED_TEXT}
+            actions={[{ label: 'Reintentar', onPress: onRetry }]}
+          />
+        </View>
       </View>
     );
   }
