@@ -50,12 +50,15 @@ test.describe('saved stories', () => {
     await expect(visible(page, 'tabbar')).toBeVisible();
     expect(consoleLines).toContain('[analytics] screen_view {"screen_name":"Guardadas"}');
 
+    // The browser's address keeps the screen: a reload opens "Guardadas" again.
     await page.reload();
-    await openGuardadas(page);
+    await expect(visible(page, 'list-screen-Guardadas')).toBeVisible();
     await expect(savedCards(page)).toHaveCount(1);
     await expect(savedCards(page).first()).toContainText(title);
 
+    // Back from the reloaded screen: the front page, with the side menu closed.
     await visible(page, 'navbar-home').click();
+    await visible(page, 'navbar-menu').click();
     await page.getByTestId('side-menu').getByText('Configuración', { exact: true }).click();
     await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
     await page.getByRole('button', { name: 'Aceptar', exact: true }).click();

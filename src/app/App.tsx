@@ -4,6 +4,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Colors } from '../components/theme';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
@@ -35,7 +36,9 @@ export function App() {
           {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
           <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
             <View style={styles.container}>
-              <AppNavigator />
+              <ErrorBoundary name="App" recoverable noticeStyle={styles.fill}>
+                <AppNavigator />
+              </ErrorBoundary>
             </View>
           </SafeAreaView>
         </NavigationContainer>

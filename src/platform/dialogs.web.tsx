@@ -58,14 +58,24 @@ export function DialogHost() {
   return (
     <>
       {dialog ? (
-        <Modal transparent visible onRequestClose={() => dialog.cancelable && close(dialog)}>
+        // Named by its title; Escape (the modal's close request) closes what a tap outside would.
+        <Modal
+          transparent
+          visible
+          aria-label={dialog.title}
+          onRequestClose={() => dialog.cancelable && close(dialog)}
+        >
           <Pressable
             style={styles.backdrop}
             onPress={() => dialog.cancelable && close(dialog)}
             accessible={false}
+            focusable={false}
           >
-            <Pressable style={styles.box} accessibilityRole="alert">
-              <Text style={styles.title}>{dialog.title}</Text>
+            {/* Catches presses on the box so that they do not reach the backdrop. */}
+            <Pressable style={styles.box} accessible={false} focusable={false}>
+              <Text style={styles.title} role="heading">
+                {dialog.title}
+              </Text>
               {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
               <View style={styles.buttons}>
                 {(dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }]).map((button) => (

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useRef, useState, type RefObject } f
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { Colors } from '../../components/theme';
@@ -13,6 +14,7 @@ import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { TagCarousel } from './TagCarousel';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
+import { useSideMenuFocus } from './useSideMenuFocus';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
 export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
@@ -23,13 +25,16 @@ export interface HomeScreenProps {
   reads?: HomeReads;
 }
 
+export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
+
 // The banner is never rebuilt by key here: a refresh draws it anew.
 const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const { screenRef, menuButtonRef } = useSideMenuFocus();
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
-  const { state, adReady, onRefresh } = useHomeScreen({ startUp, reads });
+  const { state, adReady, onRefresh, onRetry } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
@@ -44,16 +49,37 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
     );
   }
 
+  const header = (
+    <NavBar
+      navigation={navigation}
+      menuButton
+      menuButtonRef={menuButtonRef}
+      logoButtonAtHome
+      onPressGoToTop={goToTop}
+      rightButton
+      buscar
+    />
+  );
+
+  if (state.failed) {
+    return (
+      <View style={styles.fill} ref={screenRef}>
+        {header}
+        <View role="main" style={styles.fill}>
+          <FailureNotice
+            testID="home-failed"
+            style={styles.fill}
+            message={HOME_FAILED_TEXT}
+            actions={[{ label: 'Reintentar', onPress: onRetry }]}
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.fill}>
-      <NavBar
-        navigation={navigation}
-        menuButton
-        logoButtonAtHome
-        onPressGoToTop={goToTop}
-        rightButton
-        buscar
-      />
+    <View style={styles.fill} ref={screenRef}>
+      {header}
       <Ultimahora key={BANNER_KEY} navigation={navigation} />
       <HomeBody
         scrollRef={scrollRef}
@@ -100,6 +126,8 @@ const HomeBody = memo(function HomeBody({
       ref={scrollRef}
       style={styles.fill}
       testID="home-scroll"
+      role="main"
+      focusable
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
+import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
 import { Colors, Metrics } from '../../components/theme';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
@@ -94,7 +95,11 @@ export function PortadaComponent(props: PortadaComponentProps) {
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
-      {showTitle ? <Text style={styles.title}>{displayText(categoria)}</Text> : null}
+      {showTitle ? (
+        <Text style={styles.title} {...headingProps(2)}>
+          {displayText(categoria)}
+        </Text>
+      ) : null}
       {positions.map((indice) => (
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
@@ -118,10 +123,14 @@ function StoryBlock({
   width: number;
   onPress: () => void;
 }) {
+  const title = displayText(story.title);
+  const author = displayText(story.author);
+  const time = printPublicadoHace(story.datec);
   return (
     <Pressable
       testID="portada-story"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(title, author, time)}
       onPress={onPress}
       style={styles.block}
     >
@@ -129,11 +138,13 @@ function StoryBlock({
         source={story.imagen ? { uri: story.imagen } : undefined}
         style={{ width, height: width / Metrics.pictureRatio }}
         contentFit="cover"
+        accessibilityIgnoresInvertColors
+        {...pictureProps(title)}
       />
-      <Text style={styles.storyTitle}>{displayText(story.title)}</Text>
+      <Text style={styles.storyTitle}>{title}</Text>
       <View style={styles.byline}>
-        <Text style={styles.author}>{displayText(story.author)}</Text>
-        <Text style={styles.time}>{printPublicadoHace(story.datec)}</Text>
+        <Text style={styles.author}>{author}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );

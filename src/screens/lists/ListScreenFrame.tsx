@@ -29,7 +29,7 @@ export interface ListScreenFrameProps {
 /** Three card placeholders under the header while the first page loads. */
 export function ListLoadingView() {
   return (
-    <View testID="list-loading" style={styles.loading}>
+    <View testID="list-loading" style={styles.loading} role="main" aria-busy>
       <PortadaHolder />
       <PortadaHolder />
       <PortadaHolder />
@@ -55,7 +55,9 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
       ) : (
         <>
           <Ultimahora key={bannerKey} navigation={navigation} />
-          <View style={styles.fill}>{children}</View>
+          <View style={styles.fill} role="main">
+            {children}
+          </View>
           {bottom}
           <OfflineStatusBar connected={connected !== false} />
         </>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
+import { joinedLabel, pictureProps } from '../../components/accessibility';
 import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
@@ -52,12 +53,13 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
   const { width } = useWindowDimensions();
   if (isAdSlot(data.art)) return null;
   const { imagen, title, author, datec } = data.art;
-  // Feeds are outside input: a numeric title is still shown as text.
-  const headline = title != null && title !== '' ? displayText(String(title)) : '';
+  const headline = displayText(title);
+  const time = printPublicadoHace(datec);
   return (
     <Pressable
       testID="list-card"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(headline, author, time)}
       onPress={() => navigation.push('Articulos', articulosParams(props))}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
@@ -67,11 +69,12 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
+        {...pictureProps(headline)}
       />
       {headline ? <Text style={styles.headline}>{headline}</Text> : null}
       <View style={styles.byline}>
         {author ? <Text style={styles.author}>{author}</Text> : null}
-        <Text style={styles.time}>{printPublicadoHace(datec)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );

@@ -33,6 +33,15 @@ describe('bodyDocument', () => {
     expect(bodyDocument(undefined)).toBe('');
     expect(bodyDocument('')).toBe('');
   });
+
+  it('shows a body nested too deep for the parser as its text in one paragraph', () => {
+    const deep = '<div>'.repeat(5000) + 'Hola &amp; adiós' + '</div>'.repeat(5000);
+    expect(bodyDocument('<p>Primero</p>' + deep + ' 3 < 4')).toBe(
+      '<article><p>Primero Hola & adiós 3 &lt; 4</p></article>',
+    );
+    const shallow = '<div>'.repeat(20) + 'texto' + '</div>'.repeat(20);
+    expect(bodyDocument(shallow)).toBe('<article>' + shallow + '</article>');
+  });
 });
 
 describe('ArticleBody', () => {
@@ -50,7 +59,7 @@ describe('ArticleBody', () => {
         onLinkPress={jest.fn()}
       />,
     );
-    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(1);
+    expect(screen.queryAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each([
@@ -68,7 +77,7 @@ describe('ArticleBody', () => {
       />,
     );
     expect(screen.getByText('Párrafo ' + n)).toBeTruthy();
-    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(banners);
+    expect(screen.queryAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(banners);
   });
 
   it('draws the children in order with the banners after the 4th and 11th', () => {
@@ -81,7 +90,7 @@ describe('ArticleBody', () => {
       />,
     );
     const texts = screen
-      .getAllByText(/^(Párrafo \d+|ANUNCIO)$/)
+      .getAllByText(/^(Párrafo \d+|ANUNCIO)$/, { includeHiddenElements: true })
       .map((node) => String(node.props.children));
     expect(texts.filter((t) => t === 'ANUNCIO')).toHaveLength(2);
     const order = texts.map((t) => (t === 'ANUNCIO' ? 'B' : t.replace('Párrafo ', '')));
@@ -98,7 +107,7 @@ describe('ArticleBody', () => {
       />,
     );
     expect(screen.getByText('Párrafo 11')).toBeTruthy();
-    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(0);
+    expect(screen.queryAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('renders nothing for a story without content', () => {

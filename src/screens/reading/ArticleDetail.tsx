@@ -84,7 +84,9 @@ function LinkedStory({ navigation, route, http }: Props) {
     return (
       <>
         <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
-        <ArticleDetailHolder />
+        <View style={styles.main} role="main" aria-busy>
+          <ArticleDetailHolder />
+        </View>
       </>
     );
   }
@@ -92,16 +94,18 @@ function LinkedStory({ navigation, route, http }: Props) {
     <>
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
-      <ErrorBoundary name="ArticleDetail story">
-        <StoryLayout
-          record={story}
-          url={story.url}
-          navigation={navigation}
-          variant={linkedVariant(story, 'adetail', undefined)}
-          onLinkPress={onLinkPress}
-          onVideoPress={onVideoPress}
-        />
-      </ErrorBoundary>
+      <View style={styles.main} role="main">
+        <ErrorBoundary name="ArticleDetail story">
+          <StoryLayout
+            record={story}
+            url={story.url}
+            navigation={navigation}
+            variant={linkedVariant(story, 'adetail', undefined)}
+            onLinkPress={onLinkPress}
+            onVideoPress={onVideoPress}
+          />
+        </ErrorBoundary>
+      </View>
     </>
   );
 }
@@ -119,4 +123,5 @@ export function ArticleDetail(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
 });

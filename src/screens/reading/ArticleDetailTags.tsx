@@ -69,13 +69,16 @@ export function ArticleDetailTags(props: Props) {
     <View style={styles.screen} testID="article-detail-tags">
       <NavBar navigation={props.navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={props.navigation} />
-      <ErrorBoundary name="ArticleDetailTags">
-        <TagLinkedStory {...props} />
-      </ErrorBoundary>
+      <View style={styles.main} role="main">
+        <ErrorBoundary name="ArticleDetailTags">
+          <TagLinkedStory {...props} />
+        </ErrorBoundary>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
 });

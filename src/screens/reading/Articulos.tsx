@@ -16,6 +16,9 @@ import { usePager } from './usePager';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
+/** The name a screen reader gives the row of stories. */
+export const PAGER_LABEL = 'Noticias';
+
 export const pageKey = (item: FeedItem, index: number) =>
   'articulosindex_' + index + '_url_' + item.url;
 
@@ -84,12 +87,17 @@ function Pager({ navigation, route }: Props) {
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
       <View
+        role="main"
         style={[styles.area, { maxHeight: height - 50 }]}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         <FlatList
           ref={listRef}
           testID="articulos-pager"
+          // Reached by Tab on the web; the arrow keys then turn its pages.
+          focusable
+          role="region"
+          accessibilityLabel={PAGER_LABEL}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

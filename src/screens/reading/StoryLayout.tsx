@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { headingProps, pictureProps } from '../../components/accessibility';
 import { Colors, Metrics } from '../../components/theme';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
@@ -42,7 +43,14 @@ export interface StoryLayoutProps {
 
 export const noadsSet = (noads: ArticleRecord['noads']) => noads === 1 || noads === '1';
 
-function HeaderMedia({ record, onVideoPress }: Pick<StoryLayoutProps, 'record' | 'onVideoPress'>) {
+/** The name of the header's video button, before the story title. */
+export const VIDEO_LABEL = 'Ver vídeo: ';
+
+function HeaderMedia({
+  record,
+  title,
+  onVideoPress,
+}: Pick<StoryLayoutProps, 'record' | 'onVideoPress'> & { title: string }) {
   const { width } = useWindowDimensions();
   const media = headerMediaOf(record);
   const box = { width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder };
@@ -51,25 +59,38 @@ function HeaderMedia({ record, onVideoPress }: Pick<StoryLayoutProps, 'record' |
       <Pressable
         testID="header-video"
         accessibilityRole="button"
+        accessibilityLabel={VIDEO_LABEL + title}
         onPress={() => onVideoPress(media.link)}
       >
         <Image
           source={media.picture ? { uri: media.picture } : null}
           style={box}
           contentFit="cover"
+          accessibilityIgnoresInvertColors
+          {...pictureProps(title)}
         />
       </Pressable>
     );
   }
+  const caption = media.caption ? displayText(media.caption) : '';
+  // With a picture shown, the picture is named by its caption and the band is not read twice.
+  const captionRead = !media.picture;
   return (
     <View>
       <Image
         source={media.picture ? { uri: media.picture } : null}
         style={box}
         contentFit="cover"
+        accessibilityIgnoresInvertColors
+        {...pictureProps(caption || title)}
       />
-      {media.caption ? (
-        <View style={styles.captionBand}>
+      {caption ? (
+        <View
+          style={styles.captionBand}
+          aria-hidden={!captionRead}
+          accessibilityElementsHidden={!captionRead}
+          importantForAccessibility={captionRead ? 'auto' : 'no-hide-descendants'}
+        >
           <Text style={styles.caption}>{media.caption}</Text>
         </View>
       ) : null}
@@ -102,10 +123,10 @@ export function StoryLayout({
   const full = collapsed === undefined;
   const hasTags = record.tags_id != null && record.tags_id !== '';
   return (
-    <ScrollView style={[styles.scroll, { width }]} testID="story">
-      <HeaderMedia record={record} onVideoPress={onVideoPress} />
+    <ScrollView style={[styles.scroll, { width }]} testID="story" focusable>
+      <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
       <View style={styles.titleRow} testID="story-title-row">
-        <Text style={styles.title} selectable={full}>
+        <Text style={styles.title} selectable={full} {...headingProps(1)}>
           {title}
         </Text>
         <SaveStoryButton record={record} />
@@ -161,7 +182,9 @@ export function StoryLayout({
           withBanners={variant.withBanners}
           onLinkPress={onLinkPress}
         />
-        <Text style={styles.archived}>Archivado en:</Text>
+        <Text style={styles.archived} {...headingProps(2)}>
+          Archivado en:
+        </Text>
         <TagsArticuloDetalle etiqueta={record.tags} navigation={navigation} />
         {share}
       </Ocultar>

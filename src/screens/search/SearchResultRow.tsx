@@ -10,8 +10,9 @@ import {
 import { AppConfig, isSet } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
+import { pictureProps } from '../../components/accessibility';
 import { PRESSED_OPACITY } from '../../components/theme';
-import { hasAdBlock, shownHit } from './searchHits';
+import { hasAdBlock, hitTitle, shownHit } from './searchHits';
 
 /** Styles of the rows' HTML; the list provides them once for every row. */
 export const RESULT_TAGS_STYLES: MixedStyleRecord = {
@@ -56,6 +57,7 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const { width } = useWindowDimensions();
   const shown = shownHit(hit);
   if (!shown) return null;
+  const title = hitTitle(hit);
   return (
     <View style={styles.row}>
       {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
@@ -71,6 +73,8 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
           source={shown.image ? { uri: shown.image } : null}
           style={{ width, height: width / 1.9 }}
           contentFit="cover"
+          accessibilityIgnoresInvertColors
+          {...pictureProps(typeof title === 'string' ? title : '')}
         />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />
