@@ -4,10 +4,11 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../components/theme';
+import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { AppNavigator } from './AppNavigator';
+import { dialogColorsFor, navigationThemeFor } from './shellThemes';
 import { startPush, startTrackingConsent } from './startup';
 
 export function App() {
@@ -22,25 +23,47 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer>
-          <SafeAreaView edges={['top']} style={styles.topStrip} />
-          {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
-          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-            <View style={styles.container}>
-              <AppNavigator />
-            </View>
-          </SafeAreaView>
-        </NavigationContainer>
-        <AdOverlayHost />
-        <DialogHost />
+        <ThemeProvider>
+          <ThemedShell />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
+/** Everything that draws, once the reader's theme is known. */
+function ThemedShell() {
+  const theme = useTheme();
+  const themed = useStyles();
+  return (
+    <>
+      <NavigationContainer theme={navigationThemeFor(theme.colors)}>
+        <SafeAreaView edges={['top']} style={themed.topStrip} />
+        {Platform.OS === 'ios' ? (
+          <StatusBar
+            barStyle={theme.colors.statusBar === 'light' ? 'light-content' : 'dark-content'}
+          />
+        ) : null}
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+          <View style={themed.container}>
+            <AppNavigator />
+          </View>
+        </SafeAreaView>
+      </NavigationContainer>
+      <AdOverlayHost />
+      <DialogHost colors={dialogColorsFor(theme.colors)} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topStrip: { flex: 0, backgroundColor: Colors.brand },
   safeArea: { flex: 1, backgroundColor: 'transparent' },
-  container: { flex: 1, backgroundColor: Colors.white },
 });
+
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    topStrip: { flex: 0, backgroundColor: colors.header },
+    container: { flex: 1, backgroundColor: colors.ground },
+  }),
+);

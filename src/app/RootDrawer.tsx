@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
-import { Colors } from '../components/theme';
+import { useTheme } from '../components/theming';
 import { CustomDrawer, HomeScreen } from '../screens/home';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
 
@@ -9,15 +9,17 @@ const Drawer = createDrawerNavigator();
 
 /** `Root`: a drawer whose only screen is the home screen and whose content is the side menu. */
 export function RootDrawer() {
+  const { colors } = useTheme();
   return (
     <Drawer.Navigator
       drawerContent={(props) => <CustomDrawer {...props} />}
       screenOptions={{
         headerShown: false,
-        drawerActiveBackgroundColor: Colors.brand,
-        drawerInactiveBackgroundColor: Colors.brand,
-        drawerActiveTintColor: '#fff',
-        drawerInactiveTintColor: '#ffffff',
+        drawerStyle: { backgroundColor: colors.drawer },
+        drawerActiveBackgroundColor: colors.drawer,
+        drawerInactiveBackgroundColor: colors.drawer,
+        drawerActiveTintColor: colors.drawerText,
+        drawerInactiveTintColor: colors.drawerText,
         drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
       }}
     >

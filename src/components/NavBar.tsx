@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { displayText } from '../content/displayText';
-import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
+import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
+import { themedStyles, useTheme } from './theming';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -44,7 +45,11 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID: string })
       onPress={onPress}
       style={pressedLook}
     >
-      <MaterialIcons name="chevron-left" size={Metrics.backIconSize} color={Colors.white} />
+      <MaterialIcons
+        name="chevron-left"
+        size={Metrics.backIconSize}
+        color={useTheme().colors.headerText}
+      />
     </Pressable>
   );
 }
@@ -77,8 +82,9 @@ export function NavBar({
   buscar,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
+  const themed = useColors();
   return (
-    <View style={styles.bar} testID="navbar">
+    <View style={[styles.bar, themed.bar]} testID="navbar">
       <View style={styles.side}>
         {homeButton ? <BackArrow testID="navbar-home" onPress={goBack} /> : null}
         {leftButton ? <BackArrow testID="navbar-back" onPress={goBack} /> : null}
@@ -89,14 +95,14 @@ export function NavBar({
             accessibilityLabel="Menú"
             onPress={() => navigation.openDrawer?.()}
           >
-            <MaterialIcons name="menu" size={Metrics.menuIconSize} color={Colors.white} />
+            <MaterialIcons name="menu" size={Metrics.menuIconSize} color={themed.text.color} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.middle}>
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={[styles.title, themed.text]} numberOfLines={1}>
             {displayText(title) + ' '}
           </Text>
         ) : null}
@@ -113,7 +119,7 @@ export function NavBar({
             accessibilityLabel="Buscar"
             onPress={() => navigation.push('Buscador')}
           >
-            <MaterialIcons name="search" size={Metrics.searchIconSize} color={Colors.white} />
+            <MaterialIcons name="search" size={Metrics.searchIconSize} color={themed.text.color} />
           </Pressable>
         ) : null}
       </View>
@@ -126,7 +132,6 @@ const styles = StyleSheet.create({
     height: Metrics.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.brand,
     boxShadow: Shadows.header,
     zIndex: 10,
   },
@@ -145,7 +150,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    color: Colors.white,
     fontSize: Metrics.headerTitleSize,
   },
   logo: {
@@ -155,3 +159,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: PRESSED_OPACITY },
 });
+
+const useColors = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.header },
+    text: { color: colors.headerText },
+  }),
+);

@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
-import { Colors, Metrics, Shadows } from './theme';
+import { Metrics, Shadows } from './theme';
+import { themedStyles, useTheme } from './theming';
 
 export type TabRoute = 'HomeScreen' | 'Destacado' | 'MasVisto' | 'MasComentado';
 
@@ -35,6 +36,8 @@ export function pressTab(
 
 /** The four icon buttons at the bottom of the home screen and the ranked lists. */
 export function TabBar({ selected, navigation }: TabBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.bar} testID="tabbar" accessibilityRole="tablist">
       {TABS.map(({ route, icon, label }) => {
@@ -53,7 +56,7 @@ export function TabBar({ selected, navigation }: TabBarProps) {
             <MaterialIcons
               name={icon}
               size={Metrics.tabIconSize}
-              color={isSelected ? Colors.brand : Colors.darkGrey}
+              color={isSelected ? colors.tabSelected : colors.tabIdle}
             />
           </Pressable>
         );
@@ -62,18 +65,20 @@ export function TabBar({ selected, navigation }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: Metrics.tabBarHeight,
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    boxShadow: Shadows.tabBar,
-    zIndex: 10,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.tabPadding,
-  },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: {
+      height: Metrics.tabBarHeight,
+      flexDirection: 'row',
+      backgroundColor: colors.tabBar,
+      boxShadow: Shadows.tabBar,
+      zIndex: 10,
+    },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: Metrics.tabPadding,
+    },
+  }),
+);

@@ -9,7 +9,8 @@ import { displayText } from '../content/displayText';
 import { aliasOfPath } from '../content/siteLinks';
 import { logEvent } from '../platform/analytics';
 import { USE_NATIVE_DRIVER } from './animationDriver';
-import { Colors, Metrics } from './theme';
+import { Metrics } from './theme';
+import { themedStyles } from './theming';
 import {
   load_ultima_hora,
   marcar_ultima_hora_cerrada,
@@ -71,19 +72,20 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pre
 /** The red breaking-news bar; takes no room while there is nothing to show. */
 export function Ultimahora({ navigation }: UltimahoraProps) {
   const { item, descartar, abrirUrl } = useUltimaHora(navigation);
+  const themed = useColors();
   if (item === null) return null;
   const title = displayText(item.title);
   return (
-    <View style={styles.bar} testID="ultimahora">
+    <View style={[styles.bar, themed.bar]} testID="ultimahora">
       <Pressable
         testID="ultimahora-open"
         accessibilityRole="link"
         onPress={abrirUrl}
         style={(state) => [styles.open, pressedLook(state)]}
       >
-        <Text style={styles.heading}>Última hora:</Text>
+        <Text style={[styles.heading, themed.text]}>Última hora:</Text>
         <TextTicker
-          style={styles.ticker}
+          style={[styles.ticker, themed.text]}
           duration={tickerDuration(title)}
           loop
           bounce
@@ -103,7 +105,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
         onPress={descartar}
         style={(state) => [styles.close, pressedLook(state)]}
       >
-        <MaterialIcons name="close" size={Metrics.breakingNewsIconSize} color={Colors.white} />
+        <MaterialIcons name="close" size={Metrics.breakingNewsIconSize} color={themed.text.color} />
       </Pressable>
     </View>
   );
@@ -115,21 +117,25 @@ const styles = StyleSheet.create({
     padding: Metrics.breakingNewsPadding,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.alert,
     zIndex: 5,
   },
   open: { flex: 1, overflow: 'hidden' },
   heading: {
-    color: Colors.white,
     fontWeight: 'bold',
     fontSize: Metrics.breakingNewsTextSize,
     lineHeight: LINE_HEIGHT,
   },
   ticker: {
-    color: Colors.white,
     fontSize: Metrics.breakingNewsTextSize,
     lineHeight: LINE_HEIGHT,
   },
   close: { margin: 5 },
   pressed: { opacity: PRESSED_OPACITY },
 });
+
+const useColors = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.alert },
+    text: { color: colors.onAlert },
+  }),
+);

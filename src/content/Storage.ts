@@ -6,6 +6,7 @@ import { ContentCache, type ContentCacheDeps } from './contentCache';
 export {
   CACHE_CLEARED_NOTICE,
   ERROR_VALUE,
+  KEPT_KEYS,
   PUSH_KEY,
   ULTIMA_HORA_PREFIX,
   hasExpired,

@@ -4,6 +4,7 @@ import { debugLog, errorText } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import { unwrapFeedEnvelope } from './feedEnvelope';
 import { buildArticleList, buildTermList, type ListOperation } from './feedLists';
+import { READING_PREFERENCES_KEY } from './readingPreferences';
 import { getDateOnUTCTime, getLocalDayStamp } from './time';
 import { isFeedItemList, isRecord, isTermEntry, type FeedDocument } from './types';
 
@@ -37,6 +38,9 @@ export interface ContentCacheDeps {
 export const ERROR_VALUE = JSON.stringify({ valor: 'error' });
 
 export const PUSH_KEY = 'push';
+
+/** The reader's own data, which clearing the cache leaves in place. */
+export const KEPT_KEYS: readonly string[] = [PUSH_KEY, READING_PREFERENCES_KEY];
 export const ULTIMA_HORA_PREFIX = 'ultimahora_';
 export const CACHE_CLEARED_NOTICE = 'Se ha limpiado la caché';
 
@@ -119,11 +123,11 @@ export class ContentCache {
     return this.readArticleList('ranked', cacheKey, force, expiryMinutes, online);
   }
 
-  /** Clears every stored key but "push", then tells the reader. */
+  /** Clears every stored key but the reader's own (`KEPT_KEYS`), then tells the reader. */
   async limpiarCacheContenido(): Promise<void> {
     try {
       const keys = await this.store.getAllKeys();
-      await this.store.multiRemove(keys.filter((key) => key !== PUSH_KEY));
+      await this.store.multiRemove(keys.filter((key) => !KEPT_KEYS.includes(key)));
     } catch (error) {
       // Clearing reports nothing to the reader on failure.
       debugLog('error Storage limpiarCacheContenido:' + errorText(error));

@@ -8,7 +8,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import type { Id, TermEntry } from '../../content/types';
 import { FIXED_ENTRIES, openInfoPage, readDrawerMenu, type MenuReads } from './drawerMenu';
 import { MenuDinamico } from './MenuDinamico';
@@ -22,6 +22,7 @@ export type CustomDrawerProps = DrawerContentComponentProps & {
 export function CustomDrawer(props: CustomDrawerProps) {
   const { navigation, menuReads } = props;
   const [menu, setMenu] = useState<TermEntry[] | null>(null);
+  const styles = useStyles();
 
   useEffect(() => {
     let alive = true;
@@ -49,7 +50,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
         style={styles.close}
         onPress={() => navigation.closeDrawer()}
       >
-        <MaterialIcons name="close" size={30} color={Colors.white} />
+        <MaterialIcons name="close" size={30} color={styles.icon.color} />
       </Pressable>
       {menu === null ? (
         <Text style={styles.loading}>Loading Menu...</Text>
@@ -75,7 +76,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
               else void openInfoPage(entry.page);
             }}
           >
-            <MaterialIcons name={entry.icon} size={24} color={Colors.white} />
+            <MaterialIcons name={entry.icon} size={24} color={styles.icon.color} />
             <Text style={styles.fixedLabel}>{entry.label}</Text>
           </Pressable>
         ))}
@@ -84,16 +85,19 @@ export function CustomDrawer(props: CustomDrawerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  drawer: { backgroundColor: Colors.brand },
-  close: { alignSelf: 'flex-start', padding: 10 },
-  loading: { color: Colors.white, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
-  fixed: { borderTopWidth: 1, borderTopColor: '#ccc', marginTop: 10, paddingTop: 10 },
-  fixedEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-  },
-  fixedLabel: { color: Colors.white, fontSize: 20, marginLeft: 12 },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    drawer: { backgroundColor: colors.drawer },
+    icon: { color: colors.drawerText },
+    close: { alignSelf: 'flex-start', padding: 10 },
+    loading: { color: colors.drawerText, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
+    fixed: { borderTopWidth: 1, borderTopColor: colors.drawerRule, marginTop: 10, paddingTop: 10 },
+    fixedEntry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 10,
+    },
+    fixedLabel: { color: colors.drawerText, fontSize: 20, marginLeft: 12 },
+  }),
+);

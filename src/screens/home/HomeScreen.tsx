@@ -4,7 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
-import { Colors } from '../../components/theme';
+import { useTheme } from '../../components/theming';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
@@ -33,11 +33,12 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const { colors } = useTheme();
 
   if (showsIndicatorOnly(state)) {
     return (
       <View style={styles.center} testID="home-loading">
-        <ActivityIndicator size="large" color={Colors.brand} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -90,6 +91,7 @@ const HomeBody = memo(function HomeBody({
   handOver,
   onRefresh,
 }: HomeBodyProps) {
+  const { colors } = useTheme();
   return (
     <ScrollView
       ref={scrollRef}
@@ -100,9 +102,9 @@ const HomeBody = memo(function HomeBody({
           refreshing={refreshing}
           onRefresh={onRefresh}
           title="Arrastre para actualizar"
-          tintColor={Colors.brand}
-          titleColor={Colors.brand}
-          colors={[Colors.brand]}
+          tintColor={colors.accent}
+          titleColor={colors.accent}
+          colors={[colors.accent]}
         />
       }
     >

@@ -6,7 +6,8 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
-import { Colors, Metrics } from '../../components/theme';
+import { Metrics } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
@@ -40,6 +41,7 @@ interface SectionState {
 export function PortadaComponent(props: PortadaComponentProps) {
   const { id_categoria, categoria, forzar, showTitle, navigation, handOver } = props;
   const { width } = useWindowDimensions();
+  const sectionStyles = useStyles();
   const [section, setSection] = useState<SectionState>({ loading: true, items: [] });
   const alive = useRef(true);
   const created = useRef(false);
@@ -80,7 +82,7 @@ export function PortadaComponent(props: PortadaComponentProps) {
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
-      {showTitle ? <Text style={styles.title}>{displayText(categoria)}</Text> : null}
+      {showTitle ? <Text style={sectionStyles.title}>{displayText(categoria)}</Text> : null}
       {positions.map((indice) => (
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
@@ -90,7 +92,10 @@ export function PortadaComponent(props: PortadaComponentProps) {
           />
         </ErrorBoundary>
       ))}
-      <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.banner} />
+      <AdSlotRow
+        nonPersonalized={getRequestNonPersonalizedAdsOnly()}
+        style={sectionStyles.banner}
+      />
     </View>
   );
 }
@@ -104,6 +109,7 @@ function StoryBlock({
   width: number;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       testID="portada-story"
@@ -125,31 +131,33 @@ function StoryBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: Colors.brand,
-    fontSize: 22,
-    marginTop: 14,
-    marginBottom: 6,
-  },
-  block: { marginBottom: 12 },
-  storyTitle: {
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: Colors.text,
-    paddingHorizontal: 10,
-    paddingTop: 8,
-  },
-  byline: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 4,
-  },
-  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
-  time: { color: Colors.mutedText },
-  banner: { marginBottom: 12 },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.accent,
+      fontSize: reading(22),
+      marginTop: 14,
+      marginBottom: 6,
+    },
+    block: { marginBottom: 12 },
+    storyTitle: {
+      fontWeight: 'bold',
+      fontSize: reading(20),
+      color: colors.text,
+      paddingHorizontal: 10,
+      paddingTop: 8,
+    },
+    byline: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingTop: 4,
+    },
+    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
+    time: { fontSize: reading(14), color: colors.mutedText },
+    banner: { marginBottom: 12 },
+  }),
+);

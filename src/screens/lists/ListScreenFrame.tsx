@@ -1,4 +1,5 @@
 import React, { type ReactNode } from 'react';
+import { useScreenStyles } from '../../components/theming';
 import { StyleSheet, View } from 'react-native';
 
 import { NavBar, type NavBarNavigation } from '../../components/NavBar';
@@ -46,8 +47,9 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
   const { testID } = props;
   const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={screen} testID={testID}>
       <NavBar navigation={navigation} title={title} rightButton buscar {...back} />
       {loading ? (
         <ListLoadingView />
@@ -64,7 +66,6 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   loading: { flex: 1, overflow: 'hidden' },
 });

@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
-import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
 import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
@@ -50,6 +51,7 @@ export function articulosParams(
 export function MyCategoryListItem(props: MyCategoryListItemProps) {
   const { data, navigation } = props;
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   if (isAdSlot(data.art)) return null;
   const { imagen, title, author, datec } = data.art;
   // Feeds are outside input: a numeric title is still shown as text.
@@ -63,7 +65,7 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
     >
       <Image
         source={typeof imagen === 'string' && imagen !== '' ? { uri: imagen } : null}
-        style={{ width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder }}
+        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
@@ -77,24 +79,27 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: Colors.white, paddingBottom: 12 },
-  pressed: { opacity: PRESSED_OPACITY },
-  headline: {
-    fontWeight: 'bold',
-    fontSize: 20,
-    lineHeight: 24,
-    color: Colors.text,
-    marginTop: 8,
-    marginHorizontal: 10,
-  },
-  byline: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-    marginTop: 6,
-    marginHorizontal: 10,
-  },
-  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
-  time: { color: Colors.mutedText },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    card: { alignSelf: 'stretch', backgroundColor: colors.ground, paddingBottom: 12 },
+    pressed: { opacity: PRESSED_OPACITY },
+    picture: { backgroundColor: colors.placeholder },
+    headline: {
+      fontWeight: 'bold',
+      fontSize: reading(20),
+      lineHeight: reading(24),
+      color: colors.text,
+      marginTop: 8,
+      marginHorizontal: 10,
+    },
+    byline: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      marginTop: 6,
+      marginHorizontal: 10,
+    },
+    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
+    time: { fontSize: reading(14), color: colors.mutedText },
+  }),
+);

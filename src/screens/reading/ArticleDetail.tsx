@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useScreenStyles } from '../../components/theming';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ArticleDetailHolder } from '../../components/ArticleDetailHolder';
@@ -105,15 +106,12 @@ function LinkedStory({ navigation, route, http }: Props) {
 
 /** A story known only by its site address, fetched by alias. */
 export function ArticleDetail(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="article-detail">
+    <View style={screen} testID="article-detail">
       <ErrorBoundary name="ArticleDetail">
         <LinkedStory {...props} />
       </ErrorBoundary>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-});

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useScreenStyles } from '../../components/theming';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -62,8 +63,9 @@ function TagLinkedStory({ navigation, route }: Props) {
 
 /** A related story, opened with its whole record: nothing to fetch. */
 export function ArticleDetailTags(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="article-detail-tags">
+    <View style={screen} testID="article-detail-tags">
       <NavBar navigation={props.navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={props.navigation} />
       <ErrorBoundary name="ArticleDetailTags">
@@ -72,7 +74,3 @@ export function ArticleDetailTags(props: Props) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-});

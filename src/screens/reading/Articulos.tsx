@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
+import { useScreenStyles } from '../../components/theming';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -21,6 +22,7 @@ type Props = ScreenProps<'Articulos'>;
 
 function Pager({ navigation, route }: Props) {
   const { width, height } = useWindowDimensions();
+  const { ground } = useScreenStyles();
   const params = route.params;
   const pager = usePager(params, width);
   const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
@@ -80,7 +82,7 @@ function Pager({ navigation, route }: Props) {
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
       <View
-        style={[styles.area, { maxHeight: height - 50 }]}
+        style={[styles.area, ground, { maxHeight: height - 50 }]}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         <FlatList
@@ -114,8 +116,9 @@ function Pager({ navigation, route }: Props) {
 
 /** The story pager: one page per entry of the list the reader came from. */
 export function Articulos(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="articulos-screen">
+    <View style={screen} testID="articulos-screen">
       <ErrorBoundary name="Articulos">
         <Pager {...props} />
       </ErrorBoundary>
@@ -124,6 +127,5 @@ export function Articulos(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  area: { flex: 1, backgroundColor: '#fff' },
+  area: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '../../components/theme';
+import { useTheme } from '../../components/theming';
 import { debugLog, errorText } from '../../platform/log';
 import {
   openShareSheet,
@@ -61,6 +61,7 @@ export function shareActions(url: string, titulo: string) {
 
 function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProps) {
   const { width } = useWindowDimensions();
+  const { colors } = useTheme();
   if (!url) return null;
   const actions = shareActions(url, titulo);
   const box = { width: width / 5, height: 40 };
@@ -93,7 +94,7 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
       <ShareButton
         id="comments"
         label="Comentarios"
-        color={Colors.brand}
+        color={colors.accentGround}
         box={box}
         count={comments}
         onPress={actions.comments}
