@@ -8,8 +8,8 @@ export const Colors = Object.freeze({
   darkGrey: '#9e9e9e',
   /** The ground of every advertising block. */
   adGround: '#ced4da',
-  /** The "ANUNCIO" caption. */
-  adLabel: '#737373',
+  /** The "ANUNCIO" caption, dark enough for 4.5:1 on the advertising ground. */
+  adLabel: '#595959',
   /** The breaking-news bar. */
   alert: '#b52424',
   /** Secondary texts such as a card's time line. */
