@@ -42,7 +42,8 @@ export function ReadingChoice<T extends string>({
               accessibilityRole="radio"
               accessibilityLabel={choice}
               accessibilityHint={'Cambia ' + label.toLowerCase()}
-              accessibilityState={{ checked: selected, selected }}
+              // The ARIA form, which phones and the web both read.
+              aria-checked={selected}
               onPress={() => onChoose(choice)}
               style={[styles.segment, index > 0 && styles.joined, selected && styles.selected]}
             >

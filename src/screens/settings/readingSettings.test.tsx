@@ -47,8 +47,8 @@ describe('the "Lectura" group', () => {
     // A group stays a container for the screen reader, so that each choice is reached on its own.
     expect(screen.getByLabelText('Tamaño del texto').props.accessibilityRole).toBe('radiogroup');
     expect(screen.getByLabelText('Tema').props.accessibilityRole).toBe('radiogroup');
-    expect(radio('Grande').props.accessibilityState).toMatchObject({ checked: true });
-    expect(radio('Normal').props.accessibilityState).toMatchObject({ checked: false });
+    expect(radio('Grande')).toBeChecked();
+    expect(radio('Normal')).not.toBeChecked();
     expect(screen.getByText('3.4.5')).toBeTruthy();
   });
 
@@ -60,6 +60,7 @@ describe('the "Lectura" group', () => {
   ])('choosing "%s" stores it at once and logs both values', async (choice, valueId, stored) => {
     const store = await openSettings();
     fireEvent.press(radio(choice));
+    expect(radio(choice)).toBeChecked();
     expect(screen.getByTestId(valueId).props.children).toBe(choice);
     expect(JSON.parse(store.data.get(READING_PREFERENCES_KEY)!)).toEqual(stored);
     expect(logEvent).toHaveBeenCalledTimes(1);
