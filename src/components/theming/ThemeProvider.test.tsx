@@ -21,10 +21,8 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
     mockSchemeListeners.add(listener);
     return () => mockSchemeListeners.delete(listener);
   };
-  return {
-    __esModule: true,
-    default: () => useSyncExternalStore(subscribe, () => mockSystemScheme),
-  };
+  const useColorScheme = () => useSyncExternalStore(subscribe, () => mockSystemScheme);
+  return { __esModule: true, default: useColorScheme };
 });
 jest.mock('../../platform/colorScheme', () => ({ setNativeColorScheme: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
