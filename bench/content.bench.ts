@@ -5,6 +5,10 @@
  *      the same JSON text (aim: at most 3 times its time);
  *   2. a read of a fresh stored category page against the raw store read plus
  *      one JSON.parse (aim: at most 1.5 times).
+ *   3. the saved stories' layout: one entry per story with an index (what the
+ *      app does) against one entry holding the whole list, with 499 stories
+ *      saved: a save (and its removal), the check that every story screen
+ *      makes, and reading the whole list.
  * It prints the ratios and never fails: a slow machine is not a fault.
  */
 import { Bench } from 'tinybench';
@@ -13,6 +17,8 @@ import type { HttpGet } from '../src/platform/http';
 import type { KeyValueStore } from '../src/platform/store';
 import { ContentCache } from '../src/content/contentCache';
 import { unwrapFeedEnvelope } from '../src/content/feedEnvelope';
+import { SavedStories, type SavedStory } from '../src/content/savedStories';
+import type { ArticleRecord } from '../src/content/types';
 
 const WORDS =
   'la de el en y que a los del se las por un para con no una su al lo como más pero sus le ya o este sí porque esta entre cuando muy sin sobre también me hasta hay donde quien desde todo nos durante todos uno les ni contra otros ese eso ante ellos e esto mí antes algunos qué unos yo otro otras otra él tanto esa estos mucho quienes nada muchos cual poco ella estar estas algunas algo nosotros Cuba La Habana gobierno ciudad'.split(
@@ -92,6 +98,76 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
+/** The layout not taken: the whole list in one entry, read and written whole at each change. */
+class OneEntrySavedStories {
+  private static readonly KEY = 'guardadas_todas';
+  constructor(private readonly store: KeyValueStore) {}
+  async list(): Promise<SavedStory[]> {
+    const text = await this.store.getItem(OneEntrySavedStories.KEY);
+    return text ? (JSON.parse(text) as SavedStory[]) : [];
+  }
+  async isSaved(url: string): Promise<boolean> {
+    return (await this.list()).some((story) => story.record.url === url);
+  }
+  async save(record: ArticleRecord): Promise<void> {
+    const list = (await this.list()).filter((story) => story.record.url !== record.url);
+    const next = [{ record, savedAt: new Date().toISOString() }, ...list].slice(0, 500);
+    await this.store.setItem(OneEntrySavedStories.KEY, JSON.stringify(next));
+  }
+  async remove(url: string): Promise<void> {
+    const list = (await this.list()).filter((story) => story.record.url !== url);
+    await this.store.setItem(OneEntrySavedStories.KEY, JSON.stringify(list));
+  }
+}
+
+async function savedStoriesBench(stories: ArticleRecord[]) {
+  const records = Array.from({ length: 500 }, (_, i) => ({
+    ...stories[i % stories.length],
+    url: '/noticias/2024-05-01-guardada-' + i,
+  }));
+  const [extra, ...saved] = records;
+  const perStory = new SavedStories({ store: new MemoryStore() });
+  const oneEntry = new OneEntrySavedStories(new MemoryStore());
+  for (const record of saved.reverse()) {
+    await perStory.save(record);
+    await oneEntry.save(record);
+  }
+  const checked = saved[200].url as string;
+  if (!(await perStory.isSaved(checked)) || !(await oneEntry.isSaved(checked)))
+    throw new Error('the saved stories were not stored');
+
+  const bench = new Bench({ time: 1000, warmup: true });
+  for (const [layout, store] of [
+    ['per story', perStory],
+    ['one entry', oneEntry],
+  ] as const) {
+    bench
+      .add('save + remove, ' + layout, async () => {
+        await store.save(extra);
+        await store.remove(extra.url as string);
+      })
+      .add('is saved, ' + layout, async () => {
+        await store.isSaved(checked);
+      })
+      .add('whole list, ' + layout, async () => {
+        await store.list();
+      });
+  }
+  await bench.run();
+  const mean = (name: string) => {
+    const result = bench.tasks.find((t) => t.name === name)?.result;
+    return result && 'latency' in result ? result.latency.mean : NaN;
+  };
+  console.log('saved stories: 499 of ' + Math.round(JSON.stringify(saved).length / 1024) + ' KB');
+  for (const task of bench.tasks) {
+    console.log(task.name.padEnd(40) + mean(task.name).toFixed(4) + ' ms');
+  }
+  for (const step of ['save + remove', 'is saved', 'whole list']) {
+    const ratio = mean(step + ', per story') / mean(step + ', one entry');
+    console.log(('saved, ' + step + ': per story / one entry').padEnd(48) + ratio.toFixed(3) + '×');
+  }
+}
+
 async function main() {
   const json = JSON.stringify(frontPage());
   const page =
@@ -144,6 +220,8 @@ async function main() {
     mean('getCachedUrlCategoria, fresh entry') / mean('raw store read + JSON.parse');
   console.log('unwrap / JSON.parse:            ' + unwrapRatio.toFixed(2) + '× (aim ≤ 3)');
   console.log('fresh read / store read + parse: ' + readRatio.toFixed(2) + '× (aim ≤ 1.5)');
+
+  await savedStoriesBench(document.items[0].node as ArticleRecord[]);
 }
 
 main().catch((error: unknown) => {

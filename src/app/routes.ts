@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home';
-import { Autor, Categoria, Destacado, MasComentado, MasVisto } from '../screens/lists';
+import { Autor, Categoria, Destacado, Guardadas, MasComentado, MasVisto } from '../screens/lists';
 import { ArticleDetail, ArticleDetailTags, Articulos } from '../screens/reading';
 import { Buscador } from '../screens/search';
 import { SettingScreen } from '../screens/settings';
@@ -28,5 +28,6 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'ArticleDetail', component: ArticleDetail },
   { name: 'Buscador', component: Buscador },
   { name: 'SettingsScreen', component: SettingScreen },
+  { name: 'Guardadas', component: Guardadas },
   { name: 'HomeScreen', component: HomeScreen },
 ];

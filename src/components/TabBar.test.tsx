@@ -14,7 +14,7 @@ jest.mock('@expo/vector-icons', () => {
 
 const HOSTS: TabRoute[] = ['HomeScreen', 'Destacado', 'MasVisto', 'MasComentado'];
 
-function draw(selected: TabRoute) {
+function draw(selected?: TabRoute) {
   const navigation = { push: jest.fn(), popToTop: jest.fn() };
   render(
     <TabBar selected={selected} navigation={navigation as unknown as TabBarProps['navigation']} />,
@@ -72,6 +72,14 @@ describe('TabBar', () => {
       }),
     );
     screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ fontSize: 30 }));
+  });
+
+  it('without a selected tab (the saved stories) every tab is grey and leads away', () => {
+    const navigation = draw();
+    screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ color: '#9e9e9e' }));
+    HOSTS.forEach((route) => fireEvent.press(screen.getByTestId('tab-' + route)));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(navigation.push.mock.calls).toEqual([['Destacado'], ['MasVisto'], ['MasComentado']]);
   });
 
   it('has no search tab', () => {

@@ -6,7 +6,6 @@ import { ContentCache, type ContentCacheDeps } from './contentCache';
 export {
   CACHE_CLEARED_NOTICE,
   ERROR_VALUE,
-  KEPT_KEYS,
   PUSH_KEY,
   ULTIMA_HORA_PREFIX,
   hasExpired,

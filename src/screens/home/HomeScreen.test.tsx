@@ -150,6 +150,16 @@ describe('HomeScreen', () => {
     expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(1);
   });
 
+  it('hands every section, before and after a refresh, the one record of what the sections drew', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    const before = mockSection.mock.calls[0][0].shown;
+    expect(before).toBeInstanceOf(Map);
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(35));
+    mockSection.mock.calls.forEach(([props]) => expect(props.shown).toBe(before));
+  });
+
   it('uses the refresh title and the brand colour', async () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -10,7 +10,7 @@ import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { runHomeStartUp } from './homeStartUp';
 import { PortadaComponent } from './PortadaComponent';
-import { FEATURED_SECTION_ID } from './sectionRead';
+import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { TagCarousel } from './TagCarousel';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
 
@@ -34,6 +34,8 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const { colors } = useTheme();
+  // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
+  const [shown] = useState<ShownSections>(() => new Map());
 
   if (showsIndicatorOnly(state)) {
     return (
@@ -62,6 +64,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
         forzar={state.forzar}
         refreshing={state.refreshing}
         handOver={handOver}
+        shown={shown}
         onRefresh={onRefresh}
       />
       <TabBar selected="HomeScreen" navigation={navigation} />
@@ -77,6 +80,7 @@ interface HomeBodyProps {
   forzar: 0 | 1;
   refreshing: boolean;
   handOver: object;
+  shown: ShownSections;
   onRefresh: () => void;
 }
 
@@ -89,6 +93,7 @@ const HomeBody = memo(function HomeBody({
   forzar,
   refreshing,
   handOver,
+  shown,
   onRefresh,
 }: HomeBodyProps) {
   const { colors } = useTheme();
@@ -114,6 +119,7 @@ const HomeBody = memo(function HomeBody({
         categoria="Portada"
         forzar={forzar}
         handOver={handOver}
+        shown={shown}
         navigation={navigation}
       />
       {homeSectionsOf(menu).map((entry) => (
@@ -124,6 +130,7 @@ const HomeBody = memo(function HomeBody({
           showTitle="1"
           forzar={forzar}
           handOver={handOver}
+          shown={shown}
           navigation={navigation}
         />
       ))}

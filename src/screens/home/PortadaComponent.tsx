@@ -13,7 +13,7 @@ import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalizatio
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
-import { readSection, storyPositions } from './sectionRead';
+import { readSection, storyPositions, type ShownSections } from './sectionRead';
 
 export interface PortadaComponentProps {
   id_categoria: Id;
@@ -26,23 +26,31 @@ export interface PortadaComponentProps {
    * again (each change of the home screen's state); each one re-reads with force.
    */
   handOver?: object;
+  /**
+   * What each section last drew, kept by the home screen: a section recreated
+   * by a refresh whose forced read fails draws that again.
+   */
+  shown?: ShownSections;
 }
 
 interface SectionState {
   loading: boolean;
-  items: FeedItem[];
+  /** Null until a read has given a list. */
+  items: FeedItem[] | null;
 }
 
 /**
  * One front-page section: its first three stories and a banner. It reads its
  * list when created (with force when the home screen says so) and again, with
- * force, at each hand-over; a failed read keeps what it shows.
+ * force, at each hand-over; a failed read keeps what it shows (or what the
+ * section showed before a refresh recreated it). A list without stories still
+ * draws the title and the banner; a section that never got a list draws nothing.
  */
 export function PortadaComponent(props: PortadaComponentProps) {
-  const { id_categoria, categoria, forzar, showTitle, navigation, handOver } = props;
+  const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown } = props;
   const { width } = useWindowDimensions();
   const sectionStyles = useStyles();
-  const [section, setSection] = useState<SectionState>({ loading: true, items: [] });
+  const [section, setSection] = useState<SectionState>({ loading: true, items: null });
   const alive = useRef(true);
   const created = useRef(false);
 
@@ -61,20 +69,26 @@ export function PortadaComponent(props: PortadaComponentProps) {
     const force = created.current ? 1 : forzar;
     created.current = true;
     handled.current = { handOver, id: id_categoria };
+    const key = String(id_categoria);
     void readSection(id_categoria, force).then((items) => {
       if (!alive.current) return;
-      setSection((previous) => ({ loading: false, items: items ?? previous.items }));
+      if (items) shown?.set(key, items);
+      setSection((previous) => ({
+        loading: false,
+        items: items ?? previous.items ?? shown?.get(key) ?? null,
+      }));
     });
-  }, [handOver, id_categoria, forzar]);
+  }, [handOver, id_categoria, forzar, shown]);
 
   if (section.loading) return <PortadaHolder />;
-  const positions = storyPositions(section.items);
-  if (positions.length === 0) return null;
+  const items = section.items;
+  if (items === null) return null;
+  const positions = storyPositions(items);
 
   const open = (indice: number) =>
     navigation.push('Articulos', {
       indice,
-      ar_art: section.items,
+      ar_art: items,
       page: 0,
       categoria: id_categoria,
       pgltc_referer: AppConfig.siteBase,
@@ -86,7 +100,7 @@ export function PortadaComponent(props: PortadaComponentProps) {
       {positions.map((indice) => (
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
-            story={section.items[indice] as ArticleRecord}
+            story={items[indice] as ArticleRecord}
             width={width}
             onPress={() => open(indice)}
           />

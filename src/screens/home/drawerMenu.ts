@@ -20,13 +20,14 @@ export async function readDrawerMenu(
 }
 
 export interface FixedEntry {
-  icon: 'settings' | 'mail' | 'business' | 'people' | 'description';
+  icon: 'bookmark' | 'settings' | 'mail' | 'business' | 'people' | 'description';
   label: string;
-  /** The settings screen, or one of the site's information pages. */
-  page: 'settings' | InfoPage;
+  /** The saved stories, the settings screen, or one of the site's information pages. */
+  page: 'saved' | 'settings' | InfoPage;
 }
 
 export const FIXED_ENTRIES: readonly FixedEntry[] = [
+  { icon: 'bookmark', label: 'Guardadas', page: 'saved' },
   { icon: 'settings', label: 'Configuración', page: 'settings' },
   { icon: 'mail', label: 'Solvendra Reporta', page: 'colaborar-con-solvendra' },
   { icon: 'business', label: 'Quiénes somos', page: 'quienes-somos' },

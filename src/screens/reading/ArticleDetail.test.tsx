@@ -71,6 +71,7 @@ describe('ArticleDetail', () => {
     await act(async () => undefined);
     expect(screen.getByText('Uno & dos')).toBeTruthy();
     expect(screen.getByText('Cuerpo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Guardar noticia' })).toBeTruthy();
     expect(logScreenView).toHaveBeenCalledWith('ArticuloDeeplink');
     expect(logEvent).toHaveBeenCalledWith('ArticuloDeeplink', {
       Autor: 'Ana',

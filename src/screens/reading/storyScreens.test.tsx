@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { sendInfoToPgltc } from '../../content/beacon';
@@ -140,6 +140,25 @@ function tagScreen(story: ArticleRecord, referer?: string) {
   } as unknown as React.ComponentProps<typeof ArticleDetailTags>;
   return render(<ArticleDetailTags {...props} />);
 }
+
+describe('the save control', () => {
+  it.each([
+    ['a full pager page', () => page(true)],
+    ['a collapsed pager page', () => page(false)],
+    ['a tag-linked story', () => tagScreen(record)],
+  ])('stands in the title row of %s', async (_, draw) => {
+    draw();
+    await act(async () => undefined);
+    const row = screen.getByTestId('story-title-row');
+    expect(within(row).getByText('Título & más')).toBeTruthy();
+    expect(within(row).getByRole('button', { name: 'Guardar noticia' })).toBeTruthy();
+    screen
+      .getAllByTestId('share-bar')
+      .forEach((bar) =>
+        expect(within(bar).queryByRole('button', { name: /guardar|guardadas/i })).toBeNull(),
+      );
+  });
+});
 
 describe('ArticleDetailTags', () => {
   it('reports the opening once and hands the bare site path to its related stories', async () => {
