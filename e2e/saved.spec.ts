@@ -50,8 +50,9 @@ test.describe('saved stories', () => {
     await expect(visible(page, 'tabbar')).toBeVisible();
     expect(consoleLines).toContain('[analytics] screen_view {"screen_name":"Guardadas"}');
 
+    // The browser's address keeps the screen: a reload opens "Guardadas" again.
     await page.reload();
-    await openGuardadas(page);
+    await expect(visible(page, 'list-screen-Guardadas')).toBeVisible();
     await expect(savedCards(page)).toHaveCount(1);
     await expect(savedCards(page).first()).toContainText(title);
 

@@ -9,12 +9,15 @@ const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
 
-/** The service goes down and the page's clock moves two hours on: every stored list has expired. */
+/**
+ * The service goes down and the page's clock moves two hours on: every stored list has expired.
+ * The app is opened again at its front page (a reload would stay on the screen's own address).
+ */
 async function serviceDownTwoHoursLater(page: Page, site: SampleSite): Promise<void> {
   await site.reset();
   await site.scenario({ failPaths: ['/'] });
   await page.clock.install({ time: new Date(Date.now() + TWO_HOURS_MS) });
-  await page.reload();
+  await page.goto(new URL('/', page.url()).href);
 }
 
 /** The featured blocks' texts without their time text, which moves with the clock. */

@@ -4,12 +4,21 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
+import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { AppNavigator } from './AppNavigator';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
 import { startPush, startTrackingConsent } from './startup';
+import { webLinking } from './webLinking';
+
+// In the browser every screen has an address; phones take links through the link router.
+const linking = Platform.OS === 'web' ? webLinking : undefined;
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => documentTitle(options?.title),
+};
 
 export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.
@@ -37,7 +46,11 @@ function ThemedShell() {
   const themed = useStyles();
   return (
     <>
-      <NavigationContainer theme={navigationThemeFor(theme.colors)}>
+      <NavigationContainer
+        linking={linking}
+        documentTitle={DOCUMENT_TITLE}
+        theme={navigationThemeFor(theme.colors)}
+      >
         <SafeAreaView edges={['top']} style={themed.topStrip} />
         {Platform.OS === 'ios' ? (
           <StatusBar
@@ -46,7 +59,9 @@ function ThemedShell() {
         ) : null}
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
           <View style={themed.container}>
-            <AppNavigator />
+            <ErrorBoundary name="App" recoverable noticeStyle={styles.fill}>
+              <AppNavigator />
+            </ErrorBoundary>
           </View>
         </SafeAreaView>
       </NavigationContainer>

@@ -25,7 +25,7 @@ export const navigationThemeFor = perPalette<NavigationTheme>((colors) => {
     colors: {
       ...base.colors,
       primary: colors.accent,
-      background: colors.ground,
+      background: colors.navigatorGround,
       card: colors.ground,
       text: colors.text,
       border: colors.divider,

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 're
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { LIGHT } from './theming/palettes';
 import { useTheme } from './theming';
+import { useReduceMotion } from './useReduceMotion';
 
 export interface FadeLoadingProps {
   /** Size and margins, laid over the block's own look. */
@@ -67,8 +68,14 @@ export function FadeLoading(props: FadeLoadingProps) {
     fadeSettings(props, { primaryColor: colors.pulse, secondaryColor: colors.pulseHighlight }),
   );
   const [value] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    // Asked for less motion: the block stays in its first colour.
+    if (reduceMotion) {
+      value.setValue(0);
+      return undefined;
+    }
     const pulse = Animated.loop(
       Animated.timing(value, {
         toValue: PULSE_RANGE[2],
@@ -81,7 +88,7 @@ export function FadeLoading(props: FadeLoadingProps) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [value, settings]);
+  }, [value, settings, reduceMotion]);
 
   const [backgroundColor] = useState(() =>
     value.interpolate({ inputRange: [...PULSE_RANGE], outputRange: pulseColors(settings) }),

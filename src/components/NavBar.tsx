@@ -4,7 +4,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FontCaps } from './fontCaps';
 import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
 import { themedStyles, useTheme } from './theming';
 
@@ -68,8 +71,20 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-/** The blue bar at the top of every screen; it keeps nothing and acts on the host's navigator. */
-export function NavBar({
+/**
+ * The blue bar at the top of every screen; it keeps nothing and acts on the
+ * host's navigator. A failure to draw it shows the recovery notice in its
+ * place rather than taking the screen down.
+ */
+export function NavBar(props: NavBarProps) {
+  return (
+    <ErrorBoundary name="NavBar" recoverable>
+      <NavBarContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function NavBarContent({
   navigation,
   homeButton,
   leftButton,
@@ -83,6 +98,8 @@ export function NavBar({
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
   const themed = useColors();
+  // The header's title is the screen's title.
+  useScreenTitle(title ? displayText(title) : undefined);
   return (
     <View style={[styles.bar, themed.bar]} testID="navbar">
       <View style={styles.side}>
@@ -102,7 +119,11 @@ export function NavBar({
       <View style={styles.middle}>
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
-          <Text style={[styles.title, themed.text]} numberOfLines={1}>
+          <Text
+            style={[styles.title, themed.text]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FontCaps.headerTitle}
+          >
             {displayText(title) + ' '}
           </Text>
         ) : null}
@@ -151,6 +172,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: Metrics.headerTitleSize,
+    lineHeight: Metrics.headerTitleLineHeight,
   },
   logo: {
     width: Metrics.logoWidth,

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { FontCaps } from './fontCaps';
+import { Metrics } from './theme';
 import { themedStyles } from './theming';
 
 export interface OfflineStatusBarProps {
@@ -21,7 +23,9 @@ export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
       testID="offline-status-bar"
       accessibilityRole="alert"
     >
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={FontCaps.offlineBar}>
+        {OFFLINE_TEXT}
+      </Text>
     </View>
   );
 }
@@ -30,7 +34,7 @@ const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     bar: {
       backgroundColor: colors.alert,
-      height: 30,
+      height: Metrics.offlineBarHeight,
       justifyContent: 'center',
       alignItems: 'center',
       flexDirection: 'row',
@@ -40,6 +44,6 @@ const useStyles = themedStyles(({ colors }) =>
       zIndex: 1000,
       elevation: 10,
     },
-    text: { color: colors.onAlert, textAlign: 'center' },
+    text: { color: colors.onAlert, textAlign: 'center', lineHeight: Metrics.offlineTextLineHeight },
   }),
 );

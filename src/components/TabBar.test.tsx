@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TabBar, type TabBarProps, type TabRoute } from './TabBar';
+import { drawnTexts } from './testing/fontScale';
 
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -85,5 +86,13 @@ describe('TabBar', () => {
   it('has no search tab', () => {
     draw('HomeScreen');
     expect(screen.queryByText('icon:search')).toBeNull();
+  });
+});
+
+describe('TabBar and the text size', () => {
+  it('holds no text that could outgrow its height: the tabs are icons alone', () => {
+    draw('Destacado');
+    expect(screen.getAllByText(/^icon:/)).toHaveLength(4);
+    expect(drawnTexts()).toEqual([]);
   });
 });

@@ -379,6 +379,16 @@ describe('menu and home tags', () => {
     expect(store.data.get(MENU)).toBe(text);
   });
 
+  it('drops the rows that are not entries and stores the others with their names as text', async () => {
+    const { storage, store } = setUp({
+      [DAY_FETCH]: envelope({ nodes: [1, { node: { id: 5, name: 2024 } }, 'x', siteNodes[0]] }),
+    });
+    const text = await storage.getCachedUrlMenu(MENU);
+    expect(JSON.parse(text).valor).toEqual([{ node: { id: 5, name: '2024' } }, nodes[0]]);
+    await flush();
+    expect(store.data.get(MENU)).toBe(text);
+  });
+
   it.each<[string, number, string | undefined, number]>([
     ['fresh entry', 0, menuEntry(60), 0],
     ['expired entry', 0, menuEntry(-1), 1],

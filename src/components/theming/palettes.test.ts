@@ -1,4 +1,4 @@
-import { contrastRatio, parseColor } from './colorContrast';
+import { contrastRatio, parseColourWithAlpha } from '../testing/contrast';
 import { DARK, LIGHT, PALETTES, TEXT_ON_GROUND, type Palette } from './palettes';
 
 const pairs = Object.values(PALETTES)
@@ -26,9 +26,11 @@ describe('contrastRatio', () => {
   });
 
   it('reads the colour forms the palettes use and refuses others', () => {
-    expect(parseColor('#abc')).toEqual({ r: 170, g: 187, b: 204, a: 1 });
-    expect(parseColor('rgba(0, 0, 0, 0.6)')).toEqual({ r: 0, g: 0, b: 0, a: 0.6 });
-    expect(() => parseColor('tomato')).toThrow('unreadable colour');
+    expect(parseColourWithAlpha('#abc')).toEqual({ rgb: [170, 187, 204], alpha: 1 });
+    expect(parseColourWithAlpha('rgba(0, 0, 0, 0.6)')).toEqual({ rgb: [0, 0, 0], alpha: 0.6 });
+    expect(parseColourWithAlpha('rgb(242, 242, 242)')).toEqual({ rgb: [242, 242, 242], alpha: 1 });
+    expect(parseColourWithAlpha('lightgray')).toEqual({ rgb: [211, 211, 211], alpha: 1 });
+    expect(() => parseColourWithAlpha('tomato')).toThrow('unreadable colour');
   });
 });
 
@@ -58,7 +60,7 @@ describe('the palettes', () => {
     for (const palette of [LIGHT, DARK]) {
       for (const [role, value] of Object.entries(palette)) {
         if (typeof value === 'string' && !['scheme', 'statusBar'].includes(role)) {
-          expect(() => parseColor(value)).not.toThrow();
+          expect(() => parseColourWithAlpha(value)).not.toThrow();
         }
       }
     }

@@ -1,3 +1,5 @@
+import { DefaultTheme } from '@react-navigation/native';
+
 import { Colors } from '../theme';
 
 export type ColorScheme = 'light' | 'dark';
@@ -12,6 +14,8 @@ export interface Palette {
   scheme: ColorScheme;
   /** Screens, cards, the story page. */
   ground: string;
+  /** The navigator's own ground, behind a screen without one of its own (the front page). */
+  navigatorGround: string;
   /** Things drawn above the ground: tab bar, dialogs. */
   raised: string;
   /** Reading texts: titles, summaries, bodies. */
@@ -22,6 +26,8 @@ export interface Palette {
   secondaryText: string;
   /** Time texts. */
   mutedText: string;
+  /** The related stories' time texts. */
+  relatedTimeText: string;
   /** Brand-coloured text on the ground: authors, links, quotes, section titles, actions. */
   accent: string;
   /** Whether body links are underlined (where colour alone would not tell them from text). */
@@ -68,11 +74,13 @@ export interface Palette {
 export const LIGHT: Palette = Object.freeze({
   scheme: 'light',
   ground: Colors.white,
+  navigatorGround: DefaultTheme.colors.background,
   raised: Colors.white,
   text: Colors.text,
   strongText: '#000000',
   secondaryText: '#333333',
   mutedText: Colors.mutedText,
+  relatedTimeText: Colors.relatedTimeText,
   accent: Colors.brand,
   linkUnderline: false,
   accentGround: Colors.brand,
@@ -106,11 +114,13 @@ export const LIGHT: Palette = Object.freeze({
 export const DARK: Palette = Object.freeze({
   scheme: 'dark',
   ground: '#121212',
+  navigatorGround: '#121212',
   raised: '#1e1e1e',
   text: '#e6e6e6',
   strongText: '#ffffff',
   secondaryText: '#cfcfcf',
   mutedText: '#a6a6a6',
+  relatedTimeText: '#a6a6a6',
   accent: '#5ab4ef',
   linkUnderline: true,
   accentGround: Colors.brand,
@@ -159,7 +169,11 @@ export const TEXT_ON_GROUND: readonly [ColorRole, ColorRole, ColorRole?][] = [
   ['strongText', 'ground'],
   ['secondaryText', 'ground'],
   ['mutedText', 'ground'],
+  ['relatedTimeText', 'ground'],
   ['accent', 'ground'],
+  ['text', 'navigatorGround'],
+  ['mutedText', 'navigatorGround'],
+  ['accent', 'navigatorGround'],
   ['strongText', 'raised'],
   ['secondaryText', 'raised'],
   ['accent', 'raised'],

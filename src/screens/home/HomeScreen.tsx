@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useRef, useState, type RefObject } f
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { useTheme } from '../../components/theming';
@@ -23,13 +24,15 @@ export interface HomeScreenProps {
   reads?: HomeReads;
 }
 
+export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
+
 // The banner is never rebuilt by key here: a refresh draws it anew.
 const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
-  const { state, adReady, onRefresh } = useHomeScreen({ startUp, reads });
+  const { state, adReady, onRefresh, onRetry } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
@@ -45,16 +48,34 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
     );
   }
 
+  const header = (
+    <NavBar
+      navigation={navigation}
+      menuButton
+      logoButtonAtHome
+      onPressGoToTop={goToTop}
+      rightButton
+      buscar
+    />
+  );
+
+  if (state.failed) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <FailureNotice
+          testID="home-failed"
+          style={styles.fill}
+          message={HOME_FAILED_TEXT}
+          actions={[{ label: 'Reintentar', onPress: onRetry }]}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill}>
-      <NavBar
-        navigation={navigation}
-        menuButton
-        logoButtonAtHome
-        onPressGoToTop={goToTop}
-        rightButton
-        buscar
-      />
+      {header}
       <Ultimahora key={BANNER_KEY} navigation={navigation} />
       <HomeBody
         scrollRef={scrollRef}

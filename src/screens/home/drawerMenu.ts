@@ -1,5 +1,5 @@
 import { menuAddress, infoPageAddress, type InfoPage } from '../../content/catalogue';
-import { readFeedResult } from '../../content/feedResult';
+import { readTermResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
 import type { TermEntry } from '../../content/types';
 import { openAsWebPage, type WebOpener } from '../../navigation/linkRouter';
@@ -12,8 +12,8 @@ export async function readDrawerMenu(
   reads: MenuReads = new Storage(),
 ): Promise<TermEntry[] | null> {
   try {
-    const result = readFeedResult<TermEntry>(await reads.getCachedUrlMenu(menuAddress()));
-    return result.kind === 'list' ? result.items.filter((entry) => entry?.node != null) : null;
+    const result = readTermResult(await reads.getCachedUrlMenu(menuAddress()));
+    return result.kind === 'list' ? result.items : null;
   } catch {
     return null;
   }

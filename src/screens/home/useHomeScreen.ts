@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { homeTagsAddress, menuAddress } from '../../content/catalogue';
-import { readFeedResult } from '../../content/feedResult';
+import { readTermResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
 import type { TermEntry } from '../../content/types';
 import { homeReducer, initialHomeState, type HomeState } from './homeState';
@@ -25,10 +25,12 @@ export interface HomeScreenModel {
   /** Whether the refresh interstitial has loaded. */
   adReady: boolean;
   onRefresh: () => void;
+  /** "Reintentar" of the failure notice: the first reads that failed, again. */
+  onRetry: () => void;
 }
 
 function termsOf(text: string | undefined): TermEntry[] | null {
-  const result = readFeedResult<TermEntry>(text);
+  const result = readTermResult(text);
   return result.kind === 'list' ? result.items : null;
 }
 
@@ -41,36 +43,50 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
 
   const readHomeTags = useCallback(
     (force: 0 | 1) => {
-      storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES).then(
-        (text) => {
-          const homeTags = termsOf(text);
-          // A failed read keeps the carousel there is.
-          if (alive.current && homeTags) dispatch({ type: 'homeTagsLoaded', homeTags });
-        },
-        () => undefined,
-      );
+      const failed = () => {
+        // A failed read keeps the carousel there is; with none, the failure notice shows.
+        if (alive.current) dispatch({ type: 'readFailed', list: 'homeTags' });
+      };
+      storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES).then((text) => {
+        const homeTags = termsOf(text);
+        if (!homeTags) failed();
+        else if (alive.current) dispatch({ type: 'homeTagsLoaded', homeTags });
+      }, failed);
     },
     [storage],
   );
+
+  const readMenu = useCallback(() => {
+    const failed = () => {
+      if (alive.current) dispatch({ type: 'readFailed', list: 'menu' });
+    };
+    storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then((text) => {
+      const menu = termsOf(text);
+      if (!menu) failed();
+      else if (alive.current) dispatch({ type: 'menuLoaded', menu });
+    }, failed);
+  }, [storage]);
 
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
     startUpRef.current();
-    storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then(
-      (text) => {
-        const menu = termsOf(text);
-        // A failed menu read leaves the screen on its indicator.
-        if (alive.current && menu) dispatch({ type: 'menuLoaded', menu });
-      },
-      () => undefined,
-    );
+    readMenu();
     readHomeTags(0);
     return () => {
       alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [storage, readHomeTags]);
+  }, [readMenu, readHomeTags]);
+
+  // Only the reads that left a list missing are made again.
+  const menuMissing = state.menuLoading;
+  const homeTagsMissing = state.homeTags === undefined;
+  const onRetry = useCallback(() => {
+    dispatch({ type: 'retryStarted' });
+    if (menuMissing) readMenu();
+    if (homeTagsMissing) readHomeTags(0);
+  }, [menuMissing, homeTagsMissing, readMenu, readHomeTags]);
 
   const onRefresh = useCallback(() => {
     dispatch({ type: 'refreshStarted' });
@@ -88,5 +104,5 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
   });
 
-  return { state, adReady: ready, onRefresh };
+  return { state, adReady: ready, onRefresh, onRetry };
 }

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ArticleRecord, FeedItem } from '../../content/types';
 import { MyCategoryListItem, type MyCategoryListItemProps } from './MyCategoryListItem';
+import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../content/time', () => ({
   printPublicadoHace: (datec: string | undefined) => (datec ? 'hace 5 minutos' : ''),
@@ -134,5 +135,13 @@ describe('MyCategoryListItem', () => {
   it('draws nothing for an advertising slot', () => {
     draw({ data: { art: { type: 'ADS', url: '7_anuncio_' } } });
     expect(screen.queryByTestId('list-card')).toBeNull();
+  });
+});
+
+describe('MyCategoryListItem and the text size', () => {
+  it("lets headline, author and time follow the phone's font scale", () => {
+    draw();
+    expect(drawnTexts().length).toBeGreaterThanOrEqual(3);
+    expect(textsThatDoNotScale()).toEqual([]);
   });
 });

@@ -54,8 +54,7 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
   const styles = useStyles();
   if (isAdSlot(data.art)) return null;
   const { imagen, title, author, datec } = data.art;
-  // Feeds are outside input: a numeric title is still shown as text.
-  const headline = title != null && title !== '' ? displayText(String(title)) : '';
+  const headline = displayText(title);
   return (
     <Pressable
       testID="list-card"

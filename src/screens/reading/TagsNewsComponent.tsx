@@ -109,6 +109,6 @@ const useStyles = themedStyles(({ colors, reading }) =>
     },
     byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
     author: { fontWeight: 'bold', color: colors.accent, fontSize: reading(14), marginRight: 8 },
-    time: { color: colors.mutedText, fontSize: reading(14) },
+    time: { color: colors.relatedTimeText, fontSize: reading(14) },
   }),
 );

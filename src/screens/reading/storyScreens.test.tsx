@@ -7,6 +7,7 @@ import { logEvent, logScreenView } from '../../platform/analytics';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { ArticleDetailTags } from './ArticleDetailTags';
 import { MyListItem } from './MyListItem';
+import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
@@ -193,4 +194,19 @@ describe('ArticleDetailTags', () => {
     await act(async () => undefined);
     expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|');
   });
+});
+
+describe('story texts and the text size', () => {
+  it.each([
+    ['in full', true],
+    ['collapsed', false],
+  ])(
+    'title, byline, summary, time, body and related cards follow the font scale (%s)',
+    async (_case, abierto) => {
+      page(abierto);
+      await act(async () => undefined);
+      expect(drawnTexts().length).toBeGreaterThan(5);
+      expect(textsThatDoNotScale()).toEqual([]);
+    },
+  );
 });

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { FailureNotice } from '../../components/FailureNotice';
 import { themedStyles, useTheme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { logScreenView } from '../../platform/analytics';
@@ -29,6 +30,8 @@ import {
 } from './SearchResultRow';
 import { useSearch } from './useSearch';
 
+export const SEARCH_FAILED_TEXT = 'No se pudo completar la búsqueda.';
+
 export const NO_RESULTS_TEXT =
   'No se han encontrado resultados que coincidan con su búsqueda. Pruebe con otros términos.';
 
@@ -37,7 +40,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
   const { colors } = useTheme();
   const resultTagsStyles = useResultTagsStyles();
   const showInterstitialIfReady = useSearchInterstitial();
-  const { state, setQuery, fetchData, nextPage } = useSearch(showInterstitialIfReady);
+  const { state, setQuery, fetchData, nextPage, retry } = useSearch(showInterstitialIfReady);
 
   useEffect(() => {
     logScreenView('Buscador');
@@ -63,6 +66,14 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
 
   let body: React.ReactNode;
   if (state.loading) body = <PortadaHolder />;
+  else if (state.failedText !== null)
+    body = (
+      <FailureNotice
+        testID="search-failed"
+        message={SEARCH_FAILED_TEXT}
+        actions={[{ label: 'Reintentar', onPress: retry }]}
+      />
+    );
   else if (state.noResults) body = <Text style={styles.noResults}>{NO_RESULTS_TEXT}</Text>;
   else
     body = (

@@ -10,6 +10,7 @@ import {
   resultTagsStyles,
   SearchResultRow,
 } from './SearchResultRow';
+import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../components/AdSlotRow', () => {
   const { View } = jest.requireActual('react-native');
@@ -82,4 +83,12 @@ describe('SearchResultRow', () => {
       openURL.mockRestore();
     },
   );
+});
+
+describe('SearchResultRow and the text size', () => {
+  it("lets the title and the snippet follow the phone's font scale", () => {
+    renderRow(story, 1);
+    expect(drawnTexts().length).toBeGreaterThanOrEqual(2);
+    expect(textsThatDoNotScale()).toEqual([]);
+  });
 });
