@@ -141,8 +141,8 @@ test.describe('reading preferences', () => {
     await openSettings(page);
     await choose(page, 'Muy grande');
     await choose(page, 'Oscuro');
+    // The browser's address keeps the settings screen across a reload.
     await page.reload();
-    await openSettings(page);
     await expect(page.getByTestId('text-size-value')).toHaveText('Muy grande');
     await expect(page.getByTestId('theme-choice-value')).toHaveText('Oscuro');
 
@@ -152,11 +152,11 @@ test.describe('reading preferences', () => {
     expect(await page.evaluate(() => Object.keys(localStorage))).toContain('preferencias_lectura');
 
     await page.reload();
+    await expect(page.getByTestId('text-size-value')).toHaveText('Muy grande');
+    await expect(page.getByTestId('theme-choice-value')).toHaveText('Oscuro');
+    await visible(page, 'navbar-home').click();
     const tabBar = visible(page, 'tabbar');
     await expect(tabBar).toBeVisible();
     expect(await luminanceOf(tabBar, 'backgroundColor')).toBeLessThan(0.05);
-    await openSettings(page);
-    await expect(page.getByTestId('text-size-value')).toHaveText('Muy grande');
-    await expect(page.getByTestId('theme-choice-value')).toHaveText('Oscuro');
   });
 });
