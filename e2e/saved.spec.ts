@@ -56,7 +56,9 @@ test.describe('saved stories', () => {
     await expect(savedCards(page)).toHaveCount(1);
     await expect(savedCards(page).first()).toContainText(title);
 
+    // Back from the reloaded screen: the front page, with the side menu closed.
     await visible(page, 'navbar-home').click();
+    await visible(page, 'navbar-menu').click();
     await page.getByTestId('side-menu').getByText('Configuración', { exact: true }).click();
     await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
     await page.getByRole('button', { name: 'Aceptar', exact: true }).click();

@@ -27,6 +27,8 @@ export function RootDrawer() {
         drawerActiveTintColor: colors.drawerText,
         drawerInactiveTintColor: colors.drawerText,
         drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
+        // The shade beside the open menu closes it; screen readers hear it in Spanish.
+        overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
       <Drawer.Screen name={DRAWER_HOME_NAME} component={HomeScreen} />

@@ -23,6 +23,9 @@ export interface AdSlotRowProps {
   bannerStyle?: StyleProp<ViewStyle>;
 }
 
+/** What assistive technology calls an advertising block. */
+export const AD_BLOCK_LABEL = 'Publicidad';
+
 /**
  * The advertising block of lists, the pager's ad page and search results: a
  * grey block, the caption and an inline banner of `admob_code`. Nothing at
@@ -39,8 +42,21 @@ export function AdSlotRow(props: AdSlotRowProps) {
 export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdSlotRowProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.block, style]} testID="ad-slot-row">
-      <Text style={[styles.label, labelStyle]}>ANUNCIO</Text>
+    <View
+      style={[styles.block, style]}
+      testID="ad-slot-row"
+      role="group"
+      accessibilityLabel={AD_BLOCK_LABEL}
+    >
+      {/* The block's name says it already; the caption is not read a second time. */}
+      <Text
+        style={[styles.label, labelStyle]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        ANUNCIO
+      </Text>
       <View style={[styles.bannerRow, bannerStyle]}>
         <InlineBanner unitId={AppConfig.admob_code} nonPersonalized={nonPersonalized} />
       </View>

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
+import { pictureProps } from './accessibility';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontCaps } from './fontCaps';
 import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
@@ -35,6 +36,8 @@ export interface NavBarProps {
   /** The search button needs both `rightButton` and `buscar`. */
   rightButton?: boolean;
   buscar?: boolean;
+  /** The menu button, for the host that hands focus back to it when the side menu closes. */
+  menuButtonRef?: RefObject<View | null>;
 }
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
@@ -62,11 +65,18 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Solvendra"
+      accessibilityLabel="Solvendra, portada"
       onPress={onPress}
       style={pressedLook}
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" />
+      {/* The button carries the name; the picture itself only decorates. */}
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        {...pictureProps('')}
+      />
     </Pressable>
   );
 }
@@ -95,18 +105,20 @@ function NavBarContent({
   onPressGoToTop,
   rightButton,
   buscar,
+  menuButtonRef,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
   const themed = useColors();
   // The header's title is the screen's title.
   useScreenTitle(title ? displayText(title) : undefined);
   return (
-    <View style={[styles.bar, themed.bar]} testID="navbar">
+    <View style={[styles.bar, themed.bar]} testID="navbar" role="banner">
       <View style={styles.side}>
         {homeButton ? <BackArrow testID="navbar-home" onPress={goBack} /> : null}
         {leftButton ? <BackArrow testID="navbar-back" onPress={goBack} /> : null}
         {menuButton ? (
           <Pressable
+            ref={menuButtonRef}
             testID="navbar-menu"
             accessibilityRole="button"
             accessibilityLabel="Menú"

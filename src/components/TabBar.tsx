@@ -23,6 +23,9 @@ export const TABS: readonly { route: TabRoute; icon: IconName; label: string }[]
   { route: 'MasComentado', icon: 'chat', label: 'Lo más comentado' },
 ];
 
+/** The name of the tab bar's navigation landmark. */
+export const TAB_BAR_LABEL = 'Navegación principal';
+
 /** What a press of a tab does; the selected tab does nothing. */
 export function pressTab(
   route: TabRoute,
@@ -39,28 +42,30 @@ export function TabBar({ selected, navigation }: TabBarProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   return (
-    <View style={styles.bar} testID="tabbar" accessibilityRole="tablist">
-      {TABS.map(({ route, icon, label }) => {
-        const isSelected = route === selected;
-        return (
-          <Pressable
-            key={route}
-            testID={'tab-' + route}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            disabled={isSelected}
-            onPress={() => pressTab(route, selected, navigation)}
-            style={styles.tab}
-          >
-            <MaterialIcons
-              name={icon}
-              size={Metrics.tabIconSize}
-              color={isSelected ? colors.tabSelected : colors.tabIdle}
-            />
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar} testID="tabbar" role="navigation" accessibilityLabel={TAB_BAR_LABEL}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(({ route, icon, label }) => {
+          const isSelected = route === selected;
+          // The selected tab stays enabled (it is selected, not disabled); pressing it does nothing.
+          return (
+            <Pressable
+              key={route}
+              testID={'tab-' + route}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={isSelected}
+              onPress={() => pressTab(route, selected, navigation)}
+              style={styles.tab}
+            >
+              <MaterialIcons
+                name={icon}
+                size={Metrics.tabIconSize}
+                color={isSelected ? colors.tabSelected : colors.tabIdle}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -74,6 +79,7 @@ const useStyles = themedStyles(({ colors }) =>
       boxShadow: Shadows.tabBar,
       zIndex: 10,
     },
+    tabs: { flex: 1, flexDirection: 'row' },
     tab: {
       flex: 1,
       alignItems: 'center',

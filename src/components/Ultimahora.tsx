@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
@@ -8,6 +8,7 @@ import { AppConfig } from '../config/AppConfig';
 import { displayText } from '../content/displayText';
 import { aliasOfPath } from '../content/siteLinks';
 import { logEvent } from '../platform/analytics';
+import { useInert } from './accessibility';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { FontCaps } from './fontCaps';
 import { Metrics } from './theme';
@@ -29,6 +30,8 @@ export interface UltimahoraProps {
 }
 
 export const ULTIMA_HORA_REFERER_PATH = '/ultimahora';
+/** What a screen reader reads before the item's title. */
+export const ULTIMA_HORA_LABEL = 'Última hora: ';
 const TICKER_DELAY_MS = 1000;
 const TICKER_SPACER = 50;
 const PRESSED_OPACITY = 0.1;
@@ -74,6 +77,9 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
   const { item, descartar, abrirUrl } = useUltimaHora(navigation);
   const themed = useColors();
   const reduceMotion = useReduceMotion();
+  // The ticker scrolls inside its own scroll view, which must not take focus inside the link.
+  const tickerRef = useRef<View>(null);
+  useInert(tickerRef, true);
   if (item === null) return null;
   const title = displayText(item.title);
   return (
@@ -81,43 +87,47 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
       <Pressable
         testID="ultimahora-open"
         accessibilityRole="link"
+        // One name for the whole bar: the ticker draws its title more than once.
+        accessibilityLabel={ULTIMA_HORA_LABEL + title}
         onPress={abrirUrl}
         style={(state) => [styles.open, pressedLook(state)]}
       >
         <Text style={[styles.heading, themed.text]} maxFontSizeMultiplier={FontCaps.breakingNews}>
           Última hora:
         </Text>
-        {reduceMotion ? (
-          // Asked for less motion: the title stands still, cut with an ellipsis.
-          <Text
-            style={[styles.ticker, themed.text]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            maxFontSizeMultiplier={FontCaps.breakingNews}
-          >
-            {title}
-          </Text>
-        ) : (
-          <TextTicker
-            style={[styles.ticker, themed.text]}
-            duration={tickerDuration(title)}
-            loop
-            bounce
-            marqueeDelay={TICKER_DELAY_MS}
-            repeatSpacer={TICKER_SPACER}
-            useNativeDriver={USE_NATIVE_DRIVER}
-            // The endless ticker must not hold back work queued to run after interactions.
-            isInteraction={false}
-            maxFontSizeMultiplier={FontCaps.breakingNews}
-          >
-            {title}
-          </TextTicker>
-        )}
+        <View ref={tickerRef}>
+          {reduceMotion ? (
+            // Asked for less motion: the title stands still, cut with an ellipsis.
+            <Text
+              style={[styles.ticker, themed.text]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              maxFontSizeMultiplier={FontCaps.breakingNews}
+            >
+              {title}
+            </Text>
+          ) : (
+            <TextTicker
+              style={[styles.ticker, themed.text]}
+              duration={tickerDuration(title)}
+              loop
+              bounce
+              marqueeDelay={TICKER_DELAY_MS}
+              repeatSpacer={TICKER_SPACER}
+              useNativeDriver={USE_NATIVE_DRIVER}
+              // The endless ticker must not hold back work queued to run after interactions.
+              isInteraction={false}
+              maxFontSizeMultiplier={FontCaps.breakingNews}
+            >
+              {title}
+            </TextTicker>
+          )}
+        </View>
       </Pressable>
       <Pressable
         testID="ultimahora-close"
         accessibilityRole="button"
-        accessibilityLabel="Cerrar"
+        accessibilityLabel="Cerrar última hora"
         onPress={descartar}
         style={(state) => [styles.close, pressedLook(state)]}
       >

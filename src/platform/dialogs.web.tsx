@@ -59,14 +59,24 @@ export function DialogHost({ colors }: DialogHostProps) {
   return (
     <>
       {dialog ? (
-        <Modal transparent visible onRequestClose={() => dialog.cancelable && close(dialog)}>
+        // Named by its title; Escape (the modal's close request) closes what a tap outside would.
+        <Modal
+          transparent
+          visible
+          aria-label={dialog.title}
+          onRequestClose={() => dialog.cancelable && close(dialog)}
+        >
           <Pressable
             style={[styles.backdrop, themed.backdrop]}
             onPress={() => dialog.cancelable && close(dialog)}
             accessible={false}
+            focusable={false}
           >
-            <Pressable style={[styles.box, themed.box]} accessibilityRole="alert">
-              <Text style={[styles.title, themed.text]}>{dialog.title}</Text>
+            {/* Catches presses on the box so that they do not reach the backdrop. */}
+            <Pressable style={[styles.box, themed.box]} accessible={false} focusable={false}>
+              <Text style={[styles.title, themed.text]} role="heading">
+                {dialog.title}
+              </Text>
               {dialog.message ? (
                 <Text style={[styles.message, themed.text]}>{dialog.message}</Text>
               ) : null}

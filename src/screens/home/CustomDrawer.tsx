@@ -1,17 +1,19 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import {
   DrawerContentScrollView,
-  DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocusTo, useInert } from '../../components/accessibility';
 import { themedStyles } from '../../components/theming';
 import type { Id, TermEntry } from '../../content/types';
 import { FIXED_ENTRIES, openInfoPage, readDrawerMenu, type MenuReads } from './drawerMenu';
+import { DrawerOwnEntries } from './DrawerOwnEntries';
 import { MenuDinamico } from './MenuDinamico';
+import { useSideMenuStatus } from './useSideMenuFocus';
 
 export type CustomDrawerProps = DrawerContentComponentProps & {
   /** Tests give their own read; the app reads through the content cache. */
@@ -23,6 +25,14 @@ export function CustomDrawer(props: CustomDrawerProps) {
   const { navigation, menuReads } = props;
   const [menu, setMenu] = useState<TermEntry[] | null>(null);
   const styles = useStyles();
+  const status = useSideMenuStatus();
+  const menuRef = useRef<ScrollView>(null);
+  const closeRef = useRef<View>(null);
+  // Closed, the menu sits off screen: out of the focus order and of the accessibility tree.
+  useInert(menuRef as React.RefObject<View | null>, status === 'closed');
+  useEffect(() => {
+    if (status === 'open') moveFocusTo(closeRef);
+  }, [status]);
 
   useEffect(() => {
     let alive = true;
@@ -41,9 +51,10 @@ export function CustomDrawer(props: CustomDrawerProps) {
   };
 
   return (
-    <DrawerContentScrollView {...props} style={styles.drawer} testID="side-menu">
-      <DrawerItemList {...props} />
+    <DrawerContentScrollView {...props} ref={menuRef} style={styles.drawer} testID="side-menu">
+      <DrawerOwnEntries {...props} />
       <Pressable
+        ref={closeRef}
         testID="drawer-close"
         accessibilityRole="button"
         accessibilityLabel="Cerrar menú"
@@ -69,6 +80,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
           <Pressable
             key={entry.label}
             accessibilityRole="button"
+            accessibilityLabel={entry.label}
             style={styles.fixedEntry}
             onPress={() => {
               // The drawer stays open behind the new screen or page.

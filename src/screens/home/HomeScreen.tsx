@@ -14,6 +14,7 @@ import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { TagCarousel } from './TagCarousel';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
+import { useSideMenuFocus } from './useSideMenuFocus';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
 export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
@@ -31,6 +32,7 @@ const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const { screenRef, menuButtonRef } = useSideMenuFocus();
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
   const { state, adReady, onRefresh, onRetry } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
@@ -52,6 +54,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
     <NavBar
       navigation={navigation}
       menuButton
+      menuButtonRef={menuButtonRef}
       logoButtonAtHome
       onPressGoToTop={goToTop}
       rightButton
@@ -61,20 +64,22 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
 
   if (state.failed) {
     return (
-      <View style={styles.fill}>
+      <View style={styles.fill} ref={screenRef}>
         {header}
-        <FailureNotice
-          testID="home-failed"
-          style={styles.fill}
-          message={HOME_FAILED_TEXT}
-          actions={[{ label: 'Reintentar', onPress: onRetry }]}
-        />
+        <View role="main" style={styles.fill}>
+          <FailureNotice
+            testID="home-failed"
+            style={styles.fill}
+            message={HOME_FAILED_TEXT}
+            actions={[{ label: 'Reintentar', onPress: onRetry }]}
+          />
+        </View>
       </View>
     );
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={screenRef}>
       {header}
       <Ultimahora key={BANNER_KEY} navigation={navigation} />
       <HomeBody
@@ -123,6 +128,8 @@ const HomeBody = memo(function HomeBody({
       ref={scrollRef}
       style={styles.fill}
       testID="home-scroll"
+      role="main"
+      focusable
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

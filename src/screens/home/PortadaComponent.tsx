@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
+import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
@@ -96,7 +97,11 @@ export function PortadaComponent(props: PortadaComponentProps) {
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
-      {showTitle ? <Text style={sectionStyles.title}>{displayText(categoria)}</Text> : null}
+      {showTitle ? (
+        <Text style={sectionStyles.title} {...headingProps(2)}>
+          {displayText(categoria)}
+        </Text>
+      ) : null}
       {positions.map((indice) => (
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
@@ -124,10 +129,14 @@ function StoryBlock({
   onPress: () => void;
 }) {
   const styles = useStyles();
+  const title = displayText(story.title);
+  const author = displayText(story.author);
+  const time = printPublicadoHace(story.datec);
   return (
     <Pressable
       testID="portada-story"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(title, author, time)}
       onPress={onPress}
       style={styles.block}
     >
@@ -135,11 +144,13 @@ function StoryBlock({
         source={story.imagen ? { uri: story.imagen } : undefined}
         style={{ width, height: width / Metrics.pictureRatio }}
         contentFit="cover"
+        accessibilityIgnoresInvertColors
+        {...pictureProps(title)}
       />
-      <Text style={styles.storyTitle}>{displayText(story.title)}</Text>
+      <Text style={styles.storyTitle}>{title}</Text>
       <View style={styles.byline}>
-        <Text style={styles.author}>{displayText(story.author)}</Text>
-        <Text style={styles.time}>{printPublicadoHace(story.datec)}</Text>
+        <Text style={styles.author}>{author}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );

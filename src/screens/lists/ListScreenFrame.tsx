@@ -1,11 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { useScreenStyles } from '../../components/theming';
 import { StyleSheet, View } from 'react-native';
 
 import { NavBar, type NavBarNavigation } from '../../components/NavBar';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { Ultimahora } from '../../components/Ultimahora';
+import { useScreenStyles } from '../../components/theming';
 
 /** What the list screens and the chrome they draw do with the stack. */
 export type ListNavigation = NavBarNavigation;
@@ -30,7 +30,7 @@ export interface ListScreenFrameProps {
 /** Three card placeholders under the header while the first page loads. */
 export function ListLoadingView() {
   return (
-    <View testID="list-loading" style={styles.loading}>
+    <View testID="list-loading" style={styles.loading} role="main" aria-busy>
       <PortadaHolder />
       <PortadaHolder />
       <PortadaHolder />
@@ -57,7 +57,9 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
       ) : (
         <>
           <Ultimahora key={bannerKey} navigation={navigation} />
-          <View style={styles.fill}>{children}</View>
+          <View style={styles.fill} role="main">
+            {children}
+          </View>
           {bottom}
           <OfflineStatusBar connected={connected !== false} />
         </>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
+import { joinedLabel, pictureProps } from '../../components/accessibility';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
@@ -55,10 +56,12 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
   if (isAdSlot(data.art)) return null;
   const { imagen, title, author, datec } = data.art;
   const headline = displayText(title);
+  const time = printPublicadoHace(datec);
   return (
     <Pressable
       testID="list-card"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(headline, author, time)}
       onPress={() => navigation.push('Articulos', articulosParams(props))}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
@@ -68,11 +71,12 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
+        {...pictureProps(headline)}
       />
       {headline ? <Text style={styles.headline}>{headline}</Text> : null}
       <View style={styles.byline}>
         {author ? <Text style={styles.author}>{author}</Text> : null}
-        <Text style={styles.time}>{printPublicadoHace(datec)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );

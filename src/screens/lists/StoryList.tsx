@@ -88,6 +88,8 @@ export function StoryList(props: StoryListProps) {
   return (
     <FlatList
       testID="story-list"
+      // Reached by Tab on the web, so that the keyboard scrolls it.
+      focusable
       data={props.items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}

@@ -9,6 +9,7 @@ import React, { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { AdBlock } from '../../components/AdSlotRow';
+import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
@@ -162,6 +163,7 @@ function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: Artic
         emSize={emSize}
         renderers={renderers}
         renderersProps={renderersProps}
+        customHTMLElementModels={HEADING_ELEMENT_MODELS}
       />
     </View>
   );

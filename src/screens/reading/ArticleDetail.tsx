@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { useScreenStyles } from '../../components/theming';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ArticleDetailHolder } from '../../components/ArticleDetailHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { useScreenStyles } from '../../components/theming';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { showNotFoundDialog } from '../../components/notFoundDialog';
@@ -85,7 +85,9 @@ function LinkedStory({ navigation, route, http }: Props) {
     return (
       <>
         <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
-        <ArticleDetailHolder />
+        <View style={styles.main} role="main" aria-busy>
+          <ArticleDetailHolder />
+        </View>
       </>
     );
   }
@@ -93,16 +95,18 @@ function LinkedStory({ navigation, route, http }: Props) {
     <>
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
-      <ErrorBoundary name="ArticleDetail story">
-        <StoryLayout
-          record={story}
-          url={story.url}
-          navigation={navigation}
-          variant={linkedVariant(story, 'adetail', undefined)}
-          onLinkPress={onLinkPress}
-          onVideoPress={onVideoPress}
-        />
-      </ErrorBoundary>
+      <View style={styles.main} role="main">
+        <ErrorBoundary name="ArticleDetail story">
+          <StoryLayout
+            record={story}
+            url={story.url}
+            navigation={navigation}
+            variant={linkedVariant(story, 'adetail', undefined)}
+            onLinkPress={onLinkPress}
+            onVideoPress={onVideoPress}
+          />
+        </ErrorBoundary>
+      </View>
     </>
   );
 }
@@ -118,3 +122,7 @@ export function ArticleDetail(props: Props) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

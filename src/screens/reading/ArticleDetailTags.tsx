@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
-import { useScreenStyles } from '../../components/theming';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { useScreenStyles } from '../../components/theming';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { Ultimahora } from '../../components/Ultimahora';
@@ -71,9 +71,15 @@ export function ArticleDetailTags(props: Props) {
     <View style={screen} testID="article-detail-tags">
       <NavBar navigation={props.navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={props.navigation} />
-      <ErrorBoundary name="ArticleDetailTags">
-        <TagLinkedStory {...props} />
-      </ErrorBoundary>
+      <View style={styles.main} role="main">
+        <ErrorBoundary name="ArticleDetailTags">
+          <TagLinkedStory {...props} />
+        </ErrorBoundary>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { useScreenStyles } from '../../components/theming';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -8,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { Ultimahora } from '../../components/Ultimahora';
+import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { Combi } from './Combi';
@@ -16,6 +16,9 @@ import { storyTitle } from './storyTitle';
 import { usePager } from './usePager';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/** The name a screen reader gives the row of stories. */
+export const PAGER_LABEL = 'Noticias';
 
 export const pageKey = (item: FeedItem, index: number) =>
   'articulosindex_' + index + '_url_' + item.url;
@@ -86,12 +89,17 @@ function Pager({ navigation, route }: Props) {
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
       <View
+        role="main"
         style={[styles.area, ground, { maxHeight: height - 50 }]}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         <FlatList
           ref={listRef}
           testID="articulos-pager"
+          // Reached by Tab on the web; the arrow keys then turn its pages.
+          focusable
+          role="region"
+          accessibilityLabel={PAGER_LABEL}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -2,6 +2,7 @@ import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { joinedLabel } from '../../components/accessibility';
 import { useTheme } from '../../components/theming';
 import { debugLog, errorText } from '../../platform/log';
 import {
@@ -71,7 +72,7 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
     <View style={styles.row} testID="share-bar">
       <ShareButton
         id="facebook"
-        label="Facebook"
+        label="Compartir en Facebook"
         color="#3b5998"
         box={box}
         count={total}
@@ -79,12 +80,18 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
       >
         <FontAwesome name="facebook" size={20} color="white" />
       </ShareButton>
-      <ShareButton id="twitter" label="Twitter" color="#00acee" box={box} onPress={actions.twitter}>
+      <ShareButton
+        id="twitter"
+        label="Compartir en Twitter"
+        color="#00acee"
+        box={box}
+        onPress={actions.twitter}
+      >
         <FontAwesome name="twitter" size={20} color="white" />
       </ShareButton>
       <ShareButton
         id="whatsapp"
-        label="WhatsApp"
+        label="Compartir en WhatsApp"
         color="#65bc54"
         box={box}
         onPress={actions.whatsapp}
@@ -101,7 +108,13 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
       >
         <MaterialIcons name="forum" size={20} color="white" />
       </ShareButton>
-      <ShareButton id="more" label="Compartir" color="#e0e0e0" box={box} onPress={actions.more}>
+      <ShareButton
+        id="more"
+        label="Más opciones para compartir"
+        color="#e0e0e0"
+        box={box}
+        onPress={actions.more}
+      >
         <MaterialIcons name="more-horiz" size={22} color="black" />
       </ShareButton>
     </View>
@@ -123,7 +136,9 @@ function ShareButton({ id, label, color, box, count, onPress, children }: ShareB
   return (
     <Pressable
       testID={'share-' + id}
-      accessibilityLabel={label}
+      accessibilityRole="button"
+      // A count is read after the name ("Comentarios, 1.2K").
+      accessibilityLabel={joinedLabel(label, count)}
       onPress={onPress}
       style={[styles.button, box, { backgroundColor: color }]}
     >

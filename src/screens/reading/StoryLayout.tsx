@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { headingProps, pictureProps } from '../../components/accessibility';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
@@ -43,7 +44,14 @@ export interface StoryLayoutProps {
 
 export const noadsSet = (noads: ArticleRecord['noads']) => noads === 1 || noads === '1';
 
-function HeaderMedia({ record, onVideoPress }: Pick<StoryLayoutProps, 'record' | 'onVideoPress'>) {
+/** The name of the header's video button, before the story title. */
+export const VIDEO_LABEL = 'Ver vídeo: ';
+
+function HeaderMedia({
+  record,
+  title,
+  onVideoPress,
+}: Pick<StoryLayoutProps, 'record' | 'onVideoPress'> & { title: string }) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const media = headerMediaOf(record);
@@ -53,25 +61,38 @@ function HeaderMedia({ record, onVideoPress }: Pick<StoryLayoutProps, 'record' |
       <Pressable
         testID="header-video"
         accessibilityRole="button"
+        accessibilityLabel={VIDEO_LABEL + title}
         onPress={() => onVideoPress(media.link)}
       >
         <Image
           source={media.picture ? { uri: media.picture } : null}
           style={box}
           contentFit="cover"
+          accessibilityIgnoresInvertColors
+          {...pictureProps(title)}
         />
       </Pressable>
     );
   }
+  const caption = media.caption ? displayText(media.caption) : '';
+  // With a picture shown, the picture is named by its caption and the band is not read twice.
+  const captionRead = !media.picture;
   return (
     <View>
       <Image
         source={media.picture ? { uri: media.picture } : null}
         style={box}
         contentFit="cover"
+        accessibilityIgnoresInvertColors
+        {...pictureProps(caption || title)}
       />
-      {media.caption ? (
-        <View style={styles.captionBand}>
+      {caption ? (
+        <View
+          style={styles.captionBand}
+          aria-hidden={!captionRead}
+          accessibilityElementsHidden={!captionRead}
+          importantForAccessibility={captionRead ? 'auto' : 'no-hide-descendants'}
+        >
           <Text style={styles.caption}>{media.caption}</Text>
         </View>
       ) : null}
@@ -105,10 +126,10 @@ export function StoryLayout({
   const full = collapsed === undefined;
   const hasTags = record.tags_id != null && record.tags_id !== '';
   return (
-    <ScrollView style={[styles.scroll, { width }]} testID="story">
-      <HeaderMedia record={record} onVideoPress={onVideoPress} />
+    <ScrollView style={[styles.scroll, { width }]} testID="story" focusable>
+      <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
       <View style={styles.titleRow} testID="story-title-row">
-        <Text style={styles.title} selectable={full}>
+        <Text style={styles.title} selectable={full} {...headingProps(1)}>
           {title}
         </Text>
         <SaveStoryButton record={record} />
@@ -164,7 +185,9 @@ export function StoryLayout({
           withBanners={variant.withBanners}
           onLinkPress={onLinkPress}
         />
-        <Text style={styles.archived}>Archivado en:</Text>
+        <Text style={styles.archived} {...headingProps(2)}>
+          Archivado en:
+        </Text>
         <TagsArticuloDetalle etiqueta={record.tags} navigation={navigation} />
         {share}
       </Ocultar>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -29,10 +30,13 @@ export function MyTagsNewsComponentListItem({
   const { width } = useWindowDimensions();
   const record = data.art;
   if (isAdSlot(record)) return null;
+  const title = displayText(record.title);
+  const time = printPublicadoHace(record.datec);
   return (
     <Pressable
       testID="related-card"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(title, record.author, time)}
       onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
@@ -41,11 +45,12 @@ export function MyTagsNewsComponentListItem({
         style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        {...pictureProps(title)}
       />
-      <Text style={styles.title}>{displayText(record.title)}</Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.byline}>
         {record.author ? <Text style={styles.author}>{record.author}</Text> : null}
-        <Text style={styles.time}>{printPublicadoHace(record.datec)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );
@@ -73,7 +78,9 @@ export function TagsNewsComponent({
   // At most six entries, all drawn at once: a plain column inside the story's scroll.
   return (
     <View style={styles.box} testID="related-box">
-      <Text style={styles.heading}>Más sobre este tema:</Text>
+      <Text style={styles.heading} {...headingProps(2)}>
+        Más sobre este tema:
+      </Text>
       {data.map((item, index) => (
         <ErrorBoundary key={'cat_index_' + index + '_url_' + item.url} name="related card">
           <MyTagsNewsComponentListItem

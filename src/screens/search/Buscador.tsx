@@ -16,6 +16,7 @@ import { NavBar } from '../../components/NavBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { FailureNotice } from '../../components/FailureNotice';
+import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, useTheme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { logScreenView } from '../../platform/analytics';
@@ -79,6 +80,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
     body = (
       <FlatList
         testID="search-results"
+        focusable
         data={state.results}
         renderItem={_renderItem}
         keyExtractor={hitKey}
@@ -116,9 +118,15 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
           <MaterialIcons name="search" size={30} color={colors.accent} />
         </Pressable>
       </View>
-      <TRenderEngineProvider tagsStyles={resultTagsStyles} ignoredDomTags={RESULT_IGNORED_TAGS}>
+      <TRenderEngineProvider
+        tagsStyles={resultTagsStyles}
+        ignoredDomTags={RESULT_IGNORED_TAGS}
+        customHTMLElementModels={HEADING_ELEMENT_MODELS}
+      >
         <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
-          <View style={styles.body}>{body}</View>
+          <View style={styles.body} role="main">
+            {body}
+          </View>
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
     </View>

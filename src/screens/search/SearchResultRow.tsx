@@ -10,9 +10,10 @@ import {
 import { AppConfig, isSet } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
+import { pictureProps } from '../../components/accessibility';
 import { PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles, type Theme } from '../../components/theming';
-import { hasAdBlock, shownHit } from './searchHits';
+import { hasAdBlock, hitTitle, shownHit } from './searchHits';
 
 /** Styles of the rows' HTML in the reader's theme; the list provides them once for every row. */
 export const resultTagsStyles = (theme: Theme): MixedStyleRecord => ({
@@ -59,6 +60,7 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const { width } = useWindowDimensions();
   const shown = shownHit(hit);
   if (!shown) return null;
+  const title = hitTitle(hit);
   return (
     <View style={styles.row}>
       {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
@@ -74,6 +76,8 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
           source={shown.image ? { uri: shown.image } : null}
           style={{ width, height: width / 1.9 }}
           contentFit="cover"
+          accessibilityIgnoresInvertColors
+          {...pictureProps(typeof title === 'string' ? title : '')}
         />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />

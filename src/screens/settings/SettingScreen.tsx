@@ -19,7 +19,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
     <View style={styles.screen}>
       <StatusBar style="light" />
       <NavBar navigation={navigation} homeButton title="Configuración" />
-      <ScrollView>
+      <ScrollView role="main">
         <View style={styles.row}>
           <Text style={styles.label}>Notificaciones</Text>
           <Switch
