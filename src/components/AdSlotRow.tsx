@@ -10,7 +10,7 @@ import {
 
 import { AppConfig, isSet } from '../config/AppConfig';
 import { InlineBanner, type NonPersonalized } from '../platform/ads';
-import { Colors } from './theme';
+import { themedStyles } from './theming';
 
 export interface AdSlotRowProps {
   /** The non-personalised option of the banner request; callers pass the app flag or their own. */
@@ -40,6 +40,7 @@ export function AdSlotRow(props: AdSlotRowProps) {
  * screens decide themselves whether it carries banners.
  */
 export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdSlotRowProps) {
+  const styles = useStyles();
   return (
     <View
       style={[styles.block, style]}
@@ -63,19 +64,21 @@ export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdS
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.adGround,
-  },
-  label: {
-    textAlign: 'center',
-    fontSize: 13,
-    color: Colors.adLabel,
-    marginVertical: 10,
-  },
-  bannerRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    block: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.adGround,
+    },
+    label: {
+      textAlign: 'center',
+      fontSize: 13,
+      color: colors.adLabel,
+      marginVertical: 10,
+    },
+    bannerRow: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+  }),
+);

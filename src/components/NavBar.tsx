@@ -9,7 +9,8 @@ import { displayText } from '../content/displayText';
 import { pictureProps } from './accessibility';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontCaps } from './fontCaps';
-import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
+import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
+import { themedStyles, useTheme } from './theming';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -50,7 +51,11 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID: string })
       onPress={onPress}
       style={pressedLook}
     >
-      <MaterialIcons name="chevron-left" size={Metrics.backIconSize} color={Colors.white} />
+      <MaterialIcons
+        name="chevron-left"
+        size={Metrics.backIconSize}
+        color={useTheme().colors.headerText}
+      />
     </Pressable>
   );
 }
@@ -103,10 +108,11 @@ function NavBarContent({
   menuButtonRef,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
+  const themed = useColors();
   // The header's title is the screen's title.
   useScreenTitle(title ? displayText(title) : undefined);
   return (
-    <View style={styles.bar} testID="navbar" role="banner">
+    <View style={[styles.bar, themed.bar]} testID="navbar" role="banner">
       <View style={styles.side}>
         {homeButton ? <BackArrow testID="navbar-home" onPress={goBack} /> : null}
         {leftButton ? <BackArrow testID="navbar-back" onPress={goBack} /> : null}
@@ -118,14 +124,18 @@ function NavBarContent({
             accessibilityLabel="Menú"
             onPress={() => navigation.openDrawer?.()}
           >
-            <MaterialIcons name="menu" size={Metrics.menuIconSize} color={Colors.white} />
+            <MaterialIcons name="menu" size={Metrics.menuIconSize} color={themed.text.color} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.middle}>
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
-          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={FontCaps.headerTitle}>
+          <Text
+            style={[styles.title, themed.text]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FontCaps.headerTitle}
+          >
             {displayText(title) + ' '}
           </Text>
         ) : null}
@@ -142,7 +152,7 @@ function NavBarContent({
             accessibilityLabel="Buscar"
             onPress={() => navigation.push('Buscador')}
           >
-            <MaterialIcons name="search" size={Metrics.searchIconSize} color={Colors.white} />
+            <MaterialIcons name="search" size={Metrics.searchIconSize} color={themed.text.color} />
           </Pressable>
         ) : null}
       </View>
@@ -155,7 +165,6 @@ const styles = StyleSheet.create({
     height: Metrics.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.brand,
     boxShadow: Shadows.header,
     zIndex: 10,
   },
@@ -174,7 +183,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    color: Colors.white,
     fontSize: Metrics.headerTitleSize,
     lineHeight: Metrics.headerTitleLineHeight,
   },
@@ -185,3 +193,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: PRESSED_OPACITY },
 });
+
+const useColors = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.header },
+    text: { color: colors.headerText },
+  }),
+);

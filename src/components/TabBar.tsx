@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
-import { Colors, Metrics, Shadows } from './theme';
+import { Metrics, Shadows } from './theme';
+import { themedStyles, useTheme } from './theming';
 
 export type TabRoute = 'HomeScreen' | 'Destacado' | 'MasVisto' | 'MasComentado';
 
@@ -38,6 +39,8 @@ export function pressTab(
 
 /** The four icon buttons at the bottom of the home screen, the ranked lists and the saved stories. */
 export function TabBar({ selected, navigation }: TabBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.bar} testID="tabbar" role="navigation" accessibilityLabel={TAB_BAR_LABEL}>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -57,7 +60,7 @@ export function TabBar({ selected, navigation }: TabBarProps) {
               <MaterialIcons
                 name={icon}
                 size={Metrics.tabIconSize}
-                color={isSelected ? Colors.brand : Colors.darkGrey}
+                color={isSelected ? colors.tabSelected : colors.tabIdle}
               />
             </Pressable>
           );
@@ -67,19 +70,21 @@ export function TabBar({ selected, navigation }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: Metrics.tabBarHeight,
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    boxShadow: Shadows.tabBar,
-    zIndex: 10,
-  },
-  tabs: { flex: 1, flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.tabPadding,
-  },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: {
+      height: Metrics.tabBarHeight,
+      flexDirection: 'row',
+      backgroundColor: colors.tabBar,
+      boxShadow: Shadows.tabBar,
+      zIndex: 10,
+    },
+    tabs: { flex: 1, flexDirection: 'row' },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: Metrics.tabPadding,
+    },
+  }),
+);

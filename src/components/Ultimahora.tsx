@@ -11,7 +11,8 @@ import { logEvent } from '../platform/analytics';
 import { useInert } from './accessibility';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { FontCaps } from './fontCaps';
-import { Colors, Metrics } from './theme';
+import { Metrics } from './theme';
+import { themedStyles } from './theming';
 import { useReduceMotion } from './useReduceMotion';
 import {
   load_ultima_hora,
@@ -74,6 +75,7 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pre
 /** The red breaking-news bar; takes no room while there is nothing to show. */
 export function Ultimahora({ navigation }: UltimahoraProps) {
   const { item, descartar, abrirUrl } = useUltimaHora(navigation);
+  const themed = useColors();
   const reduceMotion = useReduceMotion();
   // The ticker scrolls inside its own scroll view, which must not take focus inside the link.
   const tickerRef = useRef<View>(null);
@@ -81,7 +83,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
   if (item === null) return null;
   const title = displayText(item.title);
   return (
-    <View style={styles.bar} testID="ultimahora">
+    <View style={[styles.bar, themed.bar]} testID="ultimahora">
       <Pressable
         testID="ultimahora-open"
         accessibilityRole="link"
@@ -90,14 +92,14 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
         onPress={abrirUrl}
         style={(state) => [styles.open, pressedLook(state)]}
       >
-        <Text style={styles.heading} maxFontSizeMultiplier={FontCaps.breakingNews}>
+        <Text style={[styles.heading, themed.text]} maxFontSizeMultiplier={FontCaps.breakingNews}>
           Última hora:
         </Text>
         <View ref={tickerRef}>
           {reduceMotion ? (
             // Asked for less motion: the title stands still, cut with an ellipsis.
             <Text
-              style={styles.ticker}
+              style={[styles.ticker, themed.text]}
               numberOfLines={1}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={FontCaps.breakingNews}
@@ -106,7 +108,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
             </Text>
           ) : (
             <TextTicker
-              style={styles.ticker}
+              style={[styles.ticker, themed.text]}
               duration={tickerDuration(title)}
               loop
               bounce
@@ -129,7 +131,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
         onPress={descartar}
         style={(state) => [styles.close, pressedLook(state)]}
       >
-        <MaterialIcons name="close" size={Metrics.breakingNewsIconSize} color={Colors.white} />
+        <MaterialIcons name="close" size={Metrics.breakingNewsIconSize} color={themed.text.color} />
       </Pressable>
     </View>
   );
@@ -141,21 +143,25 @@ const styles = StyleSheet.create({
     padding: Metrics.breakingNewsPadding,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.alert,
     zIndex: 5,
   },
   open: { flex: 1, overflow: 'hidden' },
   heading: {
-    color: Colors.white,
     fontWeight: 'bold',
     fontSize: Metrics.breakingNewsTextSize,
     lineHeight: Metrics.breakingNewsLineHeight,
   },
   ticker: {
-    color: Colors.white,
     fontSize: Metrics.breakingNewsTextSize,
     lineHeight: Metrics.breakingNewsLineHeight,
   },
   close: { margin: 5 },
   pressed: { opacity: PRESSED_OPACITY },
 });
+
+const useColors = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.alert },
+    text: { color: colors.onAlert },
+  }),
+);

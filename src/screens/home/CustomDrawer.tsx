@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moveFocusTo, useInert } from '../../components/accessibility';
-import { Colors } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import type { Id, TermEntry } from '../../content/types';
 import { FIXED_ENTRIES, openInfoPage, readDrawerMenu, type MenuReads } from './drawerMenu';
 import { DrawerOwnEntries } from './DrawerOwnEntries';
@@ -24,6 +24,7 @@ export type CustomDrawerProps = DrawerContentComponentProps & {
 export function CustomDrawer(props: CustomDrawerProps) {
   const { navigation, menuReads } = props;
   const [menu, setMenu] = useState<TermEntry[] | null>(null);
+  const styles = useStyles();
   const status = useSideMenuStatus();
   const menuRef = useRef<ScrollView>(null);
   const closeRef = useRef<View>(null);
@@ -60,7 +61,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
         style={styles.close}
         onPress={() => navigation.closeDrawer()}
       >
-        <MaterialIcons name="close" size={30} color={Colors.white} />
+        <MaterialIcons name="close" size={30} color={styles.icon.color} />
       </Pressable>
       {menu === null ? (
         <Text style={styles.loading}>Loading Menu...</Text>
@@ -88,7 +89,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
               else void openInfoPage(entry.page);
             }}
           >
-            <MaterialIcons name={entry.icon} size={24} color={Colors.white} />
+            <MaterialIcons name={entry.icon} size={24} color={styles.icon.color} />
             <Text style={styles.fixedLabel}>{entry.label}</Text>
           </Pressable>
         ))}
@@ -97,16 +98,19 @@ export function CustomDrawer(props: CustomDrawerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  drawer: { backgroundColor: Colors.brand },
-  close: { alignSelf: 'flex-start', padding: 10 },
-  loading: { color: Colors.white, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
-  fixed: { borderTopWidth: 1, borderTopColor: '#ccc', marginTop: 10, paddingTop: 10 },
-  fixedEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-  },
-  fixedLabel: { color: Colors.white, fontSize: 20, marginLeft: 12 },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    drawer: { backgroundColor: colors.drawer },
+    icon: { color: colors.drawerText },
+    close: { alignSelf: 'flex-start', padding: 10 },
+    loading: { color: colors.drawerText, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
+    fixed: { borderTopWidth: 1, borderTopColor: colors.drawerRule, marginTop: 10, paddingTop: 10 },
+    fixedEntry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 10,
+    },
+    fixedLabel: { color: colors.drawerText, fontSize: 20, marginLeft: 12 },
+  }),
+);

@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
-import { Colors } from '../../components/theme';
+import { useTheme } from '../../components/theming';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
@@ -38,13 +38,14 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const { colors } = useTheme();
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
 
   if (showsIndicatorOnly(state)) {
     return (
       <View style={styles.center} testID="home-loading">
-        <ActivityIndicator size="large" color={Colors.brand} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -121,6 +122,7 @@ const HomeBody = memo(function HomeBody({
   shown,
   onRefresh,
 }: HomeBodyProps) {
+  const { colors } = useTheme();
   return (
     <ScrollView
       ref={scrollRef}
@@ -133,9 +135,9 @@ const HomeBody = memo(function HomeBody({
           refreshing={refreshing}
           onRefresh={onRefresh}
           title="Arrastre para actualizar"
-          tintColor={Colors.brand}
-          titleColor={Colors.brand}
-          colors={[Colors.brand]}
+          tintColor={colors.accent}
+          titleColor={colors.accent}
+          colors={[colors.accent]}
         />
       }
     >

@@ -7,7 +7,8 @@ import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
-import { Colors, Metrics } from '../../components/theme';
+import { Metrics } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
@@ -49,6 +50,7 @@ interface SectionState {
 export function PortadaComponent(props: PortadaComponentProps) {
   const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown } = props;
   const { width } = useWindowDimensions();
+  const sectionStyles = useStyles();
   const [section, setSection] = useState<SectionState>({ loading: true, items: null });
   const alive = useRef(true);
   const created = useRef(false);
@@ -96,7 +98,7 @@ export function PortadaComponent(props: PortadaComponentProps) {
   return (
     <View testID={'portada-' + String(id_categoria)}>
       {showTitle ? (
-        <Text style={styles.title} {...headingProps(2)}>
+        <Text style={sectionStyles.title} {...headingProps(2)}>
           {displayText(categoria)}
         </Text>
       ) : null}
@@ -109,7 +111,10 @@ export function PortadaComponent(props: PortadaComponentProps) {
           />
         </ErrorBoundary>
       ))}
-      <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.banner} />
+      <AdSlotRow
+        nonPersonalized={getRequestNonPersonalizedAdsOnly()}
+        style={sectionStyles.banner}
+      />
     </View>
   );
 }
@@ -123,6 +128,7 @@ function StoryBlock({
   width: number;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   const title = displayText(story.title);
   const author = displayText(story.author);
   const time = printPublicadoHace(story.datec);
@@ -150,31 +156,33 @@ function StoryBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: Colors.brand,
-    fontSize: 22,
-    marginTop: 14,
-    marginBottom: 6,
-  },
-  block: { marginBottom: 12 },
-  storyTitle: {
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: Colors.text,
-    paddingHorizontal: 10,
-    paddingTop: 8,
-  },
-  byline: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 4,
-  },
-  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
-  time: { color: Colors.mutedText },
-  banner: { marginBottom: 12 },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.accent,
+      fontSize: reading(22),
+      marginTop: 14,
+      marginBottom: 6,
+    },
+    block: { marginBottom: 12 },
+    storyTitle: {
+      fontWeight: 'bold',
+      fontSize: reading(20),
+      color: colors.text,
+      paddingHorizontal: 10,
+      paddingTop: 8,
+    },
+    byline: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingTop: 4,
+    },
+    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
+    time: { fontSize: reading(14), color: colors.mutedText },
+    banner: { marginBottom: 12 },
+  }),
+);

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
 import { joinedLabel, pictureProps } from '../../components/accessibility';
-import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
 import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
@@ -51,6 +52,7 @@ export function articulosParams(
 export function MyCategoryListItem(props: MyCategoryListItemProps) {
   const { data, navigation } = props;
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   if (isAdSlot(data.art)) return null;
   const { imagen, title, author, datec } = data.art;
   const headline = displayText(title);
@@ -65,7 +67,7 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
     >
       <Image
         source={typeof imagen === 'string' && imagen !== '' ? { uri: imagen } : null}
-        style={{ width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder }}
+        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
@@ -80,24 +82,27 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: Colors.white, paddingBottom: 12 },
-  pressed: { opacity: PRESSED_OPACITY },
-  headline: {
-    fontWeight: 'bold',
-    fontSize: 20,
-    lineHeight: 24,
-    color: Colors.text,
-    marginTop: 8,
-    marginHorizontal: 10,
-  },
-  byline: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-    marginTop: 6,
-    marginHorizontal: 10,
-  },
-  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
-  time: { color: Colors.mutedText },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    card: { alignSelf: 'stretch', backgroundColor: colors.ground, paddingBottom: 12 },
+    pressed: { opacity: PRESSED_OPACITY },
+    picture: { backgroundColor: colors.placeholder },
+    headline: {
+      fontWeight: 'bold',
+      fontSize: reading(20),
+      lineHeight: reading(24),
+      color: colors.text,
+      marginTop: 8,
+      marginHorizontal: 10,
+    },
+    byline: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      marginTop: 6,
+      marginHorizontal: 10,
+    },
+    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
+    time: { fontSize: reading(14), color: colors.mutedText },
+  }),
+);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ArticleDetailHolder } from '../../components/ArticleDetailHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { useScreenStyles } from '../../components/theming';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { showNotFoundDialog } from '../../components/notFoundDialog';
@@ -112,8 +113,9 @@ function LinkedStory({ navigation, route, http }: Props) {
 
 /** A story known only by its site address, fetched by alias. */
 export function ArticleDetail(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="article-detail">
+    <View style={screen} testID="article-detail">
       <ErrorBoundary name="ArticleDetail">
         <LinkedStory {...props} />
       </ErrorBoundary>
@@ -122,6 +124,5 @@ export function ArticleDetail(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   main: { flex: 1 },
 });

@@ -7,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { Ultimahora } from '../../components/Ultimahora';
+import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { Combi } from './Combi';
@@ -26,6 +27,7 @@ type Props = ScreenProps<'Articulos'>;
 
 function Pager({ navigation, route }: Props) {
   const { width, height } = useWindowDimensions();
+  const { ground } = useScreenStyles();
   const params = route.params;
   const pager = usePager(params, width);
   const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
@@ -88,7 +90,7 @@ function Pager({ navigation, route }: Props) {
       <Ultimahora key={0} navigation={navigation} />
       <View
         role="main"
-        style={[styles.area, { maxHeight: height - 50 }]}
+        style={[styles.area, ground, { maxHeight: height - 50 }]}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         <FlatList
@@ -126,8 +128,9 @@ function Pager({ navigation, route }: Props) {
 
 /** The story pager: one page per entry of the list the reader came from. */
 export function Articulos(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="articulos-screen">
+    <View style={screen} testID="articulos-screen">
       <ErrorBoundary name="Articulos">
         <Pager {...props} />
       </ErrorBoundary>
@@ -136,6 +139,5 @@ export function Articulos(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  area: { flex: 1, backgroundColor: '#fff' },
+  area: { flex: 1 },
 });

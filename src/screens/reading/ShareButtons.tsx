@@ -3,7 +3,7 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { joinedLabel } from '../../components/accessibility';
-import { Colors } from '../../components/theme';
+import { useTheme } from '../../components/theming';
 import { debugLog, errorText } from '../../platform/log';
 import {
   openShareSheet,
@@ -62,6 +62,7 @@ export function shareActions(url: string, titulo: string) {
 
 function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProps) {
   const { width } = useWindowDimensions();
+  const { colors } = useTheme();
   if (!url) return null;
   const actions = shareActions(url, titulo);
   const box = { width: width / 5, height: 40 };
@@ -100,7 +101,7 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
       <ShareButton
         id="comments"
         label="Comentarios"
-        color={Colors.brand}
+        color={colors.accentGround}
         box={box}
         count={comments}
         onPress={actions.comments}

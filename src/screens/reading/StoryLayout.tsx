@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { headingProps, pictureProps } from '../../components/accessibility';
-import { Colors, Metrics } from '../../components/theme';
+import { Metrics } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
 import type { ArticleRecord } from '../../content/types';
@@ -51,9 +52,10 @@ function HeaderMedia({
   title,
   onVideoPress,
 }: Pick<StoryLayoutProps, 'record' | 'onVideoPress'> & { title: string }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const media = headerMediaOf(record);
-  const box = { width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder };
+  const box = [styles.picture, { width, height: width / Metrics.pictureRatio }];
   if (media.kind === 'video') {
     return (
       <Pressable
@@ -108,6 +110,7 @@ export function StoryLayout({
   onVideoPress,
   collapsed,
 }: StoryLayoutProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const title = displayText(record.title);
   const share = (
@@ -200,46 +203,65 @@ export function StoryLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.white },
-  captionBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    paddingVertical: 3,
-  },
-  caption: { color: Colors.white, fontSize: 8, textAlign: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: {
-    flex: 1,
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: Colors.text,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
-  byline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', margin: 10 },
-  chip: {
-    backgroundColor: Colors.brand,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginRight: 10,
-  },
-  chipText: { color: Colors.white, fontSize: 13 },
-  author: { fontWeight: 'bold', color: Colors.brand, fontSize: 14 },
-  summary: { fontSize: 20, lineHeight: 30, marginHorizontal: 15, color: Colors.text },
-  leerMas: {
-    alignSelf: 'center',
-    backgroundColor: Colors.brand,
-    borderRadius: 6,
-    paddingVertical: 10,
-    marginVertical: 15,
-    alignItems: 'center',
-  },
-  leerMasText: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
-  time: { textAlign: 'center', color: Colors.mutedText, marginVertical: 10 },
-  archived: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 10, marginTop: 10 },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: colors.ground },
+    picture: { backgroundColor: colors.placeholder },
+    captionBand: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.captionBand,
+      paddingVertical: 3,
+    },
+    caption: { color: colors.caption, fontSize: 8, textAlign: 'center' },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    title: {
+      flex: 1,
+      fontSize: reading(22),
+      fontWeight: 'bold',
+      color: colors.text,
+      marginHorizontal: 10,
+      marginTop: 10,
+    },
+    byline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', margin: 10 },
+    chip: {
+      backgroundColor: colors.accentGround,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      marginRight: 10,
+    },
+    chipText: { color: colors.onAccent, fontSize: 13 },
+    author: { fontWeight: 'bold', color: colors.accent, fontSize: 14 },
+    summary: {
+      fontSize: reading(20),
+      lineHeight: reading(30),
+      marginHorizontal: 15,
+      color: colors.text,
+    },
+    leerMas: {
+      alignSelf: 'center',
+      backgroundColor: colors.accentGround,
+      borderRadius: 6,
+      paddingVertical: 10,
+      marginVertical: 15,
+      alignItems: 'center',
+    },
+    leerMasText: { color: colors.onAccent, fontWeight: 'bold', fontSize: 18 },
+    time: {
+      textAlign: 'center',
+      fontSize: reading(14),
+      color: colors.mutedText,
+      marginVertical: 10,
+    },
+    archived: {
+      fontSize: 16,
+      fontWeight: 'bold',
+      color: colors.strongText,
+      marginHorizontal: 10,
+      marginTop: 10,
+    },
+  }),
+);

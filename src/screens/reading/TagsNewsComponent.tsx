@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
-import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
@@ -25,6 +26,7 @@ export function MyTagsNewsComponentListItem({
   navigation,
   pgltc_referer,
 }: MyTagsNewsComponentListItemProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const record = data.art;
   if (isAdSlot(record)) return null;
@@ -40,7 +42,7 @@ export function MyTagsNewsComponentListItem({
     >
       <Image
         source={record.imagen ? { uri: record.imagen } : null}
-        style={{ width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder }}
+        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
         {...pictureProps(title)}
@@ -70,6 +72,7 @@ export function TagsNewsComponent({
   pgltc_referer,
   storage,
 }: TagsNewsComponentProps) {
+  const styles = useStyles();
   const data = useRelatedStories(tags_id, excluir, storage);
   if (data.length === 0) return null;
   // At most six entries, all drawn at once: a plain column inside the story's scroll.
@@ -91,19 +94,28 @@ export function TagsNewsComponent({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { marginTop: 10 },
-  heading: { fontSize: 22, fontWeight: 'bold', marginHorizontal: 10, marginVertical: 10 },
-  card: { backgroundColor: Colors.white, paddingBottom: 12 },
-  pressed: { opacity: PRESSED_OPACITY },
-  title: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    marginHorizontal: 10,
-    marginTop: 8,
-    color: Colors.text,
-  },
-  byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
-  author: { fontWeight: 'bold', color: Colors.brand, fontSize: 14, marginRight: 8 },
-  time: { color: Colors.relatedTimeText, fontSize: 14 },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    box: { marginTop: 10 },
+    heading: {
+      fontSize: reading(22),
+      fontWeight: 'bold',
+      color: colors.strongText,
+      marginHorizontal: 10,
+      marginVertical: 10,
+    },
+    card: { backgroundColor: colors.ground, paddingBottom: 12 },
+    picture: { backgroundColor: colors.placeholder },
+    pressed: { opacity: PRESSED_OPACITY },
+    title: {
+      fontSize: reading(20),
+      fontWeight: 'bold',
+      marginHorizontal: 10,
+      marginTop: 8,
+      color: colors.text,
+    },
+    byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
+    author: { fontWeight: 'bold', color: colors.accent, fontSize: reading(14), marginRight: 8 },
+    time: { color: colors.relatedTimeText, fontSize: reading(14) },
+  }),
+);
