@@ -85,7 +85,7 @@ describe('nesting depth', () => {
       fc.property(markup, fc.integer({ min: 0, max: 12 }), (piece, limit) => {
         expect(nestsDeeperThan(piece, limit)).toBe(parsedDepth(piece) > limit);
       }),
-      { numRuns: 2000 },
+      { numRuns: Number(process.env.FC_RUNS ?? 2000) },
     );
   });
 });

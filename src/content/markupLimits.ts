@@ -167,6 +167,8 @@ export function nestsDeeperThan(piece: string, limit: number = MAX_NESTING_DEPTH
     } else if (isAsciiAlpha(next)) {
       let end = at + 2;
       while (end < length && !endsName(piece.charCodeAt(end))) end++;
+      // A tag name that the text cuts off makes no element.
+      if (end >= length) return false;
       const name = piece.slice(at + 1, end).toLowerCase();
       const tagEnd = endOfOpeningTag(piece, end);
       const selfClosing = tagEnd < 0;
