@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
+import { countRender } from '../../components/renderCount';
 import { Colors, Metrics } from '../../components/theme';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
@@ -104,6 +105,7 @@ function StoryBlock({
   width: number;
   onPress: () => void;
 }) {
+  countRender('section story', story.url);
   return (
     <Pressable
       testID="portada-story"

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
+import { countRender } from '../../components/renderCount';
 import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { displayText } from '../../content/displayText';
 import { printPublicadoHace } from '../../content/time';
@@ -51,6 +52,7 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
   const { data, navigation } = props;
   const { width } = useWindowDimensions();
   if (isAdSlot(data.art)) return null;
+  countRender('card', data.art.url);
   const { imagen, title, author, datec } = data.art;
   // Feeds are outside input: a numeric title is still shown as text.
   const headline = title != null && title !== '' ? displayText(String(title)) : '';
