@@ -60,6 +60,7 @@ function setup(menuText: Promise<string>, tagText: Promise<string>) {
   const reads = {
     getCachedUrlMenu: jest.fn(() => menuText),
     getCachedHomeTags: jest.fn(() => tagText),
+    getCachedUrlCategoria: jest.fn(() => new Promise<string>(() => undefined)),
   } as unknown as HomeReads;
   const navigation = {
     push: jest.fn(),

@@ -12,7 +12,7 @@ import { runHomeStartUp } from './homeStartUp';
 import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID } from './sectionRead';
 import { TagCarousel } from './TagCarousel';
-import { useHomeScreen, type HomeReads } from './useHomeScreen';
+import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
 export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
@@ -29,7 +29,7 @@ const BANNER_KEY = 0;
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
-  const { state, adReady, onRefresh } = useHomeScreen({ startUp, reads });
+  const { state, adReady, onRefresh, firstReads } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
@@ -62,6 +62,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
         refreshing={state.refreshing}
         handOver={handOver}
         onRefresh={onRefresh}
+        firstReads={firstReads}
       />
       <TabBar selected="HomeScreen" navigation={navigation} />
     </View>
@@ -77,6 +78,7 @@ interface HomeBodyProps {
   refreshing: boolean;
   handOver: object;
   onRefresh: () => void;
+  firstReads: FirstReads;
 }
 
 /** The scroll area: the carousel, the featured section and the marked sections. */
@@ -89,6 +91,7 @@ const HomeBody = memo(function HomeBody({
   refreshing,
   handOver,
   onRefresh,
+  firstReads,
 }: HomeBodyProps) {
   return (
     <ScrollView
@@ -112,6 +115,7 @@ const HomeBody = memo(function HomeBody({
         categoria="Portada"
         forzar={forzar}
         handOver={handOver}
+        firstRead={firstReads.get(FEATURED_SECTION_ID)}
         navigation={navigation}
       />
       {homeSectionsOf(menu).map((entry) => (
@@ -122,6 +126,7 @@ const HomeBody = memo(function HomeBody({
           showTitle="1"
           forzar={forzar}
           handOver={handOver}
+          firstRead={firstReads.get(String(entry.node.id ?? ''))}
           navigation={navigation}
         />
       ))}

@@ -26,6 +26,8 @@ export interface PortadaComponentProps {
    * again (each change of the home screen's state); each one re-reads with force.
    */
   handOver?: object;
+  /** The first list, when the home screen started its read ahead of drawing the section. */
+  firstRead?: Promise<FeedItem[] | null>;
 }
 
 interface SectionState {
@@ -39,7 +41,7 @@ interface SectionState {
  * force, at each hand-over; a failed read keeps what it shows.
  */
 export function PortadaComponent(props: PortadaComponentProps) {
-  const { id_categoria, categoria, forzar, showTitle, navigation, handOver } = props;
+  const { id_categoria, categoria, forzar, showTitle, navigation, handOver, firstRead } = props;
   const { width } = useWindowDimensions();
   const [section, setSection] = useState<SectionState>({ loading: true, items: [] });
   const alive = useRef(true);
@@ -58,13 +60,16 @@ export function PortadaComponent(props: PortadaComponentProps) {
     const last = handled.current;
     if (created.current && last.handOver === handOver && last.id === id_categoria) return;
     const force = created.current ? 1 : forzar;
+    // A read started ahead serves only as the first, unforced one.
+    const read =
+      !created.current && force === 0 && firstRead ? firstRead : readSection(id_categoria, force);
     created.current = true;
     handled.current = { handOver, id: id_categoria };
-    void readSection(id_categoria, force).then((items) => {
+    void read.then((items) => {
       if (!alive.current) return;
       setSection((previous) => ({ loading: false, items: items ?? previous.items }));
     });
-  }, [handOver, id_categoria, forzar]);
+  }, [handOver, id_categoria, forzar, firstRead]);
 
   if (section.loading) return <PortadaHolder />;
   const positions = storyPositions(section.items);

@@ -5,11 +5,15 @@ import { AppConfig } from '../../config/AppConfig';
 import { homeTagsAddress, menuAddress } from '../../content/catalogue';
 import { readFeedResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
-import type { TermEntry } from '../../content/types';
-import { homeReducer, initialHomeState, type HomeState } from './homeState';
+import type { FeedItem, Id, TermEntry } from '../../content/types';
+import { homeReducer, homeSectionsOf, initialHomeState, type HomeState } from './homeState';
+import { FEATURED_SECTION_ID, readSection, type SectionReads } from './sectionRead';
 
-/** The two reads of the front page. */
-export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'>;
+/** The reads of the front page: the menu, the home tags and the sections' lists. */
+export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'> & SectionReads;
+
+/** A section's first list, read before the section is drawn; keyed by the section's id. */
+export type FirstReads = ReadonlyMap<string, Promise<FeedItem[] | null>>;
 
 export const REFRESH_STEP_MS = 35;
 const TERM_EXPIRY_MINUTES = 10080;
@@ -25,6 +29,8 @@ export interface HomeScreenModel {
   /** Whether the refresh interstitial has loaded. */
   adReady: boolean;
   onRefresh: () => void;
+  /** The sections' first reads, started with the menu's: a section takes its own when created. */
+  firstReads: FirstReads;
 }
 
 function termsOf(text: string | undefined): TermEntry[] | null {
@@ -38,6 +44,7 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const startUpRef = useRef(startUp);
+  const [firstReads] = useState(() => new Map<string, Promise<FeedItem[] | null>>());
 
   const readHomeTags = useCallback(
     (force: 0 | 1) => {
@@ -57,20 +64,29 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     alive.current = true;
     const pending = timers.current;
     startUpRef.current();
+    // The featured list depends on nothing, and each marked section only on
+    // the menu: their reads start now rather than once they are drawn.
+    const startFirstRead = (id: Id) => {
+      const key = String(id);
+      if (!firstReads.has(key)) firstReads.set(key, readSection(id, 0, storage));
+    };
     storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then(
       (text) => {
         const menu = termsOf(text);
         // A failed menu read leaves the screen on its indicator.
-        if (alive.current && menu) dispatch({ type: 'menuLoaded', menu });
+        if (!alive.current || !menu) return;
+        homeSectionsOf(menu).forEach((entry) => startFirstRead(entry.node.id ?? ''));
+        dispatch({ type: 'menuLoaded', menu });
       },
       () => undefined,
     );
     readHomeTags(0);
+    startFirstRead(FEATURED_SECTION_ID);
     return () => {
       alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [storage, readHomeTags]);
+  }, [storage, readHomeTags, firstReads]);
 
   const onRefresh = useCallback(() => {
     dispatch({ type: 'refreshStarted' });
@@ -88,5 +104,5 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
   });
 
-  return { state, adReady: ready, onRefresh };
+  return { state, adReady: ready, onRefresh, firstReads };
 }
