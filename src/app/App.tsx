@@ -8,7 +8,12 @@ import { Colors } from '../components/theme';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { AppNavigator } from './AppNavigator';
+import { preloadLikelyScreens } from './routes';
 import { startPush, startTrackingConsent } from './startup';
+
+// The pager's and the category's code load this long after start, when the
+// front page has had the network and the thread to itself.
+const PRELOAD_DELAY_MS = 2000;
 
 export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.
@@ -17,6 +22,8 @@ export function App() {
   useEffect(() => {
     startPush();
     startTrackingConsent(setTrackingAnswer);
+    const preload = setTimeout(preloadLikelyScreens, PRELOAD_DELAY_MS);
+    return () => clearTimeout(preload);
   }, []);
 
   return (
