@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { NavBar, type NavBarNavigation, type NavBarProps } from './NavBar';
 
 // Icons drawn as their names, so that the test sees which one shows.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('./icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { TabBar, type TabBarProps, type TabRoute } from './TabBar';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('./icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -102,7 +102,8 @@ describe('HomeScreen', () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
     expect(screen.getByTestId('navbar')).toBeTruthy();
-    expect(screen.getByText('chips Béisbol')).toBeTruthy();
+    // The carousel's code arrives a moment after the screen.
+    expect(await screen.findByText('chips Béisbol')).toBeTruthy();
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp 0',
       'section 1 0',

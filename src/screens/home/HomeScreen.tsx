@@ -11,7 +11,7 @@ import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { runHomeStartUp } from './homeStartUp';
 import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID } from './sectionRead';
-import { TagCarousel } from './TagCarousel';
+import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
@@ -109,7 +109,7 @@ const HomeBody = memo(function HomeBody({
         />
       }
     >
-      <TagCarousel homeTags={homeTags} navigation={navigation} />
+      <LazyTagCarousel homeTags={homeTags} navigation={navigation} />
       <PortadaComponent
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"

@@ -5,9 +5,9 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import type { TermEntry } from '../../content/types';
 import { debugLog } from '../../platform/log';
+import { CAROUSEL_HEIGHT } from './carouselSize';
 import { Tags } from './Tags';
 
-export const CAROUSEL_HEIGHT = 80;
 const SCROLL_MS = 800;
 
 export interface TagCarouselProps {
