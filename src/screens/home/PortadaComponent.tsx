@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -11,7 +11,7 @@ import { Colors, Metrics } from '../../components/theme';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
 import { readSection, storyPositions } from './sectionRead';
 
@@ -71,18 +71,26 @@ export function PortadaComponent(props: PortadaComponentProps) {
     });
   }, [handOver, id_categoria, forzar, firstRead]);
 
+  // A tap hands over the list shown then; the blocks need not redraw for a new one.
+  const shown = useRef(section.items);
+  useEffect(() => {
+    shown.current = section.items;
+  }, [section.items]);
+  const open = useCallback(
+    (indice: number) =>
+      navigation.push('Articulos', {
+        indice,
+        ar_art: shown.current,
+        page: 0,
+        categoria: id_categoria,
+        pgltc_referer: AppConfig.siteBase,
+      }),
+    [navigation, id_categoria],
+  );
+
   if (section.loading) return <PortadaHolder />;
   const positions = storyPositions(section.items);
   if (positions.length === 0) return null;
-
-  const open = (indice: number) =>
-    navigation.push('Articulos', {
-      indice,
-      ar_art: section.items,
-      page: 0,
-      categoria: id_categoria,
-      pgltc_referer: AppConfig.siteBase,
-    });
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
@@ -91,8 +99,9 @@ export function PortadaComponent(props: PortadaComponentProps) {
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
             story={section.items[indice] as ArticleRecord}
+            indice={indice}
             width={width}
-            onPress={() => open(indice)}
+            onOpen={open}
           />
         </ErrorBoundary>
       ))}
@@ -101,21 +110,20 @@ export function PortadaComponent(props: PortadaComponentProps) {
   );
 }
 
-function StoryBlock({
-  story,
-  width,
-  onPress,
-}: {
+interface StoryBlockProps {
   story: ArticleRecord;
+  indice: number;
   width: number;
-  onPress: () => void;
-}) {
+  onOpen: (indice: number) => void;
+}
+
+function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
   countRender('section story', story.url);
   return (
     <Pressable
       testID="portada-story"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => onOpen(indice)}
       style={styles.block}
     >
       <Image
@@ -126,11 +134,28 @@ function StoryBlock({
       <Text style={styles.storyTitle}>{displayText(story.title)}</Text>
       <View style={styles.byline}>
         <Text style={styles.author}>{displayText(story.author)}</Text>
-        <Text style={styles.time}>{printPublicadoHace(story.datec)}</Text>
+        <Text style={styles.time}>{publicadoHaceNow(story.datec)}</Text>
       </View>
     </Pressable>
   );
 }
+
+/** A re-read that brings the same story back draws nothing again. */
+function sameBlock(before: StoryBlockProps, after: StoryBlockProps): boolean {
+  const a = before.story;
+  const b = after.story;
+  return (
+    before.indice === after.indice &&
+    before.width === after.width &&
+    before.onOpen === after.onOpen &&
+    a.imagen === b.imagen &&
+    a.title === b.title &&
+    a.author === b.author &&
+    a.datec === b.datec
+  );
+}
+
+const StoryBlock = memo(StoryBlockView, sameBlock);
 
 const styles = StyleSheet.create({
   title: {

@@ -12,6 +12,7 @@ import { cardsReady, categorySettings, lookUpReferrer } from './categoryParams';
 import { categorySource } from './feedSources';
 import { ListScreenFrame } from './ListScreenFrame';
 import { MyCategoryListItem } from './MyCategoryListItem';
+import { useListAtTap } from './useListAtTap';
 import { CATEGORY_WINDOW, StoryList } from './StoryList';
 import { useListController } from './useListController';
 
@@ -65,14 +66,14 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
 
   const { items, page } = state;
   const ready = cardsReady(settings, referrer);
+  const listAtTap = useListAtTap({ content: items, page });
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) =>
       ready ? (
         <MyCategoryListItem
           data={row}
           indice={index}
-          content={items}
-          page={page}
+          list={listAtTap}
           navigation={navigation}
           id_categoria={settings.cardId}
           pgltc_referer={referrer}
@@ -84,7 +85,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
           <PortadaHolder />
         </>
       ),
-    [ready, items, page, navigation, settings, referrer],
+    [ready, listAtTap, navigation, settings, referrer],
   );
 
   return (

@@ -1,37 +1,46 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
 import { countRender } from '../../components/renderCount';
 import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
+
+/** What a tap hands the pager from the screen's list, as the screen holds it then. */
+export interface ListAtTap {
+  /** The whole list, advertising slots included. */
+  content: FeedItem[];
+  page: number;
+  hasMorePages?: boolean;
+}
 
 export interface MyCategoryListItemProps {
   /** The row being drawn; its `art` is an article record. */
   data: ListRow;
   /** The row's position in the list, advertising slots included. */
   indice: number;
-  /** The whole list as the screen holds it, advertising slots included. */
-  content: FeedItem[];
-  page: number;
+  /**
+   * The list, read when the card is tapped: a card is not drawn again each
+   * time its list grows by a page.
+   */
+  list: { readonly current: ListAtTap };
   id_categoria: Id | undefined;
   navigation: Pick<AppNavigation, 'push'>;
   pgltc_referer: string | undefined;
   search?: unknown;
-  hasMorePages?: boolean;
   autor?: boolean;
 }
+
+type TapInputs = Omit<MyCategoryListItemProps, 'data' | 'navigation' | 'list'> & ListAtTap;
 
 /**
  * The pager's parameters, taken unchanged from the card's inputs; an input
  * the screen does not give is left out, so the pager finds it absent.
  */
-export function articulosParams(
-  props: Omit<MyCategoryListItemProps, 'data' | 'navigation'>,
-): RootStackParamList['Articulos'] {
+export function articulosParams(props: TapInputs): RootStackParamList['Articulos'] {
   const params: RootStackParamList['Articulos'] = {
     indice: props.indice,
     ar_art: props.content,
@@ -47,9 +56,8 @@ export function articulosParams(
   ) as RootStackParamList['Articulos'];
 }
 
-/** One story of a list: picture, headline, author and time; a tap opens the pager on it. */
-export function MyCategoryListItem(props: MyCategoryListItemProps) {
-  const { data, navigation } = props;
+function MyCategoryListItemView(props: MyCategoryListItemProps) {
+  const { data, navigation, list, ...row } = props;
   const { width } = useWindowDimensions();
   if (isAdSlot(data.art)) return null;
   countRender('card', data.art.url);
@@ -60,7 +68,7 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
     <Pressable
       testID="list-card"
       accessibilityRole="button"
-      onPress={() => navigation.push('Articulos', articulosParams(props))}
+      onPress={() => navigation.push('Articulos', articulosParams({ ...row, ...list.current }))}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Image
@@ -73,11 +81,28 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
       {headline ? <Text style={styles.headline}>{headline}</Text> : null}
       <View style={styles.byline}>
         {author ? <Text style={styles.author}>{author}</Text> : null}
-        <Text style={styles.time}>{printPublicadoHace(datec)}</Text>
+        <Text style={styles.time}>{publicadoHaceNow(datec)}</Text>
       </View>
     </Pressable>
   );
 }
+
+/** Same story in the same place of the same list: nothing to draw again. */
+function sameCard(before: MyCategoryListItemProps, after: MyCategoryListItemProps): boolean {
+  return (
+    before.data.art === after.data.art &&
+    before.indice === after.indice &&
+    before.list === after.list &&
+    before.id_categoria === after.id_categoria &&
+    before.navigation === after.navigation &&
+    before.pgltc_referer === after.pgltc_referer &&
+    before.search === after.search &&
+    before.autor === after.autor
+  );
+}
+
+/** One story of a list: picture, headline, author and time; a tap opens the pager on it. */
+export const MyCategoryListItem = memo(MyCategoryListItemView, sameCard);
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', backgroundColor: Colors.white, paddingBottom: 12 },

@@ -13,6 +13,7 @@ import { MyListItem } from './MyListItem';
 import { usePager } from './usePager';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const PAGER_WINDOW_PAGES = 3;
 
 export const pageKey = (item: FeedItem, index: number) =>
   'articulosindex_' + index + '_url_' + item.url;
@@ -96,7 +97,9 @@ function Pager({ navigation, route }: Props) {
           initialScrollIndex={initialIndex}
           initialNumToRender={2}
           maxToRenderPerBatch={5}
-          windowSize={2}
+          // A window of three pages keeps the pages beside the one in view
+          // drawn, so a quick swipe never lands on a page still to be drawn.
+          windowSize={PAGER_WINDOW_PAGES}
           removeClippedSubviews
           onEndReached={onEndReached}
           onEndReachedThreshold={4}

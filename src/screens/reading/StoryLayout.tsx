@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { Colors, Metrics } from '../../components/theme';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord } from '../../content/types';
 import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
@@ -150,7 +150,7 @@ export function StoryLayout({
         </Ocultar>
       ) : null}
       <Ocultar hide={!hide} abierto={full}>
-        <Text style={styles.time}>{'Publicado ' + printPublicadoHace(record.datec)}</Text>
+        <Text style={styles.time}>{'Publicado ' + publicadoHaceNow(record.datec)}</Text>
         <ArticleBody
           content={record.content}
           keyPrefix={variant.keyPrefix}

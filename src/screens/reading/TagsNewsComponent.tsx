@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import { isAdSlot, type Id, type ListRow } from '../../content/types';
 import { useRelatedStories, type RelatedStorage } from './useRelatedStories';
 
@@ -43,7 +43,7 @@ export function MyTagsNewsComponentListItem({
       <Text style={styles.title}>{displayText(record.title)}</Text>
       <View style={styles.byline}>
         {record.author ? <Text style={styles.author}>{record.author}</Text> : null}
-        <Text style={styles.time}>{printPublicadoHace(record.datec)}</Text>
+        <Text style={styles.time}>{publicadoHaceNow(record.datec)}</Text>
       </View>
     </Pressable>
   );
