@@ -1,10 +1,19 @@
 /**
- * Speed of the two content-access steps that every list read goes through,
+ * Speed of the content-access steps (every list read goes through the first two),
  * each against the plain work it cannot avoid:
  *   1. unwrapping a 50-story front page (about 400 KB) against JSON.parse of
  *      the same JSON text (aim: at most 3 times its time);
  *   2. a read of a fresh stored category page against the raw store read plus
- *      one JSON.parse (aim: at most 1.5 times).
+ *      one JSON.parse (aim: at most 1.5 times);
+ *   3. the nesting check on a 1 MB page nested to the limit again and again
+ *      (it reads to the end) against one indexOf pass over its "<" (aim: at
+ *      most 15 times), and the unwrapping of a 1 MB page of 200,000 nested
+ *      elements, refused, against the same pass (the parser alone would take
+ *      tens of seconds over it);
+ *   4. the saved stories' layout: one entry per story with an index (what the
+ *      app does) against one entry holding the whole list, with 499 stories
+ *      saved: a save (and its removal), the check that every story screen
+ *      makes, and reading the whole list.
  * It prints the ratios and never fails: a slow machine is not a fault.
  */
 import { Bench } from 'tinybench';
@@ -12,7 +21,10 @@ import { Bench } from 'tinybench';
 import type { HttpGet } from '../src/platform/http';
 import type { KeyValueStore } from '../src/platform/store';
 import { ContentCache } from '../src/content/contentCache';
-import { unwrapFeedEnvelope } from '../src/content/feedEnvelope';
+import { FeedEnvelopeError, unwrapFeedEnvelope } from '../src/content/feedEnvelope';
+import { MAX_NESTING_DEPTH, nestsDeeperThan } from '../src/content/markupLimits';
+import { SavedStories, type SavedStory } from '../src/content/savedStories';
+import type { ArticleRecord } from '../src/content/types';
 
 const WORDS =
   'la de el en y que a los del se las por un para con no una su al lo como más pero sus le ya o este sí porque esta entre cuando muy sin sobre también me hasta hay donde quien desde todo nos durante todos uno les ni contra otros ese eso ante ellos e esto mí antes algunos qué unos yo otro otras otra él tanto esa estos mucho quienes nada muchos cual poco ella estar estas algunas algo nosotros Cuba La Habana gobierno ciudad'.split(
@@ -92,6 +104,89 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
+/** About 1 MB of blocks nested exactly to the limit, inside a JSON string. */
+function limitDeepPage(): string {
+  const block = '<div>'.repeat(MAX_NESTING_DEPTH) + 'x' + '</div>'.repeat(MAX_NESTING_DEPTH);
+  return '{"a":"' + block.repeat(Math.ceil(1_000_000 / block.length)) + '"}';
+}
+
+/** One pass over the text, finding every "<": the least any markup check reads. */
+function countTagStarts(text: string): number {
+  let count = 0;
+  for (let at = text.indexOf('<'); at !== -1; at = text.indexOf('<', at + 1)) count++;
+  return count;
+}
+
+/** The layout not taken: the whole list in one entry, read and written whole at each change. */
+class OneEntrySavedStories {
+  private static readonly KEY = 'guardadas_todas';
+  constructor(private readonly store: KeyValueStore) {}
+  async list(): Promise<SavedStory[]> {
+    const text = await this.store.getItem(OneEntrySavedStories.KEY);
+    return text ? (JSON.parse(text) as SavedStory[]) : [];
+  }
+  async isSaved(url: string): Promise<boolean> {
+    return (await this.list()).some((story) => story.record.url === url);
+  }
+  async save(record: ArticleRecord): Promise<void> {
+    const list = (await this.list()).filter((story) => story.record.url !== record.url);
+    const next = [{ record, savedAt: new Date().toISOString() }, ...list].slice(0, 500);
+    await this.store.setItem(OneEntrySavedStories.KEY, JSON.stringify(next));
+  }
+  async remove(url: string): Promise<void> {
+    const list = (await this.list()).filter((story) => story.record.url !== url);
+    await this.store.setItem(OneEntrySavedStories.KEY, JSON.stringify(list));
+  }
+}
+
+async function savedStoriesBench(stories: ArticleRecord[]) {
+  const records = Array.from({ length: 500 }, (_, i) => ({
+    ...stories[i % stories.length],
+    url: '/noticias/2024-05-01-guardada-' + i,
+  }));
+  const [extra, ...saved] = records;
+  const perStory = new SavedStories({ store: new MemoryStore() });
+  const oneEntry = new OneEntrySavedStories(new MemoryStore());
+  for (const record of saved.reverse()) {
+    await perStory.save(record);
+    await oneEntry.save(record);
+  }
+  const checked = saved[200].url as string;
+  if (!(await perStory.isSaved(checked)) || !(await oneEntry.isSaved(checked)))
+    throw new Error('the saved stories were not stored');
+
+  const bench = new Bench({ time: 1000, warmup: true });
+  for (const [layout, store] of [
+    ['per story', perStory],
+    ['one entry', oneEntry],
+  ] as const) {
+    bench
+      .add('save + remove, ' + layout, async () => {
+        await store.save(extra);
+        await store.remove(extra.url as string);
+      })
+      .add('is saved, ' + layout, async () => {
+        await store.isSaved(checked);
+      })
+      .add('whole list, ' + layout, async () => {
+        await store.list();
+      });
+  }
+  await bench.run();
+  const mean = (name: string) => {
+    const result = bench.tasks.find((t) => t.name === name)?.result;
+    return result && 'latency' in result ? result.latency.mean : NaN;
+  };
+  console.log('saved stories: 499 of ' + Math.round(JSON.stringify(saved).length / 1024) + ' KB');
+  for (const task of bench.tasks) {
+    console.log(task.name.padEnd(40) + mean(task.name).toFixed(4) + ' ms');
+  }
+  for (const step of ['save + remove', 'is saved', 'whole list']) {
+    const ratio = mean(step + ', per story') / mean(step + ', one entry');
+    console.log(('saved, ' + step + ': per story / one entry').padEnd(48) + ratio.toFixed(3) + '×');
+  }
+}
+
 async function main() {
   const json = JSON.stringify(frontPage());
   const page =
@@ -113,6 +208,16 @@ async function main() {
   if ((await cache.getCachedUrlCategoria(key)) !== entry)
     throw new Error('the entry was not served');
 
+  const limitDeep = limitDeepPage();
+  const tooDeep = '<html><head></head><body>' + '<div>'.repeat(200_000) + '</body></html>';
+  if (nestsDeeperThan(limitDeep)) throw new Error('the page at the limit was refused');
+  try {
+    unwrapFeedEnvelope(tooDeep);
+    throw new Error('the nested page was read');
+  } catch (error) {
+    if (!(error instanceof FeedEnvelopeError)) throw error;
+  }
+
   const bench = new Bench({ time: 1500, warmup: true });
   bench
     .add('JSON.parse of the front page', () => {
@@ -126,6 +231,19 @@ async function main() {
     })
     .add('getCachedUrlCategoria, fresh entry', async () => {
       await cache.getCachedUrlCategoria(key);
+    })
+    .add('one pass over the "<" of 1 MB', () => {
+      countTagStarts(limitDeep);
+    })
+    .add('nesting check, 1 MB at the limit', () => {
+      nestsDeeperThan(limitDeep);
+    })
+    .add('unwrap of 1 MB nested, refused', () => {
+      try {
+        unwrapFeedEnvelope(tooDeep);
+      } catch {
+        // Refused, as it must be.
+      }
     });
   await bench.run();
 
@@ -142,8 +260,15 @@ async function main() {
     mean('unwrapFeedEnvelope of the front page') / mean('JSON.parse of the front page');
   const readRatio =
     mean('getCachedUrlCategoria, fresh entry') / mean('raw store read + JSON.parse');
+  const pass = mean('one pass over the "<" of 1 MB');
+  const checkRatio = mean('nesting check, 1 MB at the limit') / pass;
+  const refusalRatio = mean('unwrap of 1 MB nested, refused') / pass;
   console.log('unwrap / JSON.parse:            ' + unwrapRatio.toFixed(2) + '× (aim ≤ 3)');
   console.log('fresh read / store read + parse: ' + readRatio.toFixed(2) + '× (aim ≤ 1.5)');
+  console.log('nesting check / one pass:        ' + checkRatio.toFixed(2) + '× (aim ≤ 15)');
+  console.log('refused nested page / one pass:  ' + refusalRatio.toFixed(2) + '× (aim ≤ 10)');
+
+  await savedStoriesBench(document.items[0].node as ArticleRecord[]);
 }
 
 main().catch((error: unknown) => {

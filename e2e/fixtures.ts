@@ -15,6 +15,7 @@ export interface Scenario {
   failPaths?: string[];
   slowPaths?: string[];
   slowMs?: number;
+  numericMenuName?: boolean;
 }
 
 export interface SampleSite {

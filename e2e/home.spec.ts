@@ -104,6 +104,29 @@ test.describe('front page', () => {
       .toBe(true);
   });
 
+  test('a menu whose entry has a number as its name still draws the app', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await site.scenario({ numericMenuName: true });
+    await openApp(page, noAdsAppUrl);
+    await frontPageDrawn(page);
+    // The section takes the number as its title, the side menu as its entry.
+    await expect(
+      page.getByTestId('portada-53099').getByText('53099', { exact: true }),
+    ).toBeVisible();
+    await page.getByTestId('navbar-menu').first().click();
+    const menu = page.getByTestId('side-menu');
+    await expect(menu.getByText('53099', { exact: true })).toBeVisible();
+    await expect(menu.getByText('Turismo', { exact: true })).toBeVisible();
+    await expect(page.getByText('Reintentar')).toHaveCount(0);
+    // The entry opens its category, titled with the number, with its stories.
+    await menu.getByText('53099', { exact: true }).click();
+    await expect(page.getByTestId('navbar').filter({ hasText: '53099' })).toBeVisible();
+    await expect(page.getByTestId('list-card').first()).toBeVisible();
+  });
+
   test('the fixed entries open their screen and pages and leave the side menu open', async ({
     page,
     noAdsAppUrl,

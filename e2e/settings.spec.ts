@@ -26,7 +26,10 @@ test.describe('settings', () => {
     await expect(page.getByText('Se ha limpiado la caché')).toBeVisible();
     expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ push: 'suscrito' });
 
+    // A reload stays on the settings screen's address, with a new front page under it.
     await page.reload();
+    await expect(page.getByTestId('navbar').last()).toContainText('Configuración');
+    await page.getByTestId('navbar-home').last().click();
     await expect(page.getByTestId('ultimahora')).toBeVisible();
   });
 

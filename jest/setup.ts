@@ -96,6 +96,13 @@ jest.mock('expo-linking', () => ({
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.0.0' }));
 
+// The gesture handler's and the safe area's own fakes, for tests that draw the whole app.
+require('react-native-gesture-handler/jestSetup');
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

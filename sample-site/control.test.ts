@@ -33,14 +33,16 @@ describe('ControlState', () => {
       failPaths: ['/a'],
       slowPaths: [],
       slowMs: 1500,
+      numericMenuName: false,
     });
-    state.merge({ breakingNews: false, slowMs: 20 });
+    state.merge({ breakingNews: false, slowMs: 20, numericMenuName: true });
     state.reset();
     expect(state.scenario()).toEqual({
       breakingNews: true,
       failPaths: [],
       slowPaths: [],
       slowMs: 1500,
+      numericMenuName: false,
     });
   });
 

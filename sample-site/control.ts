@@ -21,6 +21,8 @@ export interface Scenario {
   /** Path prefixes answered after `slowMs`. */
   slowPaths: string[];
   slowMs: number;
+  /** The menu's first entry comes with its id, a number, as its name (a feed the service got wrong). */
+  numericMenuName: boolean;
 }
 
 export const DEFAULT_SLOW_MS = 1500;
@@ -28,7 +30,13 @@ export const DEFAULT_SLOW_MS = 1500;
 export const LOG_LIMIT = 20_000;
 
 function defaultScenario(): Scenario {
-  return { breakingNews: true, failPaths: [], slowPaths: [], slowMs: DEFAULT_SLOW_MS };
+  return {
+    breakingNews: true,
+    failPaths: [],
+    slowPaths: [],
+    slowMs: DEFAULT_SLOW_MS,
+    numericMenuName: false,
+  };
 }
 
 function stringList(value: unknown): string[] | undefined {
@@ -100,6 +108,9 @@ export class ControlState {
     if (typeof input === 'object' && input !== null && !Array.isArray(input)) {
       const body = input as Record<string, unknown>;
       if (typeof body.breakingNews === 'boolean') this.knobs.breakingNews = body.breakingNews;
+      if (typeof body.numericMenuName === 'boolean') {
+        this.knobs.numericMenuName = body.numericMenuName;
+      }
       const fail = stringList(body.failPaths);
       if (fail) this.knobs.failPaths = fail;
       const slow = stringList(body.slowPaths);

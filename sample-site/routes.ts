@@ -30,6 +30,8 @@ export interface RouteContext {
   data: SiteData;
   origins: Origins;
   breakingNews: boolean;
+  /** Serve the menu's first entry with a number as its name. */
+  numericMenuName?: boolean;
   now?: Date;
 }
 
@@ -175,12 +177,20 @@ function publicPage(path: string, ctx: RouteContext): Answer {
   return html(notFoundPage(), 404);
 }
 
+/** The menu; with the knob on, its first entry named by its id as a number. */
+function menuNodes(ctx: RouteContext): JsonRecord[] {
+  const nodes = ctx.data.menu();
+  if (!ctx.numericMenuName || nodes.length === 0) return nodes;
+  const first = nodes[0].node as JsonRecord;
+  return [{ node: { ...first, name: Number(first.id) } }, ...nodes.slice(1)];
+}
+
 /** Answers one GET (or HEAD) by its address: path and query as received. */
 export function route(address: string, ctx: RouteContext): Answer {
   const { path, query } = splitAddress(address);
   let match: RegExpExecArray | null;
 
-  if (path === '/menu-ionicapp') return envelope({ nodes: ctx.data.menu() });
+  if (path === '/menu-ionicapp') return envelope({ nodes: menuNodes(ctx) });
   if (path === '/hometag-ionicapp') return envelope({ nodes: ctx.data.homeTags() });
   if (path === '/portada-ionicapp') {
     return envelope(nodeShape(pageNumber(query) === 0 ? ctx.data.portada() : [], ctx));

@@ -316,12 +316,30 @@ describe('headers and test control', () => {
       failPaths: ['/json/27061/'],
       slowPaths: ['/menu-ionicapp'],
       slowMs: 50,
+      numericMenuName: false,
     });
     expect((await call(site.url + '/json/27061/ionicapp?ampjson&page=0')).status).toBe(500);
     expect((await call(site.url + '/json/27066/ionicapp?ampjson&page=0')).status).toBe(200);
     expect((await call(site.url + '/menu-ionicapp?ampjson')).ms).toBeGreaterThanOrEqual(45);
     await call(site.url + '/__test/reset', { method: 'POST' });
     expect((await call(site.url + '/json/27061/ionicapp?ampjson&page=0')).status).toBe(200);
+  });
+
+  it('serves the menu with a numeric first name while the scenario asks, until reset', async () => {
+    const names = async () =>
+      (
+        (await feed('/menu-ionicapp?ampjson')).nodes as { node: { id: unknown; name: unknown } }[]
+      ).map((entry) => entry.node.name);
+    expect((await names())[0]).toBe('Noticias de Cuba');
+    await call(site.url + '/__test/scenario', {
+      method: 'POST',
+      body: JSON.stringify({ numericMenuName: true }),
+    });
+    const poisoned = await names();
+    expect(poisoned[0]).toBe(53099);
+    expect(poisoned[1]).toBe('Videos');
+    await call(site.url + '/__test/reset', { method: 'POST' });
+    expect((await names())[0]).toBe('Noticias de Cuba');
   });
 
   it('refuses a scenario that is not JSON', async () => {

@@ -143,7 +143,12 @@ export function startSampleSite(options: SampleSiteOptions): Promise<RunningSamp
         const origins = originsFor(requestPort(request, listeningPort), options);
         send(
           response,
-          route(address, { data, origins, breakingNews: knobs.breakingNews }),
+          route(address, {
+            data,
+            origins,
+            breakingNews: knobs.breakingNews,
+            numericMenuName: knobs.numericMenuName,
+          }),
           method === 'HEAD',
         );
       } catch (error) {

@@ -16,6 +16,8 @@ const SETS = [
     source: 'MaterialIcons',
     output: 'MaterialIconsSubset.ttf',
     names: [
+      'bookmark',
+      'bookmark-border',
       'business',
       'chat',
       'chevron-left',

@@ -1,17 +1,23 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { Colors } from '../components/theme';
 import { CustomDrawer, HomeScreen } from '../screens/home';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
 
 const Drawer = createDrawerNavigator();
+const fill = { flex: 1 };
 
 /** `Root`: a drawer whose only screen is the home screen and whose content is the side menu. */
 export function RootDrawer() {
   return (
     <Drawer.Navigator
-      drawerContent={(props) => <CustomDrawer {...props} />}
+      drawerContent={(props) => (
+        <ErrorBoundary name="CustomDrawer" recoverable noticeStyle={fill}>
+          <CustomDrawer {...props} />
+        </ErrorBoundary>
+      )}
       screenOptions={{
         headerShown: false,
         drawerActiveBackgroundColor: Colors.brand,

@@ -14,6 +14,7 @@ describe('the route table', () => {
       'ArticleDetail',
       'Buscador',
       'SettingsScreen',
+      'Guardadas',
       'HomeScreen',
     ]);
   });

@@ -22,6 +22,7 @@ const MasVisto = lazyScreen(() => lists().then((area) => area.MasVisto));
 const Destacado = lazyScreen(() => lists().then((area) => area.Destacado));
 const Categoria = lazyScreen(() => lists().then((area) => area.Categoria));
 const Autor = lazyScreen(() => lists().then((area) => area.Autor));
+const Guardadas = lazyScreen(() => lists().then((area) => area.Guardadas));
 const Articulos = lazyScreen(() => reading().then((area) => area.Articulos));
 const ArticleDetailTags = lazyScreen(() => reading().then((area) => area.ArticleDetailTags));
 const ArticleDetail = lazyScreen(() => reading().then((area) => area.ArticleDetail));
@@ -43,6 +44,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'ArticleDetail', component: ArticleDetail },
   { name: 'Buscador', component: Buscador },
   { name: 'SettingsScreen', component: SettingScreen },
+  { name: 'Guardadas', component: Guardadas },
   { name: 'HomeScreen', component: HomeScreen },
 ];
 

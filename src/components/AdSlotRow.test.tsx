@@ -36,7 +36,7 @@ describe('AdSlotRow', () => {
         paddingBottom: 40,
         marginBottom: 40,
       });
-      expect(screen.getByText('ANUNCIO')).toHaveStyle({ textAlign: 'center', color: '#737373' });
+      expect(screen.getByText('ANUNCIO')).toHaveStyle({ textAlign: 'center', color: '#5b5b5b' });
       expect(banner).toHaveBeenCalledTimes(1);
       expect(banner.mock.calls[0][0]).toEqual({ unitId: 'unit-banner', nonPersonalized });
     },

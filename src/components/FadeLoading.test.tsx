@@ -8,6 +8,14 @@ import { ArticleDetailHolder } from './ArticleDetailHolder';
 
 // The JS driver, so that the test can watch the colour move.
 jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
+let mockReduceMotion = false;
+jest.mock('../platform/motion', () => ({
+  reduceMotionAtStart: () => mockReduceMotion,
+  watchReduceMotion: (listener: (reduce: boolean) => void) => {
+    listener(mockReduceMotion);
+    return () => undefined;
+  },
+}));
 
 const DEFAULTS = { primaryColor: 'lightgray', secondaryColor: 'whitesmoke', duration: 2000 };
 
@@ -37,7 +45,10 @@ describe('the pulse curve', () => {
   });
 });
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReduceMotion = false;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('FadeLoading', () => {
@@ -64,6 +75,14 @@ describe('FadeLoading', () => {
     expect(colourAt(1250)).toBe('rgba(245, 245, 245, 1)');
     expect(colourAt(750)).toBe('rgba(211, 211, 211, 1)');
     expect(colourAt(1250)).toBe('rgba(245, 245, 245, 1)');
+  });
+
+  it('stays lightgray when the system asks for less motion', () => {
+    mockReduceMotion = true;
+    render(<FadeLoading testID="block" />);
+    expect(colourAt(0)).toBe('rgba(211, 211, 211, 1)');
+    expect(colourAt(1250)).toBe('rgba(211, 211, 211, 1)');
+    expect(colourAt(750)).toBe('rgba(211, 211, 211, 1)');
   });
 
   it('draws its content inside the block', () => {

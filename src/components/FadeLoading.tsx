@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 're
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { Colors } from './theme';
+import { useReduceMotion } from './useReduceMotion';
 
 export interface FadeLoadingProps {
   /** Size and margins, laid over the block's own look. */
@@ -59,8 +60,14 @@ export function FadeLoading(props: FadeLoadingProps) {
   // Settings are read once, when the block is created.
   const [settings] = useState(() => fadeSettings(props));
   const [value] = useState(() => new Animated.Value(0));
+  const reduceMotion = useReduceMotion();
 
   useEffect(() => {
+    // Asked for less motion: the block stays in its first colour.
+    if (reduceMotion) {
+      value.setValue(0);
+      return undefined;
+    }
     const pulse = Animated.loop(
       Animated.timing(value, {
         toValue: PULSE_RANGE[2],
@@ -73,7 +80,7 @@ export function FadeLoading(props: FadeLoadingProps) {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [value, settings]);
+  }, [value, settings, reduceMotion]);
 
   const [backgroundColor] = useState(() =>
     value.interpolate({ inputRange: [...PULSE_RANGE], outputRange: pulseColors(settings) }),

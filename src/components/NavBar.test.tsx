@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 
 import { NavBar, type NavBarNavigation, type NavBarProps } from './NavBar';
+import { FontCaps } from './fontCaps';
+import { fontCaps } from './testing/fontScale';
 
 // Icons drawn as their names, so that the test sees which one shows.
 jest.mock('./icons', () => {
@@ -127,5 +130,27 @@ describe('NavBar', () => {
     ['navbar-menu', 'navbar-logo-home', 'navbar-search'].forEach((id) =>
       expect(screen.getByTestId(id)).toBeTruthy(),
     );
+  });
+});
+
+describe('NavBar and the text size', () => {
+  it('caps its title so that it never outgrows the bar', () => {
+    draw({ title: 'Deportes', homeButton: true, rightButton: true, buscar: true });
+    expect(fontCaps()).toEqual({ 'Deportes ': FontCaps.headerTitle });
+  });
+
+  it.each([
+    ['a title from the service', 'Deportes &amp; más', { title: 'Deportes & más' }],
+    ['no title', undefined, undefined],
+  ])('names its screen after the header title: %s', (_case, title, options) => {
+    const setOptions = jest.fn();
+    const context = { setOptions } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={context}>
+        <NavBar navigation={fakeNavigation() as unknown as NavBarNavigation} title={title} />
+      </NavigationContext.Provider>,
+    );
+    if (options) expect(setOptions).toHaveBeenCalledWith(options);
+    else expect(setOptions).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
+import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
+import { ErrorBoundary } from './ErrorBoundary';
+import { FontCaps } from './fontCaps';
 import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
 
 const logo = require('../../assets/images/logo.png') as number;
@@ -63,8 +66,20 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
   );
 }
 
-/** The blue bar at the top of every screen; it keeps nothing and acts on the host's navigator. */
-export function NavBar({
+/**
+ * The blue bar at the top of every screen; it keeps nothing and acts on the
+ * host's navigator. A failure to draw it shows the recovery notice in its
+ * place rather than taking the screen down.
+ */
+export function NavBar(props: NavBarProps) {
+  return (
+    <ErrorBoundary name="NavBar" recoverable>
+      <NavBarContent {...props} />
+    </ErrorBoundary>
+  );
+}
+
+function NavBarContent({
   navigation,
   homeButton,
   leftButton,
@@ -77,6 +92,8 @@ export function NavBar({
   buscar,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
+  // The header's title is the screen's title.
+  useScreenTitle(title ? displayText(title) : undefined);
   return (
     <View style={styles.bar} testID="navbar">
       <View style={styles.side}>
@@ -96,7 +113,7 @@ export function NavBar({
       <View style={styles.middle}>
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={FontCaps.headerTitle}>
             {displayText(title) + ' '}
           </Text>
         ) : null}
@@ -147,6 +164,7 @@ const styles = StyleSheet.create({
   title: {
     color: Colors.white,
     fontSize: Metrics.headerTitleSize,
+    lineHeight: Metrics.headerTitleLineHeight,
   },
   logo: {
     width: Metrics.logoWidth,

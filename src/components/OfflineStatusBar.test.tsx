@@ -3,6 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { OfflineStatusBar } from './OfflineStatusBar';
+import { FontCaps } from './fontCaps';
+import { fontCaps } from './testing/fontScale';
 
 describe('OfflineStatusBar', () => {
   it('draws nothing while connected', () => {
@@ -24,5 +26,12 @@ describe('OfflineStatusBar', () => {
       top: 50,
     });
     expect(bar.width).toBeGreaterThan(0);
+  });
+});
+
+describe('OfflineStatusBar and the text size', () => {
+  it('caps its text so that it stays inside the 30-unit bar', () => {
+    render(<OfflineStatusBar connected={false} />);
+    expect(fontCaps()).toEqual({ 'Sin conexión a Internet': FontCaps.offlineBar });
   });
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from './theme';
+import { FontCaps } from './fontCaps';
+import { Colors, Metrics } from './theme';
 
 export interface OfflineStatusBarProps {
   connected: boolean;
@@ -20,7 +21,9 @@ export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
       testID="offline-status-bar"
       accessibilityRole="alert"
     >
-      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+      <Text style={styles.text} maxFontSizeMultiplier={FontCaps.offlineBar}>
+        {OFFLINE_TEXT}
+      </Text>
     </View>
   );
 }
@@ -28,7 +31,7 @@ export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: Colors.alert,
-    height: 30,
+    height: Metrics.offlineBarHeight,
     justifyContent: 'center',
     alignItems: 'center',
     flexDirection: 'row',
@@ -38,5 +41,5 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 10,
   },
-  text: { color: Colors.white, textAlign: 'center' },
+  text: { color: Colors.white, textAlign: 'center', lineHeight: Metrics.offlineTextLineHeight },
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TabBar, type TabBarProps, type TabRoute } from './TabBar';
+import { drawnTexts } from './testing/fontScale';
 
 jest.mock('./icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
@@ -14,7 +15,7 @@ jest.mock('./icons', () => {
 
 const HOSTS: TabRoute[] = ['HomeScreen', 'Destacado', 'MasVisto', 'MasComentado'];
 
-function draw(selected: TabRoute) {
+function draw(selected?: TabRoute) {
   const navigation = { push: jest.fn(), popToTop: jest.fn() };
   render(
     <TabBar selected={selected} navigation={navigation as unknown as TabBarProps['navigation']} />,
@@ -74,8 +75,24 @@ describe('TabBar', () => {
     screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ fontSize: 30 }));
   });
 
+  it('without a selected tab (the saved stories) every tab is grey and leads away', () => {
+    const navigation = draw();
+    screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ color: '#9e9e9e' }));
+    HOSTS.forEach((route) => fireEvent.press(screen.getByTestId('tab-' + route)));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(navigation.push.mock.calls).toEqual([['Destacado'], ['MasVisto'], ['MasComentado']]);
+  });
+
   it('has no search tab', () => {
     draw('HomeScreen');
     expect(screen.queryByText('icon:search')).toBeNull();
+  });
+});
+
+describe('TabBar and the text size', () => {
+  it('holds no text that could outgrow its height: the tabs are icons alone', () => {
+    draw('Destacado');
+    expect(screen.getAllByText(/^icon:/)).toHaveLength(4);
+    expect(drawnTexts()).toEqual([]);
   });
 });

@@ -8,8 +8,8 @@ import { Colors, Metrics, Shadows } from './theme';
 export type TabRoute = 'HomeScreen' | 'Destacado' | 'MasVisto' | 'MasComentado';
 
 export interface TabBarProps {
-  /** The route of the screen the bar stands in; its tab is inert. */
-  selected: TabRoute;
+  /** The route of the screen the bar stands in; its tab is inert. Absent: every tab leads away. */
+  selected?: TabRoute;
   navigation: Pick<AppNavigation, 'push' | 'popToTop'>;
 }
 
@@ -25,7 +25,7 @@ export const TABS: readonly { route: TabRoute; icon: IconName; label: string }[]
 /** What a press of a tab does; the selected tab does nothing. */
 export function pressTab(
   route: TabRoute,
-  selected: TabRoute,
+  selected: TabRoute | undefined,
   navigation: TabBarProps['navigation'],
 ): void {
   if (route === selected) return;
@@ -33,7 +33,7 @@ export function pressTab(
   else navigation.push(route);
 }
 
-/** The four icon buttons at the bottom of the home screen and the ranked lists. */
+/** The four icon buttons at the bottom of the home screen, the ranked lists and the saved stories. */
 export function TabBar({ selected, navigation }: TabBarProps) {
   return (
     <View style={styles.bar} testID="tabbar" accessibilityRole="tablist">

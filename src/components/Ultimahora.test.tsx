@@ -4,10 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
 import { logEvent } from '../platform/analytics';
+import { FontCaps } from './fontCaps';
+import { fontCaps } from './testing/fontScale';
 import { aliasOfPath, Ultimahora, type UltimahoraProps } from './Ultimahora';
 import { load_ultima_hora, type UltimaHoraItem } from './ultimaHoraLoader';
 
 jest.mock('../platform/analytics');
+let mockReduceMotion = false;
+jest.mock('../platform/motion', () => ({
+  reduceMotionAtStart: () => mockReduceMotion,
+  watchReduceMotion: (listener: (reduce: boolean) => void) => {
+    listener(mockReduceMotion);
+    return () => undefined;
+  },
+}));
 jest.mock('./ultimaHoraLoader', () => ({
   ...jest.requireActual<typeof import('./ultimaHoraLoader')>('./ultimaHoraLoader'),
   load_ultima_hora: jest.fn(),
@@ -43,6 +53,7 @@ async function draw(item: UltimaHoraItem | null) {
 beforeEach(() => {
   jest.clearAllMocks();
   mockRecords.clear();
+  mockReduceMotion = false;
 });
 
 describe('Ultimahora', () => {
@@ -139,4 +150,31 @@ describe('aliasOfPath', () => {
   ])('%j opens the alias %j', (url, alias) => {
     expect(aliasOfPath(url)).toBe(alias);
   });
+});
+
+describe('Ultimahora and reduced motion', () => {
+  it('moves the title as a ticker while motion is allowed', async () => {
+    await draw(ITEM);
+    expect(screen.UNSAFE_queryAllByType(TextTicker)).toHaveLength(1);
+  });
+
+  it('holds the title still, once, on one line cut with an ellipsis when asked', async () => {
+    mockReduceMotion = true;
+    await draw(ITEM);
+    expect(screen.UNSAFE_queryAllByType(TextTicker)).toHaveLength(0);
+    const [title, ...others] = screen.getAllByText('Tormenta & lluvias');
+    expect(others).toHaveLength(0);
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
+  it.each([false, true])(
+    'caps both lines so that they stay inside the bar (reduce %s)',
+    async (reduce) => {
+      mockReduceMotion = reduce;
+      await draw(ITEM);
+      const caps = fontCaps();
+      expect(caps['Última hora:']).toBe(FontCaps.breakingNews);
+      expect(caps['Tormenta & lluvias']).toBe(FontCaps.breakingNews);
+    },
+  );
 });

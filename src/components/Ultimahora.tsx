@@ -9,7 +9,9 @@ import { displayText } from '../content/displayText';
 import { aliasOfPath } from '../content/siteLinks';
 import { logEvent } from '../platform/analytics';
 import { USE_NATIVE_DRIVER } from './animationDriver';
+import { FontCaps } from './fontCaps';
 import { Colors, Metrics } from './theme';
+import { useReduceMotion } from './useReduceMotion';
 import {
   load_ultima_hora,
   marcar_ultima_hora_cerrada,
@@ -29,8 +31,6 @@ export const ULTIMA_HORA_REFERER_PATH = '/ultimahora';
 const TICKER_DELAY_MS = 1000;
 const TICKER_SPACER = 50;
 const PRESSED_OPACITY = 0.1;
-// Two lines inside the 65-unit bar less its inner margin.
-const LINE_HEIGHT = 22;
 
 /** The banner's state and its two actions, apart from the drawing. */
 export function useUltimaHora(navigation: UltimahoraProps['navigation']) {
@@ -71,6 +71,7 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pre
 /** The red breaking-news bar; takes no room while there is nothing to show. */
 export function Ultimahora({ navigation }: UltimahoraProps) {
   const { item, descartar, abrirUrl } = useUltimaHora(navigation);
+  const reduceMotion = useReduceMotion();
   if (item === null) return null;
   const title = displayText(item.title);
   return (
@@ -81,20 +82,35 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
         onPress={abrirUrl}
         style={(state) => [styles.open, pressedLook(state)]}
       >
-        <Text style={styles.heading}>Última hora:</Text>
-        <TextTicker
-          style={styles.ticker}
-          duration={tickerDuration(title)}
-          loop
-          bounce
-          marqueeDelay={TICKER_DELAY_MS}
-          repeatSpacer={TICKER_SPACER}
-          useNativeDriver={USE_NATIVE_DRIVER}
-          // The endless ticker must not hold back work queued to run after interactions.
-          isInteraction={false}
-        >
-          {title}
-        </TextTicker>
+        <Text style={styles.heading} maxFontSizeMultiplier={FontCaps.breakingNews}>
+          Última hora:
+        </Text>
+        {reduceMotion ? (
+          // Asked for less motion: the title stands still, cut with an ellipsis.
+          <Text
+            style={styles.ticker}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={FontCaps.breakingNews}
+          >
+            {title}
+          </Text>
+        ) : (
+          <TextTicker
+            style={styles.ticker}
+            duration={tickerDuration(title)}
+            loop
+            bounce
+            marqueeDelay={TICKER_DELAY_MS}
+            repeatSpacer={TICKER_SPACER}
+            useNativeDriver={USE_NATIVE_DRIVER}
+            // The endless ticker must not hold back work queued to run after interactions.
+            isInteraction={false}
+            maxFontSizeMultiplier={FontCaps.breakingNews}
+          >
+            {title}
+          </TextTicker>
+        )}
       </Pressable>
       <Pressable
         testID="ultimahora-close"
@@ -123,12 +139,12 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontWeight: 'bold',
     fontSize: Metrics.breakingNewsTextSize,
-    lineHeight: LINE_HEIGHT,
+    lineHeight: Metrics.breakingNewsLineHeight,
   },
   ticker: {
     color: Colors.white,
     fontSize: Metrics.breakingNewsTextSize,
-    lineHeight: LINE_HEIGHT,
+    lineHeight: Metrics.breakingNewsLineHeight,
   },
   close: { margin: 5 },
   pressed: { opacity: PRESSED_OPACITY },

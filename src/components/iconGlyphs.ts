@@ -1,6 +1,8 @@
 // Written by scripts/subset-icons.mjs: the glyphs of the subset icon fonts.
 
 export const MATERIAL_GLYPHS = {
+  bookmark: 59494,
+  'bookmark-border': 59495,
   business: 57519,
   chat: 57527,
   'chevron-left': 58827,

@@ -8,12 +8,20 @@ export const Colors = Object.freeze({
   darkGrey: '#9e9e9e',
   /** The ground of every advertising block. */
   adGround: '#ced4da',
-  /** The "ANUNCIO" caption. */
-  adLabel: '#737373',
+  /**
+   * The "ANUNCIO" caption: the lightest grey that reaches 4.5:1 on `adGround`
+   * (#737373 reached only 3.17:1).
+   */
+  adLabel: '#5b5b5b',
   /** The breaking-news bar. */
   alert: '#b52424',
-  /** Secondary texts such as a card's time line. */
-  mutedText: '#757575',
+  /**
+   * Secondary texts such as a card's time line: the lightest grey that reaches
+   * 4.5:1 on the front page's light grey ground (#757575 reached 4.11:1 there).
+   */
+  mutedText: '#6e6e6e',
+  /** The related stories' time line (4.74:1 on white). */
+  relatedTimeText: '#737373',
   /** Body texts. */
   text: '#212121',
   /** The two greys that loading placeholders pulse between ("lightgray", "whitesmoke"). */
@@ -26,6 +34,7 @@ export const Metrics = Object.freeze({
   /** Width of the header's left and right button areas. */
   headerButtonWidth: 40,
   headerTitleSize: 18,
+  headerTitleLineHeight: 22,
   backIconSize: 38,
   menuIconSize: 28,
   searchIconSize: 26,
@@ -40,7 +49,11 @@ export const Metrics = Object.freeze({
   breakingNewsHeight: 65,
   breakingNewsPadding: 10,
   breakingNewsTextSize: 20,
+  /** Two lines ("Última hora:" and the title) inside the bar less its inner margin. */
+  breakingNewsLineHeight: 22,
   breakingNewsIconSize: 20,
+  offlineBarHeight: 30,
+  offlineTextLineHeight: 18,
 });
 
 /** Opacity of a pressed header button, logo or list card. */

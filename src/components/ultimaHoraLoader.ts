@@ -1,4 +1,5 @@
 import { ultimaHoraAddress } from '../content/catalogue';
+import { textOf } from '../content/displayText';
 import { unwrapFeedEnvelope } from '../content/feedEnvelope';
 import { Storage, ULTIMA_HORA_PREFIX } from '../content/Storage';
 import { getDateOnUTCTime } from '../content/time';
@@ -43,7 +44,7 @@ export function ultimaHoraItemOf(document: unknown): UltimaHoraItem | null {
   if (!isRecord(record)) return null;
   const { nid, title, url } = record;
   if (!isId(nid) || typeof url !== 'string' || url === '') return null;
-  return { nid, title: typeof title === 'string' ? title : '', url };
+  return { nid, title: textOf(title), url };
 }
 
 /**

@@ -249,4 +249,29 @@ describe('useInterstitialHolder', () => {
     fake.fireClosed();
     expect(hook.result.current.ready).toBe(false);
   });
+
+  it('shows the held ad on request, outside the rule, and keeps it until closed', async () => {
+    const { fake, hook } = mountHolder();
+    fake.fireLoaded();
+    await act(() => hook.result.current.show());
+    expect(fake.ad.show).toHaveBeenCalledTimes(1);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.ready).toBe(true);
+  });
+
+  it('a requested show that fails rejects and spends the ad: the next one is asked for', async () => {
+    const { fake, hook } = mountHolder();
+    fake.fireLoaded();
+    fake.ad.load.mockClear();
+    fake.ad.show.mockRejectedValueOnce(new Error('busy'));
+    await act(() => expect(hook.result.current.show()).rejects.toThrow('busy'));
+    expect(hook.result.current.ready).toBe(false);
+    expect(fake.ad.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a requested show without a holder rejects', async () => {
+    mockAds.enableAds = 0;
+    const { hook } = mountHolder();
+    await expect(hook.result.current.show()).rejects.toThrow('no interstitial');
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConfig, isSet } from '../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../content/adPersonalization';
@@ -24,6 +24,16 @@ export interface InterstitialHolderOptions {
 
 export type InterstitialStep = 'show' | 'load' | 'none';
 
+export interface InterstitialHolder {
+  /** The held ad has loaded and not yet closed. */
+  ready: boolean;
+  /**
+   * Asks the held ad to show now, outside the rule (for screens that choose
+   * the moment themselves); rejects when there is no ad or it cannot show.
+   */
+  show(): Promise<void>;
+}
+
 /**
  * The load-or-show rule: a ready ad shows only while the trigger is on; an ad
  * that is not ready is asked to load; a ready ad with the trigger off waits.
@@ -45,7 +55,7 @@ export function useInterstitialHolder({
   setupLogText,
   loadOrShowLogText,
   loadAtSetUp = false,
-}: InterstitialHolderOptions): { ready: boolean } {
+}: InterstitialHolderOptions): InterstitialHolder {
   const holder = useRef<Interstitial | null>(null);
   // The ad that has loaded and not yet closed; only the current holder's counts,
   // so a holder made anew (its unit changed) starts not ready.
@@ -109,5 +119,17 @@ export function useInterstitialHolder({
     }
   }, [loadedAd, trigger, adUnit, setupLogText, loadOrShowLogText]);
 
-  return { ready: loadedAd !== null };
+  const show = useCallback(async () => {
+    const ad = holder.current;
+    if (ad === null) throw new Error('no interstitial');
+    try {
+      await ad.show();
+    } catch (error) {
+      // Spent like a failed show of the rule: not ready, the next one is requested.
+      setLoadedAd((current) => (current === ad ? null : current));
+      throw error;
+    }
+  }, []);
+
+  return { ready: loadedAd !== null, show };
 }

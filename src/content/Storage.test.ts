@@ -1,5 +1,5 @@
 import { showNotice } from '../platform/dialogs';
-import type { HttpGet } from '../platform/http';
+import { HttpError, type HttpGet } from '../platform/http';
 import { debugLog } from '../platform/log';
 import { ERROR_VALUE, Storage } from './Storage';
 import { envelope, fakeHttp, MemoryStore, type Answer } from './testing/fakes';
@@ -175,6 +175,70 @@ describe('article-list reads: failures', () => {
   });
 });
 
+describe('stale-if-error: a failed fetch of an expired copy serves the copy', () => {
+  const CAT = 'http://svc.test/json/5/ionicapp?ampjson&page=0';
+  const SLUG = 'http://svc.test/lecturas/ionicapp?ampjson&page=0';
+  const AUTOR = 'http://svc.test/json/7/autornodes-ionicapp?ampjson';
+  const MENU = 'http://svc.test/menu-ionicapp?ampjson';
+  const TAGS = 'http://svc.test/hometag-ionicapp?ampjson';
+  const terms = (minutes: number) =>
+    JSON.stringify({
+      valor: [{ node: { id: 5, name: 'Cuba' } }],
+      expiracion: new Date(NOW.getTime() + minutes * MIN).toISOString(),
+    });
+  type Read = (storage: Storage, key: string, force: number) => Promise<string | undefined>;
+  // Each read kind: its key, how it is called, and an expired and a fresh copy of its shape.
+  const kinds: [string, string, Read, string][] = [
+    ['ranked', KEY, (s, k, f) => s.getCachedMasVistoMasComentado(k, f, 60, 1), EXPIRED],
+    ['category, items', CAT, (s, k, f) => s.getCachedUrlCategoria(k, f, 60, 0, 1), EXPIRED],
+    ['category, nodes', SLUG, (s, k, f) => s.getCachedUrlCategoria(k, f, 60, 1), EXPIRED],
+    ['author', AUTOR, (s, k, f) => s.getCachedUrlAutor(k, f, 60), EXPIRED],
+    ['menu', MENU, (s, k, f) => s.getCachedUrlMenu(k, f), terms(-60)],
+    ['home tags', TAGS, (s, k, f) => s.getCachedHomeTags(k, f), terms(-60)],
+  ];
+  const failures: [string, Answer][] = [
+    ['no network', new TypeError('Failed to fetch')],
+    ['a timeout', new HttpError('timeout')],
+    ['an error status', { ok: false, status: 503, text: '' }],
+    ['a broken page', '<html><body>Service Unavailable</body></html>'],
+    ['a page without its list', envelope({ nada: 1 })],
+  ];
+  type Case = 'expired' | 'forced' | 'nothing stored';
+  const rows: [string, string, Read, string, Case, Answer][] = [];
+  for (const [kind, key, read, expired] of kinds)
+    for (const which of ['expired', 'forced', 'nothing stored'] as Case[])
+      for (const [failure, answer] of failures)
+        rows.push([kind + ', ' + which + ' + ' + failure, key, read, expired, which, answer]);
+
+  it.each(rows)('%s', async (name, key, read, expired, which, answer) => {
+    const { storage, store, http } = setUp(
+      () => answer,
+      which === 'nothing stored' ? {} : { [key]: expired },
+    );
+    const reading = read(storage, key, which === 'forced' ? 1 : 0);
+    if (which === 'expired') await expect(reading).resolves.toBe(expired);
+    else if (/^(menu|home tags),/.test(name)) await expect(reading).rejects.toBeInstanceOf(Error);
+    else await expect(reading).resolves.toBe(ERROR_VALUE);
+    expect(http.requests).toHaveLength(1);
+    await flush();
+    // The copy stays as it was: a failure never writes.
+    expect(store.data.get(key)).toBe(which === 'nothing stored' ? undefined : expired);
+  });
+
+  it('a read with the online flag left out serves its expired copy too', async () => {
+    const { storage } = setUp(() => new TypeError('Failed to fetch'), { [KEY]: EXPIRED });
+    await expect(storage.getCachedMasVistoMasComentado(KEY)).resolves.toBe(EXPIRED);
+  });
+
+  it('a successful fetch still replaces the expired copy', async () => {
+    const { storage, store } = setUp({ [FETCHED]: nodePage(1) }, { [KEY]: EXPIRED });
+    const text = await storage.getCachedMasVistoMasComentado(KEY);
+    expect(text).not.toBe(EXPIRED);
+    await flush();
+    expect(store.data.get(KEY)).toBe(text);
+  });
+});
+
 describe('advertising slot and hasMorePages per operation', () => {
   const CAT = 'http://svc.test/json/5/ionicapp?ampjson&page=0';
   const SLUG = 'http://svc.test/lecturas/ionicapp?ampjson&page=0';
@@ -311,6 +375,16 @@ describe('menu and home tags', () => {
       valor: nodes,
       expiracion: new Date(NOW.getTime() + 10080 * MIN).toISOString(),
     });
+    await flush();
+    expect(store.data.get(MENU)).toBe(text);
+  });
+
+  it('drops the rows that are not entries and stores the others with their names as text', async () => {
+    const { storage, store } = setUp({
+      [DAY_FETCH]: envelope({ nodes: [1, { node: { id: 5, name: 2024 } }, 'x', siteNodes[0]] }),
+    });
+    const text = await storage.getCachedUrlMenu(MENU);
+    expect(JSON.parse(text).valor).toEqual([{ node: { id: 5, name: '2024' } }, nodes[0]]);
     await flush();
     expect(store.data.get(MENU)).toBe(text);
   });

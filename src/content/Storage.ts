@@ -1,5 +1,6 @@
 import { showNotice } from '../platform/dialogs';
 import { httpGet } from '../platform/http';
+import { debugLog, errorText } from '../platform/log';
 import { store as platformStore } from '../platform/store';
 import { ContentCache, type ContentCacheDeps } from './contentCache';
 
@@ -28,4 +29,14 @@ export class Storage extends ContentCache {
       notify: deps.notify ?? showNotice,
     });
   }
+}
+
+/**
+ * Clears the app's stored data as the settings screen's "Eliminar" does (all
+ * but the "push" entry, then the notice); never rejects.
+ */
+export function clearStoredData(): Promise<void> {
+  return new Storage()
+    .limpiarCacheContenido()
+    .catch((error: unknown) => debugLog('error Storage limpiarCacheContenido:' + errorText(error)));
 }

@@ -4,6 +4,7 @@ import { debugLog, errorText } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import { unwrapFeedEnvelope } from './feedEnvelope';
 import { buildArticleList, buildTermList, type ListOperation } from './feedLists';
+import { isKeptKey, PUSH_KEY } from './keptKeys';
 import { getDateOnUTCTime, getLocalDayStamp } from './time';
 import { isFeedItemList, isRecord, isTermEntry, type FeedDocument } from './types';
 
@@ -14,6 +15,11 @@ import { isFeedItemList, isRecord, isTermEntry, type FeedDocument } from './type
  * cache-buster) and replaced; offline readers get whatever is stored, even
  * expired. A stored copy is only ever replaced by a successful fetch, so a
  * failed refresh never leaves an offline reader with nothing.
+ *
+ * Stale-if-error (as HTTP caches do): when the fetch of an expired copy fails
+ * (an error status, a timeout, no network, a page that does not unwrap), the
+ * copy is served as it is stored. A read with nothing stored, and a forced
+ * read (the reader asked for news), still report the failure.
  */
 
 export type Flag = number | boolean | undefined | null;
@@ -33,10 +39,13 @@ export interface ContentCacheDeps {
   now?: () => Date;
 }
 
-/** What the article-list reads give back when their fetch fails; never stored. */
+/**
+ * What the article-list reads give back when their fetch fails and no stored
+ * copy may stand in (none stored, or a forced read); never stored.
+ */
 export const ERROR_VALUE = JSON.stringify({ valor: 'error' });
 
-export const PUSH_KEY = 'push';
+export { PUSH_KEY };
 export const ULTIMA_HORA_PREFIX = 'ultimahora_';
 export const CACHE_CLEARED_NOTICE = 'Se ha limpiado la caché';
 
@@ -69,7 +78,10 @@ export class ContentCache {
     this.now = deps.now ?? (() => new Date());
   }
 
-  /** CachedFeed text with the menu's nodes; rejects when the fetch fails. */
+  /**
+   * CachedFeed text with the menu's nodes; rejects when the fetch fails,
+   * unless an expired copy is stored and the read is not forced.
+   */
   async getCachedUrlMenu(
     cacheKey: string,
     force: Flag = 0,
@@ -77,12 +89,17 @@ export class ContentCache {
   ): Promise<string> {
     const entry = await this.readEntry(cacheKey, 'terms');
     if (entry && !isSet(force) && !entry.expired) return entry.text;
-    const document = await this.fetchDocument(cacheKey + '&t=' + getLocalDayStamp(this.now()));
-    const valor = buildTermList(document);
-    if (!valor) throw new Error('the document has no list of terms');
-    const text = JSON.stringify({ valor, expiracion: this.expiryText(expiryMinutes) });
-    this.write(cacheKey, text, 'getCachedUrlMenu');
-    return text;
+    try {
+      const document = await this.fetchDocument(cacheKey + '&t=' + getLocalDayStamp(this.now()));
+      const valor = buildTermList(document);
+      if (!valor) throw new Error('the document has no list of terms');
+      const text = JSON.stringify({ valor, expiracion: this.expiryText(expiryMinutes) });
+      this.write(cacheKey, text, 'getCachedUrlMenu');
+      return text;
+    } catch (error) {
+      if (entry && !isSet(force)) return entry.text;
+      throw error;
+    }
   }
 
   getCachedHomeTags(cacheKey: string, force: Flag = 0, expiryMinutes = 10080): Promise<string> {
@@ -119,11 +136,11 @@ export class ContentCache {
     return this.readArticleList('ranked', cacheKey, force, expiryMinutes, online);
   }
 
-  /** Clears every stored key but "push", then tells the reader. */
+  /** Clears every stored key but the reader's own ("push", saved stories), then tells the reader. */
   async limpiarCacheContenido(): Promise<void> {
     try {
       const keys = await this.store.getAllKeys();
-      await this.store.multiRemove(keys.filter((key) => key !== PUSH_KEY));
+      await this.store.multiRemove(keys.filter((key) => !isKeptKey(key)));
     } catch (error) {
       // Clearing reports nothing to the reader on failure.
       debugLog('error Storage limpiarCacheContenido:' + errorText(error));
@@ -178,23 +195,36 @@ export class ContentCache {
     const entry = await this.readEntry(cacheKey, 'articles');
     if (online != null && !isSet(online)) return entry?.text;
     if (entry && !isSet(force) && !entry.expired) return entry.text;
+    const fetched = await this.fetchArticleList(operation, fetchAddress, expiryMinutes);
+    if (fetched !== undefined) {
+      this.write(cacheKey, fetched, 'getCachedList');
+      return fetched;
+    }
+    // Here an unforced read's entry has expired: it stands in for the failed fetch.
+    return entry && !isSet(force) ? entry.text : ERROR_VALUE;
+  }
+
+  /** The CachedFeed text of a fetched page, or undefined when the fetch or the page fails. */
+  private async fetchArticleList(
+    operation: ListOperation,
+    fetchAddress: string,
+    expiryMinutes: number,
+  ): Promise<string | undefined> {
     try {
       const document = await this.fetchDocument(fetchAddress);
       const built = buildArticleList(document, operation, {
         adsEnabled: isSet(AppConfig.enableAds),
         slotNumber: this.random,
       });
-      if (!built) return ERROR_VALUE;
+      if (!built) return undefined;
       const record: Record<string, unknown> = {
         valor: built.list,
         expiracion: this.expiryText(expiryMinutes),
       };
       if (built.hasMorePages !== undefined) record.hasMorePages = built.hasMorePages;
-      const text = JSON.stringify(record);
-      this.write(cacheKey, text, 'getCachedList');
-      return text;
+      return JSON.stringify(record);
     } catch {
-      return ERROR_VALUE;
+      return undefined;
     }
   }
 

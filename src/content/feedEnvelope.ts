@@ -1,6 +1,12 @@
 import { isComment, isTag, isText, type ChildNode, type Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
+import {
+  exceedsUtf8Bytes,
+  MAX_NESTING_DEPTH,
+  MAX_PAGE_BYTES,
+  nestsDeeperThan,
+} from './markupLimits';
 import { isRecord, type FeedDocument } from './types';
 
 /** The one failure of unwrapping a content-service page. */
@@ -21,9 +27,15 @@ const BODY_CLOSE = '</body>';
  * "&amp;", nothing else rewritten), "&lt;" is turned back into "<" and the
  * result is read as JSON. So text fields keep "&" as "&amp;".
  *
+ * A page larger than 8 MB, or one whose body nests elements deeper than 256
+ * (which the parser would take seconds over), is refused like a broken one.
+ *
  * Throws FeedEnvelopeError and nothing else.
  */
 export function unwrapFeedEnvelope(page: string): FeedDocument {
+  if (typeof page === 'string' && exceedsUtf8Bytes(page, MAX_PAGE_BYTES)) {
+    throw new FeedEnvelopeError('the page is larger than ' + MAX_PAGE_BYTES + ' bytes');
+  }
   const piece = bodyPiece(page);
   const direct = plainBodyDocument(piece);
   return direct !== undefined ? direct : readDocument(writtenOutBody(piece));
@@ -100,6 +112,9 @@ function restoreLessThan(root: Record<string, unknown>): Record<string, unknown>
 
 /** Steps 2 to 6 with the HTML parser: the body written out, its tags removed, "&lt;" restored. */
 export function writtenOutBody(piece: string): string {
+  if (nestsDeeperThan(piece, MAX_NESTING_DEPTH)) {
+    throw new FeedEnvelopeError('the page nests elements deeper than ' + MAX_NESTING_DEPTH);
+  }
   let document;
   try {
     document = parseDocument('<html><head></head><body>' + piece, { decodeEntities: true });

@@ -1,8 +1,7 @@
+import { safeArticleList, safeTermList } from './safeRecords';
 import {
-  isFeedItemList,
   isNothingDocument,
   isRecord,
-  isTermEntry,
   type AdSlot,
   type FeedDocument,
   type FeedItem,
@@ -13,7 +12,8 @@ import {
  * How each cache read turns a fetched document into the stored list: which
  * list it takes, whether an advertising slot goes in, and what it stores as
  * `hasMorePages`. A document without the expected list (or with a list that
- * is not an array of objects) gives undefined: a failed read.
+ * is not an array of objects) gives undefined: a failed read. Every record
+ * taken is made safe (`safeRecords.ts`) before it is stored.
  */
 
 export type ListOperation = 'categoriaNodes' | 'categoriaItems' | 'autor' | 'ranked';
@@ -61,14 +61,13 @@ export function nodeList(document: FeedDocument): FeedItem[] | undefined {
   const { items } = document;
   if (!Array.isArray(items) || items.length === 0) return undefined;
   const first: unknown = items[0];
-  if (!isRecord(first) || !isFeedItemList(first.node)) return undefined;
-  return first.node;
+  return isRecord(first) ? safeArticleList(first.node) : undefined;
 }
 
 /** `items` of an items-shape document. */
 export function itemList(document: FeedDocument): FeedItem[] | undefined {
   if (isNothingDocument(document)) return undefined;
-  return isFeedItemList(document.items) ? document.items : undefined;
+  return safeArticleList(document.items);
 }
 
 export function buildArticleList(
@@ -94,8 +93,10 @@ export function buildArticleList(
   };
 }
 
-/** `nodes` of a term-shape document: entries that each hold a `node` object. */
+/**
+ * `nodes` of a term-shape document: the entries that hold a `node` object.
+ * A row that is not one is dropped; a list with rows but none usable fails.
+ */
 export function buildTermList(document: FeedDocument): TermEntry[] | undefined {
-  const nodes: unknown = document.nodes;
-  return Array.isArray(nodes) && nodes.every(isTermEntry) ? nodes : undefined;
+  return safeTermList(document.nodes);
 }

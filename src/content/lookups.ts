@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { httpGet, HttpError, type HttpGet } from '../platform/http';
 import { categoryLookupAddress, taxonomyTermAddress } from './catalogue';
+import { textOf } from './displayText';
 import { isRecord, type Id } from './types';
 
 // The two plain lookups on the content service (no envelope, no cache).
@@ -37,8 +38,9 @@ export async function getIdNameByTagName(
     if (!response.ok) return -1;
     const answer: unknown = JSON.parse(response.text);
     if (!isRecord(answer)) return -1;
-    const title = answer.name;
-    return { id: asId(answer.code), title: typeof title === 'string' ? title : undefined };
+    // A name of another kind is made text like every service text; none stays none.
+    const title = answer.name == null ? undefined : textOf(answer.name);
+    return { id: asId(answer.code), title };
   } catch {
     return -1;
   }

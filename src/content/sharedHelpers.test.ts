@@ -7,13 +7,20 @@ import type { FeedItem } from './types';
 const D = AppConfig.domain;
 
 describe('displayText', () => {
-  it.each<[string | undefined | null, string]>([
+  it.each<[unknown, string]>([
     ['A &amp; B &amp; C', 'A & B & C'],
     ['&amp;amp;', '&amp;'],
     ['sin nada', 'sin nada'],
     [undefined, ''],
     [null, ''],
-  ])('%s → %s', (value, expected) => expect(displayText(value)).toBe(expected));
+    // Fields of the wrong kind never throw: a number shows its digits, the rest nothing.
+    [53099, '53099'],
+    [1.5, '1.5'],
+    [true, ''],
+    [{ split: 1 }, ''],
+    [['a'], ''],
+    [Object.create(null), ''],
+  ])('%p → %p', (value, expected) => expect(displayText(value)).toBe(expected));
 });
 
 describe('appendPage', () => {

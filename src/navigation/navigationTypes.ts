@@ -27,6 +27,7 @@ export type RootStackParamList = {
   ArticleDetail: { alias?: string; pgltc_referer?: string };
   Buscador: undefined;
   SettingsScreen: undefined;
+  Guardadas: undefined;
   HomeScreen: undefined;
 };
 

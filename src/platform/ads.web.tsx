@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 320,
     height: 50,
-    backgroundColor: '#9e9e9e',
+    // Dark enough for its white text to reach 4.5:1.
+    backgroundColor: '#767676',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,9 +3,12 @@
 // window.__solvendraLink(url), so that both roads can be tried here.
 const listeners = new Set<(event: { url: string }) => void>();
 
+// Read when the bundle starts: the navigator then rewrites the address to the screen's own.
+const startLink =
+  typeof window === 'undefined' ? null : new URLSearchParams(window.location.search).get('link');
+
 export function getInitialLink(): Promise<string | null> {
-  if (typeof window === 'undefined') return Promise.resolve(null);
-  return Promise.resolve(new URLSearchParams(window.location.search).get('link'));
+  return Promise.resolve(startLink);
 }
 
 export function addLinkListener(listener: (event: { url: string }) => void): () => void {

@@ -98,11 +98,23 @@ describe('CustomDrawer', () => {
     expect(navigation.closeDrawer).toHaveBeenCalled();
   });
 
-  it('"Configuración" navigates to the settings and leaves the drawer open', () => {
+  it.each([
+    ['Configuración', 'SettingsScreen'],
+    ['Guardadas', 'Guardadas'],
+  ])('"%s" navigates to %s and leaves the drawer open', (label, route) => {
     const { navigation } = setup(new Promise(() => undefined));
-    fireEvent.press(screen.getByText('Configuración'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SettingsScreen');
+    fireEvent.press(screen.getByText(label));
+    expect(navigation.navigate).toHaveBeenCalledWith(route);
     expect(navigation.closeDrawer).not.toHaveBeenCalled();
+  });
+
+  it('puts "Guardadas" after the sections and before "Configuración"', async () => {
+    setup(Promise.resolve(menu));
+    await act(async () => undefined);
+    const texts = screen
+      .getAllByText(/Deportes|Guardadas|Configuración|Solvendra Reporta/)
+      .map((node) => String(node.props.children).trim());
+    expect(texts).toEqual(['Deportes', 'Guardadas', 'Configuración', 'Solvendra Reporta']);
   });
 
   it.each([

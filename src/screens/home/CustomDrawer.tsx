@@ -72,6 +72,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
             onPress={() => {
               // The drawer stays open behind the new screen or page.
               if (entry.page === 'settings') navigation.navigate('SettingsScreen');
+              else if (entry.page === 'saved') navigation.navigate('Guardadas');
               else void openInfoPage(entry.page);
             }}
           >

@@ -92,11 +92,31 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/^tabs/)).toBeNull();
   });
 
-  it('stays on the indicator when the menu read fails', async () => {
-    setup(Promise.reject(new Error('offline')), Promise.resolve(feed(tags)));
-    await act(async () => undefined);
-    expect(screen.getByTestId('home-loading')).toBeTruthy();
-  });
+  it.each<[string, () => Promise<string>, () => Promise<string>]>([
+    ['the menu', () => Promise.reject(new Error('offline')), () => Promise.resolve(feed(tags))],
+    [
+      'the home tags',
+      () => Promise.resolve(feed(menu)),
+      () => Promise.reject(new Error('offline')),
+    ],
+  ])(
+    'shows the header and the failure message when %s cannot be read, and retries',
+    async (_name, menuRead, tagRead) => {
+      const { reads, navigation } = setup(menuRead(), tagRead());
+      await act(async () => undefined);
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      expect(screen.getByText('No se pudo cargar la portada. Compruebe su conexión.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('navbar-menu'));
+      expect(navigation.openDrawer).toHaveBeenCalled();
+      jest.mocked(reads.getCachedUrlMenu).mockImplementation(() => Promise.resolve(feed(menu)));
+      jest.mocked(reads.getCachedHomeTags).mockImplementation(() => Promise.resolve(feed(tags)));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      });
+      expect(screen.queryByText(/No se pudo cargar la portada/)).toBeNull();
+      expect(screen.getByText('section 1 0')).toBeTruthy();
+    },
+  );
 
   it('draws header, carousel, featured section, marked sections and tab bar', async () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
@@ -150,6 +170,16 @@ describe('HomeScreen', () => {
       'section 3 1',
     ]);
     expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands every section, before and after a refresh, the one record of what the sections drew', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    const before = mockSection.mock.calls[0][0].shown;
+    expect(before).toBeInstanceOf(Map);
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await act(async () => jest.advanceTimersByTime(35));
+    mockSection.mock.calls.forEach(([props]) => expect(props.shown).toBe(before));
   });
 
   it('uses the refresh title and the brand colour', async () => {

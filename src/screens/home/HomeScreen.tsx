@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useMemo, useRef, type RefObject } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { Colors } from '../../components/theme';
@@ -10,7 +11,7 @@ import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { runHomeStartUp } from './homeStartUp';
 import { PortadaComponent } from './PortadaComponent';
-import { FEATURED_SECTION_ID } from './sectionRead';
+import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
 
@@ -23,16 +24,20 @@ export interface HomeScreenProps {
   reads?: HomeReads;
 }
 
+export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
+
 // The banner is never rebuilt by key here: a refresh draws it anew.
 const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
-  const { state, adReady, onRefresh, firstReads } = useHomeScreen({ startUp, reads });
+  const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
+  const [shown] = useState<ShownSections>(() => new Map());
 
   if (showsIndicatorOnly(state)) {
     return (
@@ -42,16 +47,34 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
     );
   }
 
+  const header = (
+    <NavBar
+      navigation={navigation}
+      menuButton
+      logoButtonAtHome
+      onPressGoToTop={goToTop}
+      rightButton
+      buscar
+    />
+  );
+
+  if (state.failed) {
+    return (
+      <View style={styles.fill}>
+        {header}
+        <FailureNotice
+          testID="home-failed"
+          style={styles.fill}
+          message={HOME_FAILED_TEXT}
+          actions={[{ label: 'Reintentar', onPress: onRetry }]}
+        />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill}>
-      <NavBar
-        navigation={navigation}
-        menuButton
-        logoButtonAtHome
-        onPressGoToTop={goToTop}
-        rightButton
-        buscar
-      />
+      {header}
       <Ultimahora key={BANNER_KEY} navigation={navigation} />
       <HomeBody
         scrollRef={scrollRef}
@@ -61,6 +84,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
         forzar={state.forzar}
         refreshing={state.refreshing}
         handOver={handOver}
+        shown={shown}
         onRefresh={onRefresh}
         firstReads={firstReads}
       />
@@ -77,6 +101,7 @@ interface HomeBodyProps {
   forzar: 0 | 1;
   refreshing: boolean;
   handOver: object;
+  shown: ShownSections;
   onRefresh: () => void;
   firstReads: FirstReads;
 }
@@ -90,6 +115,7 @@ const HomeBody = memo(function HomeBody({
   forzar,
   refreshing,
   handOver,
+  shown,
   onRefresh,
   firstReads,
 }: HomeBodyProps) {
@@ -115,6 +141,7 @@ const HomeBody = memo(function HomeBody({
         categoria="Portada"
         forzar={forzar}
         handOver={handOver}
+        shown={shown}
         firstRead={firstReads.get(FEATURED_SECTION_ID)}
         navigation={navigation}
       />
@@ -126,6 +153,7 @@ const HomeBody = memo(function HomeBody({
           showTitle="1"
           forzar={forzar}
           handOver={handOver}
+          shown={shown}
           firstRead={firstReads.get(String(entry.node.id ?? ''))}
           navigation={navigation}
         />

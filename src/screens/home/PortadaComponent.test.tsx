@@ -144,6 +144,47 @@ describe('PortadaComponent', () => {
     expect(toJSON()).toBeNull();
   });
 
+  it.each<[string, FeedItem[], '1' | undefined, boolean]>([
+    ['no entry, with its title', [], '1', true],
+    ['only the advertising slot, with its title', [ad], '1', true],
+    ['no entry, without a title', [], undefined, false],
+  ])(
+    'an empty list (%s) still draws the title and the banner box',
+    async (_name, items, showTitle, titled) => {
+      const done = deferredRead();
+      render(section({ id_categoria: 27061, categoria: 'Actualidad', showTitle }));
+      await done(feed(items));
+      expect(screen.queryAllByTestId('portada-story')).toHaveLength(0);
+      expect(screen.queryByText('Actualidad') !== null).toBe(titled);
+      expect(screen.getByText('ANUNCIO')).toBeTruthy();
+      expect(screen.getByTestId('portada-27061')).toBeTruthy();
+    },
+  );
+
+  it('recreated by a refresh whose forced read fails, draws the list it showed', async () => {
+    const shown = new Map<string, FeedItem[]>();
+    const first = deferredRead();
+    const before = render(section({ id_categoria: 53099, shown }));
+    await first(feed([story(1), story(2)]));
+    before.unmount();
+
+    const forced = deferredRead();
+    render(section({ id_categoria: 53099, forzar: 1, shown }));
+    expect(mockRead).toHaveBeenLastCalledWith(categoryFirstPageAddress(53099), 1, 60, 0);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await forced(JSON.stringify({ valor: 'error' }));
+    expect(screen.getAllByTestId('portada-story')).toHaveLength(2);
+    expect(screen.getByText('Titular 2')).toBeTruthy();
+  });
+
+  it('a section that never had a list still draws nothing when its read fails', async () => {
+    const shown = new Map<string, FeedItem[]>([['27066', [story(5)]]]);
+    const done = deferredRead();
+    const { toJSON } = render(section({ id_categoria: 53099, forzar: 1, shown }));
+    await done(JSON.stringify({ valor: 'error' }));
+    expect(toJSON()).toBeNull();
+  });
+
   it('re-reads with force at each hand-over and keeps its stories when that fails', async () => {
     const first = deferredRead();
     const { rerender } = render(section());

@@ -13,7 +13,13 @@ import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalizatio
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
-import { readSection, storyPositions } from './sectionRead';
+import { frontPageShown } from '../../navigation/preload';
+import {
+  FEATURED_SECTION_ID,
+  readSection,
+  storyPositions,
+  type ShownSections,
+} from './sectionRead';
 
 export interface PortadaComponentProps {
   id_categoria: Id;
@@ -26,24 +32,33 @@ export interface PortadaComponentProps {
    * again (each change of the home screen's state); each one re-reads with force.
    */
   handOver?: object;
+  /**
+   * What each section last drew, kept by the home screen: a section recreated
+   * by a refresh whose forced read fails draws that again.
+   */
+  shown?: ShownSections;
   /** The first list, when the home screen started its read ahead of drawing the section. */
   firstRead?: Promise<FeedItem[] | null>;
 }
 
 interface SectionState {
   loading: boolean;
-  items: FeedItem[];
+  /** Null until a read has given a list. */
+  items: FeedItem[] | null;
 }
 
 /**
  * One front-page section: its first three stories and a banner. It reads its
  * list when created (with force when the home screen says so) and again, with
- * force, at each hand-over; a failed read keeps what it shows.
+ * force, at each hand-over; a failed read keeps what it shows (or what the
+ * section showed before a refresh recreated it). A list without stories still
+ * draws the title and the banner; a section that never got a list draws nothing.
  */
 export function PortadaComponent(props: PortadaComponentProps) {
-  const { id_categoria, categoria, forzar, showTitle, navigation, handOver, firstRead } = props;
+  const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown, firstRead } =
+    props;
   const { width } = useWindowDimensions();
-  const [section, setSection] = useState<SectionState>({ loading: true, items: [] });
+  const [section, setSection] = useState<SectionState>({ loading: true, items: null });
   const alive = useRef(true);
   const created = useRef(false);
 
@@ -65,22 +80,27 @@ export function PortadaComponent(props: PortadaComponentProps) {
       !created.current && force === 0 && firstRead ? firstRead : readSection(id_categoria, force);
     created.current = true;
     handled.current = { handOver, id: id_categoria };
+    const key = String(id_categoria);
     void read.then((items) => {
       if (!alive.current) return;
-      setSection((previous) => ({ loading: false, items: items ?? previous.items }));
+      if (items) shown?.set(key, items);
+      setSection((previous) => ({
+        loading: false,
+        items: items ?? previous.items ?? shown?.get(key) ?? null,
+      }));
     });
-  }, [handOver, id_categoria, forzar, firstRead]);
+  }, [handOver, id_categoria, forzar, shown, firstRead]);
 
   // A tap hands over the list shown then; the blocks need not redraw for a new one.
-  const shown = useRef(section.items);
+  const listAtTap = useRef(section.items);
   useEffect(() => {
-    shown.current = section.items;
+    listAtTap.current = section.items;
   }, [section.items]);
   const open = useCallback(
     (indice: number) =>
       navigation.push('Articulos', {
         indice,
-        ar_art: shown.current,
+        ar_art: listAtTap.current ?? [],
         page: 0,
         categoria: id_categoria,
         pgltc_referer: AppConfig.siteBase,
@@ -88,9 +108,16 @@ export function PortadaComponent(props: PortadaComponentProps) {
     [navigation, id_categoria],
   );
 
+  // Once the first stories are up, the code of the screens they open may load.
+  const drawn = !section.loading;
+  useEffect(() => {
+    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) frontPageShown();
+  }, [drawn, id_categoria]);
+
   if (section.loading) return <PortadaHolder />;
-  const positions = storyPositions(section.items);
-  if (positions.length === 0) return null;
+  const items = section.items;
+  if (items === null) return null;
+  const positions = storyPositions(items);
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
@@ -98,7 +125,7 @@ export function PortadaComponent(props: PortadaComponentProps) {
       {positions.map((indice) => (
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
-            story={section.items[indice] as ArticleRecord}
+            story={items[indice] as ArticleRecord}
             indice={indice}
             width={width}
             onOpen={open}

@@ -1,5 +1,5 @@
 import { menuAddress, infoPageAddress, type InfoPage } from '../../content/catalogue';
-import { readFeedResult } from '../../content/feedResult';
+import { readTermResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
 import type { TermEntry } from '../../content/types';
 import { openAsWebPage, type WebOpener } from '../../navigation/linkRouter';
@@ -12,21 +12,22 @@ export async function readDrawerMenu(
   reads: MenuReads = new Storage(),
 ): Promise<TermEntry[] | null> {
   try {
-    const result = readFeedResult<TermEntry>(await reads.getCachedUrlMenu(menuAddress()));
-    return result.kind === 'list' ? result.items.filter((entry) => entry?.node != null) : null;
+    const result = readTermResult(await reads.getCachedUrlMenu(menuAddress()));
+    return result.kind === 'list' ? result.items : null;
   } catch {
     return null;
   }
 }
 
 export interface FixedEntry {
-  icon: 'settings' | 'mail' | 'business' | 'people' | 'description';
+  icon: 'bookmark' | 'settings' | 'mail' | 'business' | 'people' | 'description';
   label: string;
-  /** The settings screen, or one of the site's information pages. */
-  page: 'settings' | InfoPage;
+  /** The saved stories, the settings screen, or one of the site's information pages. */
+  page: 'saved' | 'settings' | InfoPage;
 }
 
 export const FIXED_ENTRIES: readonly FixedEntry[] = [
+  { icon: 'bookmark', label: 'Guardadas', page: 'saved' },
   { icon: 'settings', label: 'Configuración', page: 'settings' },
   { icon: 'mail', label: 'Solvendra Reporta', page: 'colaborar-con-solvendra' },
   { icon: 'business', label: 'Quiénes somos', page: 'quienes-somos' },

@@ -51,6 +51,30 @@ describe('homeReducer', () => {
       { type: 'refreshEnded' },
       { refreshing: false, forzar: 1 },
     ],
+    [
+      'a failed menu read leaves no menu: the failure notice',
+      initialHomeState,
+      { type: 'readFailed', list: 'menu' },
+      { failed: true },
+    ],
+    [
+      'a failed first home-tag read: the failure notice',
+      { ...initialHomeState, menuLoading: false },
+      { type: 'readFailed', list: 'homeTags' },
+      { failed: true },
+    ],
+    [
+      'a failed home-tag refresh keeps the carousel',
+      loaded,
+      { type: 'readFailed', list: 'homeTags' },
+      {},
+    ],
+    [
+      'a retry takes the notice away',
+      { ...initialHomeState, failed: true },
+      { type: 'retryStarted' },
+      { failed: false },
+    ],
   ])('%s', (_name, state, action, expected) => {
     expect(homeReducer(state, action)).toEqual({ ...state, ...expected });
   });
@@ -62,6 +86,7 @@ describe('showsIndicatorOnly', () => {
     ['menu in, tags not', { menuLoading: false }, true],
     ['tags in, menu not', { homeTags: [] }, true],
     ['both in', { menuLoading: false, homeTags: [] }, false],
+    ['a read failed', { failed: true }, false],
   ])('%s: %s', (_name, patch, expected) => {
     expect(showsIndicatorOnly({ ...initialHomeState, ...patch })).toBe(expected);
   });

@@ -10,6 +10,8 @@ export interface HomeState {
   refreshing: boolean;
   /** 1 from the first pull-to-refresh on: sections created after it read with force. */
   forzar: 0 | 1;
+  /** The menu or the home tags could not be read and there is none to show: the failure notice. */
+  failed: boolean;
 }
 
 export type HomeAction =
@@ -17,7 +19,9 @@ export type HomeAction =
   | { type: 'homeTagsLoaded'; homeTags: TermEntry[] }
   | { type: 'refreshStarted' }
   | { type: 'menuLoadingCleared' }
-  | { type: 'refreshEnded' };
+  | { type: 'refreshEnded' }
+  | { type: 'readFailed'; list: 'menu' | 'homeTags' }
+  | { type: 'retryStarted' };
 
 export const initialHomeState: HomeState = {
   menu: [],
@@ -25,6 +29,7 @@ export const initialHomeState: HomeState = {
   homeTags: undefined,
   refreshing: false,
   forzar: 0,
+  failed: false,
 };
 
 export function homeReducer(state: HomeState, action: HomeAction): HomeState {
@@ -39,12 +44,20 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
       return { ...state, menuLoading: false };
     case 'refreshEnded':
       return { ...state, refreshing: false };
+    case 'readFailed':
+      // The menu is read only at the start (and at a retry), so its failure leaves none; a
+      // failed home-tag read keeps a carousel there is.
+      return action.list === 'menu' || state.homeTags === undefined
+        ? { ...state, failed: true }
+        : state;
+    case 'retryStarted':
+      return { ...state, failed: false };
   }
 }
 
-/** Only the indicator is drawn until the menu and the home tags are in. */
+/** Only the indicator is drawn until the menu and the home tags are in, unless a read failed. */
 export function showsIndicatorOnly(state: HomeState): boolean {
-  return state.menuLoading || state.homeTags === undefined;
+  return !state.failed && (state.menuLoading || state.homeTags === undefined);
 }
 
 /** Menu entries that the service marks for the front page ("1" as text or number). */

@@ -8,6 +8,9 @@ const SECTION_EXPIRY_MINUTES = 60;
 
 export type SectionReads = Pick<Storage, 'getCachedUrlCategoria'>;
 
+/** The list each front-page section last drew, by section id. */
+export type ShownSections = Map<string, FeedItem[]>;
+
 let shared: SectionReads | null = null;
 function defaultReads(): SectionReads {
   shared ??= new Storage();

@@ -112,11 +112,37 @@ describe('useHomeScreen', () => {
     expect(result.current.state.homeTags).toEqual([tag(2)]);
   });
 
-  it('stays loading when the menu read fails', async () => {
-    const { reads, menu } = fakeReads();
+  it('reports a failed menu read, and a retry makes only the reads that failed again', async () => {
+    const { reads, menu, tags } = fakeReads();
     const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
     await act(async () => menu.reject(new Error('offline')));
+    await act(async () => tags[0].resolve(feed([tag(2)])));
     expect(result.current.state.menuLoading).toBe(true);
+    expect(result.current.state.failed).toBe(true);
+    reads.getCachedUrlMenu.mockReturnValueOnce(new Promise(() => undefined));
+    act(() => result.current.onRetry());
+    expect(result.current.state.failed).toBe(false);
+    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(2);
+    expect(reads.getCachedUrlMenu).toHaveBeenLastCalledWith(menuAddress(), 0, 10080);
+    expect(reads.getCachedHomeTags).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string | Error]>([
+    ['fails', new Error('offline')],
+    ['gives no list', '{"valor":"error"}'],
+  ])('reports a first home-tag read that %s', async (_name, answer) => {
+    const { reads, menu, tags } = fakeReads();
+    const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
+    await act(async () => menu.resolve(feed([tag(1)])));
+    await act(async () =>
+      typeof answer === 'string' ? tags[0].resolve(answer) : tags[0].reject(answer),
+    );
+    expect(result.current.state.failed).toBe(true);
+    act(() => result.current.onRetry());
+    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(1);
+    expect(reads.getCachedHomeTags).toHaveBeenLastCalledWith(homeTagsAddress(), 0, 10080);
+    await act(async () => tags[1].resolve(feed([tag(2)])));
+    expect(result.current.state).toMatchObject({ failed: false, homeTags: [tag(2)] });
   });
 
   it('refreshes: forced tag read, then the two 35 ms steps', async () => {

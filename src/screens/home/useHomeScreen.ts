@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { homeTagsAddress, menuAddress } from '../../content/catalogue';
-import { readFeedResult } from '../../content/feedResult';
+import { readTermResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
 import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { homeReducer, homeSectionsOf, initialHomeState, type HomeState } from './homeState';
@@ -29,12 +29,14 @@ export interface HomeScreenModel {
   /** Whether the refresh interstitial has loaded. */
   adReady: boolean;
   onRefresh: () => void;
+  /** "Reintentar" of the failure notice: the first reads that failed, again. */
+  onRetry: () => void;
   /** The sections' first reads, started with the menu's: a section takes its own when created. */
   firstReads: FirstReads;
 }
 
 function termsOf(text: string | undefined): TermEntry[] | null {
-  const result = readFeedResult<TermEntry>(text);
+  const result = readTermResult(text);
   return result.kind === 'list' ? result.items : null;
 }
 
@@ -45,48 +47,65 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const startUpRef = useRef(startUp);
   const [firstReads] = useState(() => new Map<string, Promise<FeedItem[] | null>>());
+  // The featured list depends on nothing, and each marked section only on
+  // the menu: their reads start with these rather than once they are drawn.
+  const startFirstRead = useCallback(
+    (id: Id) => {
+      const key = String(id);
+      if (!firstReads.has(key)) firstReads.set(key, readSection(id, 0, storage));
+    },
+    [firstReads, storage],
+  );
 
   const readHomeTags = useCallback(
     (force: 0 | 1) => {
-      storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES).then(
-        (text) => {
-          const homeTags = termsOf(text);
-          // A failed read keeps the carousel there is.
-          if (alive.current && homeTags) dispatch({ type: 'homeTagsLoaded', homeTags });
-        },
-        () => undefined,
-      );
+      const failed = () => {
+        // A failed read keeps the carousel there is; with none, the failure notice shows.
+        if (alive.current) dispatch({ type: 'readFailed', list: 'homeTags' });
+      };
+      storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES).then((text) => {
+        const homeTags = termsOf(text);
+        if (!homeTags) failed();
+        else if (alive.current) dispatch({ type: 'homeTagsLoaded', homeTags });
+      }, failed);
     },
     [storage],
   );
+
+  const readMenu = useCallback(() => {
+    const failed = () => {
+      if (alive.current) dispatch({ type: 'readFailed', list: 'menu' });
+    };
+    storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then((text) => {
+      const menu = termsOf(text);
+      if (!menu) return failed();
+      if (!alive.current) return;
+      homeSectionsOf(menu).forEach((entry) => startFirstRead(entry.node.id ?? ''));
+      dispatch({ type: 'menuLoaded', menu });
+    }, failed);
+  }, [storage, startFirstRead]);
 
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
     startUpRef.current();
-    // The featured list depends on nothing, and each marked section only on
-    // the menu: their reads start now rather than once they are drawn.
-    const startFirstRead = (id: Id) => {
-      const key = String(id);
-      if (!firstReads.has(key)) firstReads.set(key, readSection(id, 0, storage));
-    };
-    storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then(
-      (text) => {
-        const menu = termsOf(text);
-        // A failed menu read leaves the screen on its indicator.
-        if (!alive.current || !menu) return;
-        homeSectionsOf(menu).forEach((entry) => startFirstRead(entry.node.id ?? ''));
-        dispatch({ type: 'menuLoaded', menu });
-      },
-      () => undefined,
-    );
+    readMenu();
     readHomeTags(0);
     startFirstRead(FEATURED_SECTION_ID);
     return () => {
       alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [storage, readHomeTags, firstReads]);
+  }, [readMenu, readHomeTags, startFirstRead]);
+
+  // Only the reads that left a list missing are made again.
+  const menuMissing = state.menuLoading;
+  const homeTagsMissing = state.homeTags === undefined;
+  const onRetry = useCallback(() => {
+    dispatch({ type: 'retryStarted' });
+    if (menuMissing) readMenu();
+    if (homeTagsMissing) readHomeTags(0);
+  }, [menuMissing, homeTagsMissing, readMenu, readHomeTags]);
 
   const onRefresh = useCallback(() => {
     dispatch({ type: 'refreshStarted' });
@@ -104,5 +123,5 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
   });
 
-  return { state, adReady: ready, onRefresh, firstReads };
+  return { state, adReady: ready, onRefresh, onRetry, firstReads };
 }

@@ -8,7 +8,7 @@ import { getAliasByIdTaxonomyTerm } from '../../content/lookups';
 import { Storage } from '../../content/Storage';
 import type { ArticleRecord, ListRow } from '../../content/types';
 import { logEvent, logScreenView } from '../../platform/analytics';
-import { cardsReady, categorySettings, lookUpReferrer } from './categoryParams';
+import { cardsReady, categorySettings, initialReferrer, lookUpReferrer } from './categoryParams';
 import { categorySource } from './feedSources';
 import { ListScreenFrame } from './ListScreenFrame';
 import { MyCategoryListItem } from './MyCategoryListItem';
@@ -24,7 +24,8 @@ export const CATEGORY_KEY_PREFIX = 'cat_index_';
 /** One section or tag of the site, page after page. */
 export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
   const [settings] = useState(() => categorySettings(route.params));
-  const [referrer, setReferrer] = useState('');
+  // Undefined while the section's address is looked up.
+  const [referrer, setReferrer] = useState<string | undefined>(() => initialReferrer(settings));
   const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
 
   const [state, controller] = useListController(
@@ -57,7 +58,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
     logEvent('Categoria', { Categoria: settings.title });
     let open = true;
     void lookUpReferrer(settings, getAliasByIdTaxonomyTerm).then((address) => {
-      if (open && address !== '') setReferrer(address);
+      if (open) setReferrer(address);
     });
     return () => {
       open = false;
@@ -65,11 +66,10 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
   }, [settings]);
 
   const { items, page } = state;
-  const ready = cardsReady(settings, referrer);
   const listAtTap = useListAtTap({ content: items, page });
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) =>
-      ready ? (
+      cardsReady(referrer) ? (
         <MyCategoryListItem
           data={row}
           indice={index}
@@ -85,7 +85,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
           <PortadaHolder />
         </>
       ),
-    [ready, listAtTap, navigation, settings, referrer],
+    [listAtTap, navigation, settings, referrer],
   );
 
   return (
@@ -107,7 +107,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
         refreshing={state.refreshing}
         onRefresh={controller._onRefresh}
         onEndReached={controller.fetchData}
-        extraData={page + '|' + referrer}
+        extraData={page + '|' + String(referrer)}
       />
     </ListScreenFrame>
   );

@@ -17,7 +17,8 @@ export interface ListScreenFrameProps {
   backButton: 'homeButton' | 'leftButton';
   loading: boolean;
   bannerKey: number;
-  connected: boolean;
+  /** Unknown (undefined) until the first connectivity report: no offline bar. */
+  connected: boolean | undefined;
   /** Names the screen in tests and in the browser. */
   testID: string;
   /** Drawn under the list (the tab bar of the ranked lists). */
@@ -56,7 +57,7 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
           <Ultimahora key={bannerKey} navigation={navigation} />
           <View style={styles.fill}>{children}</View>
           {bottom}
-          <OfflineStatusBar connected={connected} />
+          <OfflineStatusBar connected={connected !== false} />
         </>
       )}
     </View>

@@ -11,6 +11,7 @@ import {
   type ListAtTap,
   type MyCategoryListItemProps,
 } from './MyCategoryListItem';
+import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../content/time', () => ({
   printPublicadoHace: jest.fn((datec: string | undefined) => (datec ? 'hace 5 minutos' : '')),
@@ -186,5 +187,13 @@ describe('MyCategoryListItem', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('MyCategoryListItem and the text size', () => {
+  it("lets headline, author and time follow the phone's font scale", () => {
+    draw();
+    expect(drawnTexts().length).toBeGreaterThanOrEqual(3);
+    expect(textsThatDoNotScale()).toEqual([]);
   });
 });

@@ -62,8 +62,7 @@ function MyCategoryListItemView(props: MyCategoryListItemProps) {
   if (isAdSlot(data.art)) return null;
   countRender('card', data.art.url);
   const { imagen, title, author, datec } = data.art;
-  // Feeds are outside input: a numeric title is still shown as text.
-  const headline = title != null && title !== '' ? displayText(String(title)) : '';
+  const headline = displayText(title);
   return (
     <Pressable
       testID="list-card"

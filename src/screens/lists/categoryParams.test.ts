@@ -1,4 +1,4 @@
-import { cardsReady, categorySettings, lookUpReferrer } from './categoryParams';
+import { cardsReady, categorySettings, initialReferrer, lookUpReferrer } from './categoryParams';
 
 describe('categorySettings', () => {
   it.each([
@@ -32,15 +32,25 @@ describe('lookUpReferrer', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['gives nothing', () => Promise.resolve(undefined)],
-  ])('gives the empty text when the lookup %s', async (_name, lookup) => {
+    ['gives an empty text', () => Promise.resolve('')],
+  ])('falls back on the route referrer when the lookup %s', async (_name, lookup) => {
     await expect(lookUpReferrer(fromStory, lookup)).resolves.toBe('');
+    const brought = categorySettings({ categoryId: '5', pgltc_referer: 'http://localhost:8787/x' });
+    await expect(lookUpReferrer(brought, lookup)).resolves.toBe('http://localhost:8787/x');
   });
 
   it.each([
-    [fromRouter, '', true],
-    [fromStory, '', false],
-    [fromStory, 'http://localhost:8787/cuba', true],
-  ])('cards show: %#', (settings, referrer, ready) => {
-    expect(cardsReady(settings, referrer)).toBe(ready);
+    ['opened by the link router', fromRouter, ''],
+    ['waiting for the lookup', fromStory, undefined],
+  ])('the referrer before the lookup, %s: %j', (_name, settings, referrer) => {
+    expect(initialReferrer(settings)).toBe(referrer);
+  });
+
+  it.each([
+    ['', true],
+    [undefined, false],
+    ['http://localhost:8787/cuba', true],
+  ])('cards show with the referrer %j: %s', (referrer, ready) => {
+    expect(cardsReady(referrer)).toBe(ready);
   });
 });

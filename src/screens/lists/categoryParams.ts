@@ -18,6 +18,8 @@ export interface CategorySettings {
   /** The cards get the id exactly as the route gave it. */
   cardId: Id | undefined;
   openedFromHome: boolean;
+  /** The referrer the route brought ("" when none): the cards' referrer when the lookup fails. */
+  routeReferrer: string;
 }
 
 export function categorySettings(params: CategoryRouteParams | undefined): CategorySettings {
@@ -28,13 +30,15 @@ export function categorySettings(params: CategoryRouteParams | undefined): Categ
     title: categoryName ? categoryName : DEFAULT_CATEGORY_TITLE,
     cardId: categoryId,
     openedFromHome: pgltc_referer === HOME_REFERER,
+    routeReferrer: typeof pgltc_referer === 'string' ? pgltc_referer : '',
   };
 }
 
 /**
- * The section's public address for the cards' referrer: looked up unless the
- * link router opened the screen. Any failure, or an empty answer, gives the
- * empty text.
+ * The cards' referrer: the section's public address, looked up unless the
+ * link router opened the screen (then empty). The lookup only fills in an
+ * analytics referrer, so when it fails or gives nothing the cards take the
+ * referrer the route brought.
  */
 export async function lookUpReferrer(
   settings: CategorySettings,
@@ -43,13 +47,19 @@ export async function lookUpReferrer(
   if (settings.openedFromHome) return '';
   try {
     const address = await lookup(settings.id);
-    return typeof address === 'string' ? address : '';
+    if (typeof address === 'string' && address !== '') return address;
   } catch {
-    return '';
+    // Falls through to the route's referrer.
   }
+  return settings.routeReferrer;
 }
 
-/** Article cards show once the referrer is known (or not wanted); placeholders stand in until then. */
-export function cardsReady(settings: CategorySettings, referrer: string): boolean {
-  return settings.openedFromHome || referrer !== '';
+/** The referrer before the lookup has answered: known at once when no lookup is made. */
+export function initialReferrer(settings: CategorySettings): string | undefined {
+  return settings.openedFromHome ? '' : undefined;
+}
+
+/** Article cards show once the referrer is settled; placeholders stand in while it is looked up. */
+export function cardsReady(referrer: string | undefined): referrer is string {
+  return referrer !== undefined;
 }

@@ -5,7 +5,7 @@ const D = 'http://127.0.0.1:8787';
 
 type Step = (source: FeedSource) => Promise<unknown>;
 const first =
-  (connected: boolean): Step =>
+  (connected: boolean | undefined): Step =>
   (s) =>
     s.first(connected);
 const refresh =
@@ -38,10 +38,10 @@ describe('the reads of each list screen', () => {
       ['getCachedMasVistoMasComentado', D + '/destacado-ionicapp?page=0&ampjson', 1, 60, 1],
     ],
     [
-      'numeric category, first page without the online flag',
+      'numeric category, first page offline',
       (st) => categorySource(st, '27061'),
       first(false),
-      ['getCachedUrlCategoria', D + '/json/27061/ionicapp?ampjson&page=0', 0, 60, 0],
+      ['getCachedUrlCategoria', D + '/json/27061/ionicapp?ampjson&page=0', 0, 60, 0, 0],
     ],
     [
       'numeric category given as a number, next page offline',
@@ -50,10 +50,10 @@ describe('the reads of each list screen', () => {
       ['getCachedUrlCategoria', D + '/json/53099/ionicapp?page=1&ampjson', 1, 60, 0, 0],
     ],
     [
-      'slug category, first page',
+      'slug category, first page online',
       (st) => categorySource(st, 'lecturas-ionicapp'),
       first(true),
-      ['getCachedUrlCategoria', D + '/lecturas-ionicapp/ionicapp?ampjson&page=0', 0, 60, 1],
+      ['getCachedUrlCategoria', D + '/lecturas-ionicapp/ionicapp?ampjson&page=0', 0, 60, 1, 1],
     ],
     [
       'slug category, next page',
@@ -71,13 +71,31 @@ describe('the reads of each list screen', () => {
       'the default category id is a slug',
       (st) => categorySource(st, 'NO-IDD'),
       first(true),
-      ['getCachedUrlCategoria', D + '/NO-IDD/ionicapp?ampjson&page=0', 0, 60, 1],
+      ['getCachedUrlCategoria', D + '/NO-IDD/ionicapp?ampjson&page=0', 0, 60, 1, 1],
     ],
     [
-      'author, first load without a page key and without the online flag',
+      'author, first load without a page key, offline',
       (st) => authorSource(st, '42'),
       first(false),
-      ['getCachedUrlAutor', D + '/json/42/autornodes-ionicapp?ampjson', 0, 60],
+      ['getCachedUrlAutor', D + '/json/42/autornodes-ionicapp?ampjson', 0, 60, 0],
+    ],
+    [
+      'most viewed, first load before any connectivity report: online left out',
+      (st) => rankedSource(st, 'trending'),
+      first(undefined),
+      ['getCachedMasVistoMasComentado', D + '/trending-ionicapp?page=0&ampjson', 0, 60, undefined],
+    ],
+    [
+      'numeric category, first page before any report: online left out',
+      (st) => categorySource(st, 27061),
+      first(undefined),
+      ['getCachedUrlCategoria', D + '/json/27061/ionicapp?ampjson&page=0', 0, 60, 0, undefined],
+    ],
+    [
+      'author, first load before any report: online left out',
+      (st) => authorSource(st, '42'),
+      first(undefined),
+      ['getCachedUrlAutor', D + '/json/42/autornodes-ionicapp?ampjson', 0, 60, undefined],
     ],
     [
       'author, next page without the online flag',

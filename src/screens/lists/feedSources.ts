@@ -18,21 +18,25 @@ export type ListStorage = Pick<
 
 type Read = Promise<string | undefined>;
 
+/** What the screen knows of the network: undefined until its first connectivity report. */
+export type Connected = boolean | undefined;
+
 /**
  * Where one list screen reads its pages from. Each read gives back what the
  * cache gave: the record text, the error value, or nothing.
  */
 export interface FeedSource {
-  first(connected: boolean): Read;
-  refresh(connected: boolean): Read;
+  first(connected: Connected): Read;
+  refresh(connected: Connected): Read;
   /** Page N (N ≥ 1); absent for lists that are a single page. */
-  next?(page: number, connected: boolean): Read;
+  next?(page: number, connected: Connected): Read;
 }
 
 /** Lists live for an hour in the cache. */
 export const LIST_EXPIRY_MINUTES = 60;
 
-const flag = (connected: boolean) => (connected ? 1 : 0);
+/** The cache's online flag; left out while unknown (the cache then fetches when it has to). */
+const flag = (connected: Connected) => (connected === undefined ? undefined : connected ? 1 : 0);
 
 export function rankedSource(storage: ListStorage, list: RankedList): FeedSource {
   const address = rankedListAddress(list);
@@ -46,14 +50,20 @@ export function rankedSource(storage: ListStorage, list: RankedList): FeedSource
 
 /**
  * A numeric id reads the "/json/" forms with the item list; a slug reads the
- * node list. The first page is read without an online flag (the cache then
- * fetches when it has to); later reads pass the screen's connected state.
+ * node list. Every read passes the screen's connected state.
  */
 export function categorySource(storage: ListStorage, id: Id): FeedSource {
   const nodeShape = isNumericId(id) ? 0 : 1;
   const firstAddress = categoryFirstPageAddress(id);
   return {
-    first: () => storage.getCachedUrlCategoria(firstAddress, 0, LIST_EXPIRY_MINUTES, nodeShape),
+    first: (connected) =>
+      storage.getCachedUrlCategoria(
+        firstAddress,
+        0,
+        LIST_EXPIRY_MINUTES,
+        nodeShape,
+        flag(connected),
+      ),
     refresh: (connected) =>
       storage.getCachedUrlCategoria(
         firstAddress,
@@ -80,7 +90,13 @@ export function categorySource(storage: ListStorage, id: Id): FeedSource {
  */
 export function authorSource(storage: ListStorage, id: Id): FeedSource {
   return {
-    first: () => storage.getCachedUrlAutor(authorFirstLoadAddress(id), 0, LIST_EXPIRY_MINUTES),
+    first: (connected) =>
+      storage.getCachedUrlAutor(
+        authorFirstLoadAddress(id),
+        0,
+        LIST_EXPIRY_MINUTES,
+        flag(connected),
+      ),
     refresh: (connected) =>
       storage.getCachedUrlAutor(authorPageAddress(id, 0), 1, LIST_EXPIRY_MINUTES, flag(connected)),
     next: (page) => storage.getCachedUrlAutor(authorPageAddress(id, page), 1, LIST_EXPIRY_MINUTES),

@@ -63,6 +63,27 @@ describe('first load', () => {
     expect(storage.calls[0][4]).toBe(0);
   });
 
+  it.each<[string, boolean[], 0 | 1 | undefined]>([
+    ['before any report: left out', [], undefined],
+    ['after an online report', [true], 1],
+    ['after an offline report', [false], 0],
+    ['after offline then online', [false, true], 1],
+  ])('the category first read passes the connectivity known %s', async (_n, reports, online) => {
+    const storage = fakeStorage();
+    const { controller } = setUp(categorySource(storage, '27061'));
+    expect(controller.getState().connected).toBeUndefined();
+    reports.forEach((connected) => controller.setConnected(connected));
+    await controller.loadMyAsyncData();
+    expect(storage.calls[0]).toStrictEqual([
+      'getCachedUrlCategoria',
+      'http://127.0.0.1:8787/json/27061/ionicapp?ampjson&page=0',
+      0,
+      60,
+      0,
+      online,
+    ]);
+  });
+
   it('takes a missing hasMorePages as no further pages', async () => {
     const storage = fakeStorage(listText([story('a')]));
     const { controller } = setUp(authorSource(storage, '7'));
@@ -83,6 +104,7 @@ describe('next page', () => {
     storage.answers.push(listText([story('a'), ad(1), story('b')], true));
     storage.answers.push(listText([story('b'), ad(2), story('c'), story('c', '/c2')], false));
     const { controller, events } = await loaded(categorySource(storage, '27061'));
+    controller.setConnected(true);
     await controller.fetchData();
     expect(titles(controller.getState().items)).toEqual(['a', 'ads-1', 'b', 'ads-2', 'c', 'c']);
     expect(controller.getState()).toMatchObject({ page: 2, hasMorePages: false, loading: false });
@@ -184,6 +206,7 @@ describe('refresh', () => {
     storage.answers.push(slow.promise);
     const { controller, events } = setUp(rankedSource(storage, 'trending'));
     await controller.loadMyAsyncData();
+    controller.setConnected(true);
     const seen: string[] = [];
     controller.subscribe(() => {
       const s = controller.getState();
@@ -218,6 +241,15 @@ describe('refresh', () => {
     expect(controller.getState()).toBe(before);
     expect(storage.calls).toHaveLength(1);
     expect(events).toEqual([]);
+  });
+
+  it('refreshes before the first connectivity report, leaving the online flag out', async () => {
+    const storage = fakeStorage(listText([story('a')], true));
+    const { controller } = setUp(categorySource(storage, '1'));
+    await controller.loadMyAsyncData();
+    await controller._onRefresh();
+    expect(storage.calls).toHaveLength(2);
+    expect(storage.calls[1].slice(2)).toStrictEqual([1, 60, 0, undefined]);
   });
 
   it('keeps the category list in view while it loads', async () => {

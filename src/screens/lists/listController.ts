@@ -12,7 +12,8 @@ export interface ListState {
   /** While true the screen shows its loading view instead of the list. */
   loading: boolean;
   refreshing: boolean;
-  connected: boolean;
+  /** The last connectivity report; undefined (unknown) until the first one arrives. */
+  connected: boolean | undefined;
   /** Each new value rebuilds the breaking-news banner. */
   bannerKey: number;
 }
@@ -23,7 +24,7 @@ export const INITIAL_LIST_STATE: ListState = Object.freeze({
   hasMorePages: true,
   loading: true,
   refreshing: false,
-  connected: true,
+  connected: undefined,
   bannerKey: 0,
 });
 
@@ -144,7 +145,7 @@ export function createListController(options: ListControllerOptions): ListContro
     },
 
     async _onRefresh() {
-      if (!state.connected || state.refreshing) return;
+      if (state.connected === false || state.refreshing) return;
       update({ refreshing: true, bannerKey: state.bannerKey + 1 });
       options.reloadBreakingNews();
       options.onRefreshStart?.();

@@ -266,6 +266,19 @@ describe.each([
 });
 
 describe('offline', () => {
+  it('opens as unknown: the first read leaves the online flag out and no offline bar shows', async () => {
+    open(MasVisto);
+    await act(async () => {});
+    expect(storage.calls[0]).toStrictEqual([
+      'getCachedMasVistoMasComentado',
+      'http://127.0.0.1:8787/trending-ionicapp?page=0&ampjson',
+      0,
+      60,
+      undefined,
+    ]);
+    expect(screen.queryByText('Sin conexión a Internet')).toBeNull();
+  });
+
   it('shows the offline bar over the list, and a pull-down then does nothing', async () => {
     open(MasVisto);
     await act(async () => {});
@@ -370,7 +383,19 @@ describe('Categoria', () => {
     await act(async () => {});
     expect(screen.getByTestId('navbar')).toHaveTextContent('some default value');
     expect(storage.calls[0][1]).toBe('http://127.0.0.1:8787/NO-IDD/ionicapp?ampjson&page=0');
-    expect(screen.queryByText(/^card /)).toBeNull();
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['gives nothing', () => Promise.resolve(undefined as unknown as string)],
+  ])('draws the cards with an empty referrer when the lookup %s', async (_name, answer) => {
+    jest.mocked(getAliasByIdTaxonomyTerm).mockImplementation(answer);
+    storage.fallback = listText([story('uno'), ad(1)], true);
+    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    await act(async () => {});
+    expect(screen.getByText('card uno')).toBeTruthy();
+    expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
+    expect(lastCardProps()).toMatchObject({ id_categoria: '27061', pgltc_referer: '' });
   });
 });
 
@@ -405,6 +430,7 @@ describe('Autor', () => {
   it('a failed refresh reads page 0 and leaves the loading view under the dialog', async () => {
     open(Autor, { categoryId: '42', categoryName: 'Ana' });
     await act(async () => {});
+    act(() => jest.mocked(subscribeConnectivity).mock.calls[0][0](true));
     storage.answers.push(ERROR_TEXT);
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(load_ultima_hora).toHaveBeenCalledTimes(1);

@@ -33,6 +33,15 @@ describe('bodyDocument', () => {
     expect(bodyDocument(undefined)).toBe('');
     expect(bodyDocument('')).toBe('');
   });
+
+  it('shows a body nested too deep for the parser as its text in one paragraph', () => {
+    const deep = '<div>'.repeat(5000) + 'Hola &amp; adiós' + '</div>'.repeat(5000);
+    expect(bodyDocument('<p>Primero</p>' + deep + ' 3 < 4')).toBe(
+      '<article><p>Primero Hola & adiós 3 &lt; 4</p></article>',
+    );
+    const shallow = '<div>'.repeat(20) + 'texto' + '</div>'.repeat(20);
+    expect(bodyDocument(shallow)).toBe('<article>' + shallow + '</article>');
+  });
 });
 
 describe('ArticleBody', () => {

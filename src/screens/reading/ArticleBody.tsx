@@ -13,14 +13,22 @@ import { Colors } from '../../components/theme';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
+import { markupAsText, nestsDeeperThan } from '../../content/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-/** A story body as the renderer takes it: the content wrapped in one article element. */
+/**
+ * A story body as the renderer takes it: the content wrapped in one article
+ * element. A body nested too deep for the parser to read in reasonable time
+ * is shown as its text in one paragraph.
+ */
 export function bodyDocument(content: string | undefined): string {
-  return content ? '<article>' + displayText(content) + '</article>' : '';
+  if (!content) return '';
+  const text = displayText(content);
+  if (nestsDeeperThan(text)) return '<article><p>' + markupAsText(text) + '</p></article>';
+  return '<article>' + text + '</article>';
 }
 
 const tagsStyles: MixedStyleRecord = {

@@ -71,6 +71,7 @@ describe('ArticleDetail', () => {
     await act(async () => undefined);
     expect(screen.getByText('Uno & dos')).toBeTruthy();
     expect(screen.getByText('Cuerpo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Guardar noticia' })).toBeTruthy();
     expect(logScreenView).toHaveBeenCalledWith('ArticuloDeeplink');
     expect(logEvent).toHaveBeenCalledWith('ArticuloDeeplink', {
       Autor: 'Ana',
@@ -101,20 +102,22 @@ describe('ArticleDetail', () => {
     expect(sendInfoToPgltc).not.toHaveBeenCalled();
   });
 
-  it('leaves the skeleton for an empty page when the record cannot be read', async () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const bad = { title: { wrong: true }, url: '/a/2024-01-01-b', content: '<p>Cuerpo</p>' };
+  it('shows a record whose fields are of the wrong kind, with them as text', async () => {
+    const bad = {
+      title: { wrong: true },
+      author: 7,
+      url: '/a/2024-01-01-b',
+      content: '<p>Cuerpo</p>',
+    };
     open('a/2024-01-01-b', answering(page({ items: [{ node: [bad] }] })));
     await act(async () => undefined);
     expect(screen.queryByText('skeleton')).toBeNull();
     expect(screen.getByTestId('article-detail')).toBeTruthy();
     expect(showNotFoundDialog).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(/^error ArticleDetail ArticuloDeeplink:/),
+    expect(logEvent).toHaveBeenCalledWith(
+      'ArticuloDeeplink',
+      expect.objectContaining({ Titulo: '', Autor: '7' }),
     );
-    quiet.mockRestore();
-    log.mockRestore();
   });
 
   it('loads and logs nothing without an alias', async () => {

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ArticleDetailHolder } from '../../components/ArticleDetailHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { showNotFoundDialog } from '../../components/notFoundDialog';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { ArticleRecord } from '../../content/types';
@@ -17,6 +18,7 @@ import { manageLinksInsideArticle, openLink } from './inArticleLinks';
 import { reportStoryRead } from './storyReport';
 import { StoryLayout } from './StoryLayout';
 import { useDeeplinkInterstitial } from './useDeeplinkInterstitial';
+import { storyTitle } from './storyTitle';
 
 export const NOT_FOUND_STORY_MESSAGE = 'Artículo no encontrado. Pulse aceptar para volver al home.';
 
@@ -69,6 +71,7 @@ function LinkedStory({ navigation, route, http }: Props) {
   const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
   const story = useStoryByAlias(route.params?.alias, route.params?.pgltc_referer, goToHome, http);
   useDeeplinkInterstitial(story);
+  useScreenTitle(storyTitle(story));
   const onLinkPress = useCallback(
     (href: string) => void manageLinksInsideArticle(href, { navigation }),
     [navigation],

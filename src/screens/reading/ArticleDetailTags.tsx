@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { Ultimahora } from '../../components/Ultimahora';
 import { AppConfig } from '../../config/AppConfig';
 import type { ArticleRecord } from '../../content/types';
@@ -11,6 +12,7 @@ import { logScreenView } from '../../platform/analytics';
 import { manageLinksInsideArticle, openLink } from './inArticleLinks';
 import { reportStoryRead } from './storyReport';
 import { noadsSet, StoryLayout, type StoryVariant } from './StoryLayout';
+import { storyTitle } from './storyTitle';
 
 type Props = ScreenProps<'ArticleDetailTags'>;
 
@@ -32,6 +34,7 @@ export function linkedVariant(
 function TagLinkedStory({ navigation, route }: Props) {
   const record: ArticleRecord = route.params?.data ?? {};
   const referer = route.params?.pgltc_referer;
+  useScreenTitle(storyTitle(route.params?.data));
 
   useEffect(() => {
     logScreenView('ArticuloTagDeeplink');

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { FlatList } from 'react-native';
 
 import type { FeedItem } from '../../content/types';
@@ -168,5 +169,32 @@ describe('Articulos', () => {
     expect(screen.getByTestId('pager-page-1')).toBeTruthy();
     expect(screen.getByText('Historia 0')).toBeTruthy();
     quiet.mockRestore();
+  });
+});
+
+describe('Articulos window title', () => {
+  it('follows the story in view; an advertising page keeps the last title', () => {
+    const setOptions = jest.fn();
+    const props = {
+      navigation: { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() },
+      route: { key: 'k', name: 'Articulos', params: { indice: 1, ar_art: stories(10) } },
+    } as unknown as React.ComponentProps<typeof Articulos>;
+    const context = { setOptions } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={context}>
+        <Articulos {...props} />
+      </NavigationContext.Provider>,
+    );
+    const list = screen.getByTestId('articulos-pager');
+    const report = (index: number) =>
+      act(() => list.props.onViewableItemsChanged({ viewableItems: [{ index }], changed: [] }));
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Historia 1' });
+    report(2);
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Historia 2' });
+    const calls = setOptions.mock.calls.length;
+    report(3);
+    expect(setOptions).toHaveBeenCalledTimes(calls);
+    report(4);
+    expect(setOptions).toHaveBeenLastCalledWith({ title: 'Historia 4' });
   });
 });

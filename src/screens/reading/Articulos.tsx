@@ -4,12 +4,14 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { Ultimahora } from '../../components/Ultimahora';
 import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { Combi } from './Combi';
 import { MyListItem } from './MyListItem';
+import { storyTitle } from './storyTitle';
 import { usePager } from './usePager';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
@@ -26,6 +28,8 @@ function Pager({ navigation, route }: Props) {
   const pager = usePager(params, width);
   const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
   const referer = params?.pgltc_referer;
+  // The window's title follows the story shown; an advertising page keeps the last one.
+  useScreenTitle(storyTitle(state.articles[pager.shown]));
   const start = params?.indice ?? 0;
   // Each page is as high as the pager area, so that a long story scrolls
   // inside its page rather than stretching the row of pages.

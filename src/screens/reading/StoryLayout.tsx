@@ -10,6 +10,7 @@ import type { ArticleRecord } from '../../content/types';
 import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
 import { Ocultar } from './Ocultar';
+import { SaveStoryButton } from './SaveStoryButton';
 import { ShareButtons } from './ShareButtons';
 import { TagsArticuloDetalle } from './TagsArticuloDetalle';
 import { TagsNewsComponent } from './TagsNewsComponent';
@@ -103,9 +104,12 @@ export function StoryLayout({
   return (
     <ScrollView style={[styles.scroll, { width }]} testID="story">
       <HeaderMedia record={record} onVideoPress={onVideoPress} />
-      <Text style={styles.title} selectable={full}>
-        {title}
-      </Text>
+      <View style={styles.titleRow} testID="story-title-row">
+        <Text style={styles.title} selectable={full}>
+          {title}
+        </Text>
+        <SaveStoryButton record={record} />
+      </View>
       <View style={styles.byline}>
         {record.seccion ? (
           <Pressable
@@ -184,7 +188,9 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   caption: { color: Colors.white, fontSize: 8, textAlign: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: {
+    flex: 1,
     fontSize: 22,
     fontWeight: 'bold',
     color: Colors.text,

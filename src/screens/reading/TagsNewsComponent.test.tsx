@@ -101,6 +101,50 @@ describe('TagsNewsComponent', () => {
     expect(screen.getAllByTestId('related-card')).toHaveLength(5);
   });
 
+  function deferredReads() {
+    const pending: ((text: string | undefined) => void)[] = [];
+    const read = jest.fn(() => new Promise<string | undefined>((resolve) => pending.push(resolve)));
+    return { storage: { getCachedUrlCategoria: read } as unknown as RelatedStorage, read, pending };
+  }
+  const box = (storage: RelatedStorage, excluir = 1) => (
+    <TagsNewsComponent
+      tags_id={5}
+      excluir={excluir}
+      navigation={{ push: jest.fn() }}
+      storage={storage}
+    />
+  );
+
+  it('applies an offline read that answers after the online one failed', async () => {
+    const { storage, pending } = deferredReads();
+    render(box(storage));
+    await act(async () => report(true));
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1](JSON.stringify({ valor: 'error' })));
+    await act(async () => pending[0](listText([story('Guardada')])));
+    expect(screen.getByText('Guardada')).toBeTruthy();
+  });
+
+  it('applies a read for the earlier excluded id when the later one fails', async () => {
+    const { storage, pending } = deferredReads();
+    const view = render(box(storage, 1));
+    view.rerender(box(storage, 2));
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1](undefined));
+    await act(async () => pending[0](listText([story('Anterior')])));
+    expect(screen.getByText('Anterior')).toBeTruthy();
+  });
+
+  it('a late answer of an earlier read does not replace a newer list', async () => {
+    const { storage, pending } = deferredReads();
+    render(box(storage));
+    await act(async () => report(true));
+    await act(async () => pending[1](listText([story('Nueva')])));
+    await act(async () => pending[0](listText([story('Vieja')])));
+    expect(screen.getByText('Nueva')).toBeTruthy();
+    expect(screen.queryByText('Vieja')).toBeNull();
+  });
+
   it('opens a card on the tag-linked screen with the box referrer', async () => {
     const push = jest.fn();
     const { storage } = storageAnswering(() =>

@@ -98,5 +98,5 @@ const styles = StyleSheet.create({
   },
   byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
   author: { fontWeight: 'bold', color: Colors.brand, fontSize: 14, marginRight: 8 },
-  time: { color: Colors.adLabel, fontSize: 14 },
+  time: { color: Colors.relatedTimeText, fontSize: 14 },
 });

@@ -1,5 +1,6 @@
 import { articleByAliasAddress } from '../../content/catalogue';
 import { unwrapFeedEnvelope } from '../../content/feedEnvelope';
+import { safeArticleRecord } from '../../content/safeRecords';
 import { isRecord, type ArticleRecord } from '../../content/types';
 import { httpGet, type HttpGet } from '../../platform/http';
 
@@ -21,7 +22,7 @@ export async function loadStoryByAlias(alias: string, http: HttpGet = httpGet): 
     const node: unknown = isRecord(first) ? first.node : undefined;
     const story: unknown = Array.isArray(node) ? node[0] : undefined;
     if (!isRecord(story)) return { kind: 'error' };
-    return { kind: 'story', story: { ...(story as ArticleRecord) } };
+    return { kind: 'story', story: { ...safeArticleRecord(story as ArticleRecord) } };
   } catch {
     return { kind: 'error' };
   }

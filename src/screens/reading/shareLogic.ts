@@ -1,4 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
+import { textOf } from '../../content/displayText';
 
 /** The share title of every story. */
 export const SHARE_TITLE = 'Solvendra';
@@ -14,9 +15,10 @@ export const commentsPageAddress = (
 export const shareMessage = (titulo: string) => titulo + ':';
 
 /** A count is shown when, without its first "K", it reads as a number above 0. */
-export function countLabel(count: string | number | undefined | null): string | null {
-  if (count == null) return null;
-  const text = String(count);
+export function countLabel(count: unknown): string | null {
+  // Any other kind of value is no count (and never throws).
+  if (typeof count !== 'string' && typeof count !== 'number') return null;
+  const text = textOf(count);
   const bare = text.replace('K', '').trim();
   if (bare === '') return null;
   const value = Number(bare);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { sendInfoToPgltc } from '../../content/beacon';
@@ -7,6 +7,7 @@ import { logEvent, logScreenView } from '../../platform/analytics';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { ArticleDetailTags } from './ArticleDetailTags';
 import { MyListItem } from './MyListItem';
+import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
@@ -141,6 +142,25 @@ function tagScreen(story: ArticleRecord, referer?: string) {
   return render(<ArticleDetailTags {...props} />);
 }
 
+describe('the save control', () => {
+  it.each([
+    ['a full pager page', () => page(true)],
+    ['a collapsed pager page', () => page(false)],
+    ['a tag-linked story', () => tagScreen(record)],
+  ])('stands in the title row of %s', async (_, draw) => {
+    draw();
+    await act(async () => undefined);
+    const row = screen.getByTestId('story-title-row');
+    expect(within(row).getByText('Título & más')).toBeTruthy();
+    expect(within(row).getByRole('button', { name: 'Guardar noticia' })).toBeTruthy();
+    screen
+      .getAllByTestId('share-bar')
+      .forEach((bar) =>
+        expect(within(bar).queryByRole('button', { name: /guardar|guardadas/i })).toBeNull(),
+      );
+  });
+});
+
 describe('ArticleDetailTags', () => {
   it('reports the opening once and hands the bare site path to its related stories', async () => {
     tagScreen(record, 'https://site.example/cuba/2024-01-01-otra');
@@ -174,4 +194,19 @@ describe('ArticleDetailTags', () => {
     await act(async () => undefined);
     expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|');
   });
+});
+
+describe('story texts and the text size', () => {
+  it.each([
+    ['in full', true],
+    ['collapsed', false],
+  ])(
+    'title, byline, summary, time, body and related cards follow the font scale (%s)',
+    async (_case, abierto) => {
+      page(abierto);
+      await act(async () => undefined);
+      expect(drawnTexts().length).toBeGreaterThan(5);
+      expect(textsThatDoNotScale()).toEqual([]);
+    },
+  );
 });

@@ -69,6 +69,8 @@ export function usePager(
   }
   const start = useRef(params?.indice ?? 0);
   const recorded = useRef(params?.indice ?? 0);
+  // The page in view, for the screen's title.
+  const [shown, setShown] = useState(params?.indice ?? 0);
   const firstShow = useRef(true);
   // A jump made before the pages were laid out lands short; it is made again once they are.
   const contentWidth = useRef(0);
@@ -124,6 +126,7 @@ export function usePager(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const first = viewableItems[0]?.index;
       if (first == null) return;
+      setShown(first);
       const step = swipeStep(start.current, recorded.current, first);
       recorded.current = step.recorded;
       if (step.event) logEvent(step.event, {});
@@ -159,6 +162,7 @@ export function usePager(
 
   return {
     state,
+    shown,
     listRef,
     onEndReached,
     onViewableItemsChanged,

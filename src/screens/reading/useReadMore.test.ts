@@ -81,36 +81,59 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('useReadMore', () => {
-  it('prepares a fresh interstitial after each load and each close, dropping the old listeners', () => {
+  it('asks for one interstitial per view and keeps it current once loaded, until closed', () => {
     renderHook(() => useReadMore(record, 'ref'));
     expect(ads).toHaveLength(1);
-    expect(ads[0].load).toHaveBeenCalled();
+    expect(createInterstitial).toHaveBeenCalledWith('unit-read-more', undefined);
+    expect(ads[0].load).toHaveBeenCalledTimes(1);
     act(() => ads[0].fireLoaded());
-    expect(ads).toHaveLength(2);
-    expect(ads[0].listeners).toBe(0);
-    act(() => ads[1].fireClosed());
-    expect(ads).toHaveLength(3);
-    expect(ads[2].load).toHaveBeenCalled();
+    // The ad that loaded stays current: no fresh, unloaded one replaces it.
+    expect(ads).toHaveLength(1);
+    expect(ads[0].listeners).toBe(2);
+    expect(ads[0].load).toHaveBeenCalledTimes(1);
+    act(() => ads[0].fireClosed());
+    // Closed: the next one is prepared.
+    expect(ads).toHaveLength(1);
+    expect(ads[0].load).toHaveBeenCalledTimes(2);
   });
 
   it('shows the loaded interstitial at the tap and reveals the body', () => {
     const { result } = renderHook(() => useReadMore(record, 'ref'));
     act(() => ads[0].fireLoaded());
     act(() => result.current.onLeerMas());
-    expect(ads[1].show).toHaveBeenCalled();
+    expect(ads[0].show).toHaveBeenCalledTimes(1);
+    expect(result.current.hide).toBe(true);
+    act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
+    expect(ads[0].show).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs a loaded interstitial that fails to show, and reveals the body all the same', async () => {
+    const { result } = renderHook(() => useReadMore(record, 'ref'));
+    act(() => ads[0].fireLoaded());
+    ads[0].show.mockRejectedValueOnce(new Error('busy'));
+    await act(async () => result.current.onLeerMas());
+    expect(debugLog).toHaveBeenCalledWith('error MLI ReadMore button busy');
     expect(result.current.hide).toBe(true);
   });
 
-  it('without a loaded one, reveals at once, retries and shows the one current at the tap 500 ms later', () => {
+  it('without a loaded one, reveals at once and asks the same interstitial to show 500 ms later', () => {
     const { result } = renderHook(() => useReadMore(record, 'ref'));
     act(() => result.current.onLeerMas());
     expect(result.current.hide).toBe(true);
-    expect(ads).toHaveLength(2);
+    expect(ads).toHaveLength(1);
     act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS - 1));
     expect(ads[0].show).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(ads[0].show).toHaveBeenCalled();
-    expect(ads[1].show).not.toHaveBeenCalled();
+    expect(ads[0].show).toHaveBeenCalledTimes(1);
+  });
+
+  it('a view that closes before the delayed show drops it', () => {
+    const { result, unmount } = renderHook(() => useReadMore(record, 'ref'));
+    act(() => result.current.onLeerMas());
+    unmount();
+    act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
+    expect(ads[0].show).not.toHaveBeenCalled();
+    expect(debugLog).not.toHaveBeenCalled();
   });
 
   it('reports the reading: screen view, event with the five parameters, and the beacon', () => {
@@ -140,27 +163,27 @@ describe('useReadMore', () => {
     expect(ads[0].show).toHaveBeenCalledTimes(1);
   });
 
-  it('with advertising off reveals the body, logs the failed delayed show and still reports', () => {
+  it('with advertising off reveals the body, logs the failed delayed show and still reports', async () => {
     mockConfig.enableAds = 0;
     const { result } = renderHook(() => useReadMore({ ...record, pgltc: '' }, 'ref'));
     expect(createInterstitial).not.toHaveBeenCalled();
     act(() => result.current.onLeerMas());
     expect(result.current.hide).toBe(true);
-    act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
+    await act(async () => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
     expect(debugLog).toHaveBeenCalledWith('errorno interstitial');
     expect(logEvent).toHaveBeenCalledWith('LeerMas', expect.any(Object));
     expect(sendInfoToPgltc).not.toHaveBeenCalled();
   });
 
-  it('logs a failing set-up and a failing show without blocking the body', async () => {
+  it('logs a failing set-up and reveals the body without an interstitial', async () => {
     jest.mocked(createInterstitial).mockImplementationOnce(() => {
       throw new Error('no sdk');
     });
     const { result } = renderHook(() => useReadMore(record, 'ref'));
     expect(debugLog).toHaveBeenCalledWith('error MLI-UE interstitialReadMore: no sdk');
     act(() => result.current.onLeerMas());
-    const ad = ads[ads.length - 1];
-    act(() => ad.fireLoaded());
     expect(result.current.hide).toBe(true);
+    await act(async () => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
+    expect(debugLog).toHaveBeenCalledWith('errorno interstitial');
   });
 });

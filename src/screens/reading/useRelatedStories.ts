@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
 import { relatedArticlesAddress } from '../../content/catalogue';
@@ -35,6 +35,10 @@ export async function readRelated(
 /**
  * The box's stories: it starts offline (only a stored list can show), reads
  * again on each connectivity change, and keeps what it shows when a read fails.
+ * Every successful read is applied as it arrives, also one started before the
+ * online flag or the excluded id changed; only an answer older than one
+ * already applied is passed over, so a late offline copy never replaces a
+ * fresher list.
  */
 export function useRelatedStories(
   tagsId: Id | undefined,
@@ -43,18 +47,27 @@ export function useRelatedStories(
 ): FeedItem[] {
   const [data, setData] = useState<FeedItem[]>([]);
   const [online, setOnline] = useState(false);
-
-  useEffect(() => subscribeConnectivity(setOnline), []);
+  const alive = useRef(true);
+  const started = useRef(0);
+  const applied = useRef(0);
 
   useEffect(() => {
-    if (tagsId == null || tagsId === '') return undefined;
-    let open = true;
-    void readRelated(storage, tagsId, excluir, online).then((items) => {
-      if (open && items) setData(items);
-    });
+    alive.current = true;
+    const unsubscribe = subscribeConnectivity(setOnline);
     return () => {
-      open = false;
+      alive.current = false;
+      unsubscribe();
     };
+  }, []);
+
+  useEffect(() => {
+    if (tagsId == null || tagsId === '') return;
+    const read = ++started.current;
+    void readRelated(storage, tagsId, excluir, online).then((items) => {
+      if (!alive.current || !items || read < applied.current) return;
+      applied.current = read;
+      setData(items);
+    });
     // The storage is a stateless reader; a new one each render changes nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [tagsId, excluir, online]);

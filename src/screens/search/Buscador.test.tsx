@@ -155,12 +155,22 @@ describe('Buscador', () => {
     ).toBeTruthy();
   });
 
-  it('keeps the placeholder when the answer is not JSON, and logs nothing', async () => {
+  it('says that the search failed when the answer is not JSON, logs nothing, and retries it', async () => {
     renderScreen();
     search('cuba');
     await answer(0, '<html>error</html>');
-    expect(screen.getByTestId('portada-holder')).toBeTruthy();
+    expect(screen.queryByTestId('portada-holder')).toBeNull();
+    expect(screen.getByText('No se pudo completar la búsqueda.')).toBeTruthy();
     expect(debugLog).not.toHaveBeenCalled();
+    // The box may have changed meanwhile: the retry asks for the search that failed.
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar en Solvendra'), 'otra cosa');
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(screen.getByTestId('portada-holder')).toBeTruthy();
+    expect(pending[1].url).toBe(pending[0].url);
+    expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+    await answer(1, { items: [storyHit(1)] });
+    expect(screen.getByText('Historia 1')).toBeTruthy();
+    expect(screen.queryByText('No se pudo completar la búsqueda.')).toBeNull();
   });
 
   it('never writes the address with the key to the log when the request fails', async () => {

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { FailureNotice } from '../../components/FailureNotice';
 import { Colors } from '../../components/theme';
 import { AppConfig } from '../../config/AppConfig';
 import { logScreenView } from '../../platform/analytics';
@@ -29,12 +30,14 @@ import {
 } from './SearchResultRow';
 import { useSearch } from './useSearch';
 
+export const SEARCH_FAILED_TEXT = 'No se pudo completar la búsqueda.';
+
 export const NO_RESULTS_TEXT =
   'No se han encontrado resultados que coincidan con su búsqueda. Pruebe con otros términos.';
 
 export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
   const showInterstitialIfReady = useSearchInterstitial();
-  const { state, setQuery, fetchData, nextPage } = useSearch(showInterstitialIfReady);
+  const { state, setQuery, fetchData, nextPage, retry } = useSearch(showInterstitialIfReady);
 
   useEffect(() => {
     logScreenView('Buscador');
@@ -60,6 +63,14 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
 
   let body: React.ReactNode;
   if (state.loading) body = <PortadaHolder />;
+  else if (state.failedText !== null)
+    body = (
+      <FailureNotice
+        testID="search-failed"
+        message={SEARCH_FAILED_TEXT}
+        actions={[{ label: 'Reintentar', onPress: retry }]}
+      />
+    );
   else if (state.noResults) body = <Text style={styles.noResults}>{NO_RESULTS_TEXT}</Text>;
   else
     body = (

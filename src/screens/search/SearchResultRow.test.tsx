@@ -9,6 +9,7 @@ import {
   RESULT_TAGS_STYLES,
   SearchResultRow,
 } from './SearchResultRow';
+import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../components/AdSlotRow', () => {
   const { View } = jest.requireActual('react-native');
@@ -78,4 +79,12 @@ describe('SearchResultRow', () => {
       openURL.mockRestore();
     },
   );
+});
+
+describe('SearchResultRow and the text size', () => {
+  it("lets the title and the snippet follow the phone's font scale", () => {
+    renderRow(story, 1);
+    expect(drawnTexts().length).toBeGreaterThanOrEqual(2);
+    expect(textsThatDoNotScale()).toEqual([]);
+  });
 });

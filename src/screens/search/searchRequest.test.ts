@@ -50,13 +50,24 @@ describe('searchAddress', () => {
     expect(address.searchParams.get('q')).toBe(' more:pagemap:metatags-og_type:article');
   });
 
-  it.each(['partner-pub-1%3A2', 'partner-pub-1:2', 'abc'])(
-    'sends the engine id %j exactly as configured',
-    (engineId) => {
-      const address = searchAddress('x', undefined, { ...service, engineId });
-      expect(address).toContain('&cx=' + engineId + '&hl=es&');
-    },
-  );
+  it.each([
+    ['partner-pub-1%3A2', 'partner-pub-1%3A2'],
+    ['partner-pub-1:2', 'partner-pub-1%3A2'],
+    ['abc', 'abc'],
+  ])('sends the engine id %j as %j', (engineId, sent) => {
+    const address = searchAddress('x', undefined, { ...service, engineId });
+    expect(address).toContain('&cx=' + sent + '&hl=es&');
+  });
+
+  it('gives the same request for the id with ":" and with "%3A"', () => {
+    const plain = searchAddress('dos palabras', 11, { ...service, engineId: 'partner-pub-7:8' });
+    const written = searchAddress('dos palabras', 11, {
+      ...service,
+      engineId: 'partner-pub-7%3A8',
+    });
+    expect(plain).toBe(written);
+    expect(new URL(plain).searchParams.get('cx')).toBe('partner-pub-7:8');
+  });
 
   it('cannot be steered by the query: "&", "=" and "#" stay inside q', () => {
     const address = new URL(searchAddress('a&key=evil#x', 11, service));

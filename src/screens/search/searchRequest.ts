@@ -58,9 +58,13 @@ const configuredService: SearchServiceSettings = {
   apiKey: AppConfig.searchApiKey,
 };
 
+/** The engine id with its colon written as "%3A": a configured id may come in either form. */
+export function engineIdParameter(engineId: string): string {
+  return engineId.replace(/:/g, '%3A');
+}
+
 /**
- * The address of one page of hits. The engine id goes in as configured (its
- * colon already written as "%3A"). The first page carries no "start"; the key
+ * The address of one page of hits. The first page carries no "start"; the key
  * always comes last. The address holds the API key: it is never written to a log.
  */
 export function searchAddress(
@@ -74,7 +78,7 @@ export function searchAddress(
     formEncode(query) +
     ARTICLE_REFINEMENT +
     '&cx=' +
-    service.engineId +
+    engineIdParameter(service.engineId) +
     '&hl=es';
   if (start !== undefined) address += '&start=' + String(start);
   return address + '&key=' + service.apiKey;

@@ -58,7 +58,7 @@ describe('searchReducer', () => {
     expect(state).toMatchObject({ results: [], query: 'zzz', loading: false, noResults: true });
   });
 
-  it('keeps the placeholder when the first page fails', () => {
+  it('says that the first page failed, instead of the placeholder, until the next search', () => {
     const state = run(
       { type: 'search', text: 'cuba', searchId: 1 },
       {
@@ -68,7 +68,24 @@ describe('searchReducer', () => {
         answer: { kind: 'failed' },
       },
     );
-    expect(state).toMatchObject({ loading: true, results: [], noResults: false });
+    expect(state).toMatchObject({
+      loading: false,
+      results: [],
+      noResults: false,
+      failedText: 'cuba',
+    });
+    expect(searchReducer(state, { type: 'search', text: 'cuba', searchId: 2 })).toMatchObject({
+      loading: true,
+      failedText: null,
+    });
+  });
+
+  it('shows no failure for an empty search whose request fails', () => {
+    const state = run(
+      { type: 'search', text: '', searchId: 1 },
+      { type: 'firstPage', text: '', searchId: 1, answer: { kind: 'failed' } },
+    );
+    expect(state).toMatchObject({ loading: false, failedText: null });
   });
 
   it('empties the list at once for an empty search, then takes its answer like any first page', () => {

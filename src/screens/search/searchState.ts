@@ -13,6 +13,8 @@ export interface SearchState {
   noResults: boolean;
   /** The number of the newest search; answers to older ones are dropped. */
   searchId: number;
+  /** The text of a search whose first page failed: the failure notice retries it. */
+  failedText: string | null;
 }
 
 export const initialSearchState: SearchState = {
@@ -22,6 +24,7 @@ export const initialSearchState: SearchState = {
   loading: false,
   noResults: false,
   searchId: 0,
+  failedText: null,
 };
 
 export const FIRST_FURTHER_START = 11;
@@ -46,12 +49,22 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
     case 'search':
       // An empty search clears the list at once, without the placeholder.
       return action.text === ''
-        ? { ...state, searchId: action.searchId, results: [], query: '', loading: false }
-        : { ...state, searchId: action.searchId, loading: true };
+        ? {
+            ...state,
+            searchId: action.searchId,
+            results: [],
+            query: '',
+            loading: false,
+            failedText: null,
+          }
+        : { ...state, searchId: action.searchId, loading: true, failedText: null };
     case 'firstPage': {
       if (action.searchId !== state.searchId) return state;
       const { answer } = action;
-      if (answer.kind === 'failed') return state;
+      // A failure is said as one, not left as a placeholder; the empty search shows nothing.
+      if (answer.kind === 'failed') {
+        return action.text === '' ? state : { ...state, loading: false, failedText: action.text };
+      }
       if (answer.kind === 'none') {
         return { ...state, results: [], query: action.text, loading: false, noResults: true };
       }

@@ -12,6 +12,8 @@ export interface Search {
   fetchData(text: string): void;
   /** The next page for the box's current text. */
   nextPage(): void;
+  /** "Reintentar" after a first page failed: the same search again. */
+  retry(): void;
 }
 
 /**
@@ -26,19 +28,29 @@ export function useSearch(beforeSearch: () => void): Search {
 
   const setQuery = useCallback((text: string) => dispatch({ type: 'edit', text }), []);
 
+  const requestFirstPage = useCallback((text: string, counted: boolean) => {
+    lastSearchId.current += 1;
+    const searchId = lastSearchId.current;
+    dispatch({ type: 'search', text, searchId });
+    if (counted) logEvent('Buscador', { query: text });
+    void requestSearchPage(text).then((answer) =>
+      dispatch({ type: 'firstPage', text, searchId, answer }),
+    );
+  }, []);
+
   const fetchData = useCallback(
     (text: string) => {
       beforeSearch();
-      lastSearchId.current += 1;
-      const searchId = lastSearchId.current;
-      dispatch({ type: 'search', text, searchId });
-      logEvent('Buscador', { query: text });
-      void requestSearchPage(text).then((answer) =>
-        dispatch({ type: 'firstPage', text, searchId, answer }),
-      );
+      requestFirstPage(text, true);
     },
-    [beforeSearch],
+    [beforeSearch, requestFirstPage],
   );
+
+  // A retry is not a new search of the reader's: no interstitial, no second event.
+  const { failedText } = state;
+  const retry = useCallback(() => {
+    if (failedText !== null) requestFirstPage(failedText, false);
+  }, [failedText, requestFirstPage]);
 
   const { query, nextStart, searchId } = state;
   const nextPage = useCallback(() => {
@@ -53,5 +65,5 @@ export function useSearch(beforeSearch: () => void): Search {
     });
   }, [query, nextStart, searchId]);
 
-  return { state, setQuery, fetchData, nextPage };
+  return { state, setQuery, fetchData, nextPage, retry };
 }

@@ -19,7 +19,8 @@ jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String 
 jest.mock('../../platform/appInfo', () => ({ getVersionName: () => '3.4.5', platformName: 'web' }));
 jest.mock('../../content/Storage', () => {
   const limpiarCacheContenido = jest.fn(() => Promise.resolve());
-  return { Storage: jest.fn(() => ({ limpiarCacheContenido })), limpiarCacheContenido };
+  // The settings screen clears through the one shared clearing.
+  return { clearStoredData: limpiarCacheContenido, limpiarCacheContenido };
 });
 
 const push = jest.requireMock('../../platform/push') as Record<string, jest.Mock>;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
-import { Storage } from '../../content/Storage';
+import { clearStoredData } from '../../content/Storage';
 import { showDialog } from '../../platform/dialogs';
 import { debugLog, errorText } from '../../platform/log';
 import {
@@ -71,13 +71,7 @@ export function confirmClearCache(): void {
   showDialog(
     clearCacheDialog(
       () => debugLog('Cancel Pressed'),
-      () => {
-        new Storage()
-          .limpiarCacheContenido()
-          .catch((error: unknown) =>
-            debugLog('error Settings limpiarCacheContenido:' + errorText(error)),
-          );
-      },
+      () => void clearStoredData(),
     ),
   );
 }

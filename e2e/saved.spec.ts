@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { expect, linesStartingWith, openApp, test } from './fixtures';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Opens the most-viewed list, saves its third story from the pager and gives back its title. */
+async function saveThirdMostViewed(page: Page): Promise<string> {
+  await visible(page, 'tab-MasVisto').click();
+  const cards = visible(page, 'list-card');
+  await expect(cards.nth(2)).toBeVisible();
+  const title = (await cards.nth(2).locator('div[dir="auto"]').first().textContent()) ?? '';
+  expect(title).not.toBe('');
+  await cards.nth(2).click();
+
+  const story = visible(page, 'pager-page-2');
+  await expect(story.getByText(title, { exact: true })).toBeVisible();
+  await story.getByRole('button', { name: 'Guardar noticia' }).click();
+  await expect(page.getByText('Noticia guardada', { exact: true })).toBeVisible();
+  await expect(story.getByRole('button', { name: 'Quitar de guardadas' })).toBeVisible();
+  return title;
+}
+
+/** From any screen: home, the side menu, "Guardadas". */
+async function openGuardadas(page: Page) {
+  const logo = visible(page, 'navbar-logo');
+  if ((await logo.count()) > 0) await logo.click();
+  await visible(page, 'navbar-menu').click();
+  await page.getByTestId('side-menu').getByText('Guardadas', { exact: true }).click();
+  await expect(visible(page, 'list-screen-Guardadas')).toBeVisible();
+  await expect(visible(page, 'navbar')).toContainText('Guardadas');
+}
+
+const savedCards = (page: Page) => visible(page, 'list-screen-Guardadas').getByTestId('list-card');
+
+test.describe('saved stories', () => {
+  test('a story saved from the pager comes first in "Guardadas", after a reload and a cache clearing too', async ({
+    page,
+    noAdsAppUrl,
+    consoleLines,
+  }) => {
+    await openApp(page, noAdsAppUrl);
+    const title = await saveThirdMostViewed(page);
+    const [event] = linesStartingWith(consoleLines, '[analytics] event GuardarNoticia');
+    expect(event).toContain('"Titulo":' + JSON.stringify(title));
+    expect(event).toContain('"Url":"/');
+
+    await openGuardadas(page);
+    await expect(savedCards(page).first()).toContainText(title);
+    await expect(visible(page, 'tabbar')).toBeVisible();
+    expect(consoleLines).toContain('[analytics] screen_view {"screen_name":"Guardadas"}');
+
+    // The browser's address keeps the screen: a reload opens "Guardadas" again.
+    await page.reload();
+    await expect(visible(page, 'list-screen-Guardadas')).toBeVisible();
+    await expect(savedCards(page)).toHaveCount(1);
+    await expect(savedCards(page).first()).toContainText(title);
+
+    // Back from the reloaded screen: the front page, with the side menu closed.
+    await visible(page, 'navbar-home').click();
+    await visible(page, 'navbar-menu').click();
+    await page.getByTestId('side-menu').getByText('Configuración', { exact: true }).click();
+    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+    await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    await expect(page.getByText('Se ha limpiado la caché')).toBeVisible();
+    await visible(page, 'navbar-home').click();
+    await page.getByTestId('side-menu').getByText('Guardadas', { exact: true }).click();
+    await expect(savedCards(page)).toHaveCount(1);
+    await expect(savedCards(page).first()).toContainText(title);
+  });
+
+  test.describe('with the content service failing', () => {
+    // Every request answers 500, which the browser reports on its console.
+    test.use({ allowedConsoleErrors: [/status of 500/] });
+
+    test('a saved story opens from "Guardadas" without a request for it; removed, the list is empty', async ({
+      page,
+      noAdsAppUrl,
+      site,
+      consoleLines,
+    }) => {
+      await openApp(page, noAdsAppUrl);
+      const title = await saveThirdMostViewed(page);
+      await openGuardadas(page);
+      await expect(savedCards(page).first()).toContainText(title);
+
+      await site.reset();
+      await site.scenario({ failPaths: ['/'] });
+      await savedCards(page).first().click();
+      const story = visible(page, 'pager-page-0');
+      await expect(story.getByText(title, { exact: true })).toBeVisible();
+      const body = story.getByTestId('article-body');
+      await expect(body).toBeVisible();
+      expect(((await body.textContent()) ?? '').length).toBeGreaterThan(200);
+
+      const url = await page.evaluate(
+        (wanted) =>
+          Object.keys(localStorage)
+            .filter((key) => key.startsWith('guardada_'))
+            .map((key) => JSON.parse(localStorage.getItem(key) ?? '{}'))
+            .find((saved) => saved.record?.title?.split('&amp;').join('&') === wanted)?.record
+            ?.url as string,
+        title,
+      );
+      expect(url).toMatch(/^\//);
+      const forStory = (await site.log()).filter(
+        (entry) => entry.path === url || entry.address.includes('alias=' + url.slice(1)),
+      );
+      expect(forStory).toEqual([]);
+
+      await story.getByRole('button', { name: 'Quitar de guardadas' }).click();
+      await expect(page.getByText('Noticia quitada de guardadas', { exact: true })).toBeVisible();
+      expect(linesStartingWith(consoleLines, '[analytics] event QuitarGuardada')).toHaveLength(1);
+      await visible(page, 'navbar-back').click();
+      await expect(visible(page, 'list-screen-Guardadas')).toBeVisible();
+      await expect(savedCards(page)).toHaveCount(0);
+      await expect(
+        visible(page, 'list-screen-Guardadas').getByText('Aún no ha guardado ninguna noticia.'),
+      ).toBeVisible();
+    });
+  });
+});

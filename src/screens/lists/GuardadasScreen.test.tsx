@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SavedStories } from '../../content/savedStories';
+import { MemoryStore } from '../../content/testing/fakes';
+import type { ArticleRecord } from '../../content/types';
+import { logScreenView } from '../../platform/analytics';
+import { GUARDADAS_EMPTY_TEXT, GuardadasList } from './GuardadasScreen';
+import type { ListNavigation } from './ListScreenFrame';
+
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/connectivity', () => ({
+  subscribeConnectivity: jest.fn(() => jest.fn()),
+}));
+jest.mock('../../components/NavBar', () => {
+  const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
+  return { NavBar: (props: { title?: string }) => <T testID="navbar">{props.title}</T> };
+});
+jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../components/TabBar', () => {
+  const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
+  return {
+    TabBar: (props: { selected?: string }) => <T testID="tab-bar">{String(props.selected)}</T>,
+  };
+});
+jest.mock('expo-image', () => ({ Image: () => null }));
+
+const story = (n: number): ArticleRecord => ({
+  id: n,
+  title: 'Guardada ' + n,
+  url: '/noticias/2024-05-20-g' + n,
+  content: '<p>Cuerpo ' + n + '</p>',
+  author: 'Ana',
+});
+
+function setUp() {
+  const stories = new SavedStories({ store: new MemoryStore() });
+  const navigation = { push: jest.fn(), popToTop: jest.fn() } as unknown as ListNavigation;
+  const draw = () => render(<GuardadasList navigation={navigation} source={stories} />);
+  return { stories, navigation, draw };
+}
+
+const settle = () => act(async () => undefined);
+const headlines = () => screen.queryAllByText(/^Guardada \d$/).map((node) => node.props.children);
+
+describe('Guardadas', () => {
+  it('shows the saved stories as list cards, newest first, under its title and the tab bar', async () => {
+    const { stories, draw } = setUp();
+    await stories.save(story(1));
+    await stories.save(story(2));
+    draw();
+    await settle();
+    expect(screen.getByTestId('navbar')).toHaveTextContent('Guardadas');
+    expect(headlines()).toEqual(['Guardada 2', 'Guardada 1']);
+    expect(screen.getAllByTestId('list-card')).toHaveLength(2);
+    expect(screen.getByTestId('tab-bar')).toHaveTextContent('undefined');
+    expect(logScreenView).toHaveBeenCalledWith('Guardadas');
+  });
+
+  it('says so when nothing is saved', async () => {
+    const { draw } = setUp();
+    draw();
+    await settle();
+    expect(screen.getByText(GUARDADAS_EMPTY_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('list-card')).toBeNull();
+  });
+
+  it('a card opens the pager on the saved copies, which never asks for more pages', async () => {
+    const { stories, navigation, draw } = setUp();
+    await stories.save(story(1));
+    await stories.save(story(2));
+    draw();
+    await settle();
+    fireEvent.press(screen.getAllByTestId('list-card')[1]);
+    expect(navigation.push).toHaveBeenCalledWith('Articulos', {
+      indice: 1,
+      ar_art: [story(2), story(1)],
+      categoria: 'guardadas',
+      page: 0,
+      pgltc_referer: '',
+    });
+  });
+
+  it('follows saves and removals made on other screens', async () => {
+    const { stories, draw } = setUp();
+    await stories.save(story(1));
+    draw();
+    await settle();
+    await act(() => stories.save(story(3)));
+    await settle();
+    expect(headlines()).toEqual(['Guardada 3', 'Guardada 1']);
+    await act(async () => {
+      await stories.remove(story(3).url!);
+      await stories.remove(story(1).url!);
+    });
+    await settle();
+    expect(screen.getByText(GUARDADAS_EMPTY_TEXT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,93 @@
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { TabBar } from '../../components/TabBar';
+import { Colors } from '../../components/theme';
+import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import type { ArticleRecord, ListRow } from '../../content/types';
+import { logScreenView } from '../../platform/analytics';
+import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
+import { MyCategoryListItem } from './MyCategoryListItem';
+import { RANKED_WINDOW, StoryList } from './StoryList';
+import { useListAtTap } from './useListAtTap';
+import { useSavedList, type SavedListSource } from './useSavedList';
+
+export const GUARDADAS_TITLE = 'Guardadas';
+export const GUARDADAS_EMPTY_TEXT = 'Aún no ha guardado ninguna noticia.';
+/** What the cards hand to the pager; it never asks for further pages of this list. */
+export const GUARDADAS_CATEGORIA = 'guardadas';
+
+const ignore = () => undefined;
+
+export interface GuardadasListProps {
+  navigation: ListNavigation;
+  /** Tests give their own; the app reads the phone's saved stories. */
+  source?: SavedListSource;
+}
+
+/**
+ * The reader's saved stories as the ranked lists draw theirs. A card opens
+ * the pager on the saved copies, so reading one makes no request for it.
+ */
+export function GuardadasList({ navigation, source }: GuardadasListProps) {
+  const { loading, items, refreshing, connected, refresh } = useSavedList(source);
+
+  useEffect(() => {
+    logScreenView('Guardadas');
+  }, []);
+
+  const listAtTap = useListAtTap({ content: items, page: 0 });
+  const renderArticle = useCallback(
+    (row: ListRow & { art: ArticleRecord }, index: number) => (
+      <MyCategoryListItem
+        data={row}
+        indice={index}
+        list={listAtTap}
+        navigation={navigation}
+        id_categoria={GUARDADAS_CATEGORIA}
+        pgltc_referer=""
+      />
+    ),
+    [listAtTap, navigation],
+  );
+
+  return (
+    <ListScreenFrame
+      testID="list-screen-Guardadas"
+      navigation={navigation}
+      title={GUARDADAS_TITLE}
+      backButton="homeButton"
+      loading={loading}
+      bannerKey={0}
+      connected={connected}
+      bottom={<TabBar navigation={navigation} />}
+    >
+      {items.length === 0 ? (
+        <View style={styles.empty} testID="guardadas-empty">
+          <Text style={styles.emptyText}>{GUARDADAS_EMPTY_TEXT}</Text>
+        </View>
+      ) : (
+        <StoryList
+          items={items}
+          keyPrefix="g_index_"
+          window={RANKED_WINDOW}
+          adNonPersonalized={getRequestNonPersonalizedAdsOnly()}
+          renderArticle={renderArticle}
+          refreshing={refreshing}
+          onRefresh={refresh}
+          onEndReached={ignore}
+        />
+      )}
+    </ListScreenFrame>
+  );
+}
+
+export function Guardadas({ navigation }: ScreenProps<'Guardadas'>) {
+  return <GuardadasList navigation={navigation} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: { fontSize: 18, color: Colors.mutedText, textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { MaterialIcons } from '../../components/icons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Colors, PRESSED_OPACITY } from '../../components/theme';
+import { savedUrlOf } from '../../content/savedStories';
+import type { ArticleRecord } from '../../content/types';
+import type { SaveStoryDeps } from './saveStory';
+import { useSavedStory } from './useSavedStory';
+
+export const SAVE_LABEL = 'Guardar noticia';
+export const UNSAVE_LABEL = 'Quitar de guardadas';
+
+export interface SaveStoryButtonProps {
+  record: ArticleRecord;
+  /** Tests give their own; the app uses the phone's saved stories. */
+  deps?: SaveStoryDeps;
+}
+
+function SaveStoryControl({ record, deps }: SaveStoryButtonProps) {
+  const { saved, busy, toggle } = useSavedStory(record, deps);
+  return (
+    <Pressable
+      testID="save-story"
+      accessibilityRole="button"
+      accessibilityLabel={saved ? UNSAVE_LABEL : SAVE_LABEL}
+      accessibilityState={{ selected: saved, busy }}
+      hitSlop={8}
+      onPress={toggle}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      <MaterialIcons name={saved ? 'bookmark' : 'bookmark-border'} size={28} color={Colors.brand} />
+    </Pressable>
+  );
+}
+
+/** The bookmark beside a story's title: saves it for reading offline, or takes it out again. */
+export function SaveStoryButton(props: SaveStoryButtonProps) {
+  // A story without an address cannot be saved (nor shared): no control.
+  if (savedUrlOf(props.record) === undefined) return null;
+  return <SaveStoryControl {...props} />;
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 6, marginTop: 6, marginRight: 4 },
+  pressed: { opacity: PRESSED_OPACITY },
+});
