@@ -35,6 +35,14 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a screen whose code is already in at once, without the placeholder', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve(Screen));
+    await Lazy.preload();
+    render(<Lazy title="Ya" />);
+    expect(screen.getByText('Ya')).toBeTruthy();
+    expect(screen.queryByText('placeholder')).toBeNull();
+  });
+
   it('tries a failed download again at the next preload', async () => {
     const load = jest
       .fn<Promise<typeof Screen>, []>()
@@ -42,7 +50,7 @@ describe('lazyScreen', () => {
       .mockResolvedValueOnce(Screen);
     const Lazy = lazyScreen(load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
-    await expect(Lazy.preload()).resolves.toEqual({ default: Screen });
+    await expect(Lazy.preload()).resolves.toBe(Screen);
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,7 +1,8 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PortadaHolder } from '../components/PortadaHolder';
+import { debugLog, errorText } from '../platform/log';
 
 /** A screen whose code is loaded when it is first opened (or preloaded). */
 export interface LazyScreen<P extends object> {
@@ -22,13 +23,19 @@ export function ScreenLoading() {
 /**
  * Wraps `load` (a dynamic `import()` of the screen's module) so that the web
  * export puts the screen in a file of its own and a phone defers its module
- * initialisation until the screen is opened.
+ * initialisation until the screen is opened. Not React.lazy: a Suspense
+ * boundary holds back what it reveals for 300 ms after its fallback showed,
+ * which would delay every first opening; a screen whose code is in draws at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
     loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return component;
+      },
       (error: unknown) => {
         // A failed download is tried again the next time the screen opens.
         loading = null;
@@ -37,12 +44,23 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const Lazy = lazy(start);
-  const Screen = (props: P) => (
-    <Suspense fallback={<ScreenLoading />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P) => {
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (Component) return undefined;
+      let open = true;
+      start().then(
+        (component) => {
+          if (open) setComponent(() => component);
+        },
+        (error: unknown) => debugLog('error lazyScreen: ' + errorText(error)),
+      );
+      return () => {
+        open = false;
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : <ScreenLoading />;
+  };
   Screen.preload = start;
   return Screen;
 }
