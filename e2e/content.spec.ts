@@ -53,6 +53,9 @@ test.describe('content cache', () => {
 });
 
 test.describe('offline bar', () => {
+  // Pictures and banners still loading when the network goes are refused.
+  test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
   test('a list screen shows the red bar while offline and hides it when back', async ({
     page,
     appUrl,

@@ -16,6 +16,8 @@ mkdirSync(results, { recursive: true });
 // Time texts depend on the phone's zone: their tests run again under these.
 const ZONES = ['Europe/Madrid', 'America/Havana', 'Asia/Kolkata', 'America/Los_Angeles'];
 
+// The browser tests retry a failed test once (Playwright's CI setting), which the
+// report counts as flaky.
 const steps = [
   ['type check', 'npm', ['run', 'typecheck']],
   ['lint', 'npm', ['run', 'lint']],
@@ -32,7 +34,7 @@ const steps = [
     ],
     { TZ: zone },
   ]),
-  ['browser tests', 'node', ['scripts/e2e.mjs'], { E2E_PORT_BASE: portBase }],
+  ['browser tests', 'node', ['scripts/e2e.mjs'], { E2E_PORT_BASE: portBase, CI: '1' }],
   ['android and ios bundles', 'node', ['scripts/export-native.mjs']],
 ];
 

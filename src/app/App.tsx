@@ -5,13 +5,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { Colors } from '../components/theme';
+import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { whenFrontPageShown } from '../navigation/preload';
 import { AppNavigator } from './AppNavigator';
 import { preloadLikelyScreens } from './routes';
+import { dialogColorsFor, navigationThemeFor } from './shellThemes';
 import { startPush, startTrackingConsent } from './startup';
 import { webLinking } from './webLinking';
 
@@ -36,27 +37,53 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer linking={linking} documentTitle={DOCUMENT_TITLE}>
-          <SafeAreaView edges={['top']} style={styles.topStrip} />
-          {Platform.OS === 'ios' ? <StatusBar barStyle="light-content" /> : null}
-          <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-            <View style={styles.container}>
-              <ErrorBoundary name="App" recoverable noticeStyle={styles.fill}>
-                <AppNavigator />
-              </ErrorBoundary>
-            </View>
-          </SafeAreaView>
-        </NavigationContainer>
-        <AdOverlayHost />
-        <DialogHost />
+        <ThemeProvider>
+          <ThemedShell />
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
+/** Everything that draws, once the reader's theme is known. */
+function ThemedShell() {
+  const theme = useTheme();
+  const themed = useStyles();
+  return (
+    <>
+      <NavigationContainer
+        linking={linking}
+        documentTitle={DOCUMENT_TITLE}
+        theme={navigationThemeFor(theme.colors)}
+      >
+        <SafeAreaView edges={['top']} style={themed.topStrip} />
+        {Platform.OS === 'ios' ? (
+          <StatusBar
+            barStyle={theme.colors.statusBar === 'light' ? 'light-content' : 'dark-content'}
+          />
+        ) : null}
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
+          <View style={themed.container}>
+            <ErrorBoundary name="App" recoverable noticeStyle={styles.fill}>
+              <AppNavigator />
+            </ErrorBoundary>
+          </View>
+        </SafeAreaView>
+      </NavigationContainer>
+      <AdOverlayHost />
+      <DialogHost colors={dialogColorsFor(theme.colors)} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topStrip: { flex: 0, backgroundColor: Colors.brand },
   safeArea: { flex: 1, backgroundColor: 'transparent' },
-  container: { flex: 1, backgroundColor: Colors.white },
 });
+
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    topStrip: { flex: 0, backgroundColor: colors.header },
+    container: { flex: 1, backgroundColor: colors.ground },
+  }),
+);

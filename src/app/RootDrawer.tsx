@@ -2,7 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import React from 'react';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { Colors } from '../components/theme';
+import { useTheme } from '../components/theming';
 import { CustomDrawer, HomeScreen } from '../screens/home';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
 
@@ -11,6 +11,7 @@ const fill = { flex: 1 };
 
 /** `Root`: a drawer whose only screen is the home screen and whose content is the side menu. */
 export function RootDrawer() {
+  const { colors } = useTheme();
   return (
     <Drawer.Navigator
       drawerContent={(props) => (
@@ -20,11 +21,14 @@ export function RootDrawer() {
       )}
       screenOptions={{
         headerShown: false,
-        drawerActiveBackgroundColor: Colors.brand,
-        drawerInactiveBackgroundColor: Colors.brand,
-        drawerActiveTintColor: '#fff',
-        drawerInactiveTintColor: '#ffffff',
+        drawerStyle: { backgroundColor: colors.drawer },
+        drawerActiveBackgroundColor: colors.drawer,
+        drawerInactiveBackgroundColor: colors.drawer,
+        drawerActiveTintColor: colors.drawerText,
+        drawerInactiveTintColor: colors.drawerText,
         drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
+        // The shade beside the open menu closes it; screen readers hear it in Spanish.
+        overlayAccessibilityLabel: 'Cerrar menú',
       }}
     >
       <Drawer.Screen name={DRAWER_HOME_NAME} component={HomeScreen} />

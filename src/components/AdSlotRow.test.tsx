@@ -36,7 +36,10 @@ describe('AdSlotRow', () => {
         paddingBottom: 40,
         marginBottom: 40,
       });
-      expect(screen.getByText('ANUNCIO')).toHaveStyle({ textAlign: 'center', color: '#5b5b5b' });
+      expect(screen.getByText('ANUNCIO', { includeHiddenElements: true })).toHaveStyle({
+        textAlign: 'center',
+        color: '#5b5b5b',
+      });
       expect(banner).toHaveBeenCalledTimes(1);
       expect(banner.mock.calls[0][0]).toEqual({ unitId: 'unit-banner', nonPersonalized });
     },
@@ -44,17 +47,26 @@ describe('AdSlotRow', () => {
 
   it('takes the spacing the caller gives the caption', () => {
     render(<AdSlotRow nonPersonalized={false} labelStyle={{ marginTop: 10, marginBottom: 5 }} />);
-    expect(screen.getByText('ANUNCIO')).toHaveStyle({
+    expect(screen.getByText('ANUNCIO', { includeHiddenElements: true })).toHaveStyle({
       marginTop: 10,
       marginBottom: 5,
       fontSize: 13,
     });
   });
 
+  it('is a group named "Publicidad" whose caption is not read a second time', () => {
+    render(<AdSlotRow nonPersonalized={false} />);
+    const block = screen.getByTestId('ad-slot-row');
+    expect(block).toHaveProp('role', 'group');
+    expect(block).toHaveProp('accessibilityLabel', 'Publicidad');
+    expect(screen.queryByText('ANUNCIO')).toBeNull();
+    expect(screen.getByText('ANUNCIO', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('draws nothing with advertising off', () => {
     mockAds.enableAds = 0;
     render(<AdSlotRow nonPersonalized={false} />);
-    expect(screen.queryByText('ANUNCIO')).toBeNull();
+    expect(screen.queryByText('ANUNCIO', { includeHiddenElements: true })).toBeNull();
     expect(banner).not.toHaveBeenCalled();
   });
 });

@@ -10,7 +10,7 @@ import {
 
 import { AppConfig, isSet } from '../config/AppConfig';
 import { InlineBanner, type NonPersonalized } from '../platform/ads';
-import { Colors } from './theme';
+import { themedStyles } from './theming';
 
 export interface AdSlotRowProps {
   /** The non-personalised option of the banner request; callers pass the app flag or their own. */
@@ -22,6 +22,9 @@ export interface AdSlotRowProps {
   /** The caller's spacing of the row that centres the banner. */
   bannerStyle?: StyleProp<ViewStyle>;
 }
+
+/** What assistive technology calls an advertising block. */
+export const AD_BLOCK_LABEL = 'Publicidad';
 
 /**
  * The advertising block of lists, the pager's ad page and search results: a
@@ -37,9 +40,23 @@ export function AdSlotRow(props: AdSlotRowProps) {
  * screens decide themselves whether it carries banners.
  */
 export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdSlotRowProps) {
+  const styles = useStyles();
   return (
-    <View style={[styles.block, style]} testID="ad-slot-row">
-      <Text style={[styles.label, labelStyle]}>ANUNCIO</Text>
+    <View
+      style={[styles.block, style]}
+      testID="ad-slot-row"
+      role="group"
+      accessibilityLabel={AD_BLOCK_LABEL}
+    >
+      {/* The block's name says it already; the caption is not read a second time. */}
+      <Text
+        style={[styles.label, labelStyle]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        ANUNCIO
+      </Text>
       <View style={[styles.bannerRow, bannerStyle]}>
         <InlineBanner unitId={AppConfig.admob_code} nonPersonalized={nonPersonalized} />
       </View>
@@ -47,19 +64,21 @@ export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdS
   );
 }
 
-const styles = StyleSheet.create({
-  block: {
-    alignSelf: 'stretch',
-    backgroundColor: Colors.adGround,
-  },
-  label: {
-    textAlign: 'center',
-    fontSize: 13,
-    color: Colors.adLabel,
-    marginVertical: 10,
-  },
-  bannerRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    block: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.adGround,
+    },
+    label: {
+      textAlign: 'center',
+      fontSize: 13,
+      color: colors.adLabel,
+      marginVertical: 10,
+    },
+    bannerRow: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -2,7 +2,8 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './animationDriver';
-import { Colors } from './theme';
+import { LIGHT } from './theming/palettes';
+import { useTheme } from './theming';
 import { useReduceMotion } from './useReduceMotion';
 
 export interface FadeLoadingProps {
@@ -22,9 +23,10 @@ export interface FadeLoadingProps {
   testID?: string;
 }
 
+/** The light look's defaults; the dark theme gives its own greys. */
 export const FADE_DEFAULTS = Object.freeze({
-  primaryColor: 'lightgray',
-  secondaryColor: 'whitesmoke',
+  primaryColor: LIGHT.pulse,
+  secondaryColor: LIGHT.pulseHighlight,
   duration: 2000,
 });
 
@@ -37,11 +39,14 @@ export interface FadeSettings {
   duration: number;
 }
 
-/** Missing, empty, 0 and false settings take their defaults. */
-export function fadeSettings(props: FadeLoadingProps): FadeSettings {
+/** Missing, empty, 0 and false settings take their defaults (the theme's greys). */
+export function fadeSettings(
+  props: FadeLoadingProps,
+  defaults: Pick<FadeSettings, 'primaryColor' | 'secondaryColor'> = FADE_DEFAULTS,
+): FadeSettings {
   return {
-    primaryColor: props.primaryColor || FADE_DEFAULTS.primaryColor,
-    secondaryColor: props.secondaryColor || FADE_DEFAULTS.secondaryColor,
+    primaryColor: props.primaryColor || defaults.primaryColor,
+    secondaryColor: props.secondaryColor || defaults.secondaryColor,
     duration:
       typeof props.duration === 'number' && props.duration > 0
         ? props.duration
@@ -57,8 +62,11 @@ export function pulseColors({ primaryColor, secondaryColor }: FadeSettings): str
 /** A grey block whose colour pulses slowly while content is on its way. */
 export function FadeLoading(props: FadeLoadingProps) {
   const { style, children, testID } = props;
-  // Settings are read once, when the block is created.
-  const [settings] = useState(() => fadeSettings(props));
+  const { colors } = useTheme();
+  // Settings (and the theme's greys) are read once, when the block is created.
+  const [settings] = useState(() =>
+    fadeSettings(props, { primaryColor: colors.pulse, secondaryColor: colors.pulseHighlight }),
+  );
   const [value] = useState(() => new Animated.Value(0));
   const reduceMotion = useReduceMotion();
 
@@ -97,6 +105,5 @@ const styles = StyleSheet.create({
   block: {
     padding: 5,
     borderRadius: 4,
-    backgroundColor: Colors.placeholder,
   },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, PRESSED_OPACITY } from './theme';
+import { PRESSED_OPACITY } from './theme';
+import { themedStyles } from './theming';
 
 export interface FailureAction {
   label: string;
@@ -21,6 +22,7 @@ export interface FailureNoticeProps {
  * and the buttons that try again, so that the place is never left blank.
  */
 export function FailureNotice({ message, actions, testID, style }: FailureNoticeProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.notice, style]} testID={testID} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
@@ -40,22 +42,24 @@ export function FailureNotice({ message, actions, testID, style }: FailureNotice
   );
 }
 
-const styles = StyleSheet.create({
-  notice: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: Colors.white,
-  },
-  message: { color: Colors.text, fontSize: 16, textAlign: 'center', marginBottom: 12 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  button: {
-    backgroundColor: Colors.brand,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    margin: 4,
-  },
-  label: { color: Colors.white, fontSize: 16 },
-  pressed: { opacity: PRESSED_OPACITY },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    notice: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 16,
+      backgroundColor: colors.ground,
+    },
+    message: { color: colors.text, fontSize: 16, textAlign: 'center', marginBottom: 12 },
+    actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+    button: {
+      backgroundColor: colors.accentGround,
+      borderRadius: 4,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      margin: 4,
+    },
+    label: { color: colors.onAccent, fontSize: 16 },
+    pressed: { opacity: PRESSED_OPACITY },
+  }),
+);

@@ -43,6 +43,24 @@ const BUTTONS = [
 ];
 
 describe('NavBar', () => {
+  it.each([
+    [{ menuButton: true }, 'Menú'],
+    [{ homeButton: true }, 'Volver'],
+    [{ leftButton: true }, 'Volver'],
+    [{ logoButton: true }, 'Solvendra, portada'],
+    [{ logoButtonAtHome: true }, 'Solvendra, portada'],
+    [{ rightButton: true, buscar: true }, 'Buscar'],
+  ])('with %j a screen reader finds the button "%s"', (settings, name) => {
+    draw(settings);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('is the banner, and its logo picture is hidden behind the logo button', () => {
+    draw({ logoButton: true });
+    expect(screen.getByTestId('navbar')).toHaveProp('role', 'banner');
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityElementsHidden).toBe(true);
+  });
+
   it('shows nothing but the bar when no setting is on', () => {
     draw({});
     expect(screen.getByTestId('navbar')).toBeTruthy();

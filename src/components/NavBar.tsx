@@ -1,14 +1,16 @@
 import { MaterialIcons } from './icons';
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
+import { pictureProps } from './accessibility';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontCaps } from './fontCaps';
-import { Colors, Metrics, PRESSED_OPACITY, Shadows } from './theme';
+import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
+import { themedStyles, useTheme } from './theming';
 
 const logo = require('../../assets/images/logo.png') as number;
 
@@ -34,6 +36,8 @@ export interface NavBarProps {
   /** The search button needs both `rightButton` and `buscar`. */
   rightButton?: boolean;
   buscar?: boolean;
+  /** The menu button, for the host that hands focus back to it when the side menu closes. */
+  menuButtonRef?: RefObject<View | null>;
 }
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
@@ -47,7 +51,11 @@ function BackArrow({ onPress, testID }: { onPress: () => void; testID: string })
       onPress={onPress}
       style={pressedLook}
     >
-      <MaterialIcons name="chevron-left" size={Metrics.backIconSize} color={Colors.white} />
+      <MaterialIcons
+        name="chevron-left"
+        size={Metrics.backIconSize}
+        color={useTheme().colors.headerText}
+      />
     </Pressable>
   );
 }
@@ -57,11 +65,18 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Solvendra"
+      accessibilityLabel="Solvendra, portada"
       onPress={onPress}
       style={pressedLook}
     >
-      <Image source={logo} style={styles.logo} contentFit="contain" />
+      {/* The button carries the name; the picture itself only decorates. */}
+      <Image
+        source={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        {...pictureProps('')}
+      />
     </Pressable>
   );
 }
@@ -90,30 +105,37 @@ function NavBarContent({
   onPressGoToTop,
   rightButton,
   buscar,
+  menuButtonRef,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
+  const themed = useColors();
   // The header's title is the screen's title.
   useScreenTitle(title ? displayText(title) : undefined);
   return (
-    <View style={styles.bar} testID="navbar">
+    <View style={[styles.bar, themed.bar]} testID="navbar" role="banner">
       <View style={styles.side}>
         {homeButton ? <BackArrow testID="navbar-home" onPress={goBack} /> : null}
         {leftButton ? <BackArrow testID="navbar-back" onPress={goBack} /> : null}
         {menuButton ? (
           <Pressable
+            ref={menuButtonRef}
             testID="navbar-menu"
             accessibilityRole="button"
             accessibilityLabel="Menú"
             onPress={() => navigation.openDrawer?.()}
           >
-            <MaterialIcons name="menu" size={Metrics.menuIconSize} color={Colors.white} />
+            <MaterialIcons name="menu" size={Metrics.menuIconSize} color={themed.text.color} />
           </Pressable>
         ) : null}
       </View>
       <View style={styles.middle}>
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
-          <Text style={styles.title} numberOfLines={1} maxFontSizeMultiplier={FontCaps.headerTitle}>
+          <Text
+            style={[styles.title, themed.text]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={FontCaps.headerTitle}
+          >
             {displayText(title) + ' '}
           </Text>
         ) : null}
@@ -130,7 +152,7 @@ function NavBarContent({
             accessibilityLabel="Buscar"
             onPress={() => navigation.push('Buscador')}
           >
-            <MaterialIcons name="search" size={Metrics.searchIconSize} color={Colors.white} />
+            <MaterialIcons name="search" size={Metrics.searchIconSize} color={themed.text.color} />
           </Pressable>
         ) : null}
       </View>
@@ -143,7 +165,6 @@ const styles = StyleSheet.create({
     height: Metrics.headerHeight,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.brand,
     boxShadow: Shadows.header,
     zIndex: 10,
   },
@@ -162,7 +183,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    color: Colors.white,
     fontSize: Metrics.headerTitleSize,
     lineHeight: Metrics.headerTitleLineHeight,
   },
@@ -173,3 +193,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: PRESSED_OPACITY },
 });
+
+const useColors = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.header },
+    text: { color: colors.headerText },
+  }),
+);

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FontCaps } from './fontCaps';
-import { Colors, Metrics } from './theme';
+import { Metrics } from './theme';
+import { themedStyles } from './theming';
 
 export interface OfflineStatusBarProps {
   connected: boolean;
@@ -13,6 +14,7 @@ export const OFFLINE_TEXT = 'Sin conexión a Internet';
 /** The red bar laid over a list while the phone is offline; nothing while connected. */
 export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   if (connected) return null;
   return (
     <View
@@ -28,18 +30,20 @@ export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: Colors.alert,
-    height: Metrics.offlineBarHeight,
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexDirection: 'row',
-    position: 'absolute',
-    top: 50,
-    left: 0,
-    zIndex: 1000,
-    elevation: 10,
-  },
-  text: { color: Colors.white, textAlign: 'center', lineHeight: Metrics.offlineTextLineHeight },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: colors.alert,
+      height: Metrics.offlineBarHeight,
+      justifyContent: 'center',
+      alignItems: 'center',
+      flexDirection: 'row',
+      position: 'absolute',
+      top: 50,
+      left: 0,
+      zIndex: 1000,
+      elevation: 10,
+    },
+    text: { color: colors.onAlert, textAlign: 'center', lineHeight: Metrics.offlineTextLineHeight },
+  }),
+);

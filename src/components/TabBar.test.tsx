@@ -75,6 +75,22 @@ describe('TabBar', () => {
     screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ fontSize: 30 }));
   });
 
+  it.each(HOSTS)(
+    'on %s a tab list in a navigation landmark names its four tabs and selects the own one',
+    (host) => {
+      draw(host);
+      expect(screen.getByTestId('tabbar')).toHaveProp('role', 'navigation');
+      expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+      const names = ['Portada', 'Destacado', 'Lo más popular', 'Lo más comentado'];
+      HOSTS.forEach((route, i) => {
+        const tab = screen.getByRole('tab', { name: names[i] });
+        if (route === host) expect(tab).toBeSelected();
+        else expect(tab).not.toBeSelected();
+        expect(tab).toBeEnabled();
+      });
+    },
+  );
+
   it('without a selected tab (the saved stories) every tab is grey and leads away', () => {
     const navigation = draw();
     screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ color: '#9e9e9e' }));

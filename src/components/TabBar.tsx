@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
-import { Colors, Metrics, Shadows } from './theme';
+import { Metrics, Shadows } from './theme';
+import { themedStyles, useTheme } from './theming';
 
 export type TabRoute = 'HomeScreen' | 'Destacado' | 'MasVisto' | 'MasComentado';
 
@@ -22,6 +23,9 @@ export const TABS: readonly { route: TabRoute; icon: IconName; label: string }[]
   { route: 'MasComentado', icon: 'chat', label: 'Lo más comentado' },
 ];
 
+/** The name of the tab bar's navigation landmark. */
+export const TAB_BAR_LABEL = 'Navegación principal';
+
 /** What a press of a tab does; the selected tab does nothing. */
 export function pressTab(
   route: TabRoute,
@@ -35,45 +39,52 @@ export function pressTab(
 
 /** The four icon buttons at the bottom of the home screen, the ranked lists and the saved stories. */
 export function TabBar({ selected, navigation }: TabBarProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
-    <View style={styles.bar} testID="tabbar" accessibilityRole="tablist">
-      {TABS.map(({ route, icon, label }) => {
-        const isSelected = route === selected;
-        return (
-          <Pressable
-            key={route}
-            testID={'tab-' + route}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
-            disabled={isSelected}
-            onPress={() => pressTab(route, selected, navigation)}
-            style={styles.tab}
-          >
-            <MaterialIcons
-              name={icon}
-              size={Metrics.tabIconSize}
-              color={isSelected ? Colors.brand : Colors.darkGrey}
-            />
-          </Pressable>
-        );
-      })}
+    <View style={styles.bar} testID="tabbar" role="navigation" accessibilityLabel={TAB_BAR_LABEL}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map(({ route, icon, label }) => {
+          const isSelected = route === selected;
+          // The selected tab stays enabled (it is selected, not disabled); pressing it does nothing.
+          return (
+            <Pressable
+              key={route}
+              testID={'tab-' + route}
+              accessibilityRole="tab"
+              accessibilityLabel={label}
+              aria-selected={isSelected}
+              onPress={() => pressTab(route, selected, navigation)}
+              style={styles.tab}
+            >
+              <MaterialIcons
+                name={icon}
+                size={Metrics.tabIconSize}
+                color={isSelected ? colors.tabSelected : colors.tabIdle}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    height: Metrics.tabBarHeight,
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    boxShadow: Shadows.tabBar,
-    zIndex: 10,
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: Metrics.tabPadding,
-  },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: {
+      height: Metrics.tabBarHeight,
+      flexDirection: 'row',
+      backgroundColor: colors.tabBar,
+      boxShadow: Shadows.tabBar,
+      zIndex: 10,
+    },
+    tabs: { flex: 1, flexDirection: 'row' },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: Metrics.tabPadding,
+    },
+  }),
+);

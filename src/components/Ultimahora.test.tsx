@@ -63,6 +63,13 @@ describe('Ultimahora', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('is one link named "Última hora: " and the title once, beside "Cerrar última hora"', async () => {
+    await draw(ITEM);
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.getByRole('link', { name: 'Última hora: Tormenta & lluvias' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cerrar última hora' })).toBeTruthy();
+  });
+
   it('shows the heading and the title of a live item', async () => {
     await draw(ITEM);
     expect(screen.getByText('Última hora:')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
@@ -8,9 +8,11 @@ import { AppConfig } from '../config/AppConfig';
 import { displayText } from '../content/displayText';
 import { aliasOfPath } from '../content/siteLinks';
 import { logEvent } from '../platform/analytics';
+import { useInert } from './accessibility';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { FontCaps } from './fontCaps';
-import { Colors, Metrics } from './theme';
+import { Metrics } from './theme';
+import { themedStyles } from './theming';
 import { useReduceMotion } from './useReduceMotion';
 import {
   load_ultima_hora,
@@ -28,6 +30,8 @@ export interface UltimahoraProps {
 }
 
 export const ULTIMA_HORA_REFERER_PATH = '/ultimahora';
+/** What a screen reader reads before the item's title. */
+export const ULTIMA_HORA_LABEL = 'Última hora: ';
 const TICKER_DELAY_MS = 1000;
 const TICKER_SPACER = 50;
 const PRESSED_OPACITY = 0.1;
@@ -71,55 +75,63 @@ const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pre
 /** The red breaking-news bar; takes no room while there is nothing to show. */
 export function Ultimahora({ navigation }: UltimahoraProps) {
   const { item, descartar, abrirUrl } = useUltimaHora(navigation);
+  const themed = useColors();
   const reduceMotion = useReduceMotion();
+  // The ticker scrolls inside its own scroll view, which must not take focus inside the link.
+  const tickerRef = useRef<View>(null);
+  useInert(tickerRef, true);
   if (item === null) return null;
   const title = displayText(item.title);
   return (
-    <View style={styles.bar} testID="ultimahora">
+    <View style={[styles.bar, themed.bar]} testID="ultimahora">
       <Pressable
         testID="ultimahora-open"
         accessibilityRole="link"
+        // One name for the whole bar: the ticker draws its title more than once.
+        accessibilityLabel={ULTIMA_HORA_LABEL + title}
         onPress={abrirUrl}
         style={(state) => [styles.open, pressedLook(state)]}
       >
-        <Text style={styles.heading} maxFontSizeMultiplier={FontCaps.breakingNews}>
+        <Text style={[styles.heading, themed.text]} maxFontSizeMultiplier={FontCaps.breakingNews}>
           Última hora:
         </Text>
-        {reduceMotion ? (
-          // Asked for less motion: the title stands still, cut with an ellipsis.
-          <Text
-            style={styles.ticker}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            maxFontSizeMultiplier={FontCaps.breakingNews}
-          >
-            {title}
-          </Text>
-        ) : (
-          <TextTicker
-            style={styles.ticker}
-            duration={tickerDuration(title)}
-            loop
-            bounce
-            marqueeDelay={TICKER_DELAY_MS}
-            repeatSpacer={TICKER_SPACER}
-            useNativeDriver={USE_NATIVE_DRIVER}
-            // The endless ticker must not hold back work queued to run after interactions.
-            isInteraction={false}
-            maxFontSizeMultiplier={FontCaps.breakingNews}
-          >
-            {title}
-          </TextTicker>
-        )}
+        <View ref={tickerRef}>
+          {reduceMotion ? (
+            // Asked for less motion: the title stands still, cut with an ellipsis.
+            <Text
+              style={[styles.ticker, themed.text]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              maxFontSizeMultiplier={FontCaps.breakingNews}
+            >
+              {title}
+            </Text>
+          ) : (
+            <TextTicker
+              style={[styles.ticker, themed.text]}
+              duration={tickerDuration(title)}
+              loop
+              bounce
+              marqueeDelay={TICKER_DELAY_MS}
+              repeatSpacer={TICKER_SPACER}
+              useNativeDriver={USE_NATIVE_DRIVER}
+              // The endless ticker must not hold back work queued to run after interactions.
+              isInteraction={false}
+              maxFontSizeMultiplier={FontCaps.breakingNews}
+            >
+              {title}
+            </TextTicker>
+          )}
+        </View>
       </Pressable>
       <Pressable
         testID="ultimahora-close"
         accessibilityRole="button"
-        accessibilityLabel="Cerrar"
+        accessibilityLabel="Cerrar última hora"
         onPress={descartar}
         style={(state) => [styles.close, pressedLook(state)]}
       >
-        <MaterialIcons name="close" size={Metrics.breakingNewsIconSize} color={Colors.white} />
+        <MaterialIcons name="close" size={Metrics.breakingNewsIconSize} color={themed.text.color} />
       </Pressable>
     </View>
   );
@@ -131,21 +143,25 @@ const styles = StyleSheet.create({
     padding: Metrics.breakingNewsPadding,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.alert,
     zIndex: 5,
   },
   open: { flex: 1, overflow: 'hidden' },
   heading: {
-    color: Colors.white,
     fontWeight: 'bold',
     fontSize: Metrics.breakingNewsTextSize,
     lineHeight: Metrics.breakingNewsLineHeight,
   },
   ticker: {
-    color: Colors.white,
     fontSize: Metrics.breakingNewsTextSize,
     lineHeight: Metrics.breakingNewsLineHeight,
   },
   close: { margin: 5 },
   pressed: { opacity: PRESSED_OPACITY },
 });
+
+const useColors = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    bar: { backgroundColor: colors.alert },
+    text: { color: colors.onAlert },
+  }),
+);

@@ -136,7 +136,10 @@ export class ContentCache {
     return this.readArticleList('ranked', cacheKey, force, expiryMinutes, online);
   }
 
-  /** Clears every stored key but the reader's own ("push", saved stories), then tells the reader. */
+  /**
+   * Clears every stored key but the reader's own ("push", saved stories, reading
+   * preferences: `isKeptKey`), then tells the reader.
+   */
   async limpiarCacheContenido(): Promise<void> {
     try {
       const keys = await this.store.getAllKeys();

@@ -6,6 +6,7 @@ import {
   MAX_NESTING_DEPTH,
   MAX_PAGE_BYTES,
   nestsDeeperThan,
+  VOID_ELEMENTS,
 } from './markupLimits';
 import { isRecord, type FeedDocument } from './types';
 
@@ -158,26 +159,6 @@ function findBody(nodes: readonly ChildNode[]): Element | undefined {
   return undefined;
 }
 
-const VOID_ELEMENTS = new Set([
-  'area',
-  'base',
-  'basefont',
-  'br',
-  'col',
-  'embed',
-  'frame',
-  'hr',
-  'img',
-  'input',
-  'isindex',
-  'keygen',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 const RAW_TEXT_ELEMENTS = new Set([
   'script',
   'style',

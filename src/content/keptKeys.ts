@@ -1,3 +1,4 @@
+import { READING_PREFERENCES_KEY } from './readingPreferences';
 import { SAVED_INDEX_KEY, SAVED_STORY_PREFIX } from './savedStories';
 
 /** The push service's marker, written back by nothing in the app but kept all the same. */
@@ -7,7 +8,7 @@ export const PUSH_KEY = 'push';
  * What clearing the cache keeps: the reader's own data rather than copies of
  * the service's. Whoever stores more of it adds its key (or its prefix) here.
  */
-export const KEPT_KEYS: readonly string[] = [PUSH_KEY, SAVED_INDEX_KEY];
+export const KEPT_KEYS: readonly string[] = [PUSH_KEY, SAVED_INDEX_KEY, READING_PREFERENCES_KEY];
 export const KEPT_KEY_PREFIXES: readonly string[] = [SAVED_STORY_PREFIX];
 
 export function isKeptKey(key: string): boolean {

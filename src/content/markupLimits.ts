@@ -37,7 +37,8 @@ const isLowSurrogate = (unit: number) => unit >= 0xdc00 && unit <= 0xdfff;
 // stack reaches: elements without content, elements whose content is text,
 // opening tags that first close others, and the foreign (SVG, MathML)
 // context in which "/>" closes an element.
-const VOID = new Set([
+/** Elements without content, as the parser reads them (and so as they are written back out). */
+export const VOID_ELEMENTS: ReadonlySet<string> = new Set([
   'area',
   'base',
   'basefont',
@@ -173,7 +174,7 @@ export function nestsDeeperThan(piece: string, limit: number = MAX_NESTING_DEPTH
       if (implied) {
         while (open.length > 0 && implied.has(open[open.length - 1])) open.pop();
       }
-      if (!VOID.has(name)) {
+      if (!VOID_ELEMENTS.has(name)) {
         open.push(name);
         if (FOREIGN.has(name)) foreign.push(true);
         else if (HTML_INTEGRATION.has(name)) foreign.push(false);
@@ -194,7 +195,7 @@ function closeElement(name: string, open: string[], foreign: boolean[]): void {
   if (FOREIGN.has(name) || HTML_INTEGRATION.has(name)) {
     if (foreign.length > 1) foreign.pop();
   }
-  if (VOID.has(name)) return;
+  if (VOID_ELEMENTS.has(name)) return;
   const at = open.lastIndexOf(name);
   if (at !== -1) open.length = at;
 }

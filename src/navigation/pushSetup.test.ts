@@ -3,20 +3,51 @@ import { showDialog, type DialogOptions } from '../platform/dialogs';
 import { debugLog } from '../platform/log';
 import {
   addForegroundNotificationListener,
+  addNotificationClickListener,
   initializePush,
   requestPushPermission,
   type ForegroundNotificationEvent,
+  type PushNotification,
 } from '../platform/push';
-import { myListenerSetNotificationOpenedHandler } from './linkRouter';
+import { myListenerSetNotificationOpenedHandler, type LinkTarget } from './linkRouter';
 import { oneSignalConfiguration, resetPushSetupForTests } from './pushSetup';
 
 jest.mock('../platform/dialogs');
-jest.mock('../platform/log');
+jest.mock('../platform/log', () => ({
+  ...jest.requireActual<typeof import('../platform/log')>('../platform/log'),
+  debugLog: jest.fn(),
+}));
 jest.mock('../platform/push');
 
 const addListener = addForegroundNotificationListener as jest.MockedFunction<
   typeof addForegroundNotificationListener
 >;
+
+const addClickListener = addNotificationClickListener as jest.MockedFunction<
+  typeof addNotificationClickListener
+>;
+
+/** A tap on a notification that the system showed. */
+function tap(additionalData?: Record<string, unknown>): void {
+  const listener = addClickListener.mock.calls[addClickListener.mock.calls.length - 1][0];
+  listener({ additionalData, raw: { additionalData } });
+}
+
+/** The home screen's opener: the story of the alias, pushed on the stack. */
+function storyOpener() {
+  const push = jest.fn<void, [LinkTarget]>();
+  const open = (notification: PushNotification) =>
+    myListenerSetNotificationOpenedHandler(notification, push);
+  return { push, open };
+}
+
+/** The turn after the set-up, from which taps open. */
+const afterSetUp = () => Promise.resolve();
+
+const story = (alias: string): LinkTarget => ({
+  route: 'ArticleDetail',
+  params: { alias, pgltc_referer: '' },
+});
 
 function deliver(additionalData?: Record<string, unknown>) {
   const listener = addListener.mock.calls[addListener.mock.calls.length - 1][0];
@@ -103,5 +134,89 @@ describe('oneSignalConfiguration', () => {
     });
     expect(() => oneSignalConfiguration(jest.fn())).not.toThrow();
     expect(addListener).toHaveBeenCalled();
+  });
+});
+
+describe('a tap on a notification that the system showed', () => {
+  it.each<[string, Record<string, unknown> | undefined, LinkTarget[]]>([
+    [
+      'with an alias opens its story',
+      { alias: '/cuba/2024-05-01-x' },
+      [story('cuba/2024-05-01-x')],
+    ],
+    ['without an alias leaves the reader there', { otro: 'x' }, []],
+    ['without additional data leaves the reader there', undefined, []],
+    ['with an empty alias leaves the reader there', { alias: '' }, []],
+    ['with the alias "/" leaves the reader there', { alias: '/' }, []],
+    ['with a non-text alias leaves the reader there', { alias: 7 }, []],
+  ])('%s, as "Abrir" does', async (_name, additionalData, expected) => {
+    const { push, open } = storyOpener();
+    oneSignalConfiguration(open);
+    await afterSetUp();
+    tap(additionalData);
+    expect(push.mock.calls).toEqual(expected.map((target) => [target]));
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('adds the click listener once per process, after initialising', () => {
+    oneSignalConfiguration(jest.fn());
+    oneSignalConfiguration(jest.fn());
+    expect(addClickListener).toHaveBeenCalledTimes(1);
+    expect((initializePush as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      addClickListener.mock.invocationCallOrder[0],
+    );
+  });
+
+  it('opens a tap made while the app runs with the latest opener, on top of what shows', async () => {
+    const first = storyOpener();
+    const latest = storyOpener();
+    oneSignalConfiguration(first.open);
+    await afterSetUp();
+    oneSignalConfiguration(latest.open);
+    tap({ alias: '/noticias/2024-05-01-a' });
+    tap({ alias: '/noticias/2024-05-02-b' });
+    expect(first.push).not.toHaveBeenCalled();
+    expect(latest.push.mock.calls).toEqual([
+      [story('noticias/2024-05-01-a')],
+      [story('noticias/2024-05-02-b')],
+    ]);
+  });
+
+  it('keeps the tap that started the app and opens it once, after the set-up', async () => {
+    // The SDK hands the tap that started the app to the first click listener at once,
+    // before the front page has given its navigation.
+    addClickListener.mockImplementationOnce((listener) => {
+      listener({ additionalData: { alias: '/cuba/2024-05-01-frio' } });
+      return jest.fn();
+    });
+    const home = storyOpener();
+    oneSignalConfiguration(home.open);
+    // Not in the set-up itself: the navigator has not taken its first screen yet.
+    expect(home.push).not.toHaveBeenCalled();
+    tap({ alias: '/cuba/2024-05-02-calor' });
+    await afterSetUp();
+    expect(home.push.mock.calls).toEqual([
+      [story('cuba/2024-05-01-frio')],
+      [story('cuba/2024-05-02-calor')],
+    ]);
+
+    // The set-up running again (a new render of the front page, say) opens nothing more.
+    const again = storyOpener();
+    oneSignalConfiguration(again.open);
+    await afterSetUp();
+    expect(home.push).toHaveBeenCalledTimes(2);
+    expect(again.push).not.toHaveBeenCalled();
+  });
+
+  it('logs a failure to add the click listener and carries on', () => {
+    addClickListener.mockImplementationOnce(() => {
+      throw new Error('no native module');
+    });
+    expect(() => oneSignalConfiguration(jest.fn())).not.toThrow();
+    expect(debugLog).toHaveBeenCalledWith(
+      'error OneSignal addNotificationClickListener:no native module',
+    );
+    expect(addListener).toHaveBeenCalledTimes(1);
+    expect(showDialog).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
 import { AppConfig } from '../config/AppConfig';
 import { showDialog } from '../platform/dialogs';
-import { debugLog } from '../platform/log';
+import { debugLog, errorText } from '../platform/log';
 import {
   addForegroundNotificationListener,
+  addNotificationClickListener,
   initializePush,
   requestPushPermission,
   type ForegroundNotificationEvent,
@@ -13,7 +14,11 @@ import {
 export type OpenNotification = (notification: PushNotification) => void;
 
 let foregroundListenerAdded = false;
+let clickListenerAdded = false;
 let latestOpen: OpenNotification | null = null;
+// Taps are kept until the first opener's turn (a tap that started the app comes first).
+let tapsOpen = false;
+let keptTaps: PushNotification[] = [];
 
 function eventText(event: ForegroundNotificationEvent): string {
   try {
@@ -37,10 +42,48 @@ function onForegroundNotification(event: ForegroundNotificationEvent): void {
   });
 }
 
+/** A tap on a notification that the system showed: opened now, or kept until taps open. */
+function onNotificationTapped(notification: PushNotification): void {
+  if (tapsOpen && latestOpen) latestOpen(notification);
+  else keptTaps.push(notification);
+}
+
+function openKeptTaps(): void {
+  tapsOpen = true;
+  const kept = keptTaps;
+  keptTaps = [];
+  kept.forEach((notification) => latestOpen?.(notification));
+}
+
+function addListenersOnce(): void {
+  if (!foregroundListenerAdded) {
+    try {
+      addForegroundNotificationListener(onForegroundNotification);
+      foregroundListenerAdded = true;
+    } catch {
+      // Not reported.
+    }
+  }
+  if (!clickListenerAdded) {
+    try {
+      addNotificationClickListener(onNotificationTapped);
+      clickListenerAdded = true;
+    } catch (error) {
+      debugLog('error OneSignal addNotificationClickListener:' + errorText(error));
+    }
+  }
+}
+
 /**
- * Push set-up: initialise with the app id, ask for permission (never falling
- * back to the settings), and, once per process, listen for notifications that
- * arrive while the app is open. Push failures are not reported.
+ * Push set-up: `open` becomes the opener of notifications; initialise with the
+ * app id, ask for permission (never falling back to the settings), and, once
+ * per process, listen for notifications that arrive while the app is open and
+ * for taps on those the system showed.
+ *
+ * Taps open from the turn after the first set-up: it runs in the front page's
+ * first effect, before the navigator has taken its first screen (in the
+ * browser, its first address), so a tap kept until then (the one that started
+ * the app) opens once, on top of the front page, and Back returns there.
  */
 export function oneSignalConfiguration(open: OpenNotification): void {
   latestOpen = open;
@@ -50,17 +93,15 @@ export function oneSignalConfiguration(open: OpenNotification): void {
   } catch {
     // Not reported.
   }
-  if (foregroundListenerAdded) return;
-  try {
-    addForegroundNotificationListener(onForegroundNotification);
-    foregroundListenerAdded = true;
-  } catch {
-    // Not reported.
-  }
+  addListenersOnce();
+  if (!tapsOpen) void Promise.resolve().then(openKeptTaps);
 }
 
 /** For tests only. */
 export function resetPushSetupForTests(): void {
   foregroundListenerAdded = false;
+  clickListenerAdded = false;
   latestOpen = null;
+  tapsOpen = false;
+  keptTaps = [];
 }

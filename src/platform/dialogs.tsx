@@ -1,8 +1,8 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-import type { DialogOptions } from './dialogs.types';
+import type { DialogHostProps, DialogOptions } from './dialogs.types';
 
-export type { DialogButton, DialogOptions } from './dialogs.types';
+export type { DialogButton, DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
 export function showDialog({ title, message, buttons, cancelable = false }: DialogOptions): void {
   Alert.alert(title, message, buttons, { cancelable });
@@ -17,7 +17,10 @@ export function showNotice(text: string): void {
   }
 }
 
-/** Phones draw dialogs natively; only the web build needs a host. */
-export function DialogHost() {
+/**
+ * Phones draw dialogs natively (in the scheme the app tells the UI kit, see
+ * colorScheme.ts); only the web build needs a host.
+ */
+export function DialogHost(_props: DialogHostProps) {
   return null;
 }

@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogOptions } from './dialogs.types';
+import type { DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
-export type { DialogButton, DialogOptions } from './dialogs.types';
+export type { DialogButton, DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
 // React Native's Alert does nothing on the web: dialogs and notices are drawn
 // by a host that App mounts once.
@@ -43,7 +43,8 @@ function close(dialog: DialogOptions): void {
   publish();
 }
 
-export function DialogHost() {
+export function DialogHost({ colors }: DialogHostProps) {
+  const themed = useMemo(() => themedStyles(colors), [colors]);
   const [dialogs, setDialogs] = useState(queue);
   const [text, setText] = useState(notice);
   useEffect(() => {
@@ -58,15 +59,27 @@ export function DialogHost() {
   return (
     <>
       {dialog ? (
-        <Modal transparent visible onRequestClose={() => dialog.cancelable && close(dialog)}>
+        // Named by its title; Escape (the modal's close request) closes what a tap outside would.
+        <Modal
+          transparent
+          visible
+          aria-label={dialog.title}
+          onRequestClose={() => dialog.cancelable && close(dialog)}
+        >
           <Pressable
-            style={styles.backdrop}
+            style={[styles.backdrop, themed.backdrop]}
             onPress={() => dialog.cancelable && close(dialog)}
             accessible={false}
+            focusable={false}
           >
-            <Pressable style={styles.box} accessibilityRole="alert">
-              <Text style={styles.title}>{dialog.title}</Text>
-              {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+            {/* Catches presses on the box so that they do not reach the backdrop. */}
+            <Pressable style={[styles.box, themed.box]} accessible={false} focusable={false}>
+              <Text style={[styles.title, themed.text]} role="heading">
+                {dialog.title}
+              </Text>
+              {dialog.message ? (
+                <Text style={[styles.message, themed.text]}>{dialog.message}</Text>
+              ) : null}
               <View style={styles.buttons}>
                 {(dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }]).map((button) => (
                   <Pressable
@@ -78,7 +91,7 @@ export function DialogHost() {
                       button.onPress?.();
                     }}
                   >
-                    <Text style={styles.buttonText}>{button.text}</Text>
+                    <Text style={[styles.buttonText, themed.buttonText]}>{button.text}</Text>
                   </Pressable>
                 ))}
               </View>
@@ -87,8 +100,8 @@ export function DialogHost() {
         </Modal>
       ) : null}
       {text ? (
-        <View style={styles.notice} pointerEvents="none" accessibilityRole="alert">
-          <Text style={styles.noticeText}>{text}</Text>
+        <View style={[styles.notice, themed.notice]} pointerEvents="none" accessibilityRole="alert">
+          <Text style={[styles.noticeText, themed.noticeText]}>{text}</Text>
         </View>
       ) : null}
     </>
@@ -98,24 +111,33 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
+  box: { borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 15, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { color: '#0072bc', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { fontSize: 15, fontWeight: 'bold' },
   notice: {
     position: 'absolute',
     bottom: 80,
     alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 16,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  noticeText: { color: '#fff', fontSize: 14 },
+  noticeText: { fontSize: 14 },
 });
+
+function themedStyles(colors: DialogColors) {
+  return StyleSheet.create({
+    backdrop: { backgroundColor: colors.backdrop },
+    box: { backgroundColor: colors.ground },
+    text: { color: colors.text },
+    buttonText: { color: colors.button },
+    notice: { backgroundColor: colors.notice },
+    noticeText: { color: colors.noticeText },
+  });
+}

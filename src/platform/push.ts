@@ -1,8 +1,12 @@
-import { OneSignal, type NotificationWillDisplayEvent } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
 import { debugLog, errorText } from './log';
 
-import type { ForegroundNotificationEvent } from './push.types';
+import type { ForegroundNotificationEvent, PushNotification } from './push.types';
 
 export type { ForegroundNotificationEvent, PushNotification } from './push.types';
 
@@ -34,6 +38,23 @@ export function addForegroundNotificationListener(
   };
   OneSignal.Notifications.addEventListener('foregroundWillDisplay', handler);
   return () => OneSignal.Notifications.removeEventListener('foregroundWillDisplay', handler);
+}
+
+/**
+ * Taps on notifications that the system showed. The SDK keeps a tap that
+ * started the app and hands it to the first click listener added.
+ */
+export function addNotificationClickListener(
+  listener: (notification: PushNotification) => void,
+): () => void {
+  const handler = (event: NotificationClickEvent) => {
+    listener({
+      additionalData: event.notification.additionalData as Record<string, unknown> | undefined,
+      raw: event,
+    });
+  };
+  OneSignal.Notifications.addEventListener('click', handler);
+  return () => OneSignal.Notifications.removeEventListener('click', handler);
 }
 
 export function getPushOptedIn(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import type { ForegroundNotificationEvent } from './push.types';
+import type { ForegroundNotificationEvent, PushNotification } from './push.types';
 
 export type { ForegroundNotificationEvent, PushNotification } from './push.types';
 
@@ -7,6 +7,9 @@ export type { ForegroundNotificationEvent, PushNotification } from './push.types
 let optedIn = false;
 const changeListeners = new Set<() => void>();
 const foregroundListeners = new Set<(event: ForegroundNotificationEvent) => void>();
+const clickListeners = new Set<(notification: PushNotification) => void>();
+// Taps made before any click listener, kept for the first one as the SDK does.
+const keptTaps: PushNotification[] = [];
 
 function say(line: string): void {
   console.log('[push] ' + line);
@@ -26,6 +29,39 @@ export function addForegroundNotificationListener(
   say('addEventListener foregroundWillDisplay');
   foregroundListeners.add(listener);
   return () => foregroundListeners.delete(listener);
+}
+
+export function addNotificationClickListener(
+  listener: (notification: PushNotification) => void,
+): () => void {
+  say('addEventListener click');
+  clickListeners.add(listener);
+  keptTaps.splice(0).forEach((notification) => listener(notification));
+  return () => clickListeners.delete(listener);
+}
+
+/** A tap on a notification that the system showed, with its additional data. */
+function tapped(additionalData: Record<string, unknown> | undefined): void {
+  say('opened ' + JSON.stringify(additionalData ?? null));
+  const notification: PushNotification = { additionalData, raw: { additionalData } };
+  if (clickListeners.size === 0) keptTaps.push(notification);
+  else clickListeners.forEach((listener) => listener(notification));
+}
+
+/** The additional data of ?notification=…, the tap that "started" the page; null without one. */
+function startUpTap(search: string): Record<string, unknown> | null {
+  const text = new URLSearchParams(search).get('notification');
+  if (text === null) return null;
+  try {
+    const data: unknown = JSON.parse(text);
+    if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
+      return data as Record<string, unknown>;
+    }
+  } catch {
+    // Falls through to the line below.
+  }
+  say('notification ignored, not a JSON object: ' + text);
+  return null;
 }
 
 export function getPushOptedIn(): Promise<boolean> {
@@ -57,8 +93,17 @@ export function addPushSubscriptionChangeListener(listener: () => void): () => v
   };
 }
 
-/** Lets a browser test deliver a foreground notification: window.__solvendraPush({alias}). */
+/**
+ * Lets a browser test deliver a foreground notification, window.__solvendraPush({alias}),
+ * and a tap on a notification, window.__solvendraPushOpened({alias}) while the app
+ * runs or ?notification=<URL-encoded JSON> for the tap that starts it.
+ */
 if (typeof window !== 'undefined') {
+  const startUp = startUpTap(window.location.search);
+  if (startUp) tapped(startUp);
+  (window as unknown as Record<string, unknown>).__solvendraPushOpened = (
+    additionalData?: Record<string, unknown>,
+  ) => tapped(additionalData);
   (window as unknown as Record<string, unknown>).__solvendraPush = (
     additionalData?: Record<string, unknown>,
   ) => {

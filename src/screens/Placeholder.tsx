@@ -1,7 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-/** An empty white screen for routes whose screen is not built yet. */
+import { useScreenStyles } from '../components/theming';
+
+/** An empty screen for routes whose screen is not built yet. */
 export function Placeholder() {
-  return <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return <View style={useScreenStyles().screen} />;
 }

@@ -2,23 +2,54 @@
 
 type Rgb = [number, number, number];
 
-/** "#rgb", "#rrggbb" or "rgb(r, g, b)". */
-export function parseColour(colour: string): Rgb {
-  const rgb = /^rgb\((\d+),\s*(\d+),\s*(\d+)\)$/.exec(colour);
-  if (rgb) return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];
-  const hex = colour.replace('#', '');
+/** A colour and its opacity (1 for an opaque one). */
+export interface Rgba {
+  rgb: Rgb;
+  alpha: number;
+}
+
+// The few colour names the palettes use.
+const NAMED: Record<string, string> = {
+  white: '#ffffff',
+  black: '#000000',
+  lightgray: '#d3d3d3',
+  whitesmoke: '#f5f5f5',
+};
+
+/** "#rgb", "#rrggbb", "rgb(r, g, b)", "rgba(r, g, b, a)" or one of the names above. */
+export function parseColourWithAlpha(colour: string): Rgba {
+  const text = NAMED[colour.trim().toLowerCase()] ?? colour.trim().toLowerCase();
+  const functional = /^rgba?\(\s*([\d.]+),\s*([\d.]+),\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(
+    text,
+  );
+  if (functional) {
+    const [r, g, b] = functional.slice(1, 4).map(Number);
+    return { rgb: [r, g, b], alpha: functional[4] === undefined ? 1 : Number(functional[4]) };
+  }
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text);
+  if (!hex) throw new Error('unreadable colour ' + colour);
   const full =
-    hex.length === 3
-      ? hex
+    hex[1].length === 3
+      ? hex[1]
           .split('')
           .map((digit) => digit + digit)
           .join('')
-      : hex;
-  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)) as Rgb;
+      : hex[1];
+  return { rgb: [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)) as Rgb, alpha: 1 };
+}
+
+/** An opaque colour's channels. */
+export function parseColour(colour: string): Rgb {
+  return parseColourWithAlpha(colour).rgb;
 }
 
 export function toHex(rgb: Rgb): string {
   return '#' + rgb.map((channel) => channel.toString(16).padStart(2, '0')).join('');
+}
+
+/** A colour laid over an opaque one. */
+function over({ rgb, alpha }: Rgba, below: Rgb): Rgb {
+  return rgb.map((channel, at) => channel * alpha + below[at] * (1 - alpha)) as Rgb;
 }
 
 function luminance([r, g, b]: Rgb): number {
@@ -29,10 +60,14 @@ function luminance([r, g, b]: Rgb): number {
   return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
 }
 
-export function contrastRatio(a: string, b: string): number {
-  const [light, dark] = [luminance(parseColour(a)), luminance(parseColour(b))].sort(
-    (x, y) => y - x,
-  );
+/**
+ * The contrast ratio of two colours. A translucent second colour (a ground) is
+ * laid over `behind` first, white unless given: the worst case for light text.
+ */
+export function contrastRatio(a: string, b: string, behind = '#ffffff'): number {
+  const ground = over(parseColourWithAlpha(b), parseColour(behind));
+  const fore = over(parseColourWithAlpha(a), ground);
+  const [light, dark] = [luminance(fore), luminance(ground)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
 

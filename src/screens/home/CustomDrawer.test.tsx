@@ -18,13 +18,18 @@ jest.mock('../../platform/log', () => ({
   errorText: (e: unknown) => (e instanceof Error ? e.message : String(e)),
 }));
 jest.mock('@react-navigation/drawer', () => {
-  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { createContext } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DrawerContentScrollView: ({ children }: { children: React.ReactNode }) => (
       <View>{children}</View>
     ),
-    DrawerItemList: () => <Text>drawer items</Text>,
+    DrawerStatusContext: createContext(undefined),
   };
+});
+jest.mock('./DrawerOwnEntries', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { DrawerOwnEntries: () => <Text>drawer items</Text> };
 });
 
 const available = isInAppBrowserAvailable as jest.Mock;

@@ -1,17 +1,19 @@
 import { MaterialIcons } from '../../components/icons';
 import {
   DrawerContentScrollView,
-  DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../components/theme';
+import { moveFocusTo, useInert } from '../../components/accessibility';
+import { themedStyles } from '../../components/theming';
 import type { Id, TermEntry } from '../../content/types';
 import { FIXED_ENTRIES, openInfoPage, readDrawerMenu, type MenuReads } from './drawerMenu';
+import { DrawerOwnEntries } from './DrawerOwnEntries';
 import { MenuDinamico } from './MenuDinamico';
+import { useSideMenuStatus } from './useSideMenuFocus';
 
 export type CustomDrawerProps = DrawerContentComponentProps & {
   /** Tests give their own read; the app reads through the content cache. */
@@ -22,6 +24,15 @@ export type CustomDrawerProps = DrawerContentComponentProps & {
 export function CustomDrawer(props: CustomDrawerProps) {
   const { navigation, menuReads } = props;
   const [menu, setMenu] = useState<TermEntry[] | null>(null);
+  const styles = useStyles();
+  const status = useSideMenuStatus();
+  const menuRef = useRef<ScrollView>(null);
+  const closeRef = useRef<View>(null);
+  // Closed, the menu sits off screen: out of the focus order and of the accessibility tree.
+  useInert(menuRef as React.RefObject<View | null>, status === 'closed');
+  useEffect(() => {
+    if (status === 'open') moveFocusTo(closeRef);
+  }, [status]);
 
   useEffect(() => {
     let alive = true;
@@ -40,16 +51,17 @@ export function CustomDrawer(props: CustomDrawerProps) {
   };
 
   return (
-    <DrawerContentScrollView {...props} style={styles.drawer} testID="side-menu">
-      <DrawerItemList {...props} />
+    <DrawerContentScrollView {...props} ref={menuRef} style={styles.drawer} testID="side-menu">
+      <DrawerOwnEntries {...props} />
       <Pressable
+        ref={closeRef}
         testID="drawer-close"
         accessibilityRole="button"
         accessibilityLabel="Cerrar menú"
         style={styles.close}
         onPress={() => navigation.closeDrawer()}
       >
-        <MaterialIcons name="close" size={30} color={Colors.white} />
+        <MaterialIcons name="close" size={30} color={styles.icon.color} />
       </Pressable>
       {menu === null ? (
         <Text style={styles.loading}>Loading Menu...</Text>
@@ -68,6 +80,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
           <Pressable
             key={entry.label}
             accessibilityRole="button"
+            accessibilityLabel={entry.label}
             style={styles.fixedEntry}
             onPress={() => {
               // The drawer stays open behind the new screen or page.
@@ -76,7 +89,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
               else void openInfoPage(entry.page);
             }}
           >
-            <MaterialIcons name={entry.icon} size={24} color={Colors.white} />
+            <MaterialIcons name={entry.icon} size={24} color={styles.icon.color} />
             <Text style={styles.fixedLabel}>{entry.label}</Text>
           </Pressable>
         ))}
@@ -85,16 +98,19 @@ export function CustomDrawer(props: CustomDrawerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  drawer: { backgroundColor: Colors.brand },
-  close: { alignSelf: 'flex-start', padding: 10 },
-  loading: { color: Colors.white, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
-  fixed: { borderTopWidth: 1, borderTopColor: '#ccc', marginTop: 10, paddingTop: 10 },
-  fixedEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-  },
-  fixedLabel: { color: Colors.white, fontSize: 20, marginLeft: 12 },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    drawer: { backgroundColor: colors.drawer },
+    icon: { color: colors.drawerText },
+    close: { alignSelf: 'flex-start', padding: 10 },
+    loading: { color: colors.drawerText, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
+    fixed: { borderTopWidth: 1, borderTopColor: colors.drawerRule, marginTop: 10, paddingTop: 10 },
+    fixedEntry: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      paddingHorizontal: 10,
+    },
+    fixedLabel: { color: colors.drawerText, fontSize: 20, marginLeft: 12 },
+  }),
+);

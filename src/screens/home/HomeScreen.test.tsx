@@ -2,12 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { TermEntry } from '../../content/types';
+import { resetIncomingLinksForTests } from '../../navigation/linkRouter';
+import { resetPushSetupForTests } from '../../navigation/pushSetup';
+import { addNotificationClickListener, type PushNotification } from '../../platform/push';
 import { HomeScreen, type HomeNavigation } from './HomeScreen';
 import { runHomeStartUp } from './homeStartUp';
 import type { HomeReads } from './useHomeScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('./homeStartUp');
+jest.mock('../../platform/push');
+jest.mock('../../platform/linking', () => ({
+  getInitialLink: () => Promise.resolve(null),
+  addLinkListener: () => () => undefined,
+}));
 let mockSetAdReady: (ready: boolean) => void = () => undefined;
 jest.mock('../../components/useInterstitialHolder', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
@@ -68,8 +76,8 @@ function setup(menuText: Promise<string>, tagText: Promise<string>) {
     popToTop: jest.fn(),
     openDrawer: jest.fn(),
   } as unknown as HomeNavigation;
-  render(<HomeScreen navigation={navigation} reads={reads} />);
-  return { reads, navigation };
+  const view = render(<HomeScreen navigation={navigation} reads={reads} />);
+  return { reads, navigation, view };
 }
 
 beforeEach(() => {
@@ -217,5 +225,52 @@ describe('HomeScreen', () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     expect(mockSection).not.toHaveBeenCalled();
     expect(reads.getCachedHomeTags).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen with a tapped notification', () => {
+  const clickListener = addNotificationClickListener as jest.MockedFunction<
+    typeof addNotificationClickListener
+  >;
+
+  beforeEach(() => {
+    resetPushSetupForTests();
+    resetIncomingLinksForTests();
+    (runHomeStartUp as jest.Mock).mockImplementation(
+      jest.requireActual<typeof import('./homeStartUp')>('./homeStartUp').runHomeStartUp,
+    );
+  });
+  afterEach(() => (runHomeStartUp as jest.Mock).mockReset());
+
+  const opened = (navigation: HomeNavigation) =>
+    (navigation.push as jest.Mock).mock.calls.filter(([route]) => route === 'ArticleDetail');
+
+  it('opens the tap that started the app once, over the front page, and later taps each once', async () => {
+    let tapLater: (notification: PushNotification) => void = () => undefined;
+    // The tap that started the app comes as soon as the listener is added.
+    clickListener.mockImplementationOnce((listener) => {
+      tapLater = listener;
+      listener({ additionalData: { alias: '/cuba/2024-05-01-frio' } });
+      return () => undefined;
+    });
+    const { navigation, view } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    expect(opened(navigation)).toEqual([]);
+    await act(async () => undefined);
+    expect(opened(navigation)).toEqual([
+      ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
+    ]);
+
+    // The front page still loads; its renders open nothing more.
+    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    await act(async () => mockSetAdReady(true));
+    view.rerender(<HomeScreen navigation={navigation} />);
+    expect(opened(navigation)).toHaveLength(1);
+
+    act(() => tapLater({ additionalData: { alias: '/noticias/2024-05-02-b' } }));
+    act(() => tapLater({ additionalData: { otro: 1 } }));
+    expect(opened(navigation)).toEqual([
+      ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
+      ['ArticleDetail', { alias: 'noticias/2024-05-02-b', pgltc_referer: '' }],
+    ]);
   });
 });

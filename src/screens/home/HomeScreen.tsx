@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
-import { Colors } from '../../components/theme';
+import { useTheme } from '../../components/theming';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
@@ -14,6 +14,7 @@ import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
+import { useSideMenuFocus } from './useSideMenuFocus';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
 export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
@@ -31,18 +32,20 @@ const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
+  const { screenRef, menuButtonRef } = useSideMenuFocus();
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
   const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+  const { colors } = useTheme();
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
 
   if (showsIndicatorOnly(state)) {
     return (
       <View style={styles.center} testID="home-loading">
-        <ActivityIndicator size="large" color={Colors.brand} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -51,6 +54,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
     <NavBar
       navigation={navigation}
       menuButton
+      menuButtonRef={menuButtonRef}
       logoButtonAtHome
       onPressGoToTop={goToTop}
       rightButton
@@ -60,20 +64,22 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
 
   if (state.failed) {
     return (
-      <View style={styles.fill}>
+      <View style={styles.fill} ref={screenRef}>
         {header}
-        <FailureNotice
-          testID="home-failed"
-          style={styles.fill}
-          message={HOME_FAILED_TEXT}
-          actions={[{ label: 'Reintentar', onPress: onRetry }]}
-        />
+        <View role="main" style={styles.fill}>
+          <FailureNotice
+            testID="home-failed"
+            style={styles.fill}
+            message={HOME_FAILED_TEXT}
+            actions={[{ label: 'Reintentar', onPress: onRetry }]}
+          />
+        </View>
       </View>
     );
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={screenRef}>
       {header}
       <Ultimahora key={BANNER_KEY} navigation={navigation} />
       <HomeBody
@@ -119,19 +125,22 @@ const HomeBody = memo(function HomeBody({
   onRefresh,
   firstReads,
 }: HomeBodyProps) {
+  const { colors } = useTheme();
   return (
     <ScrollView
       ref={scrollRef}
       style={styles.fill}
       testID="home-scroll"
+      role="main"
+      focusable
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
           title="Arrastre para actualizar"
-          tintColor={Colors.brand}
-          titleColor={Colors.brand}
-          colors={[Colors.brand]}
+          tintColor={colors.accent}
+          titleColor={colors.accent}
+          colors={[colors.accent]}
         />
       }
     >

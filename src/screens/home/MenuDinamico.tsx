@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import type { Id } from '../../content/types';
 
@@ -13,6 +13,7 @@ export interface MenuDinamicoProps {
 
 /** One section of the side menu; only its text answers a press. */
 export function MenuDinamico({ categoryName, categoryId, onOpen }: MenuDinamicoProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text
@@ -26,7 +27,9 @@ export function MenuDinamico({ categoryName, categoryId, onOpen }: MenuDinamicoP
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 10 },
-  text: { color: Colors.white, fontSize: 20 },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 10 },
+    text: { color: colors.drawerText, fontSize: 20 },
+  }),
+);

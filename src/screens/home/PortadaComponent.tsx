@@ -6,8 +6,10 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
+import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
-import { Colors, Metrics } from '../../components/theme';
+import { Metrics } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
@@ -58,6 +60,7 @@ export function PortadaComponent(props: PortadaComponentProps) {
   const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown, firstRead } =
     props;
   const { width } = useWindowDimensions();
+  const sectionStyles = useStyles();
   const [section, setSection] = useState<SectionState>({ loading: true, items: null });
   const alive = useRef(true);
   const created = useRef(false);
@@ -121,7 +124,11 @@ export function PortadaComponent(props: PortadaComponentProps) {
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
-      {showTitle ? <Text style={styles.title}>{displayText(categoria)}</Text> : null}
+      {showTitle ? (
+        <Text style={sectionStyles.title} {...headingProps(2)}>
+          {displayText(categoria)}
+        </Text>
+      ) : null}
       {positions.map((indice) => (
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
@@ -132,7 +139,10 @@ export function PortadaComponent(props: PortadaComponentProps) {
           />
         </ErrorBoundary>
       ))}
-      <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.banner} />
+      <AdSlotRow
+        nonPersonalized={getRequestNonPersonalizedAdsOnly()}
+        style={sectionStyles.banner}
+      />
     </View>
   );
 }
@@ -146,10 +156,15 @@ interface StoryBlockProps {
 
 function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
   countRender('section story', story.url);
+  const styles = useStyles();
+  const title = displayText(story.title);
+  const author = displayText(story.author);
+  const time = publicadoHaceNow(story.datec);
   return (
     <Pressable
       testID="portada-story"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(title, author, time)}
       onPress={() => onOpen(indice)}
       style={styles.block}
     >
@@ -157,11 +172,13 @@ function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
         source={story.imagen ? { uri: story.imagen } : undefined}
         style={{ width, height: width / Metrics.pictureRatio }}
         contentFit="cover"
+        accessibilityIgnoresInvertColors
+        {...pictureProps(title)}
       />
-      <Text style={styles.storyTitle}>{displayText(story.title)}</Text>
+      <Text style={styles.storyTitle}>{title}</Text>
       <View style={styles.byline}>
-        <Text style={styles.author}>{displayText(story.author)}</Text>
-        <Text style={styles.time}>{publicadoHaceNow(story.datec)}</Text>
+        <Text style={styles.author}>{author}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );
@@ -184,31 +201,33 @@ function sameBlock(before: StoryBlockProps, after: StoryBlockProps): boolean {
 
 const StoryBlock = memo(StoryBlockView, sameBlock);
 
-const styles = StyleSheet.create({
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    color: Colors.brand,
-    fontSize: 22,
-    marginTop: 14,
-    marginBottom: 6,
-  },
-  block: { marginBottom: 12 },
-  storyTitle: {
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: Colors.text,
-    paddingHorizontal: 10,
-    paddingTop: 8,
-  },
-  byline: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 4,
-  },
-  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
-  time: { color: Colors.mutedText },
-  banner: { marginBottom: 12 },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    title: {
+      textAlign: 'center',
+      fontWeight: 'bold',
+      color: colors.accent,
+      fontSize: reading(22),
+      marginTop: 14,
+      marginBottom: 6,
+    },
+    block: { marginBottom: 12 },
+    storyTitle: {
+      fontWeight: 'bold',
+      fontSize: reading(20),
+      color: colors.text,
+      paddingHorizontal: 10,
+      paddingTop: 8,
+    },
+    byline: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingTop: 4,
+    },
+    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
+    time: { fontSize: reading(14), color: colors.mutedText },
+    banner: { marginBottom: 12 },
+  }),
+);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { TermEntry } from '../../content/types';
@@ -52,10 +52,22 @@ describe('TagCarousel', () => {
     expect(debugLog).toHaveBeenCalledWith('current index:1');
   });
 
+  it('keeps the slides beside the shown one out of the accessibility tree', () => {
+    render(<TagCarousel homeTags={tags} navigation={{ push: jest.fn() }} />);
+    expect(screen.getByRole('button', { name: 'La Habana' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Economía' })).toBeNull();
+    const { onSnapToItem } = mockCarousel.mock.calls.at(-1)[0] as {
+      onSnapToItem(i: number): void;
+    };
+    act(() => onSnapToItem(1));
+    expect(screen.getByRole('button', { name: 'Economía' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'La Habana' })).toBeNull();
+  });
+
   it('draws a chip per tag that opens its category', () => {
     const navigation = { push: jest.fn() };
     render(<TagCarousel homeTags={tags} navigation={navigation} />);
-    fireEvent.press(screen.getByText('Economía '));
+    fireEvent.press(screen.getByText('Economía ', { includeHiddenElements: true }));
     expect(navigation.push).toHaveBeenCalledWith('Categoria', {
       categoryName: 'Economía',
       categoryId: 61001,

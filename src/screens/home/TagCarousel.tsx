@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { useInert } from '../../components/accessibility';
 import type { TermEntry } from '../../content/types';
 import { debugLog } from '../../platform/log';
 import { CAROUSEL_HEIGHT } from './carouselSize';
@@ -18,6 +19,7 @@ export interface TagCarouselProps {
 /** The home tags as a looping parallax carousel of chips, as wide as the window. */
 export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
   const { width } = useWindowDimensions();
+  const [shown, setShown] = useState(0);
   const entries = homeTags.filter((entry) => entry?.node != null);
   if (entries.length === 0) return <View style={{ height: CAROUSEL_HEIGHT }} />;
   return (
@@ -29,17 +31,36 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
       layout={{ type: 'parallax' }}
       animation={{ type: 'timing', duration: SCROLL_MS }}
       style={{ width, height: CAROUSEL_HEIGHT }}
-      onSnapToItem={(index) => debugLog('current index:' + index)}
-      renderItem={({ item }) => (
-        <View style={styles.item}>
+      onSnapToItem={(index) => {
+        debugLog('current index:' + index);
+        setShown(index);
+      }}
+      renderItem={({ item, index }) => (
+        <Slide hidden={index !== shown}>
           <Tags
             categoryName={item.node.name ?? ''}
             categoryId={item.node.id ?? ''}
             navigation={navigation}
           />
-        </View>
+        </Slide>
       )}
     />
+  );
+}
+
+/** One slide; the slides beside the one shown take no focus and are not read. */
+function Slide({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useInert(ref, hidden);
+  return (
+    <View
+      ref={ref}
+      style={styles.item}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { Colors } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import type { Id } from '../../content/types';
 import { displayText } from '../../content/displayText';
 
@@ -14,6 +14,7 @@ export interface TagsProps {
 
 /** A chip of the home carousel: opens the category it names. */
 export function Tags({ categoryName, categoryId, navigation }: TagsProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,14 +28,16 @@ export function Tags({ categoryName, categoryId, navigation }: TagsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  chip: {
-    backgroundColor: Colors.brand,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    alignSelf: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: Colors.white, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    chip: {
+      backgroundColor: colors.accentGround,
+      borderRadius: 20,
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      alignSelf: 'center',
+      justifyContent: 'center',
+    },
+    text: { color: colors.onAccent, textAlign: 'center', fontSize: 16, fontWeight: 'bold' },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { TabBar } from '../../components/TabBar';
-import { Colors } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import type { ArticleRecord, ListRow } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
@@ -32,6 +32,7 @@ export interface GuardadasListProps {
  */
 export function GuardadasList({ navigation, source }: GuardadasListProps) {
   const { loading, items, refreshing, connected, refresh } = useSavedList(source);
+  const styles = useStyles();
 
   useEffect(() => {
     logScreenView('Guardadas');
@@ -87,7 +88,9 @@ export function Guardadas({ navigation }: ScreenProps<'Guardadas'>) {
   return <GuardadasList navigation={navigation} />;
 }
 
-const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontSize: 18, color: Colors.mutedText, textAlign: 'center' },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    emptyText: { fontSize: 18, color: colors.mutedText, textAlign: 'center' },
+  }),
+);

@@ -5,6 +5,7 @@ import { NavBar, type NavBarNavigation } from '../../components/NavBar';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { Ultimahora } from '../../components/Ultimahora';
+import { useScreenStyles } from '../../components/theming';
 
 /** What the list screens and the chrome they draw do with the stack. */
 export type ListNavigation = NavBarNavigation;
@@ -29,7 +30,7 @@ export interface ListScreenFrameProps {
 /** Three card placeholders under the header while the first page loads. */
 export function ListLoadingView() {
   return (
-    <View testID="list-loading" style={styles.loading}>
+    <View testID="list-loading" style={styles.loading} role="main" aria-busy>
       <PortadaHolder />
       <PortadaHolder />
       <PortadaHolder />
@@ -47,15 +48,18 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
   const { testID } = props;
   const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID={testID}>
+    <View style={screen} testID={testID}>
       <NavBar navigation={navigation} title={title} rightButton buscar {...back} />
       {loading ? (
         <ListLoadingView />
       ) : (
         <>
           <Ultimahora key={bannerKey} navigation={navigation} />
-          <View style={styles.fill}>{children}</View>
+          <View style={styles.fill} role="main">
+            {children}
+          </View>
           {bottom}
           <OfflineStatusBar connected={connected !== false} />
         </>
@@ -65,7 +69,6 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   fill: { flex: 1 },
   loading: { flex: 1, overflow: 'hidden' },
 });

@@ -149,6 +149,17 @@ describe('MyCategoryListItem', () => {
     });
   });
 
+  it.each([
+    [{}, 'Noticia 1, Ana Pérez, hace 5 minutos', 'Noticia 1'],
+    [{ author: undefined }, 'Noticia 1, hace 5 minutos', 'Noticia 1'],
+    [{ title: 'A &amp; B' }, 'A & B, Ana Pérez, hace 5 minutos', 'A & B'],
+  ])('a card of %j is a button read as "%s", its picture named "%s"', (extra, name, picture) => {
+    const content: FeedItem[] = [story(1, extra)];
+    draw({ data: { art: content[0] }, content });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe(picture);
+  });
+
   it('draws nothing for an advertising slot', () => {
     draw({ data: { art: { type: 'ADS', url: '7_anuncio_' } } });
     expect(screen.queryByTestId('list-card')).toBeNull();

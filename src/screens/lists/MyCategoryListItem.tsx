@@ -3,8 +3,10 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
+import { joinedLabel, pictureProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
-import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
 import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
@@ -59,28 +61,32 @@ export function articulosParams(props: TapInputs): RootStackParamList['Articulos
 function MyCategoryListItemView(props: MyCategoryListItemProps) {
   const { data, navigation, list, ...row } = props;
   const { width } = useWindowDimensions();
+  const styles = useStyles();
   if (isAdSlot(data.art)) return null;
   countRender('card', data.art.url);
   const { imagen, title, author, datec } = data.art;
   const headline = displayText(title);
+  const time = publicadoHaceNow(datec);
   return (
     <Pressable
       testID="list-card"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(headline, author, time)}
       onPress={() => navigation.push('Articulos', articulosParams({ ...row, ...list.current }))}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Image
         source={typeof imagen === 'string' && imagen !== '' ? { uri: imagen } : null}
-        style={{ width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder }}
+        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
+        {...pictureProps(headline)}
       />
       {headline ? <Text style={styles.headline}>{headline}</Text> : null}
       <View style={styles.byline}>
         {author ? <Text style={styles.author}>{author}</Text> : null}
-        <Text style={styles.time}>{publicadoHaceNow(datec)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );
@@ -103,24 +109,27 @@ function sameCard(before: MyCategoryListItemProps, after: MyCategoryListItemProp
 /** One story of a list: picture, headline, author and time; a tap opens the pager on it. */
 export const MyCategoryListItem = memo(MyCategoryListItemView, sameCard);
 
-const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', backgroundColor: Colors.white, paddingBottom: 12 },
-  pressed: { opacity: PRESSED_OPACITY },
-  headline: {
-    fontWeight: 'bold',
-    fontSize: 20,
-    lineHeight: 24,
-    color: Colors.text,
-    marginTop: 8,
-    marginHorizontal: 10,
-  },
-  byline: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'baseline',
-    marginTop: 6,
-    marginHorizontal: 10,
-  },
-  author: { fontWeight: 'bold', color: Colors.brand, marginRight: 8 },
-  time: { color: Colors.mutedText },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    card: { alignSelf: 'stretch', backgroundColor: colors.ground, paddingBottom: 12 },
+    pressed: { opacity: PRESSED_OPACITY },
+    picture: { backgroundColor: colors.placeholder },
+    headline: {
+      fontWeight: 'bold',
+      fontSize: reading(20),
+      lineHeight: reading(24),
+      color: colors.text,
+      marginTop: 8,
+      marginHorizontal: 10,
+    },
+    byline: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'baseline',
+      marginTop: 6,
+      marginHorizontal: 10,
+    },
+    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
+    time: { fontSize: reading(14), color: colors.mutedText },
+  }),
+);

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
-import { Colors } from '../../components/theme';
+import { useTheme } from '../../components/theming';
 import { isAdSlot, type ArticleRecord, type FeedItem, type ListRow } from '../../content/types';
 import type { NonPersonalized } from '../../platform/ads';
 
@@ -92,6 +92,7 @@ const StoryRow = memo(function StoryRow({
 
 /** A story list with advertising rows, pull-to-refresh and paging at its end. */
 export function StoryList(props: StoryListProps) {
+  const { colors } = useTheme();
   const { keyPrefix, renderArticle, adNonPersonalized } = props;
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item, index }) => (
@@ -111,6 +112,8 @@ export function StoryList(props: StoryListProps) {
   return (
     <FlatList
       testID="story-list"
+      // Reached by Tab on the web, so that the keyboard scrolls it.
+      focusable
       data={props.items}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
@@ -127,9 +130,9 @@ export function StoryList(props: StoryListProps) {
           refreshing={props.refreshing}
           onRefresh={props.onRefresh}
           title={REFRESH_TITLE}
-          titleColor={Colors.brand}
-          tintColor={Colors.brand}
-          colors={[Colors.brand]}
+          titleColor={colors.accent}
+          tintColor={colors.accent}
+          colors={[colors.accent]}
         />
       }
     />

@@ -59,7 +59,7 @@ describe('ArticleBody', () => {
         onLinkPress={jest.fn()}
       />,
     );
-    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(1);
+    expect(screen.queryAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('ArticleBody', () => {
       />,
     );
     expect(screen.getByText('Párrafo ' + n)).toBeTruthy();
-    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(banners);
+    expect(screen.queryAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(banners);
   });
 
   it('draws the children in order with the banners after the 4th and 11th', () => {
@@ -90,7 +90,7 @@ describe('ArticleBody', () => {
       />,
     );
     const texts = screen
-      .getAllByText(/^(Párrafo \d+|ANUNCIO)$/)
+      .getAllByText(/^(Párrafo \d+|ANUNCIO)$/, { includeHiddenElements: true })
       .map((node) => String(node.props.children));
     expect(texts.filter((t) => t === 'ANUNCIO')).toHaveLength(2);
     const order = texts.map((t) => (t === 'ANUNCIO' ? 'B' : t.replace('Párrafo ', '')));
@@ -107,7 +107,7 @@ describe('ArticleBody', () => {
       />,
     );
     expect(screen.getByText('Párrafo 11')).toBeTruthy();
-    expect(screen.queryAllByText('ANUNCIO')).toHaveLength(0);
+    expect(screen.queryAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(0);
   });
 
   it('renders nothing for a story without content', () => {

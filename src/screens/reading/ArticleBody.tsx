@@ -9,7 +9,8 @@ import React, { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { AdBlock } from '../../components/AdSlotRow';
-import { Colors } from '../../components/theme';
+import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
+import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
@@ -31,28 +32,56 @@ export function bodyDocument(content: string | undefined): string {
   return '<article>' + text + '</article>';
 }
 
-const tagsStyles: MixedStyleRecord = {
-  p: { fontSize: 20, lineHeight: 30, marginBottom: 35, paddingHorizontal: 15, marginTop: 0 },
-  li: { fontSize: 18, lineHeight: 20 },
-  a: { color: Colors.brand, textDecorationLine: 'none', fontSize: 20 },
-  h2: { fontWeight: 'bold', marginBottom: 25 },
-  h3: { fontWeight: 'bold', marginBottom: 25 },
-  h4: { fontWeight: 'bold', marginBottom: 25 },
-  blockquote: { fontStyle: 'italic', fontFamily: 'serif', color: Colors.brand },
-  figure: { alignItems: 'center', alignSelf: 'center' },
+/** The renderer's own size for text without a size of its own, and for headings' em sizes. */
+const BASE_FONT_SIZE = 14;
+
+interface BodyStyles {
+  tagsStyles: MixedStyleRecord;
+  classesStyles: MixedStyleRecord;
+  baseStyle: MixedStyleDeclaration;
+  /** Headings and other em sizes follow the reading scale through this. */
+  emSize: number;
+}
+
+/** The body's styles in the reader's theme: every text, headings and captions too, at the reading scale. */
+export const bodyStylesFor = (theme: Theme): BodyStyles => {
+  const { colors, reading } = theme;
+  return {
+    tagsStyles: {
+      p: {
+        fontSize: reading(20),
+        lineHeight: reading(30),
+        marginBottom: 35,
+        paddingHorizontal: 15,
+        marginTop: 0,
+      },
+      li: { fontSize: reading(18), lineHeight: reading(20) },
+      a: {
+        color: colors.accent,
+        textDecorationLine: colors.linkUnderline ? 'underline' : 'none',
+        fontSize: reading(20),
+      },
+      h2: { fontWeight: 'bold', marginBottom: 25 },
+      h3: { fontWeight: 'bold', marginBottom: 25 },
+      h4: { fontWeight: 'bold', marginBottom: 25 },
+      blockquote: { fontStyle: 'italic', fontFamily: 'serif', color: colors.accent },
+      figure: { alignItems: 'center', alignSelf: 'center' },
+    },
+    classesStyles: {
+      pcaption: { color: colors.bodyCaption, fontSize: reading(10), textAlign: 'center' },
+      dcaption: {
+        backgroundColor: colors.bodyCaptionBand,
+        width: WINDOW_WIDTH,
+        paddingTop: 5,
+        paddingBottom: 10,
+      },
+    },
+    baseStyle: { color: colors.text, fontSize: reading(BASE_FONT_SIZE) },
+    emSize: reading(BASE_FONT_SIZE),
+  };
 };
 
-const classesStyles: MixedStyleRecord = {
-  pcaption: { color: Colors.white, fontSize: 10, textAlign: 'center' },
-  dcaption: {
-    backgroundColor: 'black',
-    width: WINDOW_WIDTH,
-    paddingTop: 5,
-    paddingBottom: 10,
-  },
-};
-
-const baseStyle: MixedStyleDeclaration = { color: Colors.text };
+const useBodyStyles = themedStyles(bodyStylesFor);
 
 const defaultTextProps = { selectable: true, textBreakStrategy: 'simple' as const };
 
@@ -119,6 +148,7 @@ function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: Artic
     [onLinkPress],
   );
   const source = useMemo(() => ({ html }), [html]);
+  const { tagsStyles, classesStyles, baseStyle, emSize } = useBodyStyles();
   if (!html) return null;
   return (
     <View testID="article-body">
@@ -130,8 +160,10 @@ function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: Artic
         tagsStyles={tagsStyles}
         classesStyles={classesStyles}
         baseStyle={baseStyle}
+        emSize={emSize}
         renderers={renderers}
         renderersProps={renderersProps}
+        customHTMLElementModels={HEADING_ELEMENT_MODELS}
       />
     </View>
   );

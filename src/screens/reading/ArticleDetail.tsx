@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ArticleDetailHolder } from '../../components/ArticleDetailHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { useScreenStyles } from '../../components/theming';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { showNotFoundDialog } from '../../components/notFoundDialog';
@@ -84,7 +85,9 @@ function LinkedStory({ navigation, route, http }: Props) {
     return (
       <>
         <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
-        <ArticleDetailHolder />
+        <View style={styles.main} role="main" aria-busy>
+          <ArticleDetailHolder />
+        </View>
       </>
     );
   }
@@ -92,24 +95,27 @@ function LinkedStory({ navigation, route, http }: Props) {
     <>
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
-      <ErrorBoundary name="ArticleDetail story">
-        <StoryLayout
-          record={story}
-          url={story.url}
-          navigation={navigation}
-          variant={linkedVariant(story, 'adetail', undefined)}
-          onLinkPress={onLinkPress}
-          onVideoPress={onVideoPress}
-        />
-      </ErrorBoundary>
+      <View style={styles.main} role="main">
+        <ErrorBoundary name="ArticleDetail story">
+          <StoryLayout
+            record={story}
+            url={story.url}
+            navigation={navigation}
+            variant={linkedVariant(story, 'adetail', undefined)}
+            onLinkPress={onLinkPress}
+            onVideoPress={onVideoPress}
+          />
+        </ErrorBoundary>
+      </View>
     </>
   );
 }
 
 /** A story known only by its site address, fetched by alias. */
 export function ArticleDetail(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="article-detail">
+    <View style={screen} testID="article-detail">
       <ErrorBoundary name="ArticleDetail">
         <LinkedStory {...props} />
       </ErrorBoundary>
@@ -118,5 +124,5 @@ export function ArticleDetail(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { useScreenStyles } from '../../components/theming';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { Ultimahora } from '../../components/Ultimahora';
@@ -65,17 +66,20 @@ function TagLinkedStory({ navigation, route }: Props) {
 
 /** A related story, opened with its whole record: nothing to fetch. */
 export function ArticleDetailTags(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="article-detail-tags">
+    <View style={screen} testID="article-detail-tags">
       <NavBar navigation={props.navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={props.navigation} />
-      <ErrorBoundary name="ArticleDetailTags">
-        <TagLinkedStory {...props} />
-      </ErrorBoundary>
+      <View style={styles.main} role="main">
+        <ErrorBoundary name="ArticleDetailTags">
+          <TagLinkedStory {...props} />
+        </ErrorBoundary>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  main: { flex: 1 },
 });

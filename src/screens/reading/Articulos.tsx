@@ -7,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { Ultimahora } from '../../components/Ultimahora';
+import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { Combi } from './Combi';
@@ -17,6 +18,9 @@ import { usePager } from './usePager';
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const PAGER_WINDOW_PAGES = 3;
 
+/** The name a screen reader gives the row of stories. */
+export const PAGER_LABEL = 'Noticias';
+
 export const pageKey = (item: FeedItem, index: number) =>
   'articulosindex_' + index + '_url_' + item.url;
 
@@ -24,6 +28,7 @@ type Props = ScreenProps<'Articulos'>;
 
 function Pager({ navigation, route }: Props) {
   const { width, height } = useWindowDimensions();
+  const { ground } = useScreenStyles();
   const params = route.params;
   const pager = usePager(params, width);
   const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
@@ -85,12 +90,17 @@ function Pager({ navigation, route }: Props) {
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
       <View
-        style={[styles.area, { maxHeight: height - 50 }]}
+        role="main"
+        style={[styles.area, ground, { maxHeight: height - 50 }]}
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         <FlatList
           ref={listRef}
           testID="articulos-pager"
+          // Reached by Tab on the web; the arrow keys then turn its pages.
+          focusable
+          role="region"
+          accessibilityLabel={PAGER_LABEL}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -121,8 +131,9 @@ function Pager({ navigation, route }: Props) {
 
 /** The story pager: one page per entry of the list the reader came from. */
 export function Articulos(props: Props) {
+  const { screen } = useScreenStyles();
   return (
-    <View style={styles.screen} testID="articulos-screen">
+    <View style={screen} testID="articulos-screen">
       <ErrorBoundary name="Articulos">
         <Pager {...props} />
       </ErrorBoundary>
@@ -131,6 +142,5 @@ export function Articulos(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  area: { flex: 1, backgroundColor: '#fff' },
+  area: { flex: 1 },
 });

@@ -2,7 +2,8 @@ import { MaterialIcons } from '../../components/icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, PRESSED_OPACITY } from '../../components/theme';
+import { PRESSED_OPACITY } from '../../components/theme';
+import { useTheme } from '../../components/theming';
 import { savedUrlOf } from '../../content/savedStories';
 import type { ArticleRecord } from '../../content/types';
 import type { SaveStoryDeps } from './saveStory';
@@ -19,6 +20,7 @@ export interface SaveStoryButtonProps {
 
 function SaveStoryControl({ record, deps }: SaveStoryButtonProps) {
   const { saved, busy, toggle } = useSavedStory(record, deps);
+  const { colors } = useTheme();
   return (
     <Pressable
       testID="save-story"
@@ -29,7 +31,11 @@ function SaveStoryControl({ record, deps }: SaveStoryButtonProps) {
       onPress={toggle}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
-      <MaterialIcons name={saved ? 'bookmark' : 'bookmark-border'} size={28} color={Colors.brand} />
+      <MaterialIcons
+        name={saved ? 'bookmark' : 'bookmark-border'}
+        size={28}
+        color={colors.accent}
+      />
     </Pressable>
   );
 }

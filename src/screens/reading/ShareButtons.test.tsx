@@ -42,6 +42,25 @@ describe('ShareButtons', () => {
     expect(screen.queryByTestId('share-bar')).toBeNull();
   });
 
+  it.each([
+    ['0', '2K', ['Compartir en Facebook', 'Comentarios, 2K']],
+    ['15K', '1.2K', ['Compartir en Facebook, 15K', 'Comentarios, 1.2K']],
+    [undefined, '0', ['Compartir en Facebook', 'Comentarios']],
+  ])(
+    'with counts %s and %s names its five buttons, a count after the name',
+    (fbtotal, fbcomments, [facebook, comments]) => {
+      render(<ShareButtons {...props} fbtotal={fbtotal} fbcomments={fbcomments} />);
+      const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+      expect(names).toEqual([
+        facebook,
+        'Compartir en Twitter',
+        'Compartir en WhatsApp',
+        comments,
+        'Más opciones para compartir',
+      ]);
+    },
+  );
+
   it('labels only the counts above zero', () => {
     render(<ShareButtons {...props} />);
     expect(screen.getByText('2K')).toBeTruthy();

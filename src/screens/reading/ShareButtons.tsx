@@ -2,7 +2,8 @@ import { FontAwesome, MaterialIcons } from '../../components/icons';
 import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors } from '../../components/theme';
+import { joinedLabel } from '../../components/accessibility';
+import { useTheme } from '../../components/theming';
 import { debugLog, errorText } from '../../platform/log';
 import {
   openShareSheet,
@@ -61,6 +62,7 @@ export function shareActions(url: string, titulo: string) {
 
 function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProps) {
   const { width } = useWindowDimensions();
+  const { colors } = useTheme();
   if (!url) return null;
   const actions = shareActions(url, titulo);
   const box = { width: width / 5, height: 40 };
@@ -70,7 +72,7 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
     <View style={styles.row} testID="share-bar">
       <ShareButton
         id="facebook"
-        label="Facebook"
+        label="Compartir en Facebook"
         color="#3b5998"
         box={box}
         count={total}
@@ -78,12 +80,18 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
       >
         <FontAwesome name="facebook" size={20} color="white" />
       </ShareButton>
-      <ShareButton id="twitter" label="Twitter" color="#00acee" box={box} onPress={actions.twitter}>
+      <ShareButton
+        id="twitter"
+        label="Compartir en Twitter"
+        color="#00acee"
+        box={box}
+        onPress={actions.twitter}
+      >
         <FontAwesome name="twitter" size={20} color="white" />
       </ShareButton>
       <ShareButton
         id="whatsapp"
-        label="WhatsApp"
+        label="Compartir en WhatsApp"
         color="#65bc54"
         box={box}
         onPress={actions.whatsapp}
@@ -93,14 +101,20 @@ function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProp
       <ShareButton
         id="comments"
         label="Comentarios"
-        color={Colors.brand}
+        color={colors.accentGround}
         box={box}
         count={comments}
         onPress={actions.comments}
       >
         <MaterialIcons name="forum" size={20} color="white" />
       </ShareButton>
-      <ShareButton id="more" label="Compartir" color="#e0e0e0" box={box} onPress={actions.more}>
+      <ShareButton
+        id="more"
+        label="Más opciones para compartir"
+        color="#e0e0e0"
+        box={box}
+        onPress={actions.more}
+      >
         <MaterialIcons name="more-horiz" size={22} color="black" />
       </ShareButton>
     </View>
@@ -122,7 +136,9 @@ function ShareButton({ id, label, color, box, count, onPress, children }: ShareB
   return (
     <Pressable
       testID={'share-' + id}
-      accessibilityLabel={label}
+      accessibilityRole="button"
+      // A count is read after the name ("Comentarios, 1.2K").
+      accessibilityLabel={joinedLabel(label, count)}
       onPress={onPress}
       style={[styles.button, box, { backgroundColor: color }]}
     >

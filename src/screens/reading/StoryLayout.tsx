@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { Colors, Metrics } from '../../components/theme';
+import { headingProps, pictureProps } from '../../components/accessibility';
+import { Metrics } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord } from '../../content/types';
@@ -42,34 +44,55 @@ export interface StoryLayoutProps {
 
 export const noadsSet = (noads: ArticleRecord['noads']) => noads === 1 || noads === '1';
 
-function HeaderMedia({ record, onVideoPress }: Pick<StoryLayoutProps, 'record' | 'onVideoPress'>) {
+/** The name of the header's video button, before the story title. */
+export const VIDEO_LABEL = 'Ver vídeo: ';
+
+function HeaderMedia({
+  record,
+  title,
+  onVideoPress,
+}: Pick<StoryLayoutProps, 'record' | 'onVideoPress'> & { title: string }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const media = headerMediaOf(record);
-  const box = { width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder };
+  const box = [styles.picture, { width, height: width / Metrics.pictureRatio }];
   if (media.kind === 'video') {
     return (
       <Pressable
         testID="header-video"
         accessibilityRole="button"
+        accessibilityLabel={VIDEO_LABEL + title}
         onPress={() => onVideoPress(media.link)}
       >
         <Image
           source={media.picture ? { uri: media.picture } : null}
           style={box}
           contentFit="cover"
+          accessibilityIgnoresInvertColors
+          {...pictureProps(title)}
         />
       </Pressable>
     );
   }
+  const caption = media.caption ? displayText(media.caption) : '';
+  // With a picture shown, the picture is named by its caption and the band is not read twice.
+  const captionRead = !media.picture;
   return (
     <View>
       <Image
         source={media.picture ? { uri: media.picture } : null}
         style={box}
         contentFit="cover"
+        accessibilityIgnoresInvertColors
+        {...pictureProps(caption || title)}
       />
-      {media.caption ? (
-        <View style={styles.captionBand}>
+      {caption ? (
+        <View
+          style={styles.captionBand}
+          aria-hidden={!captionRead}
+          accessibilityElementsHidden={!captionRead}
+          importantForAccessibility={captionRead ? 'auto' : 'no-hide-descendants'}
+        >
           <Text style={styles.caption}>{media.caption}</Text>
         </View>
       ) : null}
@@ -87,6 +110,7 @@ export function StoryLayout({
   onVideoPress,
   collapsed,
 }: StoryLayoutProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const title = displayText(record.title);
   const share = (
@@ -102,10 +126,10 @@ export function StoryLayout({
   const full = collapsed === undefined;
   const hasTags = record.tags_id != null && record.tags_id !== '';
   return (
-    <ScrollView style={[styles.scroll, { width }]} testID="story">
-      <HeaderMedia record={record} onVideoPress={onVideoPress} />
+    <ScrollView style={[styles.scroll, { width }]} testID="story" focusable>
+      <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
       <View style={styles.titleRow} testID="story-title-row">
-        <Text style={styles.title} selectable={full}>
+        <Text style={styles.title} selectable={full} {...headingProps(1)}>
           {title}
         </Text>
         <SaveStoryButton record={record} />
@@ -161,7 +185,9 @@ export function StoryLayout({
           withBanners={variant.withBanners}
           onLinkPress={onLinkPress}
         />
-        <Text style={styles.archived}>Archivado en:</Text>
+        <Text style={styles.archived} {...headingProps(2)}>
+          Archivado en:
+        </Text>
         <TagsArticuloDetalle etiqueta={record.tags} navigation={navigation} />
         {share}
       </Ocultar>
@@ -177,46 +203,65 @@ export function StoryLayout({
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.white },
-  captionBand: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    paddingVertical: 3,
-  },
-  caption: { color: Colors.white, fontSize: 8, textAlign: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: {
-    flex: 1,
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: Colors.text,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
-  byline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', margin: 10 },
-  chip: {
-    backgroundColor: Colors.brand,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginRight: 10,
-  },
-  chipText: { color: Colors.white, fontSize: 13 },
-  author: { fontWeight: 'bold', color: Colors.brand, fontSize: 14 },
-  summary: { fontSize: 20, lineHeight: 30, marginHorizontal: 15, color: Colors.text },
-  leerMas: {
-    alignSelf: 'center',
-    backgroundColor: Colors.brand,
-    borderRadius: 6,
-    paddingVertical: 10,
-    marginVertical: 15,
-    alignItems: 'center',
-  },
-  leerMasText: { color: Colors.white, fontWeight: 'bold', fontSize: 18 },
-  time: { textAlign: 'center', color: Colors.mutedText, marginVertical: 10 },
-  archived: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 10, marginTop: 10 },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: colors.ground },
+    picture: { backgroundColor: colors.placeholder },
+    captionBand: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: colors.captionBand,
+      paddingVertical: 3,
+    },
+    caption: { color: colors.caption, fontSize: 8, textAlign: 'center' },
+    titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+    title: {
+      flex: 1,
+      fontSize: reading(22),
+      fontWeight: 'bold',
+      color: colors.text,
+      marginHorizontal: 10,
+      marginTop: 10,
+    },
+    byline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', margin: 10 },
+    chip: {
+      backgroundColor: colors.accentGround,
+      borderRadius: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      marginRight: 10,
+    },
+    chipText: { color: colors.onAccent, fontSize: 13 },
+    author: { fontWeight: 'bold', color: colors.accent, fontSize: 14 },
+    summary: {
+      fontSize: reading(20),
+      lineHeight: reading(30),
+      marginHorizontal: 15,
+      color: colors.text,
+    },
+    leerMas: {
+      alignSelf: 'center',
+      backgroundColor: colors.accentGround,
+      borderRadius: 6,
+      paddingVertical: 10,
+      marginVertical: 15,
+      alignItems: 'center',
+    },
+    leerMasText: { color: colors.onAccent, fontWeight: 'bold', fontSize: 18 },
+    time: {
+      textAlign: 'center',
+      fontSize: reading(14),
+      color: colors.mutedText,
+      marginVertical: 10,
+    },
+    archived: {
+      fontSize: 16,
+      fontWeight: 'bold',
+      color: colors.strongText,
+      marginHorizontal: 10,
+      marginTop: 10,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { Colors } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { parseTagChips } from './tagChips';
 
 export interface TagsArticuloDetalleProps {
@@ -12,6 +12,7 @@ export interface TagsArticuloDetalleProps {
 
 /** The story's tags as chips; each opens its category (keyed by id and name, which are distinct together). */
 export function TagsArticuloDetalle({ etiqueta, navigation }: TagsArticuloDetalleProps) {
+  const styles = useStyles();
   const chips = parseTagChips(etiqueta);
   if (chips.length === 0) return null;
   return (
@@ -32,15 +33,17 @@ export function TagsArticuloDetalle({ etiqueta, navigation }: TagsArticuloDetall
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-  chip: {
-    backgroundColor: Colors.brand,
-    borderRadius: 12,
-    marginVertical: 12,
-    marginRight: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  text: { color: Colors.white, fontSize: 13 },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
+    chip: {
+      backgroundColor: colors.accentGround,
+      borderRadius: 12,
+      marginVertical: 12,
+      marginRight: 10,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    text: { color: colors.onAccent, fontSize: 13 },
+  }),
+);

@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { Colors, Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
+import { Metrics, PRESSED_OPACITY } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
@@ -24,26 +26,31 @@ export function MyTagsNewsComponentListItem({
   navigation,
   pgltc_referer,
 }: MyTagsNewsComponentListItemProps) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const record = data.art;
   if (isAdSlot(record)) return null;
+  const title = displayText(record.title);
+  const time = publicadoHaceNow(record.datec);
   return (
     <Pressable
       testID="related-card"
       accessibilityRole="button"
+      accessibilityLabel={joinedLabel(title, record.author, time)}
       onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Image
         source={record.imagen ? { uri: record.imagen } : null}
-        style={{ width, height: width / Metrics.pictureRatio, backgroundColor: Colors.placeholder }}
+        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
+        {...pictureProps(title)}
       />
-      <Text style={styles.title}>{displayText(record.title)}</Text>
+      <Text style={styles.title}>{title}</Text>
       <View style={styles.byline}>
         {record.author ? <Text style={styles.author}>{record.author}</Text> : null}
-        <Text style={styles.time}>{publicadoHaceNow(record.datec)}</Text>
+        <Text style={styles.time}>{time}</Text>
       </View>
     </Pressable>
   );
@@ -65,12 +72,15 @@ export function TagsNewsComponent({
   pgltc_referer,
   storage,
 }: TagsNewsComponentProps) {
+  const styles = useStyles();
   const data = useRelatedStories(tags_id, excluir, storage);
   if (data.length === 0) return null;
   // At most six entries, all drawn at once: a plain column inside the story's scroll.
   return (
     <View style={styles.box} testID="related-box">
-      <Text style={styles.heading}>Más sobre este tema:</Text>
+      <Text style={styles.heading} {...headingProps(2)}>
+        Más sobre este tema:
+      </Text>
       {data.map((item, index) => (
         <ErrorBoundary key={'cat_index_' + index + '_url_' + item.url} name="related card">
           <MyTagsNewsComponentListItem
@@ -84,19 +94,28 @@ export function TagsNewsComponent({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { marginTop: 10 },
-  heading: { fontSize: 22, fontWeight: 'bold', marginHorizontal: 10, marginVertical: 10 },
-  card: { backgroundColor: Colors.white, paddingBottom: 12 },
-  pressed: { opacity: PRESSED_OPACITY },
-  title: {
-    fontSize: 20,
-    fontWeight: 'bold',
-    marginHorizontal: 10,
-    marginTop: 8,
-    color: Colors.text,
-  },
-  byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
-  author: { fontWeight: 'bold', color: Colors.brand, fontSize: 14, marginRight: 8 },
-  time: { color: Colors.relatedTimeText, fontSize: 14 },
-});
+const useStyles = themedStyles(({ colors, reading }) =>
+  StyleSheet.create({
+    box: { marginTop: 10 },
+    heading: {
+      fontSize: reading(22),
+      fontWeight: 'bold',
+      color: colors.strongText,
+      marginHorizontal: 10,
+      marginVertical: 10,
+    },
+    card: { backgroundColor: colors.ground, paddingBottom: 12 },
+    picture: { backgroundColor: colors.placeholder },
+    pressed: { opacity: PRESSED_OPACITY },
+    title: {
+      fontSize: reading(20),
+      fontWeight: 'bold',
+      marginHorizontal: 10,
+      marginTop: 8,
+      color: colors.text,
+    },
+    byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
+    author: { fontWeight: 'bold', color: colors.accent, fontSize: reading(14), marginRight: 8 },
+    time: { color: colors.relatedTimeText, fontSize: reading(14) },
+  }),
+);

@@ -89,7 +89,7 @@ describe('MyListItem', () => {
     await act(async () => undefined);
     expect(screen.getByText('Título & más')).toBeTruthy();
     expect(screen.getByText('Párrafo 5')).toBeTruthy();
-    expect(screen.getAllByText('ANUNCIO')).toHaveLength(1);
+    expect(screen.getAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.queryByText('Leer más')).toBeNull();
     expect(logEvent).toHaveBeenCalledWith(
       'ArticuloCompleto',
@@ -115,7 +115,7 @@ describe('MyListItem', () => {
   it('keeps banners and related stories for a sponsored story, and passes the related referrer', async () => {
     page(true, { ...record, noads: 1 });
     await act(async () => undefined);
-    expect(screen.getAllByText('ANUNCIO')).toHaveLength(1);
+    expect(screen.getAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('Relacionada'));
     expect(navigation.push).toHaveBeenCalledWith('ArticleDetailTags', {
       pgltc_referer: 'https://site.example/cuba/2024-01-01-titulo',
@@ -173,7 +173,7 @@ describe('ArticleDetailTags', () => {
     expect(sendInfoToPgltc).toHaveBeenCalledWith(
       'beacon|https://site.example/cuba/2024-01-01-otra',
     );
-    expect(screen.getAllByText('ANUNCIO')).toHaveLength(1);
+    expect(screen.getAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('Relacionada'));
     expect(navigation.push).toHaveBeenCalledWith('ArticleDetailTags', {
       pgltc_referer: '/cuba/2024-01-01-titulo',
@@ -185,7 +185,7 @@ describe('ArticleDetailTags', () => {
     tagScreen({ ...record, noads: 1 });
     await act(async () => undefined);
     expect(screen.getByText('Párrafo 5')).toBeTruthy();
-    expect(screen.queryByText('ANUNCIO')).toBeNull();
+    expect(screen.queryByText('ANUNCIO', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByText('Relacionada')).toBeNull();
   });
 

@@ -16,7 +16,8 @@ import { NavBar } from '../../components/NavBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { FailureNotice } from '../../components/FailureNotice';
-import { Colors } from '../../components/theme';
+import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
+import { themedStyles, useTheme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { logScreenView } from '../../platform/analytics';
 import { hitKey } from './searchHits';
@@ -24,7 +25,7 @@ import { useSearchInterstitial } from './searchInterstitial';
 import {
   RESULT_IGNORED_TAGS,
   RESULT_RENDERERS_PROPS,
-  RESULT_TAGS_STYLES,
+  useResultTagsStyles,
   SEARCH_REFERER_PATH,
   SearchResultRow,
 } from './SearchResultRow';
@@ -36,6 +37,9 @@ export const NO_RESULTS_TEXT =
   'No se han encontrado resultados que coincidan con su búsqueda. Pruebe con otros términos.';
 
 export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const resultTagsStyles = useResultTagsStyles();
   const showInterstitialIfReady = useSearchInterstitial();
   const { state, setQuery, fetchData, nextPage, retry } = useSearch(showInterstitialIfReady);
 
@@ -76,6 +80,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
     body = (
       <FlatList
         testID="search-results"
+        focusable
         data={state.results}
         renderItem={_renderItem}
         keyExtractor={hitKey}
@@ -110,30 +115,38 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
           style={styles.searchButton}
           onPress={() => fetchData(state.query)}
         >
-          <MaterialIcons name="search" size={30} color={Colors.brand} />
+          <MaterialIcons name="search" size={30} color={colors.accent} />
         </Pressable>
       </View>
-      <TRenderEngineProvider tagsStyles={RESULT_TAGS_STYLES} ignoredDomTags={RESULT_IGNORED_TAGS}>
+      <TRenderEngineProvider
+        tagsStyles={resultTagsStyles}
+        ignoredDomTags={RESULT_IGNORED_TAGS}
+        customHTMLElementModels={HEADING_ELEMENT_MODELS}
+      >
         <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
-          <View style={styles.body}>{body}</View>
+          <View style={styles.body} role="main">
+            {body}
+          </View>
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-  },
-  input: { flex: 1, height: 40, fontSize: 16, paddingHorizontal: 8, color: '#000000' },
-  searchButton: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1 },
-  noResults: { margin: 15, fontSize: 16, color: '#333333' },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.ground },
+    searchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    input: { flex: 1, height: 40, fontSize: 16, paddingHorizontal: 8, color: colors.strongText },
+    searchButton: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+    body: { flex: 1 },
+    noResults: { margin: 15, fontSize: 16, color: colors.secondaryText },
+  }),
+);

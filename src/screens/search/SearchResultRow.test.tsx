@@ -3,10 +3,11 @@ import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RenderHTMLConfigProvider, TRenderEngineProvider } from '@native-html/render';
 
+import { DEFAULT_THEME } from '../../components/theming';
 import {
   RESULT_IGNORED_TAGS,
   RESULT_RENDERERS_PROPS,
-  RESULT_TAGS_STYLES,
+  resultTagsStyles,
   SearchResultRow,
 } from './SearchResultRow';
 import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
@@ -29,7 +30,10 @@ const section = { ...story, link: AppConfig.siteBase + '/cuba' };
 
 function renderRow(hit: unknown, position: number, onOpen = jest.fn()) {
   render(
-    <TRenderEngineProvider tagsStyles={RESULT_TAGS_STYLES} ignoredDomTags={RESULT_IGNORED_TAGS}>
+    <TRenderEngineProvider
+      tagsStyles={resultTagsStyles(DEFAULT_THEME)}
+      ignoredDomTags={RESULT_IGNORED_TAGS}
+    >
       <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
         <SearchResultRow hit={hit} position={position} onOpen={onOpen} />
       </RenderHTMLConfigProvider>

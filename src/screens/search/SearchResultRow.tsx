@@ -10,28 +10,32 @@ import {
 import { AppConfig, isSet } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
+import { pictureProps } from '../../components/accessibility';
 import { PRESSED_OPACITY } from '../../components/theme';
-import { hasAdBlock, shownHit } from './searchHits';
+import { themedStyles, type Theme } from '../../components/theming';
+import { hasAdBlock, hitTitle, shownHit } from './searchHits';
 
-/** Styles of the rows' HTML; the list provides them once for every row. */
-export const RESULT_TAGS_STYLES: MixedStyleRecord = {
+/** Styles of the rows' HTML in the reader's theme; the list provides them once for every row. */
+export const resultTagsStyles = (theme: Theme): MixedStyleRecord => ({
   h1: {
-    fontSize: 20,
-    lineHeight: 26,
-    color: '#000000',
+    fontSize: theme.reading(20),
+    lineHeight: theme.reading(26),
+    color: theme.colors.strongText,
     marginLeft: 15,
     marginRight: 15,
     marginBottom: 10,
   },
   h3: {
-    fontSize: 15,
-    lineHeight: 23,
-    color: '#333333',
+    fontSize: theme.reading(15),
+    lineHeight: theme.reading(23),
+    color: theme.colors.secondaryText,
     marginLeft: 15,
     marginRight: 15,
     marginTop: 0,
   },
-};
+});
+
+export const useResultTagsStyles = themedStyles(resultTagsStyles);
 export const RESULT_IGNORED_TAGS = ['br'];
 /**
  * Links inside a hit's markup come from outside and are not pressable: a tap
@@ -56,6 +60,7 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const { width } = useWindowDimensions();
   const shown = shownHit(hit);
   if (!shown) return null;
+  const title = hitTitle(hit);
   return (
     <View style={styles.row}>
       {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
@@ -71,6 +76,8 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
           source={shown.image ? { uri: shown.image } : null}
           style={{ width, height: width / 1.9 }}
           contentFit="cover"
+          accessibilityIgnoresInvertColors
+          {...pictureProps(typeof title === 'string' ? title : '')}
         />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />

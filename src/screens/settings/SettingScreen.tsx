@@ -4,17 +4,22 @@ import { StatusBar } from 'expo-status-bar';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
-import { Colors } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
+import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
+import { ReadingChoice } from './ReadingChoice';
+import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
 
 export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const { optedIn, onSwitchTouched } = useNotificationSetting();
+  const { preferences, chooseTamano, chooseTema } = useReadingSettings();
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
       <NavBar navigation={navigation} homeButton title="Configuración" />
-      <ScrollView>
+      <ScrollView role="main">
         <View style={styles.row}>
           <Text style={styles.label}>Notificaciones</Text>
           <Switch
@@ -30,24 +35,51 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
             <Text style={styles.action}>Eliminar</Text>
           </Pressable>
         </View>
+        <Text style={styles.group} accessibilityRole="header">
+          Lectura
+        </Text>
+        <ReadingChoice
+          testID="text-size"
+          label="Tamaño del texto"
+          choices={TEXT_SIZES}
+          value={preferences.tamano}
+          onChoose={chooseTamano}
+        />
+        <ReadingChoice
+          testID="theme-choice"
+          label="Tema"
+          choices={THEME_CHOICES}
+          value={preferences.tema}
+          onChoose={chooseTema}
+        />
         <Text style={styles.version}>{getVersionName()}</Text>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
-  },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  action: { fontSize: 16, color: Colors.brand },
-  version: { marginTop: 450, textAlign: 'center', color: '#333333' },
-});
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.ground },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 15,
+      paddingVertical: 15,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
+    action: { fontSize: 16, color: colors.accent },
+    group: {
+      fontSize: 14,
+      fontWeight: 'bold',
+      color: colors.accent,
+      paddingHorizontal: 15,
+      paddingTop: 25,
+      paddingBottom: 5,
+    },
+    version: { marginTop: 450, textAlign: 'center', color: colors.secondaryText },
+  }),
+);

@@ -1,0 +1,35 @@
+import {
+  defaultHTMLElementModels,
+  type HTMLContentModel,
+  type HTMLElementModel,
+} from '@native-html/render';
+import { Platform } from 'react-native';
+
+const LEVELS = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 } as const;
+type HeadingTag = keyof typeof LEVELS;
+
+/**
+ * The HTML renderer marks h1 … h6 as headings without a level, which the web
+ * build would draw as h1 each; these models add the element's own level there.
+ */
+function withLevel<T extends HeadingTag>(
+  model: HTMLElementModel<T, HTMLContentModel.block>,
+  level: number,
+): HTMLElementModel<T, HTMLContentModel.block> {
+  if (Platform.OS !== 'web') return model;
+  return model.extend<HTMLContentModel.block>((shape) => ({
+    getReactNativeProps(tnode, preGenerated, element) {
+      const props = shape.getReactNativeProps?.(tnode, preGenerated, element) ?? {};
+      return { ...props, native: { ...props.native, 'aria-level': level } };
+    },
+  }));
+}
+
+export const HEADING_ELEMENT_MODELS = {
+  h1: withLevel(defaultHTMLElementModels.h1, LEVELS.h1),
+  h2: withLevel(defaultHTMLElementModels.h2, LEVELS.h2),
+  h3: withLevel(defaultHTMLElementModels.h3, LEVELS.h3),
+  h4: withLevel(defaultHTMLElementModels.h4, LEVELS.h4),
+  h5: withLevel(defaultHTMLElementModels.h5, LEVELS.h5),
+  h6: withLevel(defaultHTMLElementModels.h6, LEVELS.h6),
+};

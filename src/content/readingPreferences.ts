@@ -1,0 +1,79 @@
+import { debugLog, errorText } from '../platform/log';
+import type { KeyValueStore } from '../platform/store';
+
+/**
+ * The reader's own reading preferences: how big reading texts are and which
+ * theme the app draws in. They live under one key of their own, which the
+ * cache clearing keeps, and are written as soon as they change.
+ */
+
+export const TEXT_SIZES = ['Pequeño', 'Normal', 'Grande', 'Muy grande'] as const;
+export type TextSize = (typeof TEXT_SIZES)[number];
+
+export const THEME_CHOICES = ['Automático', 'Claro', 'Oscuro'] as const;
+export type ThemeChoice = (typeof THEME_CHOICES)[number];
+
+export interface ReadingPreferences {
+  tamano: TextSize;
+  tema: ThemeChoice;
+}
+
+export const READING_PREFERENCES_KEY = 'preferencias_lectura';
+
+export const DEFAULT_READING_PREFERENCES: ReadingPreferences = Object.freeze({
+  tamano: 'Normal',
+  tema: 'Automático',
+});
+
+/** How much each text size scales reading texts, on top of the phone's own font scale. */
+export const TEXT_SCALES: Readonly<Record<TextSize, number>> = Object.freeze({
+  Pequeño: 0.85,
+  Normal: 1,
+  Grande: 1.2,
+  'Muy grande': 1.4,
+});
+
+function oneOf<T extends string>(choices: readonly T[], value: unknown, fallback: T): T {
+  return choices.find((choice) => choice === value) ?? fallback;
+}
+
+/** The stored text read back; anything damaged or unknown counts as the default, field by field. */
+export function parseReadingPreferences(text: string | null | undefined): ReadingPreferences {
+  let stored: unknown;
+  try {
+    stored = text ? JSON.parse(text) : undefined;
+  } catch {
+    stored = undefined;
+  }
+  const record =
+    typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  return {
+    tamano: oneOf(TEXT_SIZES, record.tamano, DEFAULT_READING_PREFERENCES.tamano),
+    tema: oneOf(THEME_CHOICES, record.tema, DEFAULT_READING_PREFERENCES.tema),
+  };
+}
+
+/** Reads the preferences; a store that fails counts as nothing stored. */
+export async function loadReadingPreferences(store: KeyValueStore): Promise<ReadingPreferences> {
+  try {
+    return parseReadingPreferences(await store.getItem(READING_PREFERENCES_KEY));
+  } catch (error) {
+    debugLog('error ReadingPreferences load:' + errorText(error));
+    return { ...DEFAULT_READING_PREFERENCES };
+  }
+}
+
+/** Writes the preferences at once; a failed write logs one line and is not retried. */
+export async function saveReadingPreferences(
+  store: KeyValueStore,
+  preferences: ReadingPreferences,
+): Promise<void> {
+  try {
+    await store.setItem(
+      READING_PREFERENCES_KEY,
+      JSON.stringify({ tamano: preferences.tamano, tema: preferences.tema }),
+    );
+  } catch (error) {
+    debugLog('error ReadingPreferences save:' + errorText(error));
+  }
+}
