@@ -19,4 +19,29 @@ const publicEnv = Object.keys(process.env)
 const key = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: join(tmpdir(), 'solvendra-metro-' + key) })];
 
+// htmlparser2 and its DOM packages ship an ES-module and a CommonJS build;
+// code that imports one and code that requires the other put both in the
+// bundle, and `entities` once per build and per version. One format (CommonJS)
+// for all of them, and the one `entities` that htmlparser2 brings (its escape
+// functions are those that dom-serializer calls).
+const HTML_PACKAGES =
+  /^(htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)(\/|$)/;
+const entitiesOrigin = join(__dirname, 'node_modules', 'htmlparser2', 'package.json');
+// The carousel's published build carries its worklets' source strings; its
+// TypeScript source goes through babel.config.js, which leaves them out on the web.
+const CAROUSEL = /^react-native-reanimated-carousel(\/|$)/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && CAROUSEL.test(moduleName)) {
+    const conditions = context.unstable_conditionNames ?? [];
+    const fromSource = { ...context, unstable_conditionNames: [...conditions, 'react-native'] };
+    return context.resolveRequest(fromSource, moduleName, platform);
+  }
+  if (!HTML_PACKAGES.test(moduleName)) return context.resolveRequest(context, moduleName, platform);
+  const oneFormat = { ...context, isESMImport: false };
+  if (moduleName === 'entities' || moduleName.startsWith('entities/')) {
+    oneFormat.originModulePath = entitiesOrigin;
+  }
+  return context.resolveRequest(oneFormat, moduleName, platform);
+};
+
 module.exports = config;

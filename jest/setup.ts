@@ -107,7 +107,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // The icon fonts load asynchronously and re-render after the test; a text stand-in keeps tests quiet.
-jest.mock('@expo/vector-icons', () => {
+function mockIconSets() {
   const React = require('react');
   const { Text } = require('react-native');
   const icon = (set: string) => {
@@ -123,4 +123,7 @@ jest.mock('@expo/vector-icons', () => {
     FontAwesome5: icon('FontAwesome5'),
     Ionicons: icon('Ionicons'),
   };
-});
+}
+jest.mock('@expo/vector-icons', () => mockIconSets());
+// The app's own icon sets (subset fonts) draw the same stand-ins.
+jest.mock('../src/components/icons', () => mockIconSets());

@@ -1,7 +1,10 @@
 // A small static file server for the web export, with the single-page fallback.
-import { createReadStream, statSync } from 'node:fs';
+// What it sends with each file (caching, compression) is in staticHeaders.mjs.
+import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { fileAnswer } from './staticHeaders.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -47,11 +50,20 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       response.writeHead(400).end();
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(path).pipe(response);
+    let answer;
+    try {
+      answer = fileAnswer(path, request.headers);
+    } catch {
+      response.writeHead(404).end();
+      return;
+    }
+    const type = TYPES[extname(path)] ?? 'application/octet-stream';
+    if (answer.notModified) {
+      response.writeHead(304, answer.headers).end();
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': type, ...answer.headers });
+    response.end(request.method === 'HEAD' ? undefined : answer.body);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -9,7 +9,9 @@ import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
+import { whenFrontPageShown } from '../navigation/preload';
 import { AppNavigator } from './AppNavigator';
+import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
 import { startPush, startTrackingConsent } from './startup';
 import { webLinking } from './webLinking';
@@ -19,6 +21,9 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => documentTitle(options?.title),
 };
+
+// The pager's and the category's code load once the front page has drawn.
+whenFrontPageShown(preloadLikelyScreens);
 
 export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.

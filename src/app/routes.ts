@@ -1,12 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/home';
-import { Autor, Categoria, Destacado, Guardadas, MasComentado, MasVisto } from '../screens/lists';
-import { ArticleDetail, ArticleDetailTags, Articulos } from '../screens/reading';
-import { Buscador } from '../screens/search';
-import { SettingScreen } from '../screens/settings';
-import { RootDrawer } from './RootDrawer';
 import type { RouteName } from '../navigation/navigationTypes';
+import { lazyScreen } from './lazyScreen';
+import { RootDrawer } from './RootDrawer';
 
 export interface RouteEntry {
   name: RouteName;
@@ -14,6 +11,25 @@ export interface RouteEntry {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
 }
+
+// Only the front page is in the first bundle; each area's screens load when
+// one of them is first opened. One import() per area: its screens share a file.
+const lists = () => import('../screens/lists');
+const reading = () => import('../screens/reading');
+
+const MasComentado = lazyScreen(() => lists().then((area) => area.MasComentado));
+const MasVisto = lazyScreen(() => lists().then((area) => area.MasVisto));
+const Destacado = lazyScreen(() => lists().then((area) => area.Destacado));
+const Categoria = lazyScreen(() => lists().then((area) => area.Categoria));
+const Autor = lazyScreen(() => lists().then((area) => area.Autor));
+const Guardadas = lazyScreen(() => lists().then((area) => area.Guardadas));
+const Articulos = lazyScreen(() => reading().then((area) => area.Articulos));
+const ArticleDetailTags = lazyScreen(() => reading().then((area) => area.ArticleDetailTags));
+const ArticleDetail = lazyScreen(() => reading().then((area) => area.ArticleDetail));
+const Buscador = lazyScreen(() => import('../screens/search').then((area) => area.Buscador));
+const SettingScreen = lazyScreen(() =>
+  import('../screens/settings').then((area) => area.SettingScreen),
+);
 
 /** The stack in its order of declaration; `Root` is shown at start. */
 export const ROUTES: readonly RouteEntry[] = [
@@ -31,3 +47,9 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Guardadas', component: Guardadas },
   { name: 'HomeScreen', component: HomeScreen },
 ];
+
+/** Loads the screens a reader most often opens next, once the front page is up. */
+export function preloadLikelyScreens(): void {
+  void Articulos.preload().catch(() => undefined);
+  void Categoria.preload().catch(() => undefined);
+}

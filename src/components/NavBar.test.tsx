@@ -9,7 +9,7 @@ import { FontCaps } from './fontCaps';
 import { fontCaps } from './testing/fontScale';
 
 // Icons drawn as their names, so that the test sees which one shows.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('./icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

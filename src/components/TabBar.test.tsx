@@ -4,7 +4,7 @@ import React from 'react';
 import { TabBar, type TabBarProps, type TabRoute } from './TabBar';
 import { drawnTexts } from './testing/fontScale';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('./icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

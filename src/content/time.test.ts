@@ -148,3 +148,19 @@ describe('getLocalDayStamp', () => {
     expect(getLocalDayStamp(new Date(2024, 11, 31, 0, 0))).toBe('2024_12_31');
   });
 });
+
+describe('reading a publication time', () => {
+  it('parses each text once, however many texts are made from it', () => {
+    const { DateTime } = jest.requireActual<typeof import('luxon')>('luxon');
+    const parse = jest.spyOn(DateTime, 'fromISO');
+    try {
+      const datec = '2031-07-04T08:15:00Z';
+      const now = new Date(Date.parse(datec) + 3 * 24 * H);
+      // An old story goes through the relative and the absolute text.
+      for (let i = 0; i < 5; i++) printPublicadoHace(datec, now);
+      expect(parse.mock.calls.filter(([text]) => text === datec)).toHaveLength(1);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+});

@@ -16,6 +16,10 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
+// Times read so far, by their text, with the phone's offset when read.
+const READ_TIMES_KEPT = 2000;
+const readTimes = new Map<string, { offset: number; time: DateTime | undefined }>();
+
 /**
  * Reads a publication time: an ISO 8601 date-time (one without an offset is
  * in the phone's zone), also with a blank instead of the "T". Undefined when
@@ -23,10 +27,18 @@ const DAY = 24 * HOUR;
  */
 export function readPublicationTime(datec: unknown): DateTime | undefined {
   if (typeof datec !== 'string' || datec.trim() === '') return undefined;
+  // Parsing is the dear part of a time text, and a list shows each date
+  // again and again: each text is read once while the phone's offset holds.
+  const offset = new Date().getTimezoneOffset();
+  const kept = readTimes.get(datec);
+  if (kept && kept.offset === offset) return kept.time;
   const text = datec.trim();
   let parsed = DateTime.fromISO(text);
   if (!parsed.isValid) parsed = DateTime.fromSQL(text);
-  return parsed.isValid ? parsed : undefined;
+  const time = parsed.isValid ? parsed : undefined;
+  if (readTimes.size >= READ_TIMES_KEPT) readTimes.clear();
+  readTimes.set(datec, { offset, time });
+  return time;
 }
 
 /** Milliseconds of a Madrid wall-clock reading of the instant, as if that reading were UTC. */
@@ -40,7 +52,10 @@ const towardZero = (value: number) => Math.trunc(value) || 0;
 /** The relative text, or -1 when the story is two days old or older ('' when unreadable). */
 export function customTimeAgo(datec: string, now: Date = new Date()): string | -1 {
   const published = readPublicationTime(datec);
-  if (!published) return '';
+  return published ? timeAgo(published, now) : '';
+}
+
+function timeAgo(published: DateTime, now: Date): string | -1 {
   const current = DateTime.fromJSDate(now);
   const elapsed = current.toMillis() - published.toMillis();
   const s = towardZero(elapsed / SECOND);
@@ -63,7 +78,10 @@ export function customTimeAgo(datec: string, now: Date = new Date()): string | -
 /** The absolute text in Havana time, e.g. "01/05/2024 01:20 pm (GMT-4)" ('' when unreadable). */
 export function publicadoHaceToGmtCuba(datec: string, now: Date = new Date()): string {
   const published = readPublicationTime(datec);
-  if (!published) return '';
+  return published ? inHavanaTime(published, now) : '';
+}
+
+function inHavanaTime(published: DateTime, now: Date): string {
   const inHavana = published.setZone(HAVANA);
   const meridiem = inHavana.hour < 12 ? 'am' : 'pm';
   const offsetNow = DateTime.fromJSDate(now).setZone(HAVANA).offset / 60;
@@ -72,9 +90,10 @@ export function publicadoHaceToGmtCuba(datec: string, now: Date = new Date()): s
 
 /** The relative text, else the absolute one; '' for a missing or unreadable time. */
 export function printPublicadoHace(datec: string | undefined, now: Date = new Date()): string {
-  if (datec == null || !readPublicationTime(datec)) return '';
-  const relative = customTimeAgo(datec, now);
-  return relative === -1 ? publicadoHaceToGmtCuba(datec, now) : relative;
+  const published = readPublicationTime(datec);
+  if (!published) return '';
+  const relative = timeAgo(published, now);
+  return relative === -1 ? inHavanaTime(published, now) : relative;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');

@@ -68,6 +68,7 @@ function setup(menuText: Promise<string>, tagText: Promise<string>) {
   const reads = {
     getCachedUrlMenu: jest.fn(() => menuText),
     getCachedHomeTags: jest.fn(() => tagText),
+    getCachedUrlCategoria: jest.fn(() => new Promise<string>(() => undefined)),
   } as unknown as HomeReads;
   const navigation = {
     push: jest.fn(),
@@ -129,7 +130,8 @@ describe('HomeScreen', () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
     expect(screen.getByTestId('navbar')).toBeTruthy();
-    expect(screen.getByText('chips Béisbol')).toBeTruthy();
+    // The carousel's code arrives a moment after the screen.
+    expect(await screen.findByText('chips Béisbol')).toBeTruthy();
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp 0',
       'section 1 0',

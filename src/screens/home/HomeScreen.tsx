@@ -12,8 +12,8 @@ import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { runHomeStartUp } from './homeStartUp';
 import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
-import { TagCarousel } from './TagCarousel';
-import { useHomeScreen, type HomeReads } from './useHomeScreen';
+import { LazyTagCarousel } from './LazyTagCarousel';
+import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
 import { useSideMenuFocus } from './useSideMenuFocus';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
@@ -34,7 +34,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
-  const { state, adReady, onRefresh, onRetry } = useHomeScreen({ startUp, reads });
+  const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({ startUp, reads });
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
@@ -92,6 +92,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
         handOver={handOver}
         shown={shown}
         onRefresh={onRefresh}
+        firstReads={firstReads}
       />
       <TabBar selected="HomeScreen" navigation={navigation} />
     </View>
@@ -108,6 +109,7 @@ interface HomeBodyProps {
   handOver: object;
   shown: ShownSections;
   onRefresh: () => void;
+  firstReads: FirstReads;
 }
 
 /** The scroll area: the carousel, the featured section and the marked sections. */
@@ -121,6 +123,7 @@ const HomeBody = memo(function HomeBody({
   handOver,
   shown,
   onRefresh,
+  firstReads,
 }: HomeBodyProps) {
   const { colors } = useTheme();
   return (
@@ -141,13 +144,14 @@ const HomeBody = memo(function HomeBody({
         />
       }
     >
-      <TagCarousel homeTags={homeTags} navigation={navigation} />
+      <LazyTagCarousel homeTags={homeTags} navigation={navigation} />
       <PortadaComponent
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"
         forzar={forzar}
         handOver={handOver}
         shown={shown}
+        firstRead={firstReads.get(FEATURED_SECTION_ID)}
         navigation={navigation}
       />
       {homeSectionsOf(menu).map((entry) => (
@@ -159,6 +163,7 @@ const HomeBody = memo(function HomeBody({
           forzar={forzar}
           handOver={handOver}
           shown={shown}
+          firstRead={firstReads.get(String(entry.node.id ?? ''))}
           navigation={navigation}
         />
       ))}

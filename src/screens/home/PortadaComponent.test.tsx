@@ -64,6 +64,19 @@ describe('PortadaComponent', () => {
     await done(feed([story(1)]));
   });
 
+  it.each([
+    [0, 'takes the read the home screen started', 0],
+    [1, 'reads anew with force after a refresh', 1],
+  ] as const)('given a first read and forzar %s: %s', async (forzar, _name, ownReads) => {
+    const firstRead = Promise.resolve([story(1, 'Adelantado')]);
+    const done = ownReads ? deferredRead() : null;
+    render(section({ forzar, firstRead }));
+    expect(mockRead).toHaveBeenCalledTimes(ownReads);
+    if (done) await done(feed([story(2, 'Leído')]));
+    else await act(async () => undefined);
+    expect(screen.getByText(ownReads ? 'Leído' : 'Adelantado')).toBeTruthy();
+  });
+
   it('reads a category section by its first page', async () => {
     const done = deferredRead();
     render(section({ id_categoria: 27061, categoria: 'Actualidad', showTitle: '1' }));

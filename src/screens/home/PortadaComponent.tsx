@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -7,14 +7,21 @@ import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
+import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
-import { readSection, storyPositions, type ShownSections } from './sectionRead';
+import { frontPageShown } from '../../navigation/preload';
+import {
+  FEATURED_SECTION_ID,
+  readSection,
+  storyPositions,
+  type ShownSections,
+} from './sectionRead';
 
 export interface PortadaComponentProps {
   id_categoria: Id;
@@ -32,6 +39,8 @@ export interface PortadaComponentProps {
    * by a refresh whose forced read fails draws that again.
    */
   shown?: ShownSections;
+  /** The first list, when the home screen started its read ahead of drawing the section. */
+  firstRead?: Promise<FeedItem[] | null>;
 }
 
 interface SectionState {
@@ -48,7 +57,8 @@ interface SectionState {
  * draws the title and the banner; a section that never got a list draws nothing.
  */
 export function PortadaComponent(props: PortadaComponentProps) {
-  const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown } = props;
+  const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown, firstRead } =
+    props;
   const { width } = useWindowDimensions();
   const sectionStyles = useStyles();
   const [section, setSection] = useState<SectionState>({ loading: true, items: null });
@@ -68,10 +78,13 @@ export function PortadaComponent(props: PortadaComponentProps) {
     const last = handled.current;
     if (created.current && last.handOver === handOver && last.id === id_categoria) return;
     const force = created.current ? 1 : forzar;
+    // A read started ahead serves only as the first, unforced one.
+    const read =
+      !created.current && force === 0 && firstRead ? firstRead : readSection(id_categoria, force);
     created.current = true;
     handled.current = { handOver, id: id_categoria };
     const key = String(id_categoria);
-    void readSection(id_categoria, force).then((items) => {
+    void read.then((items) => {
       if (!alive.current) return;
       if (items) shown?.set(key, items);
       setSection((previous) => ({
@@ -79,21 +92,35 @@ export function PortadaComponent(props: PortadaComponentProps) {
         items: items ?? previous.items ?? shown?.get(key) ?? null,
       }));
     });
-  }, [handOver, id_categoria, forzar, shown]);
+  }, [handOver, id_categoria, forzar, shown, firstRead]);
+
+  // A tap hands over the list shown then; the blocks need not redraw for a new one.
+  const listAtTap = useRef(section.items);
+  useEffect(() => {
+    listAtTap.current = section.items;
+  }, [section.items]);
+  const open = useCallback(
+    (indice: number) =>
+      navigation.push('Articulos', {
+        indice,
+        ar_art: listAtTap.current ?? [],
+        page: 0,
+        categoria: id_categoria,
+        pgltc_referer: AppConfig.siteBase,
+      }),
+    [navigation, id_categoria],
+  );
+
+  // Once the first stories are up, the code of the screens they open may load.
+  const drawn = !section.loading;
+  useEffect(() => {
+    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) frontPageShown();
+  }, [drawn, id_categoria]);
 
   if (section.loading) return <PortadaHolder />;
   const items = section.items;
   if (items === null) return null;
   const positions = storyPositions(items);
-
-  const open = (indice: number) =>
-    navigation.push('Articulos', {
-      indice,
-      ar_art: items,
-      page: 0,
-      categoria: id_categoria,
-      pgltc_referer: AppConfig.siteBase,
-    });
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
@@ -106,8 +133,9 @@ export function PortadaComponent(props: PortadaComponentProps) {
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock
             story={items[indice] as ArticleRecord}
+            indice={indice}
             width={width}
-            onPress={() => open(indice)}
+            onOpen={open}
           />
         </ErrorBoundary>
       ))}
@@ -119,25 +147,25 @@ export function PortadaComponent(props: PortadaComponentProps) {
   );
 }
 
-function StoryBlock({
-  story,
-  width,
-  onPress,
-}: {
+interface StoryBlockProps {
   story: ArticleRecord;
+  indice: number;
   width: number;
-  onPress: () => void;
-}) {
+  onOpen: (indice: number) => void;
+}
+
+function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
+  countRender('section story', story.url);
   const styles = useStyles();
   const title = displayText(story.title);
   const author = displayText(story.author);
-  const time = printPublicadoHace(story.datec);
+  const time = publicadoHaceNow(story.datec);
   return (
     <Pressable
       testID="portada-story"
       accessibilityRole="button"
       accessibilityLabel={joinedLabel(title, author, time)}
-      onPress={onPress}
+      onPress={() => onOpen(indice)}
       style={styles.block}
     >
       <Image
@@ -155,6 +183,23 @@ function StoryBlock({
     </Pressable>
   );
 }
+
+/** A re-read that brings the same story back draws nothing again. */
+function sameBlock(before: StoryBlockProps, after: StoryBlockProps): boolean {
+  const a = before.story;
+  const b = after.story;
+  return (
+    before.indice === after.indice &&
+    before.width === after.width &&
+    before.onOpen === after.onOpen &&
+    a.imagen === b.imagen &&
+    a.title === b.title &&
+    a.author === b.author &&
+    a.datec === b.datec
+  );
+}
+
+const StoryBlock = memo(StoryBlockView, sameBlock);
 
 const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({

@@ -6,9 +6,9 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useInert } from '../../components/accessibility';
 import type { TermEntry } from '../../content/types';
 import { debugLog } from '../../platform/log';
+import { CAROUSEL_HEIGHT } from './carouselSize';
 import { Tags } from './Tags';
 
-export const CAROUSEL_HEIGHT = 80;
 const SCROLL_MS = 800;
 
 export interface TagCarouselProps {

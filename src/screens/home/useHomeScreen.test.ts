@@ -1,7 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
-import { homeTagsAddress, menuAddress } from '../../content/catalogue';
+import {
+  categoryFirstPageAddress,
+  homeTagsAddress,
+  menuAddress,
+  portadaAddress,
+} from '../../content/catalogue';
 import type { TermEntry } from '../../content/types';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
 
@@ -25,6 +30,7 @@ function deferred<T>() {
 function fakeReads() {
   const menu = deferred<string>();
   const tags: ReturnType<typeof deferred<string>>[] = [];
+  const sections = new Map<string, ReturnType<typeof deferred<string>>>();
   const reads = {
     getCachedUrlMenu: jest.fn(() => menu.promise),
     getCachedHomeTags: jest.fn(() => {
@@ -32,8 +38,13 @@ function fakeReads() {
       tags.push(next);
       return next.promise;
     }),
+    getCachedUrlCategoria: jest.fn((address: string) => {
+      const next = deferred<string>();
+      sections.set(address, next);
+      return next.promise;
+    }),
   };
-  return { reads: reads as unknown as HomeReads & typeof reads, menu, tags };
+  return { reads: reads as unknown as HomeReads & typeof reads, menu, tags, sections };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -50,6 +61,35 @@ describe('useHomeScreen', () => {
     expect(startUp.mock.invocationCallOrder[0]).toBeLessThan(
       reads.getCachedUrlMenu.mock.invocationCallOrder[0],
     );
+  });
+
+  it('reads the featured list with the menu and each marked section as soon as the menu is in', async () => {
+    const { reads, menu, sections } = fakeReads();
+    const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
+    // Before anything is drawn: the featured list, unforced, beside the menu and the tags.
+    expect(reads.getCachedUrlCategoria.mock.calls).toEqual([[portadaAddress(), 0, 60, 1]]);
+    expect(reads.getCachedUrlMenu.mock.invocationCallOrder[0]).toBeLessThan(
+      reads.getCachedUrlCategoria.mock.invocationCallOrder[0],
+    );
+
+    const marked: TermEntry[] = [
+      { node: { id: 7, name: 'Cuba', portada_app: '1' } },
+      { node: { id: 8, name: 'Otro', portada_app: 0 } },
+      { node: { id: 9, name: 'Cultura', portada_app: 1 } },
+    ];
+    // The home tags are still out: the sections' reads do not wait for them.
+    await act(async () => menu.resolve(feed(marked)));
+    expect(reads.getCachedUrlCategoria.mock.calls.slice(1)).toEqual([
+      [categoryFirstPageAddress(7), 0, 60, 0],
+      [categoryFirstPageAddress(9), 0, 60, 0],
+    ]);
+    expect([...result.current.firstReads.keys()]).toEqual(['portada-ionicapp', '7', '9']);
+
+    const story = { title: 'Uno', url: '/uno' };
+    await act(async () => {
+      sections.get(categoryFirstPageAddress(7))?.resolve(JSON.stringify({ valor: [story] }));
+    });
+    await expect(result.current.firstReads.get('7')).resolves.toEqual([story]);
   });
 
   it('sets up the refresh interstitial with its unit, trigger and log texts', () => {

@@ -5,11 +5,15 @@ import { AppConfig } from '../../config/AppConfig';
 import { homeTagsAddress, menuAddress } from '../../content/catalogue';
 import { readTermResult } from '../../content/feedResult';
 import { Storage } from '../../content/Storage';
-import type { TermEntry } from '../../content/types';
-import { homeReducer, initialHomeState, type HomeState } from './homeState';
+import type { FeedItem, Id, TermEntry } from '../../content/types';
+import { homeReducer, homeSectionsOf, initialHomeState, type HomeState } from './homeState';
+import { FEATURED_SECTION_ID, readSection, type SectionReads } from './sectionRead';
 
-/** The two reads of the front page. */
-export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'>;
+/** The reads of the front page: the menu, the home tags and the sections' lists. */
+export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'> & SectionReads;
+
+/** A section's first list, read before the section is drawn; keyed by the section's id. */
+export type FirstReads = ReadonlyMap<string, Promise<FeedItem[] | null>>;
 
 export const REFRESH_STEP_MS = 35;
 const TERM_EXPIRY_MINUTES = 10080;
@@ -27,6 +31,8 @@ export interface HomeScreenModel {
   onRefresh: () => void;
   /** "Reintentar" of the failure notice: the first reads that failed, again. */
   onRetry: () => void;
+  /** The sections' first reads, started with the menu's: a section takes its own when created. */
+  firstReads: FirstReads;
 }
 
 function termsOf(text: string | undefined): TermEntry[] | null {
@@ -40,6 +46,16 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const startUpRef = useRef(startUp);
+  const [firstReads] = useState(() => new Map<string, Promise<FeedItem[] | null>>());
+  // The featured list depends on nothing, and each marked section only on
+  // the menu: their reads start with these rather than once they are drawn.
+  const startFirstRead = useCallback(
+    (id: Id) => {
+      const key = String(id);
+      if (!firstReads.has(key)) firstReads.set(key, readSection(id, 0, storage));
+    },
+    [firstReads, storage],
+  );
 
   const readHomeTags = useCallback(
     (force: 0 | 1) => {
@@ -62,10 +78,12 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     };
     storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then((text) => {
       const menu = termsOf(text);
-      if (!menu) failed();
-      else if (alive.current) dispatch({ type: 'menuLoaded', menu });
+      if (!menu) return failed();
+      if (!alive.current) return;
+      homeSectionsOf(menu).forEach((entry) => startFirstRead(entry.node.id ?? ''));
+      dispatch({ type: 'menuLoaded', menu });
     }, failed);
-  }, [storage]);
+  }, [storage, startFirstRead]);
 
   useEffect(() => {
     alive.current = true;
@@ -73,11 +91,12 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     startUpRef.current();
     readMenu();
     readHomeTags(0);
+    startFirstRead(FEATURED_SECTION_ID);
     return () => {
       alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [readMenu, readHomeTags]);
+  }, [readMenu, readHomeTags, startFirstRead]);
 
   // Only the reads that left a list missing are made again.
   const menuMissing = state.menuLoading;
@@ -104,5 +123,5 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
   });
 
-  return { state, adReady: ready, onRefresh, onRetry };
+  return { state, adReady: ready, onRefresh, onRetry, firstReads };
 }

@@ -10,6 +10,7 @@ import { logEvent, logScreenView } from '../../platform/analytics';
 import { authorSource } from './feedSources';
 import { ListScreenFrame } from './ListScreenFrame';
 import { MyCategoryListItem } from './MyCategoryListItem';
+import { useListAtTap } from './useListAtTap';
 import { AUTHOR_WINDOW, StoryList } from './StoryList';
 import { useListController } from './useListController';
 
@@ -44,21 +45,21 @@ export function Autor({ navigation, route }: ScreenProps<'Autor'>) {
   }, [categoryName]);
 
   const { items, page, hasMorePages } = state;
+  // The author screen alone hands the pager its hasMorePages.
+  const listAtTap = useListAtTap({ content: items, page, hasMorePages });
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) => (
       <MyCategoryListItem
         data={row}
         indice={index}
-        content={items}
-        page={page}
+        list={listAtTap}
         navigation={navigation}
         id_categoria={categoryId}
-        hasMorePages={hasMorePages}
         autor
         pgltc_referer={authorReferer(categoryId)}
       />
     ),
-    [items, page, hasMorePages, navigation, categoryId],
+    [listAtTap, navigation, categoryId],
   );
 
   return (

@@ -12,6 +12,7 @@ import { cardsReady, categorySettings, initialReferrer, lookUpReferrer } from '.
 import { categorySource } from './feedSources';
 import { ListScreenFrame } from './ListScreenFrame';
 import { MyCategoryListItem } from './MyCategoryListItem';
+import { useListAtTap } from './useListAtTap';
 import { CATEGORY_WINDOW, StoryList } from './StoryList';
 import { useListController } from './useListController';
 
@@ -65,14 +66,14 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
   }, [settings]);
 
   const { items, page } = state;
+  const listAtTap = useListAtTap({ content: items, page });
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) =>
       cardsReady(referrer) ? (
         <MyCategoryListItem
           data={row}
           indice={index}
-          content={items}
-          page={page}
+          list={listAtTap}
           navigation={navigation}
           id_categoria={settings.cardId}
           pgltc_referer={referrer}
@@ -84,7 +85,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
           <PortadaHolder />
         </>
       ),
-    [items, page, navigation, settings, referrer],
+    [listAtTap, navigation, settings, referrer],
   );
 
   return (

@@ -10,6 +10,7 @@ import { logScreenView } from '../../platform/analytics';
 import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
 import { MyCategoryListItem } from './MyCategoryListItem';
 import { RANKED_WINDOW, StoryList } from './StoryList';
+import { useListAtTap } from './useListAtTap';
 import { useSavedList, type SavedListSource } from './useSavedList';
 
 export const GUARDADAS_TITLE = 'Guardadas';
@@ -37,19 +38,19 @@ export function GuardadasList({ navigation, source }: GuardadasListProps) {
     logScreenView('Guardadas');
   }, []);
 
+  const listAtTap = useListAtTap({ content: items, page: 0 });
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) => (
       <MyCategoryListItem
         data={row}
         indice={index}
-        content={items}
-        page={0}
+        list={listAtTap}
         navigation={navigation}
         id_categoria={GUARDADAS_CATEGORIA}
         pgltc_referer=""
       />
     ),
-    [items, navigation],
+    [listAtTap, navigation],
   );
 
   return (

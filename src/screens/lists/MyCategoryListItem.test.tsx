@@ -3,13 +3,20 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { countRender } from '../../components/renderCount';
+import { printPublicadoHace } from '../../content/time';
 import type { ArticleRecord, FeedItem } from '../../content/types';
-import { MyCategoryListItem, type MyCategoryListItemProps } from './MyCategoryListItem';
+import {
+  MyCategoryListItem,
+  type ListAtTap,
+  type MyCategoryListItemProps,
+} from './MyCategoryListItem';
 import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../content/time', () => ({
-  printPublicadoHace: (datec: string | undefined) => (datec ? 'hace 5 minutos' : ''),
+  printPublicadoHace: jest.fn((datec: string | undefined) => (datec ? 'hace 5 minutos' : '')),
 }));
+jest.mock('../../components/renderCount', () => ({ countRender: jest.fn() }));
 
 const story = (n: number, extra: Partial<ArticleRecord> = {}): ArticleRecord => ({
   title: 'Noticia ' + n,
@@ -20,22 +27,32 @@ const story = (n: number, extra: Partial<ArticleRecord> = {}): ArticleRecord => 
   ...extra,
 });
 
-function draw(overrides: Partial<MyCategoryListItemProps> = {}) {
-  const content: FeedItem[] = [story(1), story(2)];
+type DrawInputs = Partial<MyCategoryListItemProps & ListAtTap>;
+
+function cardProps(overrides: DrawInputs = {}) {
+  const { content = [story(1), story(2)], page = 1, hasMorePages, ...rest } = overrides;
   const navigation = { push: jest.fn() };
+  const list: ListAtTap =
+    hasMorePages === undefined ? { content, page } : { content, page, hasMorePages };
   const props: MyCategoryListItemProps = {
     data: { art: content[0] },
     indice: 0,
-    content,
-    page: 1,
+    list: { current: list },
     id_categoria: 'visto',
     navigation: navigation as unknown as MyCategoryListItemProps['navigation'],
     pgltc_referer: 'http://localhost:8787/masvisto',
-    ...overrides,
+    ...rest,
   };
+  return { props, navigation };
+}
+
+function draw(overrides: DrawInputs = {}) {
+  const { props, navigation } = cardProps(overrides);
   render(<MyCategoryListItem {...props} />);
   return navigation;
 }
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('MyCategoryListItem', () => {
   it('shows the headline, the author and the time text', () => {
@@ -146,6 +163,41 @@ describe('MyCategoryListItem', () => {
   it('draws nothing for an advertising slot', () => {
     draw({ data: { art: { type: 'ADS', url: '7_anuncio_' } } });
     expect(screen.queryByTestId('list-card')).toBeNull();
+  });
+
+  it('draws once: a new page of the list or a new holder of the same list draws nothing again', () => {
+    const { props } = cardProps();
+    const { rerender } = render(<MyCategoryListItem {...props} />);
+    const grown = [...props.list.current.content, story(3)];
+    (props.list as { current: ListAtTap }).current = { content: grown, page: 2 };
+    rerender(<MyCategoryListItem {...props} data={{ art: props.data.art }} />);
+    rerender(<MyCategoryListItem {...props} data={{ art: props.data.art }} />);
+    expect(countRender).toHaveBeenCalledTimes(1);
+    // The tap still hands over the list as the screen holds it now.
+    fireEvent.press(screen.getByTestId('list-card'));
+    const push = (props.navigation as unknown as { push: jest.Mock }).push;
+    expect(push.mock.calls[0][1]).toMatchObject({ ar_art: grown, page: 2 });
+
+    rerender(<MyCategoryListItem {...props} pgltc_referer="http://localhost:8787/otra" />);
+    expect(countRender).toHaveBeenCalledTimes(2);
+  });
+
+  it('works the time text out once per minute, however often the card is drawn', () => {
+    jest.useFakeTimers({ now: Date.parse('2024-05-01T10:05:00Z') });
+    try {
+      const { props } = cardProps();
+      const { rerender } = render(<MyCategoryListItem {...props} />);
+      for (const referer of ['a', 'b', 'c']) {
+        rerender(<MyCategoryListItem {...props} pgltc_referer={referer} />);
+      }
+      expect(printPublicadoHace).toHaveBeenCalledTimes(1);
+      jest.setSystemTime(Date.parse('2024-05-01T10:06:00Z'));
+      rerender(<MyCategoryListItem {...props} pgltc_referer="d" />);
+      rerender(<MyCategoryListItem {...props} pgltc_referer="e" />);
+      expect(printPublicadoHace).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,38 +1,48 @@
 import { Image } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
 import { joinedLabel, pictureProps } from '../../components/accessibility';
+import { countRender } from '../../components/renderCount';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
+
+/** What a tap hands the pager from the screen's list, as the screen holds it then. */
+export interface ListAtTap {
+  /** The whole list, advertising slots included. */
+  content: FeedItem[];
+  page: number;
+  hasMorePages?: boolean;
+}
 
 export interface MyCategoryListItemProps {
   /** The row being drawn; its `art` is an article record. */
   data: ListRow;
   /** The row's position in the list, advertising slots included. */
   indice: number;
-  /** The whole list as the screen holds it, advertising slots included. */
-  content: FeedItem[];
-  page: number;
+  /**
+   * The list, read when the card is tapped: a card is not drawn again each
+   * time its list grows by a page.
+   */
+  list: { readonly current: ListAtTap };
   id_categoria: Id | undefined;
   navigation: Pick<AppNavigation, 'push'>;
   pgltc_referer: string | undefined;
   search?: unknown;
-  hasMorePages?: boolean;
   autor?: boolean;
 }
+
+type TapInputs = Omit<MyCategoryListItemProps, 'data' | 'navigation' | 'list'> & ListAtTap;
 
 /**
  * The pager's parameters, taken unchanged from the card's inputs; an input
  * the screen does not give is left out, so the pager finds it absent.
  */
-export function articulosParams(
-  props: Omit<MyCategoryListItemProps, 'data' | 'navigation'>,
-): RootStackParamList['Articulos'] {
+export function articulosParams(props: TapInputs): RootStackParamList['Articulos'] {
   const params: RootStackParamList['Articulos'] = {
     indice: props.indice,
     ar_art: props.content,
@@ -48,21 +58,21 @@ export function articulosParams(
   ) as RootStackParamList['Articulos'];
 }
 
-/** One story of a list: picture, headline, author and time; a tap opens the pager on it. */
-export function MyCategoryListItem(props: MyCategoryListItemProps) {
-  const { data, navigation } = props;
+function MyCategoryListItemView(props: MyCategoryListItemProps) {
+  const { data, navigation, list, ...row } = props;
   const { width } = useWindowDimensions();
   const styles = useStyles();
   if (isAdSlot(data.art)) return null;
+  countRender('card', data.art.url);
   const { imagen, title, author, datec } = data.art;
   const headline = displayText(title);
-  const time = printPublicadoHace(datec);
+  const time = publicadoHaceNow(datec);
   return (
     <Pressable
       testID="list-card"
       accessibilityRole="button"
       accessibilityLabel={joinedLabel(headline, author, time)}
-      onPress={() => navigation.push('Articulos', articulosParams(props))}
+      onPress={() => navigation.push('Articulos', articulosParams({ ...row, ...list.current }))}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <Image
@@ -81,6 +91,23 @@ export function MyCategoryListItem(props: MyCategoryListItemProps) {
     </Pressable>
   );
 }
+
+/** Same story in the same place of the same list: nothing to draw again. */
+function sameCard(before: MyCategoryListItemProps, after: MyCategoryListItemProps): boolean {
+  return (
+    before.data.art === after.data.art &&
+    before.indice === after.indice &&
+    before.list === after.list &&
+    before.id_categoria === after.id_categoria &&
+    before.navigation === after.navigation &&
+    before.pgltc_referer === after.pgltc_referer &&
+    before.search === after.search &&
+    before.autor === after.autor
+  );
+}
+
+/** One story of a list: picture, headline, author and time; a tap opens the pager on it. */
+export const MyCategoryListItem = memo(MyCategoryListItemView, sameCard);
 
 const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({

@@ -11,6 +11,7 @@ import { logScreenView } from '../../platform/analytics';
 import { rankedSource } from './feedSources';
 import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
 import { MyCategoryListItem } from './MyCategoryListItem';
+import { useListAtTap } from './useListAtTap';
 import { RANKED_LISTS, rankedReferer, type RankedRoute } from './rankedLists';
 import { RANKED_WINDOW, StoryList } from './StoryList';
 import { useListController } from './useListController';
@@ -50,19 +51,19 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
   });
 
   const { items, page } = state;
+  const listAtTap = useListAtTap({ content: items, page });
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) => (
       <MyCategoryListItem
         data={row}
         indice={index}
-        content={items}
-        page={page}
+        list={listAtTap}
         navigation={navigation}
         id_categoria={settings.idCategoria}
         pgltc_referer={rankedReferer(settings)}
       />
     ),
-    [items, page, navigation, settings],
+    [listAtTap, navigation, settings],
   );
 
   return (

@@ -1,4 +1,4 @@
-import React, { useCallback, type ReactElement, type ReactNode } from 'react';
+import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AdSlotRow } from '../../components/AdSlotRow';
@@ -61,23 +61,47 @@ export interface StoryListProps {
   extraData?: unknown;
 }
 
+interface StoryRowProps {
+  item: FeedItem;
+  index: number;
+  adNonPersonalized: NonPersonalized;
+  renderArticle: StoryListProps['renderArticle'];
+}
+
+/** One row; drawn again only when its item, place or renderer changes. */
+const StoryRow = memo(function StoryRow({
+  item,
+  index,
+  adNonPersonalized,
+  renderArticle,
+}: StoryRowProps) {
+  return (
+    <View testID="story-row">
+      {isAdSlot(item) ? (
+        <ErrorBoundary name="AdSlotRow">
+          <AdSlotRow nonPersonalized={adNonPersonalized} style={styles.adRow} />
+        </ErrorBoundary>
+      ) : (
+        <ErrorBoundary name="MyCategoryListItem">
+          {renderArticle({ art: item }, index)}
+        </ErrorBoundary>
+      )}
+    </View>
+  );
+});
+
 /** A story list with advertising rows, pull-to-refresh and paging at its end. */
 export function StoryList(props: StoryListProps) {
   const { colors } = useTheme();
   const { keyPrefix, renderArticle, adNonPersonalized } = props;
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item, index }) => (
-      <View testID="story-row">
-        {isAdSlot(item) ? (
-          <ErrorBoundary name="AdSlotRow">
-            <AdSlotRow nonPersonalized={adNonPersonalized} style={styles.adRow} />
-          </ErrorBoundary>
-        ) : (
-          <ErrorBoundary name="MyCategoryListItem">
-            {renderArticle({ art: item }, index)}
-          </ErrorBoundary>
-        )}
-      </View>
+      <StoryRow
+        item={item}
+        index={index}
+        adNonPersonalized={adNonPersonalized}
+        renderArticle={renderArticle}
+      />
     ),
     [renderArticle, adNonPersonalized],
   );

@@ -101,7 +101,11 @@ function open(Screen: unknown, params?: object) {
 }
 
 const list = () => screen.UNSAFE_getByType(FlatList);
-const lastCardProps = () => card.mock.calls[card.mock.calls.length - 1][0];
+/** The last card drawn, with the list that a tap on it would hand over. */
+const lastCardProps = () => {
+  const props = card.mock.calls[card.mock.calls.length - 1][0];
+  return { ...props, ...props.list.current };
+};
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -63,6 +63,14 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('Articulos', () => {
+  it('builds two pages at first, then up to five a batch, and keeps each neighbour drawn', () => {
+    open({ indice: 5, ar_art: stories(10), categoria: 'visto' });
+    const pager = screen.UNSAFE_getByType(FlatList);
+    expect(pager.props).toMatchObject({ initialNumToRender: 2, maxToRenderPerBatch: 5 });
+    // The window counts in page lengths around the page in view: one on each side.
+    expect(pager.props.windowSize).toBe(3);
+  });
+
   it('jumps without animation to the start story 100 ms after opening', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     open({ indice: 5, ar_art: stories(10), categoria: 'visto' });

@@ -16,6 +16,7 @@ import { storyTitle } from './storyTitle';
 import { usePager } from './usePager';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const PAGER_WINDOW_PAGES = 3;
 
 /** The name a screen reader gives the row of stories. */
 export const PAGER_LABEL = 'Noticias';
@@ -110,7 +111,9 @@ function Pager({ navigation, route }: Props) {
           initialScrollIndex={initialIndex}
           initialNumToRender={2}
           maxToRenderPerBatch={5}
-          windowSize={2}
+          // A window of three pages keeps the pages beside the one in view
+          // drawn, so a quick swipe never lands on a page still to be drawn.
+          windowSize={PAGER_WINDOW_PAGES}
           removeClippedSubviews
           onEndReached={onEndReached}
           onEndReachedThreshold={4}

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect } from 'react';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
+import { countRender } from '../../components/renderCount';
 import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type ArticleRecord, type ListRow } from '../../content/types';
 import { debugLog, errorText } from '../../platform/log';
@@ -25,6 +26,7 @@ function StoryPage({
   navigation,
   pgltc_referer,
 }: Omit<MyListItemProps, 'data' | 'indice'> & { record: ArticleRecord }) {
+  countRender('pager page', url);
   const { hide, onLeerMas } = useReadMore(record, pgltc_referer);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { headingProps, pictureProps } from '../../components/accessibility';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord } from '../../content/types';
 import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
@@ -178,7 +178,7 @@ export function StoryLayout({
         </Ocultar>
       ) : null}
       <Ocultar hide={!hide} abierto={full}>
-        <Text style={styles.time}>{'Publicado ' + printPublicadoHace(record.datec)}</Text>
+        <Text style={styles.time}>{'Publicado ' + publicadoHaceNow(record.datec)}</Text>
         <ArticleBody
           content={record.content}
           keyPrefix={variant.keyPrefix}

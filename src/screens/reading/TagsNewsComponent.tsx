@@ -8,7 +8,7 @@ import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { displayText } from '../../content/displayText';
-import { printPublicadoHace } from '../../content/time';
+import { publicadoHaceNow } from '../../content/timeText';
 import { isAdSlot, type Id, type ListRow } from '../../content/types';
 import { useRelatedStories, type RelatedStorage } from './useRelatedStories';
 
@@ -31,7 +31,7 @@ export function MyTagsNewsComponentListItem({
   const record = data.art;
   if (isAdSlot(record)) return null;
   const title = displayText(record.title);
-  const time = printPublicadoHace(record.datec);
+  const time = publicadoHaceNow(record.datec);
   return (
     <Pressable
       testID="related-card"

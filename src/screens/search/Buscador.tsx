@@ -8,7 +8,7 @@ import {
   View,
   type ListRenderItemInfo,
 } from 'react-native';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../components/icons';
 import { RenderHTMLConfigProvider, TRenderEngineProvider } from '@native-html/render';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';

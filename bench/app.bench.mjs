@@ -1,0 +1,351 @@
+// `npm run bench:app`: the web app's speed in Chromium, beside a bare page
+// (bench/bare/index.html) that fetches the same front-page feed, unwraps it and
+// writes the titles. It builds the web export (SKIP_BUILD=1 reuses the last
+// one), starts the sample site and two static servers, and prints one table
+// of medians with the ratios. It never fails on a figure: a slow machine is
+// not a fault.
+//
+//   BENCH_PORT_BASE   site on BASE, app on BASE+1, bare page on BASE+2 (default 18880)
+//   BENCH_RUNS        runs per figure (default 5)
+//   SKIP_BUILD=1      reuse the last build of this port base
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_HELP, buildWeb, findChromium, root, startSampleSite } from '../scripts/lib.mjs';
+import { serveStatic } from '../scripts/serveStatic.mjs';
+
+const base = Number(process.env.BENCH_PORT_BASE ?? 18880);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const dist = join(root, 'dist', `bench-${base}`);
+const VIEWPORT = { width: 390, height: 844 };
+// A slow mobile line: 150 ms each way, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) | 0,
+  uploadThroughput: (750e3 / 8) | 0,
+};
+const PROFILES = [
+  { name: 'CPU 1×', cpu: 1, network: null },
+  { name: 'CPU 4×', cpu: 4, network: null },
+  { name: 'slow network', cpu: 1, network: SLOW_NETWORK },
+];
+const APP_TITLE = '[data-testid="portada-story"]';
+const BARE_TITLE = 'li.title';
+// Ten pages of the category read through: the scroll stops when the eleventh is asked for.
+const SCROLL_SECTION = { path: '/noticias', id: '53099', pages: 10 };
+const SCROLL_PX_PER_S = 2500;
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error(CHROMIUM_HELP);
+  process.exit(1);
+}
+
+if (process.env.SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html'))) {
+  console.log(`> web export for the sample site on port ${base} (with the bench's render counts)`);
+  // Only this build counts renders; see src/components/renderCount.ts.
+  process.env.EXPO_PUBLIC_BENCH_RENDERS = '1';
+  if ((await buildWeb(dist, base, true)) !== 0) process.exit(1);
+}
+
+const site = await startSampleSite(base);
+// The sample site runs in a process group of its own: stop it however this ends.
+process.on('exit', () => site.close());
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    site.close();
+    process.exit(1);
+  });
+}
+const app = await serveStatic(dist, base + 1);
+const bare = await serveStatic(join(root, 'bench', 'bare'), base + 2);
+const siteBase = `http://localhost:${base}`;
+const bareUrl = `${bare.url}/?feed=${encodeURIComponent(
+  site.url + '/portada-ionicapp?ampjson&page=0',
+)}`;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+});
+
+/** Records, in the page, when the first element matching `selector` is in the document. */
+function watchFirst(selector) {
+  const seen = () => {
+    if (window.__firstTitle == null && document.querySelector(selector)) {
+      window.__firstTitle = performance.now();
+    }
+  };
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser.
+  }
+}
+
+async function openPage({ cpu, network }, selector) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'es-ES',
+    timezoneId: 'America/Havana',
+  });
+  const page = await context.newPage();
+  await page.addInitScript(watchFirst, selector);
+  const cdp = await context.newCDPSession(page);
+  if (cpu !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page };
+}
+
+async function firstTitle(page) {
+  await page.waitForFunction(() => window.__firstTitle != null, null, { timeout: 180_000 });
+  return page.evaluate(() => window.__firstTitle);
+}
+
+/** The scripts that the page fetched before its first title, as file paths of the export. */
+async function scriptsBeforeTitle(page) {
+  const names = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < window.__firstTitle && /\.js(\?|$)/.test(entry.name))
+      .map((entry) => ({ name: entry.name, transferred: entry.transferSize })),
+  );
+  return names.map(({ name, transferred }) => ({
+    file: join(dist, new URL(name).pathname),
+    transferred,
+  }));
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function startFigures(profile, url, selector) {
+  const cold = [];
+  const warm = [];
+  let scripts = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await openPage(profile, selector);
+    await page.goto(url);
+    cold.push(await firstTitle(page));
+    if (run === 0) scripts = await scriptsBeforeTitle(page);
+    // Let the first load finish its reads and stores before the reload.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await page.reload();
+    warm.push(await firstTitle(page));
+    await context.close();
+  }
+  return { cold: median(cold), warm: median(warm), scripts };
+}
+
+async function tapFigure(profile, url, selector, target, body) {
+  const times = [];
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page } = await openPage(profile, selector);
+    await page.goto(url);
+    await firstTitle(page);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate((bodySelector) => {
+      window.__tap = null;
+      window.__body = null;
+      document.addEventListener('pointerup', () => (window.__tap ??= performance.now()), true);
+      const seen = () => {
+        const element = document.querySelector(bodySelector);
+        if (window.__tap != null && window.__body == null && element?.textContent) {
+          window.__body = performance.now();
+        }
+      };
+      new MutationObserver(seen).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+      });
+    }, body);
+    await page.locator(target).first().click();
+    await page.waitForFunction(() => window.__body != null, null, { timeout: 60_000 });
+    times.push(await page.evaluate(() => window.__body - window.__tap));
+    await context.close();
+  }
+  return median(times);
+}
+
+async function categoryPagesAsked() {
+  const response = await fetch(site.url + '/__test/log');
+  const { requests } = await response.json();
+  return requests.filter((entry) => entry.path === `/json/${SCROLL_SECTION.id}/ionicapp`).length;
+}
+
+/** Scrolls the category at CPU 4× until its eleventh page is asked for. */
+async function scrollRun() {
+  const { context, page } = await openPage({ cpu: 4, network: null }, '[data-testid="list-card"]');
+  await page.goto(app.url + '/?link=' + encodeURIComponent(siteBase + SCROLL_SECTION.path));
+  await firstTitle(page);
+  await page.waitForLoadState('networkidle');
+  await fetch(site.url + '/__test/reset', { method: 'POST' });
+  const startedAt = await page.evaluate((speed) => {
+    const marker = document.querySelector('[data-testid="story-list"]');
+    const scrollable = (element) => {
+      for (let node = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
+          return node;
+        }
+      }
+      return null;
+    };
+    const list = scrollable(marker) ?? scrollable(marker.firstElementChild);
+    const started = performance.now();
+    window.__gaps = { longest: 0, frames: 0 };
+    window.__scrolling = true;
+    let last = started;
+    const step = (now) => {
+      window.__gaps.longest = Math.max(window.__gaps.longest, now - last);
+      window.__gaps.frames += 1;
+      list.scrollTop += (speed * (now - last)) / 1000;
+      last = now;
+      if (window.__scrolling) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+    return started;
+  }, SCROLL_PX_PER_S);
+  const deadline = Date.now() + 240_000;
+  // Page 0 came before the reset: pages 1 to 10 are asked while scrolling.
+  while ((await categoryPagesAsked()) < SCROLL_SECTION.pages && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+  }
+  const figures = await page.evaluate((from) => {
+    window.__scrolling = false;
+    const tasks = window.__longTasks.filter((task) => task.start >= from);
+    const cards = Object.values(window.__solvendraRenders?.card ?? {});
+    return {
+      longTasks: tasks.length,
+      longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+      longTaskTotal: tasks.reduce((sum, task) => sum + task.duration, 0),
+      longestGap: window.__gaps.longest,
+      duration: performance.now() - from,
+      cards: cards.length,
+      renders: cards.reduce((sum, count) => sum + count, 0),
+    };
+  }, startedAt);
+  figures.reached = Date.now() < deadline;
+  await context.close();
+  return figures;
+}
+
+const ms = (value) =>
+  value >= 1000 ? (value / 1000).toFixed(2) + ' s' : Math.round(value) + ' ms';
+const kb = (bytes) =>
+  bytes / 1e6 >= 1 ? (bytes / 1e6).toFixed(2) + ' MB' : Math.round(bytes / 1e3) + ' KB';
+const rows = [];
+const row = (figure, appValue, bareValue, ratio) => {
+  const cells = [figure, appValue, bareValue ?? '—', ratio ?? '—'];
+  console.log('  ' + cells.join('  '));
+  rows.push(cells);
+};
+const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) + '×' : '—');
+
+try {
+  let firstLoad = [];
+  for (const profile of only('start') ? PROFILES : []) {
+    console.log(`> start-up, ${profile.name} (${runs} runs each)`);
+    const ours = await startFigures(profile, app.url, APP_TITLE);
+    const theirs = await startFigures(profile, bareUrl, BARE_TITLE);
+    if (profile.cpu === 1 && !profile.network) firstLoad = ours.scripts;
+    row(
+      `cold first title, ${profile.name}`,
+      ms(ours.cold),
+      ms(theirs.cold),
+      ratio(ours.cold, theirs.cold),
+    );
+    row(
+      `warm first title, ${profile.name}`,
+      ms(ours.warm),
+      ms(theirs.warm),
+      ratio(ours.warm, theirs.warm),
+    );
+  }
+
+  const files = firstLoad.filter(({ file }) => existsSync(file));
+  if (files.length > 0) {
+    const raw = files.reduce((sum, { file }) => sum + statSync(file).size, 0);
+    const gzipped = files.reduce((sum, { file }) => sum + gzipSync(readFileSync(file)).length, 0);
+    const transferred = files.reduce((sum, { transferred: bytes }) => sum + (bytes ?? 0), 0);
+    row(`first-load JS, raw (${files.length} files)`, kb(raw));
+    row('first-load JS, gzipped', kb(gzipped));
+    row('first-load JS, sent by the demo server', kb(transferred));
+  }
+
+  for (const profile of only('tap') ? PROFILES.slice(0, 2) : []) {
+    console.log(`> story body after a tap, ${profile.name}`);
+    const ours = await tapFigure(
+      profile,
+      app.url,
+      APP_TITLE,
+      APP_TITLE,
+      '[data-testid="pager-page-0"] [data-testid="article-body"]',
+    );
+    const theirs = await tapFigure(profile, bareUrl, BARE_TITLE, BARE_TITLE, '#body');
+    row(`story body after a tap, ${profile.name}`, ms(ours), ms(theirs), ratio(ours, theirs));
+  }
+
+  const scrolls = [];
+  if (only('scroll')) {
+    console.log(
+      `> scrolling a category through ${SCROLL_SECTION.pages} pages at CPU 4× (${runs} runs)`,
+    );
+  }
+  for (let run = 0; only('scroll') && run < runs; run += 1) {
+    try {
+      scrolls.push(await scrollRun());
+    } catch (error) {
+      console.log('  a scroll run failed: ' + String(error).split('\n')[0]);
+    }
+  }
+  const of = (key) => median(scrolls.map((figures) => figures[key]));
+  if (scrolls.length > 0 && scrolls.some((figures) => !figures.reached))
+    row('scroll: did not reach the last page', 'yes');
+  if (scrolls.length > 0) {
+    row('scroll at CPU 4×: time to scroll ten pages', ms(of('duration')));
+    row('scroll at CPU 4×: long tasks', String(of('longTasks')));
+    row('scroll at CPU 4×: longest task', ms(of('longestTask')));
+    row('scroll at CPU 4×: long tasks in all', ms(of('longTaskTotal')));
+    row('scroll at CPU 4×: longest frame gap', ms(of('longestGap')));
+    row(
+      'scroll at CPU 4×: renders per card',
+      (of('renders') / Math.max(1, of('cards'))).toFixed(2) +
+        ` (${of('renders')} for ${of('cards')} cards)`,
+    );
+  }
+} finally {
+  await browser.close();
+  site.close();
+  await app.close();
+  await bare.close();
+}
+
+const widths = [0, 1, 2, 3].map((i) =>
+  Math.max(...[['Figure', 'Solvendra', 'Bare page', 'Ratio'], ...rows].map((r) => r[i].length)),
+);
+const line = (cells) => '| ' + cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
+console.log('');
+console.log(`Medians of ${runs} runs, Chromium at ${VIEWPORT.width}×${VIEWPORT.height}:`);
+console.log(line(['Figure', 'Solvendra', 'Bare page', 'Ratio']));
+console.log('| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |');
+for (const cells of rows) console.log(line(cells));

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+jest.mock('../components/PortadaHolder', () => {
+  const { Text: PlainText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { PortadaHolder: () => <PlainText>placeholder</PlainText> };
+});
+
+function Screen({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows the card placeholder until the code is in, then the screen with its props', async () => {
+    let arrive!: (component: typeof Screen) => void;
+    const load = jest.fn(() => new Promise<typeof Screen>((resolve) => (arrive = resolve)));
+    const Lazy = lazyScreen(load);
+    render(<Lazy title="Portada" />);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => arrive(Screen));
+    expect(screen.getByText('Portada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads nothing until opened or preloaded, and a preload serves the opening', async () => {
+    const load = jest.fn(() => Promise.resolve(Screen));
+    const Lazy = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => void (await Lazy.preload()));
+    render(<Lazy title="Uno" />);
+    expect(await screen.findByText('Uno')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a screen whose code is already in at once, without the placeholder', async () => {
+    const Lazy = lazyScreen(() => Promise.resolve(Screen));
+    await Lazy.preload();
+    render(<Lazy title="Ya" />);
+    expect(screen.getByText('Ya')).toBeTruthy();
+    expect(screen.queryByText('placeholder')).toBeNull();
+  });
+
+  it('tries a failed download again at the next preload', async () => {
+    const load = jest
+      .fn<Promise<typeof Screen>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Screen);
+    const Lazy = lazyScreen(load);
+    await expect(Lazy.preload()).rejects.toThrow('offline');
+    await expect(Lazy.preload()).resolves.toBe(Screen);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+/** The height of the home tags' carousel, in points. */
+export const CAROUSEL_HEIGHT = 80;
