@@ -1,5 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -10,13 +11,20 @@ const config = getDefaultConfig(__dirname);
 
 // The build variables (EXPO_PUBLIC_*) are inlined into transformed modules,
 // but Metro's transform cache does not key on them: a build for other
-// settings would reuse the last one's values. One cache per set of values.
+// settings would reuse the last one's values. Nor does it key on the Babel
+// and Metro configuration or the installed packages. One cache per set of
+// values and per version of those files.
 const publicEnv = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => name + '=' + process.env[name])
   .join('\n');
-const key = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
+const hash = createHash('sha256').update(publicEnv);
+for (const file of ['babel.config.js', 'metro.config.js', 'package-lock.json']) {
+  const path = join(__dirname, file);
+  if (existsSync(path)) hash.update('\n' + file + '\n').update(readFileSync(path));
+}
+const key = hash.digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: join(tmpdir(), 'solvendra-metro-' + key) })];
 
 // htmlparser2 and its DOM packages ship an ES-module and a CommonJS build;
