@@ -50,9 +50,9 @@ function bundleHolds(dir, text) {
 }
 
 /** Exports the web app into `dir`, built against the sample site on `sitePort`. */
-export async function buildWeb(dir, sitePort, enableAds) {
+export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...sampleSiteEnv(sitePort, enableAds) };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...extraArgs];
   let code = await run('npx', args, { env });
   // metro.config.js keeps one transform cache per set of build variables;
   // should a bundle still carry other values, build it again from scratch.

@@ -1,14 +1,25 @@
-// The shell hands over what to load once the front page is up (the code of
-// the screens a reader opens next); the front page says when it is.
-let pending: (() => void) | null = null;
+// What loads once the front page is up (the code of the screens a reader opens
+// next, the carousel's code) waits for it; the front page says when it is.
+let pending: (() => void)[] = [];
+let everShown = false;
 
-export function whenFrontPageShown(load: () => void): void {
-  pending = load;
+/** Runs `load` once, at the next time the front page has drawn; the result cancels it. */
+export function whenFrontPageShown(load: () => void): () => void {
+  pending.push(load);
+  return () => {
+    pending = pending.filter((waiting) => waiting !== load);
+  };
 }
 
-/** Runs the hand-over once, the first time the front page has drawn. */
+/** Runs what waits for the front page, each once; called each time the front page has drawn. */
 export function frontPageShown(): void {
-  const load = pending;
-  pending = null;
-  load?.();
+  everShown = true;
+  const loads = pending;
+  pending = [];
+  for (const load of loads) load();
+}
+
+/** Whether the front page has drawn at least once since the app started. */
+export function frontPageWasShown(): boolean {
+  return everShown;
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { TermEntry } from '../../content/types';
 import { resetIncomingLinksForTests } from '../../navigation/linkRouter';
+import { frontPageShown } from '../../navigation/preload';
 import { resetPushSetupForTests } from '../../navigation/pushSetup';
 import { addNotificationClickListener, type PushNotification } from '../../platform/push';
 import { HomeScreen, type HomeNavigation } from './HomeScreen';
@@ -130,7 +131,10 @@ describe('HomeScreen', () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
     expect(screen.getByTestId('navbar')).toBeTruthy();
-    // The carousel's code arrives a moment after the screen.
+    // The carousel's code loads once the featured stories are drawn.
+    expect(screen.getByTestId('home-carousel-loading')).toBeTruthy();
+    expect(screen.queryByText(/^chips/)).toBeNull();
+    await act(async () => frontPageShown());
     expect(await screen.findByText('chips Béisbol')).toBeTruthy();
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp 0',

@@ -1,22 +1,26 @@
-import React, { Suspense, lazy } from 'react';
+import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { frontPageWasShown, whenFrontPageShown } from '../../navigation/preload';
 import type { TagCarouselProps } from './TagCarousel';
 import { CAROUSEL_HEIGHT } from './carouselSize';
 
-// The carousel library and the animation runtime under it are the largest
-// part of the front page's code, and the first stories do not wait for them:
-// the carousel's code loads beside the front page, its box already in place.
+// The carousel library and the gesture and animation runtimes under it are
+// the largest part of the front page's code, and the first stories do not
+// wait for them: the carousel's code loads once the first stories are drawn,
+// its box already in place.
 const TagCarousel = lazy(() =>
   import('./TagCarousel').then((module) => ({ default: module.TagCarousel })),
 );
 
-/** The home tags' carousel, drawn as soon as its code is in; an empty box of its height until then. */
+/** The home tags' carousel, drawn once its code is in; an empty box of its height until then. */
 export function LazyTagCarousel(props: TagCarouselProps) {
+  const [wanted, setWanted] = useState(frontPageWasShown);
+  useEffect(() => (wanted ? undefined : whenFrontPageShown(() => setWanted(true))), [wanted]);
+  const box = <View style={{ height: CAROUSEL_HEIGHT }} testID="home-carousel-loading" />;
+  if (!wanted) return box;
   return (
-    <Suspense
-      fallback={<View style={{ height: CAROUSEL_HEIGHT }} testID="home-carousel-loading" />}
-    >
+    <Suspense fallback={box}>
       <TagCarousel {...props} />
     </Suspense>
   );

@@ -1,5 +1,6 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -22,7 +23,7 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
   const [shown, setShown] = useState(0);
   const entries = homeTags.filter((entry) => entry?.node != null);
   if (entries.length === 0) return <View style={{ height: CAROUSEL_HEIGHT }} />;
-  return (
+  const carousel = (
     <Carousel
       testID="home-carousel"
       data={entries}
@@ -46,6 +47,10 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
       )}
     />
   );
+  // On the web the app's root holds no gesture handler (see app/GestureRoot.web):
+  // the carousel brings its own, so that its code stays out of the first bundle.
+  if (Platform.OS !== 'web') return carousel;
+  return <GestureHandlerRootView style={styles.gestureRoot}>{carousel}</GestureHandlerRootView>;
 }
 
 /** One slide; the slides beside the one shown take no focus and are not read. */
@@ -65,5 +70,6 @@ function Slide({ hidden, children }: { hidden: boolean; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  gestureRoot: { height: CAROUSEL_HEIGHT },
   item: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
