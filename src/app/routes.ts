@@ -13,9 +13,10 @@ export interface RouteEntry {
 }
 
 // Only the front page is in the first bundle; each area's screens load when
-// one of them is first opened. One import() per area: its screens share a file.
+// one of them is first opened. One import() per area: its screens share a file
+// (reading and search share one, see htmlScreens.ts).
 const lists = () => import('../screens/lists');
-const reading = () => import('../screens/reading');
+const readingAndSearch = () => import('./htmlScreens');
 
 const MasComentado = lazyScreen(() => lists().then((area) => area.MasComentado));
 const MasVisto = lazyScreen(() => lists().then((area) => area.MasVisto));
@@ -23,10 +24,12 @@ const Destacado = lazyScreen(() => lists().then((area) => area.Destacado));
 const Categoria = lazyScreen(() => lists().then((area) => area.Categoria));
 const Autor = lazyScreen(() => lists().then((area) => area.Autor));
 const Guardadas = lazyScreen(() => lists().then((area) => area.Guardadas));
-const Articulos = lazyScreen(() => reading().then((area) => area.Articulos));
-const ArticleDetailTags = lazyScreen(() => reading().then((area) => area.ArticleDetailTags));
-const ArticleDetail = lazyScreen(() => reading().then((area) => area.ArticleDetail));
-const Buscador = lazyScreen(() => import('../screens/search').then((area) => area.Buscador));
+const Articulos = lazyScreen(() => readingAndSearch().then((area) => area.Articulos));
+const ArticleDetailTags = lazyScreen(() =>
+  readingAndSearch().then((area) => area.ArticleDetailTags),
+);
+const ArticleDetail = lazyScreen(() => readingAndSearch().then((area) => area.ArticleDetail));
+const Buscador = lazyScreen(() => readingAndSearch().then((area) => area.Buscador));
 const SettingScreen = lazyScreen(() =>
   import('../screens/settings').then((area) => area.SettingScreen),
 );
