@@ -51,7 +51,15 @@ function bundleHolds(dir, text) {
 
 /** Exports the web app into `dir`, built against the sample site on `sitePort`. */
 export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...sampleSiteEnv(sitePort, enableAds) };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // The web export drops the exports that nothing imports (Metro's whole-graph pass).
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...sampleSiteEnv(sitePort, enableAds),
+  };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...extraArgs];
   let code = await run('npx', args, { env });
   // metro.config.js keeps one transform cache per set of build variables;
