@@ -5,12 +5,11 @@ import { PortadaHolder } from '../../components/PortadaHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { Storage } from '../../content/Storage';
-import type { ArticleRecord, Id, ListRow } from '../../content/types';
+import type { Id } from '../../content/types';
 import { logEvent, logScreenView } from '../../platform/analytics';
 import { authorSource } from './feedSources';
 import { ListScreenFrame } from './ListScreenFrame';
-import { MyCategoryListItem } from './MyCategoryListItem';
-import { useListAtTap } from './useListAtTap';
+import { useCardRenderer } from './useCardRenderer';
 import { AUTHOR_WINDOW, StoryList } from './StoryList';
 import { useListController } from './useListController';
 
@@ -46,20 +45,9 @@ export function Autor({ navigation, route }: ScreenProps<'Autor'>) {
 
   const { items, page, hasMorePages } = state;
   // The author screen alone hands the pager its hasMorePages.
-  const listAtTap = useListAtTap({ content: items, page, hasMorePages });
-  const renderArticle = useCallback(
-    (row: ListRow & { art: ArticleRecord }, index: number) => (
-      <MyCategoryListItem
-        data={row}
-        indice={index}
-        list={listAtTap}
-        navigation={navigation}
-        id_categoria={categoryId}
-        autor
-        pgltc_referer={authorReferer(categoryId)}
-      />
-    ),
-    [listAtTap, navigation, categoryId],
+  const renderArticle = useCardRenderer(
+    { content: items, page, hasMorePages },
+    { navigation, id_categoria: categoryId, autor: true, pgltc_referer: authorReferer(categoryId) },
   );
 
   return (

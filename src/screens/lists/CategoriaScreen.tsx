@@ -11,8 +11,7 @@ import { logEvent, logScreenView } from '../../platform/analytics';
 import { cardsReady, categorySettings, initialReferrer, lookUpReferrer } from './categoryParams';
 import { categorySource } from './feedSources';
 import { ListScreenFrame } from './ListScreenFrame';
-import { MyCategoryListItem } from './MyCategoryListItem';
-import { useListAtTap } from './useListAtTap';
+import { useCardRenderer } from './useCardRenderer';
 import { CATEGORY_WINDOW, StoryList } from './StoryList';
 import { useListController } from './useListController';
 
@@ -66,18 +65,15 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
   }, [settings]);
 
   const { items, page } = state;
-  const listAtTap = useListAtTap({ content: items, page });
+  const renderCard = useCardRenderer(
+    { content: items, page },
+    { navigation, id_categoria: settings.cardId, pgltc_referer: referrer },
+  );
+  const ready = cardsReady(referrer);
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) =>
-      cardsReady(referrer) ? (
-        <MyCategoryListItem
-          data={row}
-          indice={index}
-          list={listAtTap}
-          navigation={navigation}
-          id_categoria={settings.cardId}
-          pgltc_referer={referrer}
-        />
+      ready ? (
+        renderCard(row, index)
       ) : (
         <>
           <PortadaHolder />
@@ -85,7 +81,7 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
           <PortadaHolder />
         </>
       ),
-    [listAtTap, navigation, settings, referrer],
+    [renderCard, ready],
   );
 
   return (

@@ -1,16 +1,14 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { TabBar } from '../../components/TabBar';
 import { themedStyles } from '../../components/theming';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
-import type { ArticleRecord, ListRow } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
 import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
-import { MyCategoryListItem } from './MyCategoryListItem';
 import { RANKED_WINDOW, StoryList } from './StoryList';
-import { useListAtTap } from './useListAtTap';
+import { useCardRenderer } from './useCardRenderer';
 import { useSavedList, type SavedListSource } from './useSavedList';
 
 export const GUARDADAS_TITLE = 'Guardadas';
@@ -38,19 +36,9 @@ export function GuardadasList({ navigation, source }: GuardadasListProps) {
     logScreenView('Guardadas');
   }, []);
 
-  const listAtTap = useListAtTap({ content: items, page: 0 });
-  const renderArticle = useCallback(
-    (row: ListRow & { art: ArticleRecord }, index: number) => (
-      <MyCategoryListItem
-        data={row}
-        indice={index}
-        list={listAtTap}
-        navigation={navigation}
-        id_categoria={GUARDADAS_CATEGORIA}
-        pgltc_referer=""
-      />
-    ),
-    [listAtTap, navigation],
+  const renderArticle = useCardRenderer(
+    { content: items, page: 0 },
+    { navigation, id_categoria: GUARDADAS_CATEGORIA, pgltc_referer: '' },
   );
 
   return (

@@ -6,12 +6,10 @@ import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { Storage } from '../../content/Storage';
-import type { ArticleRecord, ListRow } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
 import { rankedSource } from './feedSources';
 import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
-import { MyCategoryListItem } from './MyCategoryListItem';
-import { useListAtTap } from './useListAtTap';
+import { useCardRenderer } from './useCardRenderer';
 import { RANKED_LISTS, rankedReferer, type RankedRoute } from './rankedLists';
 import { RANKED_WINDOW, StoryList } from './StoryList';
 import { useListController } from './useListController';
@@ -51,19 +49,9 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
   });
 
   const { items, page } = state;
-  const listAtTap = useListAtTap({ content: items, page });
-  const renderArticle = useCallback(
-    (row: ListRow & { art: ArticleRecord }, index: number) => (
-      <MyCategoryListItem
-        data={row}
-        indice={index}
-        list={listAtTap}
-        navigation={navigation}
-        id_categoria={settings.idCategoria}
-        pgltc_referer={rankedReferer(settings)}
-      />
-    ),
-    [listAtTap, navigation, settings],
+  const renderArticle = useCardRenderer(
+    { content: items, page },
+    { navigation, id_categoria: settings.idCategoria, pgltc_referer: rankedReferer(settings) },
   );
 
   return (
