@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PortadaHolder } from '../components/PortadaHolder';
+import { useTheme } from '../components/theming';
 import { debugLog, errorText } from '../platform/log';
 
 /** A screen whose code is loaded when it is first opened (or preloaded). */
@@ -11,10 +12,11 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<unknown>;
 }
 
-/** What a screen shows while its code arrives: the card placeholder under a white page. */
+/** What a screen shows while its code arrives: the card placeholder on the theme's ground. */
 export function ScreenLoading() {
+  const { colors } = useTheme();
   return (
-    <View style={styles.screen} testID="screen-loading">
+    <View style={[styles.screen, { backgroundColor: colors.ground }]} testID="screen-loading">
       <PortadaHolder />
     </View>
   );
@@ -66,5 +68,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  screen: { flex: 1, overflow: 'hidden' },
 });

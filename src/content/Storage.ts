@@ -33,7 +33,7 @@ export class Storage extends ContentCache {
 
 /**
  * Clears the app's stored data as the settings screen's "Eliminar" does (all
- * but the "push" entry, then the notice); never rejects.
+ * but the reader's own entries, then the notice); never rejects.
  */
 export function clearStoredData(): Promise<void> {
   return new Storage()
