@@ -1,5 +1,12 @@
 import React, { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -31,7 +38,7 @@ export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su cone
 const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads }: HomeScreenProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
   const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({ startUp, reads });
@@ -100,7 +107,7 @@ export function HomeScreen({ navigation, reads }: HomeScreenProps) {
 }
 
 interface HomeBodyProps {
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
   navigation: HomeNavigation;
   menu: TermEntry[];
   homeTags: TermEntry[];

@@ -79,7 +79,7 @@ function Pager({ navigation, route }: Props) {
         <View style={page}>
           <PortadaHolder />
         </View>
-      ) : null,
+      ) : undefined,
     [state.hasMorePages, page],
   );
 

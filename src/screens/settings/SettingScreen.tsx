@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { NavBar } from '../../components/NavBar';
@@ -10,6 +10,9 @@ import { getVersionName } from '../../platform/appInfo';
 import { ReadingChoice } from './ReadingChoice';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
+
+// The web build of expo-status-bar, which draws nothing, declares no props.
+const StatusBar = ExpoStatusBar as ComponentType<{ style: 'light' }>;
 
 export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const { optedIn, onSwitchTouched } = useNotificationSetting();
