@@ -42,6 +42,8 @@ function loadOneSignalPlugin(): ConfigPlugin {
     return resolve.call(this, mapped, ...rest);
   };
   try {
+    // A require, not an import: it has to run while the mapping is in place.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const loaded = require('onesignal-expo-plugin') as { default?: ConfigPlugin } & ConfigPlugin;
     return loaded.default ?? loaded;
   } finally {
@@ -77,7 +79,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   ];
   // Firebase's plugins need the project's own service files; a phone build names them.
   if (firebaseFiles.android || firebaseFiles.ios) {
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      './plugins/firebaseAppStart',
+    );
   }
   const manifest: ExpoConfig = {
     ...config,
