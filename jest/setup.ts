@@ -127,3 +127,24 @@ function mockIconSets() {
 jest.mock('@expo/vector-icons', () => mockIconSets());
 // The app's own icon sets (subset fonts) draw the same stand-ins.
 jest.mock('../src/components/icons', () => mockIconSets());
+
+// The components that screens draw are loaded here, not in a test's first
+// render: on a cold transform cache (a fresh clone) their transforms would
+// count against that one test's time.
+const reactNative = require('react-native');
+for (const name of [
+  'View',
+  'Text',
+  'Pressable',
+  'ScrollView',
+  'FlatList',
+  'Modal',
+  'Switch',
+  'RefreshControl',
+  'ActivityIndicator',
+  'Image',
+  'TouchableOpacity',
+  'Animated',
+]) {
+  void reactNative[name];
+}
