@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useScreenStyles } from '../../components/theming';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
-import { showNotFoundDialog } from '../../components/notFoundDialog';
+import { showNotFoundDialog, STORY_FAILED, STORY_NOT_FOUND } from '../../components/notFoundDialog';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
@@ -20,8 +20,6 @@ import { reportStoryRead } from './storyReport';
 import { StoryLayout } from './StoryLayout';
 import { useDeeplinkInterstitial } from './useDeeplinkInterstitial';
 import { storyTitle } from './storyTitle';
-
-export const NOT_FOUND_STORY_MESSAGE = 'Artículo no encontrado. Pulse aceptar para volver al home.';
 
 type Props = ScreenProps<'ArticleDetail'> & { http?: HttpGet };
 
@@ -41,11 +39,8 @@ export function useStoryByAlias(
       .then((result) => {
         if (!open) return;
         if (result.kind !== 'story') {
-          showNotFoundDialog(
-            result.kind === 'nada' ? 'Not Found:' : 'Error: Not found',
-            goToHome,
-            NOT_FOUND_STORY_MESSAGE,
-          );
+          if (result.kind === 'nada') showNotFoundDialog('Not Found:', goToHome, STORY_NOT_FOUND);
+          else showNotFoundDialog('Error: Not found', goToHome, STORY_FAILED);
           return;
         }
         try {
