@@ -73,7 +73,7 @@ describe('lazyScreen', () => {
         .fn<Promise<typeof Screen>, []>()
         .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/search.js failed.'))
         .mockResolvedValueOnce(Screen);
-      const Lazy = lazyScreen(load);
+      const Lazy = lazyScreen<{ title: string; navigation: object }>(load);
       const navigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
       render(<Lazy title="Buscador" navigation={navigation} />);
       await act(async () => undefined);

@@ -13,8 +13,11 @@ interface Props {
   /** Names the guarded piece in the log line. */
   name: string;
   children?: ReactNode;
-  /** Drawn instead of the children after a failure; nothing by default. */
-  fallback?: ReactNode;
+  /**
+   * Drawn instead of the children after a failure; nothing by default. A
+   * function is given the retry, which draws the children anew.
+   */
+  fallback?: ReactNode | ((retry: () => void) => ReactNode);
   /**
    * Draw the recovery notice instead: a message with "Reintentar" (draws the
    * children anew) and "Borrar datos guardados" (clears the stored data as
@@ -78,7 +81,10 @@ export class ErrorBoundary extends Component<Props, State> {
         </>
       );
     }
-    if (!this.props.recoverable) return this.props.fallback ?? null;
+    if (!this.props.recoverable) {
+      const { fallback } = this.props;
+      return typeof fallback === 'function' ? fallback(this.retry) : (fallback ?? null);
+    }
     return (
       <FailureNotice
         testID={'recovery-' + this.props.name}
