@@ -17,6 +17,7 @@ import { loadStoryByAlias } from './aliasLoad';
 import { linkedVariant } from './ArticleDetailTags';
 import { manageLinksInsideArticle, openLink } from './inArticleLinks';
 import { reportStoryRead } from './storyReport';
+import { storyFailureFallback } from './StoryFailure';
 import { StoryLayout } from './StoryLayout';
 import { useDeeplinkInterstitial } from './useDeeplinkInterstitial';
 import { storyTitle } from './storyTitle';
@@ -91,7 +92,7 @@ function LinkedStory({ navigation, route, http }: Props) {
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
       <View style={styles.main} role="main">
-        <ErrorBoundary name="ArticleDetail story">
+        <ErrorBoundary name="ArticleDetail story" fallback={storyFailureFallback}>
           <StoryLayout
             record={story}
             url={story.url}
