@@ -6,10 +6,7 @@ import { expect, openApp, test } from './fixtures';
 // as is the loading error that a screen's boundary caught.
 test.use({
   allowedConsoleErrors: [
-    /status of 500/,
-    /ERR_FAILED|ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource/,
-    /Loading module .* failed/,
-    /The above error occurred|error boundary|AsyncRequireError/i,
+    /status of 500|ERR_FAILED|ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource|Loading module .* failed|AsyncRequireError|The above error occurred/,
   ],
 });
 
