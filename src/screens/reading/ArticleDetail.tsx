@@ -47,7 +47,7 @@ export function useStoryByAlias(
         try {
           reportStoryRead('ArticuloDeeplink', result.story, referer);
         } catch (error) {
-          // A record the service got wrong still replaces the skeleton: its boundary draws it empty.
+          // A record the service got wrong still replaces the skeleton: the story says it cannot be shown.
           debugLog('error ArticleDetail ArticuloDeeplink:' + errorText(error));
         }
         setStory(result.story);
