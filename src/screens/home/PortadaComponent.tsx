@@ -11,7 +11,6 @@ import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
@@ -139,10 +138,7 @@ export function PortadaComponent(props: PortadaComponentProps) {
           />
         </ErrorBoundary>
       ))}
-      <AdSlotRow
-        nonPersonalized={getRequestNonPersonalizedAdsOnly()}
-        style={sectionStyles.banner}
-      />
+      <AdSlotRow style={sectionStyles.banner} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
+import { PrivacyRow } from './PrivacyRow';
 import { ReadingChoice } from './ReadingChoice';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
@@ -35,6 +36,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
             <Text style={styles.action}>Eliminar</Text>
           </Pressable>
         </View>
+        <PrivacyRow />
         <Text style={styles.group} accessibilityRole="header">
           Lectura
         </Text>
