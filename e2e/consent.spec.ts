@@ -75,8 +75,11 @@ test.describe('consent', () => {
       .toContain(
         '[analytics] consent {"analytics_storage":true,"ad_storage":true,"ad_user_data":true,"ad_personalization":true}',
       );
-    await page.getByTestId('navbar-back').filter({ visible: true }).click();
-    await page.getByText('Destacado', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByTestId('navbar-home').filter({ visible: true }).click();
+    // Back on the front page the side menu is still open, as the reader left it.
+    const closeMenu = page.getByTestId('drawer-close');
+    if (await closeMenu.isVisible()) await closeMenu.click();
+    await page.getByTestId('tab-Destacado').filter({ visible: true }).click();
     await expect.poll(() => adRequests(consoleLines, accepted).length).toBeGreaterThan(0);
     expect(adRequests(consoleLines, accepted).every((line) => line.endsWith('npa=false'))).toBe(
       true,
