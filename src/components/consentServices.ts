@@ -12,16 +12,38 @@ import {
 import { debugLog, errorText } from '../platform/log';
 import { requestTrackingPermission } from '../platform/tracking';
 
-function frontPageDrawn(): Promise<void> {
+/** How long the consent information may take before the stored answer serves instead. */
+export const CONSENT_INFO_TIMEOUT_MS = 10_000;
+/** A front page that never draws (its feed failing, say) holds the form back no longer than this. */
+export const FRONT_PAGE_WAIT_MS = 8_000;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('timed out')), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+export function frontPageDrawn(): Promise<void> {
   return new Promise((resolve) => {
-    if (frontPageWasShown()) resolve();
-    else whenFrontPageShown(resolve);
+    if (frontPageWasShown()) {
+      resolve();
+      return;
+    }
+    const timer = setTimeout(() => {
+      cancel();
+      resolve();
+    }, FRONT_PAGE_WAIT_MS);
+    const cancel = whenFrontPageShown(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
 }
 
 /** The consent step's outside world: the consent platform, tracking, the ad SDK and analytics. */
 export const consentServices: ConsentServices = {
-  requestInfo: requestConsentInfo,
+  requestInfo: () => withTimeout(requestConsentInfo(), CONSENT_INFO_TIMEOUT_MS),
   storedInfo: storedConsentInfo,
   showFormIfRequired: showConsentFormIfRequired,
   showPrivacyOptions,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../../components/theming';
+import { settingsRowStyles } from './settingsRowStyles';
 import { usePrivacyOptions } from './usePrivacyOptions';
 
 /** "Privacidad": where the reader's consent is asked for, the way back to its form. */
@@ -25,18 +26,4 @@ export function PrivacyRow() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) =>
-  StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 15,
-      paddingVertical: 15,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
-    action: { fontSize: 16, color: colors.accent },
-  }),
-);
+const useStyles = themedStyles(({ colors }) => StyleSheet.create(settingsRowStyles(colors)));
