@@ -184,6 +184,7 @@ export function StoryLayout({
           keyPrefix={variant.keyPrefix}
           withBanners={variant.withBanners}
           onLinkPress={onLinkPress}
+          pictureName={displayText(record.imgcaption).trim() || title}
         />
         <Text style={styles.archived} {...headingProps(2)}>
           Archivado en:
