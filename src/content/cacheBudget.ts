@@ -175,6 +175,8 @@ export class CacheBudget {
         debugLog('error Storage ' + USAGE_KEY + ':' + errorText(error));
       });
     }, SAVE_DELAY_MS);
+    // Under Node (tests, the benchmark) a pending save does not hold the process open.
+    (this.saveTimer as { unref?: () => void }).unref?.();
   }
 }
 
