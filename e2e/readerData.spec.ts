@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { readEnvelope } from '../sample-site/testClient';
@@ -30,6 +31,13 @@ async function seedStore(page: Page, entries: Record<string, string>): Promise<v
   }, entries);
 }
 
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => violation.id + ': ' + violation.nodes[0]?.html.slice(0, 120));
+}
+
 const savedCards = (page: Page) => visible(page, 'list-screen-Guardadas').getByTestId('list-card');
 
 test.describe("the reader's data", () => {
@@ -38,12 +46,21 @@ test.describe("the reader's data", () => {
     noAdsAppUrl,
     site,
   }) => {
-    const body = (n: number) => '<p>' + ('Texto guardado número ' + n + '. ').repeat(20) + '</p>';
+    // Its pictures come from the service too, and fail with it.
+    const picture = site.url + '/img/12-guardada.svg';
+    const body = (n: number) =>
+      '<p>' +
+      ('Texto guardado número ' + n + '. ').repeat(20) +
+      '</p><p><img src="' +
+      picture +
+      '"></p>';
     const record = (n: number) => ({
       id: 9000 + n,
       title: 'Guardada antes ' + n,
       url: '/noticias/2024-04-0' + n + '-guardada-antes-' + n,
       content: body(n),
+      imagen: picture,
+      imgcaption: n === 2 ? 'Pie de la guardada' : '',
       author: 'Redacción',
       seccion: 'Cuba',
       datec: '2024-04-0' + n + 'T10:00:00-04:00',
@@ -85,6 +102,9 @@ test.describe("the reader's data", () => {
     const story = visible(page, 'pager-page-1');
     await expect(story.getByText('Guardada antes 2', { exact: true })).toBeVisible();
     await expect(story.getByTestId('article-body')).toContainText('Texto guardado número 2.');
+    // Its pictures cannot load: their boxes are named by the caption, and axe finds nothing serious.
+    await expect(story.getByRole('img', { name: 'Pie de la guardada' })).toHaveCount(2);
+    expect(await seriousViolations(page)).toEqual([]);
 
     // "Quitar" takes one out without opening it.
     await visible(page, 'navbar-back').click();

@@ -24,6 +24,13 @@ const DOCUMENT_TITLE = {
 
 // The pager's and the category's code load once the front page has drawn.
 whenFrontPageShown(preloadLikelyScreens);
+// Then the reader's database opens (and takes in the saved stories of older releases).
+whenFrontPageShown(() => {
+  import('../content/appSavedStories').then(
+    ({ savedStories }) => savedStories.prepare(),
+    () => undefined,
+  );
+});
 
 export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.

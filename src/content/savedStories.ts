@@ -1,6 +1,7 @@
 import { Parser } from 'htmlparser2';
 
 import type { SqlDatabase } from '../platform/readerDatabase';
+import { debugLog, errorText } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import { nestsDeeperThan } from './markupLimits';
 import { safeArticleRecord } from './safeRecords';
@@ -73,6 +74,17 @@ export class SavedStories {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /**
+   * Opens the database and moves in the stories of the key-value store, if
+   * any are left there; every operation does it first, so calling this is
+   * only a way to do it early (after the first frame). Never rejects.
+   */
+  async prepare(): Promise<void> {
+    await this.open().catch((error: unknown) => {
+      debugLog('error Guardadas prepare:' + errorText(error));
+    });
   }
 
   /** Every readable saved story, newest first. */
