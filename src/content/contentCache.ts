@@ -9,7 +9,7 @@ import { isKeptKey, PUSH_KEY } from './keptKeys';
 import { getDateOnUTCTime, getLocalDayStamp } from './time';
 import { articleByAliasAddress } from './catalogue';
 import { safeArticleRecord } from './safeRecords';
-import { storyOfDocument, type StoryRead } from './storyRead';
+import { hasStoryText, storyOfDocument, type StoryRead } from './storyRead';
 import {
   isFeedItemList,
   isRecord,
@@ -164,7 +164,10 @@ export class ContentCache {
     const key = articleByAliasAddress(alias);
     const entry = await this.readEntry(key, 'articles');
     const stored = entry ? storedStory(entry.text) : undefined;
-    if (entry && stored && !entry.expired) return { kind: 'story', story: stored };
+    // A copy with no text is asked for again: it is what "Reintentar" reads to mend.
+    if (entry && stored && !entry.expired && hasStoryText(stored)) {
+      return { kind: 'story', story: stored };
+    }
     let document: FeedDocument;
     try {
       document = await this.fetchDocument(key);
@@ -174,8 +177,10 @@ export class ContentCache {
     if ('nada' in document) return { kind: 'nada' };
     const story = storyOfDocument(document);
     if (!story) return stored ? { kind: 'story', story: stored } : { kind: 'error' };
-    const record = { valor: [story], expiracion: this.expiryText(expiryMinutes) };
-    this.write(key, JSON.stringify(record), 'getCachedStory');
+    if (hasStoryText(story)) {
+      const record = { valor: [story], expiracion: this.expiryText(expiryMinutes) };
+      this.write(key, JSON.stringify(record), 'getCachedStory');
+    }
     return { kind: 'story', story };
   }
 

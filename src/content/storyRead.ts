@@ -1,3 +1,4 @@
+import { textOf } from './displayText';
 import { safeArticleRecord } from './safeRecords';
 import { isRecord, type ArticleRecord, type FeedDocument } from './types';
 
@@ -16,4 +17,11 @@ export function storyOfDocument(document: FeedDocument): ArticleRecord | undefin
   const node: unknown = isRecord(first) ? first.node : undefined;
   const story: unknown = Array.isArray(node) ? node[0] : undefined;
   return isRecord(story) ? { ...safeArticleRecord(story as ArticleRecord) } : undefined;
+}
+
+/** Whether a story has anything to read: a title, a summary or a body that is not blank. */
+export function hasStoryText(record: ArticleRecord): boolean {
+  return [record.title, record.resumen, record.content].some(
+    (field) => textOf(field).trim() !== '',
+  );
 }

@@ -94,4 +94,14 @@ describe('loadStoryByAlias', () => {
     expect(get).toHaveBeenCalledWith('/' + ALIAS);
     expect((await loadStoryByAlias(ALIAS, answering(page({ nada: 1 })), given)).kind).toBe('nada');
   });
+
+  it('does not keep a story without any text, so that reading it again asks the service', async () => {
+    const { given } = sources();
+    const empty = { url: STORY.url, title: null, content: null } as unknown as ArticleRecord;
+    await loadStoryByAlias(ALIAS, answering(storyPage(empty)), given);
+    await flush();
+    const again = answering(storyPage());
+    expect(await loadStoryByAlias(ALIAS, again, given)).toEqual({ kind: 'story', story: STORY });
+    expect(again).toHaveBeenCalledTimes(1);
+  });
 });
