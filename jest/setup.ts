@@ -159,3 +159,13 @@ function mockIconSets() {
 jest.mock('@expo/vector-icons', () => mockIconSets());
 // The app's own icon sets (subset fonts) draw the same stand-ins.
 jest.mock('../src/components/icons', () => mockIconSets());
+
+// The reader's database: a real SQLite (sql.js) in memory, new for each open.
+jest.mock('../src/platform/readerDatabase', () => ({
+  openSqlDatabase: () =>
+    (
+      jest.requireActual(
+        '../src/content/testing/sqlJsDatabase',
+      ) as typeof import('../src/content/testing/sqlJsDatabase')
+    ).openSqlJsDatabase(),
+}));

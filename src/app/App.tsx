@@ -28,6 +28,13 @@ holdSplash();
 
 // The pager's and the category's code load once the front page has drawn.
 whenFrontPageShown(preloadLikelyScreens);
+// Then the reader's database opens (and takes in the saved stories of older releases).
+whenFrontPageShown(() => {
+  import('../content/appSavedStories').then(
+    ({ savedStories }) => savedStories.prepare(),
+    () => undefined,
+  );
+});
 
 export function App() {
   useEffect(() => {

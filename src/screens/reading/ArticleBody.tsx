@@ -15,6 +15,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
 import { markupAsText, nestsDeeperThan } from '../../content/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
+import { bodyPictureRenderer } from './BodyPicture';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -133,13 +134,24 @@ export interface ArticleBodyProps {
   withBanners: boolean;
   /** A tapped link, with the anchor's address. */
   onLinkPress: (href: string) => void;
+  /** What names a picture that has no text of its own (the story's caption or title). */
+  pictureName?: string;
 }
 
-function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: ArticleBodyProps) {
+function ArticleBodyView({
+  content,
+  keyPrefix,
+  withBanners,
+  onLinkPress,
+  pictureName = '',
+}: ArticleBodyProps) {
   const html = bodyDocument(content);
   const renderers = useMemo(
-    () => (withBanners ? { article: articleWithAds(keyPrefix) } : undefined),
-    [withBanners, keyPrefix],
+    () => ({
+      img: bodyPictureRenderer(pictureName, WINDOW_WIDTH),
+      ...(withBanners ? { article: articleWithAds(keyPrefix) } : {}),
+    }),
+    [withBanners, keyPrefix, pictureName],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
