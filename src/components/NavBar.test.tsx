@@ -127,11 +127,15 @@ describe('NavBar', () => {
   });
 
   it.each(['logoButton', 'logoButtonAtHome'] as const)(
-    'the %s logo is 160 × 35 with 18 units of margin',
+    'the %s logo is 160 × 35 with 18 units at its sides, and its button fits the bar',
     (setting) => {
       draw({ [setting]: true });
       const logo = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
-      expect(logo).toMatchObject({ width: 160, height: 35, margin: 18 });
+      expect(logo).toMatchObject({ width: 160, height: 35, maxWidth: '100%' });
+      const button = screen.getByRole('button', { name: 'Solvendra, portada' });
+      const box = StyleSheet.flatten(button.props.style);
+      expect(box.paddingHorizontal).toBe(18);
+      expect(35 + 2 * box.paddingVertical).toBeLessThanOrEqual(50);
     },
   );
 

@@ -139,7 +139,20 @@ describe('Articulos', () => {
   it('shows the start story in full and its neighbours collapsed', () => {
     open({ indice: 1, ar_art: stories(10), categoria: 'visto' });
     expect(screen.getByTestId('pager-page-1')).toBeTruthy();
-    expect(screen.getAllByText('Leer más').length).toBeGreaterThan(0);
+    // The neighbours are drawn collapsed, and hidden from the screen reader until swiped to.
+    expect(screen.queryAllByText('Leer más')).toHaveLength(0);
+    expect(screen.getAllByText('Leer más', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByTestId('pager-page-2', { includeHiddenElements: true })).toHaveProp(
+      'accessibilityElementsHidden',
+      true,
+    );
+    // Only the story in view is read: its title and its one section heading.
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+      'Historia 1',
+      'Archivado en:',
+    ]);
     expect(logEvent).toHaveBeenCalledWith(
       'ArticuloCompleto',
       expect.objectContaining({ Titulo: 'Historia 1' }),
@@ -166,7 +179,7 @@ describe('Articulos', () => {
     const list = stories(4);
     list[1] = { title: { bad: true } as unknown as string, url: '/s/2024-01-01-bad' };
     open({ indice: 0, ar_art: list, categoria: 'visto' });
-    expect(screen.getByTestId('pager-page-1')).toBeTruthy();
+    expect(screen.getByTestId('pager-page-1', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Historia 0')).toBeTruthy();
     quiet.mockRestore();
   });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { StatusBar } from 'expo-status-bar';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { headingProps } from '../../components/accessibility';
 import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
@@ -35,7 +36,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
             <Text style={styles.action}>Eliminar</Text>
           </Pressable>
         </View>
-        <Text style={styles.group} accessibilityRole="header">
+        <Text style={styles.group} {...headingProps(2)}>
           Lectura
         </Text>
         <ReadingChoice
@@ -64,13 +65,14 @@ const useStyles = themedStyles(({ colors }) =>
     row: {
       flexDirection: 'row',
       alignItems: 'center',
+      flexWrap: 'wrap',
       justifyContent: 'space-between',
       paddingHorizontal: 15,
       paddingVertical: 15,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
+    label: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.strongText },
     action: { fontSize: 16, color: colors.accent },
     group: {
       fontSize: 14,
