@@ -1,11 +1,23 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 import { expect, openApp, test } from './fixtures';
 
+/**
+ * Every rule of axe-core, those it leaves off by default (the experimental
+ * ones) too, but for the checks of WCAG's AAA level: the app is held to AA,
+ * and its brand blue under white text (5:1) is short of AAA's 7:1 by design.
+ */
+const EVERY_RULE = axe
+  .getRules()
+  .filter((rule) => !rule.tags.includes('wcag2aaa'))
+  .map((rule) => rule.ruleId);
+
 /** axe-core's violations of impact "critical" or "serious" on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withRules(EVERY_RULE).analyze();
+  expect(results.testEngine.version).toBe(axe.version);
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
@@ -58,75 +70,91 @@ async function openSideMenu(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Configuración' })).toBeVisible();
 }
 
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe('axe-core, every rule, ' + colorScheme + ' theme', () => {
+    // "Automático", the default theme, follows the system's scheme.
+    test.use({ colorScheme });
+
+    test('no serious axe violation on the front page and in the open side menu', async ({
+      page,
+      appUrl,
+      site,
+    }) => {
+      await site.scenario({ breakingNews: true });
+      await frontPage(page, appUrl);
+      await expect(page.getByTestId('ultimahora')).toBeVisible();
+      // The theme is the one asked for: a headline's colour.
+      const headline = page.getByTestId('portada-story').first().locator('div[dir="auto"]').first();
+      const color = await headline.evaluate((node) => getComputedStyle(node).color);
+      expect(color).toBe(colorScheme === 'dark' ? 'rgb(230, 230, 230)' : 'rgb(33, 33, 33)');
+      await expectNoSeriousViolations(page, 'front page');
+      await openSideMenu(page);
+      await expectNoSeriousViolations(page, 'side menu');
+    });
+
+    test('no serious axe violation on a category and a ranked list', async ({ page, appUrl }) => {
+      await frontPage(page, appUrl);
+      await openSideMenu(page);
+      await page.getByRole('button', { name: 'Deportes' }).click();
+      const category = page.getByTestId('list-screen-Categoria');
+      await expect(category.getByTestId('list-card').first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'category');
+
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await page.getByRole('tab', { name: 'Lo más comentado' }).click();
+      await expect(
+        page.getByRole('tab', { name: 'Lo más comentado', selected: true }),
+      ).toBeVisible();
+      await expect(page.getByTestId('list-card').filter({ visible: true }).first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'ranked list');
+    });
+
+    test('no serious axe violation on a story, collapsed and in full', async ({ page, appUrl }) => {
+      await frontPage(page, appUrl);
+      await page.getByTestId('portada-story').first().click();
+      const first = page.getByTestId('pager-page-0');
+      await expect(first.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(first.getByRole('heading', { name: 'Archivado en:', level: 2 })).toBeVisible();
+      await expectNoSeriousViolations(page, 'story in full');
+
+      // The pager answers the keyboard: the arrow key turns to the next story, shown collapsed.
+      await page.getByTestId('articulos-pager').focus();
+      await page.keyboard.press('ArrowRight');
+      const second = page.getByTestId('pager-page-1');
+      await expect(second.getByRole('button', { name: 'Leer más' })).toBeInViewport();
+      await expectNoSeriousViolations(page, 'story collapsed');
+    });
+
+    test('no serious axe violation on search with results', async ({ page, appUrl }) => {
+      await frontPage(page, appUrl);
+      await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Buscar en Solvendra' }).fill('Cuba');
+      await page.getByTestId('search-button').click();
+      await expect(page.getByTestId('search-hit-0')).toBeVisible();
+      await expectNoSeriousViolations(page, 'search');
+    });
+
+    test('no serious axe violation on settings with its dialog open', async ({
+      page,
+      noAdsAppUrl,
+    }) => {
+      await frontPage(page, noAdsAppUrl);
+      await openSideMenu(page);
+      await page.getByRole('button', { name: 'Configuración' }).click();
+      await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Limpiar caché' });
+      await expect(dialog).toBeVisible();
+      await expectNoSeriousViolations(page, 'settings dialog');
+      // Only its buttons close this dialog: not Escape.
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+  });
+}
+
 test.describe('accessibility', () => {
-  test('no serious axe violation on the front page and in the open side menu', async ({
-    page,
-    appUrl,
-  }) => {
-    await frontPage(page, appUrl);
-    await expectNoSeriousViolations(page, 'front page');
-    await openSideMenu(page);
-    await expectNoSeriousViolations(page, 'side menu');
-  });
-
-  test('no serious axe violation on a category and a ranked list', async ({ page, appUrl }) => {
-    await frontPage(page, appUrl);
-    await openSideMenu(page);
-    await page.getByRole('button', { name: 'Deportes' }).click();
-    const category = page.getByTestId('list-screen-Categoria');
-    await expect(category.getByTestId('list-card').first()).toBeVisible();
-    await expectNoSeriousViolations(page, 'category');
-
-    await page.getByRole('button', { name: 'Volver' }).click();
-    await page.getByRole('tab', { name: 'Lo más comentado' }).click();
-    await expect(page.getByRole('tab', { name: 'Lo más comentado', selected: true })).toBeVisible();
-    await expect(page.getByTestId('list-card').filter({ visible: true }).first()).toBeVisible();
-    await expectNoSeriousViolations(page, 'ranked list');
-  });
-
-  test('no serious axe violation on a story, collapsed and in full', async ({ page, appUrl }) => {
-    await frontPage(page, appUrl);
-    await page.getByTestId('portada-story').first().click();
-    const first = page.getByTestId('pager-page-0');
-    await expect(first.getByRole('heading', { level: 1 })).toBeVisible();
-    await expect(first.getByRole('heading', { name: 'Archivado en:', level: 2 })).toBeVisible();
-    await expectNoSeriousViolations(page, 'story in full');
-
-    // The pager answers the keyboard: the arrow key turns to the next story, shown collapsed.
-    await page.getByTestId('articulos-pager').focus();
-    await page.keyboard.press('ArrowRight');
-    const second = page.getByTestId('pager-page-1');
-    await expect(second.getByRole('button', { name: 'Leer más' })).toBeInViewport();
-    await expectNoSeriousViolations(page, 'story collapsed');
-  });
-
-  test('no serious axe violation on search with results', async ({ page, appUrl }) => {
-    await frontPage(page, appUrl);
-    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Buscar en Solvendra' }).fill('Cuba');
-    await page.getByTestId('search-button').click();
-    await expect(page.getByTestId('search-hit-0')).toBeVisible();
-    await expectNoSeriousViolations(page, 'search');
-  });
-
-  test('no serious axe violation on settings with its dialog open', async ({
-    page,
-    noAdsAppUrl,
-  }) => {
-    await frontPage(page, noAdsAppUrl);
-    await openSideMenu(page);
-    await page.getByRole('button', { name: 'Configuración' }).click();
-    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Limpiar caché' });
-    await expect(dialog).toBeVisible();
-    await expectNoSeriousViolations(page, 'settings dialog');
-    // Only its buttons close this dialog: not Escape.
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(dialog).toHaveCount(0);
-  });
-
   test('Tab from the top of the front page stops first at the header buttons', async ({
     page,
     appUrl,
@@ -183,8 +211,9 @@ test.describe('accessibility', () => {
     const story = featured.getByTestId('portada-story').first();
     const title = (await story.locator('div[dir="auto"]').first().textContent()) ?? '';
     await expect(story).toHaveAttribute('role', 'button');
-    await expect(story).toHaveAccessibleName(new RegExp('^' + escapeRegExp(title) + ', '));
-    await expect(story.getByRole('img')).toHaveAccessibleName(title);
+    // Named by what it shows, in order; its picture illustrates the headline and is not read again.
+    await expect(story).toHaveAccessibleName(new RegExp('^' + escapeRegExp(title) + ' \\S'));
+    await expect(story.getByRole('img')).toHaveCount(0);
     const ad = featured.getByRole('group', { name: 'Publicidad' });
     await expect(ad).toBeVisible();
     await expect(ad.getByText('ANUNCIO')).toHaveAttribute('aria-hidden', 'true');
