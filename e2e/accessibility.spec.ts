@@ -56,6 +56,16 @@ async function treeButtons(page: Page): Promise<string[]> {
     .map((node) => node.name?.value ?? '');
 }
 
+/** Every name and text in Chromium's accessibility tree (which leaves out hidden parts). */
+async function treeTexts(page: Page): Promise<string[]> {
+  const client = await page.context().newCDPSession(page);
+  const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value: string } }[];
+  };
+  await client.detach();
+  return nodes.filter((node) => !node.ignored && node.name?.value).map((node) => node.name!.value);
+}
+
 async function frontPage(page: Page, url: string): Promise<void> {
   await openApp(page, url);
   const featured = page.getByTestId('portada-portada-ionicapp');
@@ -267,6 +277,24 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Tab');
     await expect(bar.getByRole('button', { name: 'Cerrar última hora' })).toBeFocused();
     await site.reset();
+  });
+
+  test('no icon font character is read, on the front page or in a story', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await site.scenario({ breakingNews: true });
+    await frontPage(page, appUrl);
+    await expect(page.getByTestId('ultimahora')).toBeVisible();
+    // The icon fonts draw their glyphs from Unicode's private use area.
+    const glyph = /[\ue000-\uf8ff]/;
+    expect((await treeTexts(page)).filter((text) => glyph.test(text))).toEqual([]);
+    await page.getByTestId('portada-story').first().click();
+    await expect(page.getByTestId('pager-page-0').getByRole('heading', { level: 1 })).toBeVisible();
+    expect((await treeTexts(page)).filter((text) => glyph.test(text))).toEqual([]);
+    // The breaking-news bar has a landmark of its own.
+    await expect(page.getByRole('region', { name: 'Última hora' })).toBeVisible();
   });
 
   test('Escape closes a dialog that a tap outside would close', async ({ page, appUrl }) => {
