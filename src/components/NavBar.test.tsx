@@ -61,6 +61,19 @@ describe('NavBar', () => {
     expect(screen.UNSAFE_getByType(Image).props.accessibilityElementsHidden).toBe(true);
   });
 
+  it.each([
+    [{ title: 'Deportes' }, 'Deportes '],
+    [{ logoButtonAtHome: true }, 'Solvendra'],
+  ])('with %j the bar holds the screen\'s heading "%s"', (settings, heading) => {
+    draw(settings);
+    expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([heading]);
+  });
+
+  it("leaves the heading to the story under a pager's logo", () => {
+    draw({ leftButton: true, logoButton: true, rightButton: true, buscar: true });
+    expect(screen.queryAllByRole('heading')).toHaveLength(0);
+  });
+
   it('shows nothing but the bar when no setting is on', () => {
     draw({});
     expect(screen.getByTestId('navbar')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { MaterialIcons } from './icons';
 import { Image } from 'expo-image';
 import React, { type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
@@ -208,8 +208,14 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     height: Metrics.logoHeight,
   },
-  // Read by screen readers, not drawn.
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // Read by screen readers, not seen: one point, clipped (phones do not read a transparent view).
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: Platform.OS === 'web' ? 0 : 1,
+  },
   pressed: { opacity: PRESSED_OPACITY },
 });
 

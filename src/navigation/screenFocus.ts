@@ -16,7 +16,7 @@ const HEADING = 'h1, [role="heading"][aria-level="1"]';
 const CONTROL =
   'a[href], button, input, select, textarea, [role="button"], [role="link"], [tabindex="0"]';
 // A screen's heading can arrive with its content (a story read by address).
-const WAIT_MS = 2000;
+const WAIT_MS = 5000;
 const STEP_MS = 50;
 
 /** What had the focus when each screen was left, by route key. */
