@@ -318,8 +318,11 @@ test.describe('one level-1 heading per screen', () => {
     await page.getByTestId('articulos-pager').focus();
     await page.keyboard.press('ArrowRight');
     await expect(page.getByTestId('pager-page-1').getByTestId('leer-mas')).toBeInViewport();
-    await expect.poll(() => levelOneHeadings(page)).toHaveLength(1);
-    expect((await levelOneHeadings(page))[0]).not.toBe(title);
+    // Once the pager counts the next page as the one in view, only its story is read.
+    await expect(page.getByTestId('pager-page-1')).not.toHaveAttribute('inert');
+    const next = await levelOneHeadings(page);
+    expect(next).toHaveLength(1);
+    expect(next[0]).not.toBe(title);
 
     await shown(page.getByTestId('navbar-logo')).click();
     await page.getByRole('tab', { name: 'Lo más popular' }).click();
