@@ -20,6 +20,7 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.map': 'application/json',
   '.txt': 'text/plain; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 function fileAt(root, urlPath) {

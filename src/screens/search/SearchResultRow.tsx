@@ -8,7 +8,6 @@ import {
 } from '@native-html/render';
 
 import { AppConfig, isSet } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { pictureProps } from '../../components/accessibility';
 import { PRESSED_OPACITY } from '../../components/theme';
@@ -63,9 +62,7 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const open = () => onOpen(shown.alias);
   return (
     <View style={styles.row} role="listitem">
-      {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
-        <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.ad} />
-      ) : null}
+      {isSet(AppConfig.enableAds) && hasAdBlock(position) ? <AdSlotRow style={styles.ad} /> : null}
       {/* One link per hit, named by its title; the picture only illustrates it. */}
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}

@@ -8,6 +8,8 @@ import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
+import { PrivacyRow } from './PrivacyRow';
+import { settingsRowStyles } from './settingsRowStyles';
 import { ReadingChoice } from './ReadingChoice';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
@@ -36,6 +38,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
             <Text style={styles.action}>Eliminar</Text>
           </Pressable>
         </View>
+        <PrivacyRow />
         <Text style={styles.group} {...headingProps(2)}>
           Lectura
         </Text>
@@ -62,18 +65,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
 const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      flexWrap: 'wrap',
-      justifyContent: 'space-between',
-      paddingHorizontal: 15,
-      paddingVertical: 15,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    label: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.strongText },
-    action: { fontSize: 16, color: colors.accent },
+    ...settingsRowStyles(colors),
     group: {
       fontSize: 14,
       fontWeight: 'bold',
