@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
-import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
+import { headingProps, pictureProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -194,10 +194,10 @@ function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
   const author = displayText(story.author);
   const time = publicadoHaceNow(story.datec);
   return (
+    // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <Pressable
       testID="portada-story"
       accessibilityRole="button"
-      accessibilityLabel={joinedLabel(title, author, time)}
       onPress={() => onOpen(indice)}
       style={styles.block}
     >
@@ -206,7 +206,7 @@ function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
         style={{ width, height: width / Metrics.pictureRatio }}
         contentFit="cover"
         accessibilityIgnoresInvertColors
-        {...pictureProps(title)}
+        {...pictureProps('')}
       />
       <Text style={styles.storyTitle}>{title}</Text>
       <View style={styles.byline}>
