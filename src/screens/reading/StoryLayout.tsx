@@ -281,7 +281,8 @@ const useStyles = themedStyles(({ colors, reading }) =>
       marginRight: 10,
     },
     chipText: { color: colors.onAccent, fontSize: reading(13) },
-    author: { fontWeight: 'bold', color: colors.accent, fontSize: reading(14) },
+    // Wraps beside the section's chip on a narrow screen (a text in a row keeps its width unless let shrink).
+    author: { flexShrink: 1, fontWeight: 'bold', color: colors.accent, fontSize: reading(14) },
     summary: {
       fontSize: reading(20),
       lineHeight: reading(30),
