@@ -13,7 +13,7 @@ import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
-import { startPush, startTrackingConsent } from './startup';
+import { startAfterFirstTitle } from './startup';
 import { webLinking } from './webLinking';
 
 // In the browser every screen has an address; phones take links through the link router.
@@ -29,10 +29,7 @@ export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.
   const [, setTrackingAnswer] = useState<string | undefined>();
 
-  useEffect(() => {
-    startPush();
-    startTrackingConsent(setTrackingAnswer);
-  }, []);
+  useEffect(() => startAfterFirstTitle(setTrackingAnswer), []);
 
   return (
     <GestureRoot style={styles.fill}>

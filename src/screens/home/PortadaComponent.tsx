@@ -121,6 +121,8 @@ export function PortadaComponent(props: PortadaComponentProps) {
   const items = section.items;
   if (items === null) return null;
   const positions = storyPositions(items);
+  // The featured section opens the page: its first two pictures are in the first screen.
+  const featured = String(id_categoria) === FEATURED_SECTION_ID;
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
@@ -136,6 +138,7 @@ export function PortadaComponent(props: PortadaComponentProps) {
             indice={indice}
             width={width}
             onOpen={open}
+            firstScreen={featured && indice < FIRST_SCREEN_STORIES}
           />
         </ErrorBoundary>
       ))}
@@ -147,14 +150,18 @@ export function PortadaComponent(props: PortadaComponentProps) {
   );
 }
 
+const FIRST_SCREEN_STORIES = 2;
+
 interface StoryBlockProps {
   story: ArticleRecord;
   indice: number;
   width: number;
   onOpen: (indice: number) => void;
+  /** A picture in the first screen loads at once (the browser would wait for its layout). */
+  firstScreen?: boolean;
 }
 
-function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
+function StoryBlockView({ story, indice, width, onOpen, firstScreen }: StoryBlockProps) {
   countRender('section story', story.url);
   const styles = useStyles();
   const title = displayText(story.title);
@@ -172,6 +179,8 @@ function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
         source={story.imagen ? { uri: story.imagen } : undefined}
         style={{ width, height: width / Metrics.pictureRatio }}
         contentFit="cover"
+        loading={firstScreen ? 'eager' : undefined}
+        priority={firstScreen ? 'high' : undefined}
         accessibilityIgnoresInvertColors
         {...pictureProps(title)}
       />
@@ -192,6 +201,7 @@ function sameBlock(before: StoryBlockProps, after: StoryBlockProps): boolean {
     before.indice === after.indice &&
     before.width === after.width &&
     before.onOpen === after.onOpen &&
+    before.firstScreen === after.firstScreen &&
     a.imagen === b.imagen &&
     a.title === b.title &&
     a.author === b.author &&
