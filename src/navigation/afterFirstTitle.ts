@@ -29,6 +29,11 @@ function runQueued(): void {
   }
 }
 
+/** Whether the queue has run (or runs at the next turn). */
+export function firstTitlesAreUp(): boolean {
+  return released;
+}
+
 /** Lets the queue run: the first titles are up (the front page calls it), or the limit passed. */
 export function firstTitleShown(): void {
   if (released) return;
