@@ -8,6 +8,7 @@
 //   BENCH_PORT_BASE   site on BASE, app on BASE+1, bare page on BASE+2 (default 18880)
 //   BENCH_RUNS        runs per figure (default 5)
 //   SKIP_BUILD=1      reuse the last build of this port base
+//   BENCH_APP_DIST    measure this export instead of building one
 //   BENCH_ONLY        a comma-separated choice of start, tap, scroll, lighthouse
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per page (default 3)
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -22,7 +23,8 @@ import { serveStatic } from '../scripts/serveStatic.mjs';
 
 const base = Number(process.env.BENCH_PORT_BASE ?? 18880);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const dist = join(root, 'dist', `bench-${base}`);
+// BENCH_APP_DIST measures another export (built for the same site port), such as an older build.
+const dist = process.env.BENCH_APP_DIST ?? join(root, 'dist', `bench-${base}`);
 const VIEWPORT = { width: 390, height: 844 };
 // A slow mobile line: 150 ms each way, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_NETWORK = {
@@ -48,7 +50,10 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-if (process.env.SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html'))) {
+if (
+  !process.env.BENCH_APP_DIST &&
+  (process.env.SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html')))
+) {
   console.log(`> web export for the sample site on port ${base} (with the bench's render counts)`);
   // Only this build counts renders; see src/components/renderCount.ts.
   process.env.EXPO_PUBLIC_BENCH_RENDERS = '1';
