@@ -13,6 +13,7 @@ import {
   TERM_EXPIRY_MINUTES,
 } from './frontPageReads';
 import { homeReducer, initialHomeState, type HomeState } from './homeState';
+import { frontPageMenu, type MenuRead } from './menuRead';
 import { FEATURED_SECTION_ID, type SectionReads } from './sectionRead';
 
 /** The reads of the front page: the menu, the home tags and the sections' lists. */
@@ -27,6 +28,8 @@ export interface UseHomeScreenOptions {
   /** Push and link set-up and the screen view, run first when the screen first shows. */
   startUp: () => void;
   reads?: HomeReads;
+  /** Shares the menu read with the side menu (the app's one by default). */
+  menuRead?: MenuRead;
 }
 
 export interface HomeScreenModel {
@@ -40,7 +43,11 @@ export interface HomeScreenModel {
   firstReads: FirstReads;
 }
 
-export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScreenModel {
+export function useHomeScreen({
+  startUp,
+  reads,
+  menuRead = frontPageMenu,
+}: UseHomeScreenOptions): HomeScreenModel {
   const [storage] = useState<HomeReads>(() => reads ?? new Storage());
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const alive = useRef(true);
@@ -75,16 +82,20 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
   const readMenu = useCallback(
     (started?: Promise<string>) => {
       const failed = () => {
-        if (alive.current) dispatch({ type: 'readFailed', list: 'menu' });
+        if (!alive.current) return;
+        menuRead.failed();
+        dispatch({ type: 'readFailed', list: 'menu' });
       };
       // The menu's read starts the marked sections' reads as soon as it is in.
       (started ?? readMenuAndSections(storage, firstReads)).then((text) => {
         const menu = termsOf(text);
         if (!menu) return failed();
-        if (alive.current) dispatch({ type: 'menuLoaded', menu });
+        if (!alive.current) return;
+        menuRead.loaded(menu);
+        dispatch({ type: 'menuLoaded', menu });
       }, failed);
     },
-    [storage, firstReads],
+    [storage, firstReads, menuRead],
   );
 
   useEffect(() => {
@@ -110,6 +121,12 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     if (menuMissing) readMenu();
     if (homeTagsMissing) readHomeTags(0);
   }, [menuMissing, homeTagsMissing, readMenu, readHomeTags]);
+
+  // The side menu's "Reintentar" is the front page's own.
+  useEffect(() => {
+    menuRead.setRetry(onRetry);
+    return () => menuRead.setRetry(null);
+  }, [menuRead, onRetry]);
 
   const onRefresh = useCallback(() => {
     dispatch({ type: 'refreshStarted' });
