@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,12 +28,16 @@ holdSplash();
 
 // The pager's and the category's code load once the front page has drawn.
 whenFrontPageShown(preloadLikelyScreens);
+// Then the reader's database opens (and takes in the saved stories of older releases).
+whenFrontPageShown(() => {
+  import('../content/appSavedStories').then(
+    ({ savedStories }) => savedStories.prepare(),
+    () => undefined,
+  );
+});
 
 export function App() {
-  // The raw tracking answer is held here; nothing displays or reads it.
-  const [, setTrackingAnswer] = useState<string | undefined>();
-
-  useEffect(() => startAfterFirstTitle(setTrackingAnswer), []);
+  useEffect(startAfterFirstTitle, []);
 
   return (
     <GestureRoot style={styles.fill}>

@@ -1,19 +1,20 @@
+import { consentServices } from '../components/consentServices';
 import { AppConfig } from '../config/AppConfig';
-import { applyTrackingAnswer } from '../content/adPersonalization';
+import { gatherConsent } from '../content/consent';
 import { afterFirstTitle } from '../navigation/afterFirstTitle';
 import { initializePush, requestPushPermission } from '../platform/push';
 import { startFacebookSdk } from '../platform/share';
-import { requestTrackingPermission, type TrackingAnswer } from '../platform/tracking';
 
 /**
  * The app's own start-up, queued after the front page's first titles (the
  * home screen's push and link set-up and screen view are queued before it):
- * push set-up and its permission request, the tracking prompt, Facebook's
- * SDK. What else must wait for the first titles joins `afterFirstTitle`.
+ * push set-up and its permission request, the consent step (with the
+ * tracking prompt and the ad SDK's start), Facebook's SDK. What else must
+ * wait for the first titles joins `afterFirstTitle`.
  */
-export function startAfterFirstTitle(holdTrackingAnswer: (answer: TrackingAnswer) => void): void {
+export function startAfterFirstTitle(): void {
   afterFirstTitle(startPush);
-  afterFirstTitle(() => void startTrackingConsent(holdTrackingAnswer));
+  afterFirstTitle(() => void startConsent());
   afterFirstTitle(startFacebookSdk);
 }
 
@@ -28,12 +29,11 @@ export function startPush(): void {
 }
 
 /**
- * Asks for tracking consent; the answer sets the process-wide ad flag. A
- * failing request leaves the flag unset for the rest of the launch.
+ * The consent step: the consent platform's information (its form once the
+ * front page has drawn, when the answer is required and missing), then the
+ * tracking prompt, then ads and analytics as the answer allows. Nothing in it
+ * throws; no ad is requested and no event sent before it has decided.
  */
-export function startTrackingConsent(hold: (answer: TrackingAnswer) => void): Promise<void> {
-  return requestTrackingPermission().then(
-    (answer) => hold(applyTrackingAnswer(answer)),
-    () => undefined,
-  );
+export function startConsent(): Promise<void> {
+  return gatherConsent(consentServices);
 }

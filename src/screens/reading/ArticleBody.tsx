@@ -12,10 +12,10 @@ import { AdBlock } from '../../components/AdSlotRow';
 import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
 import { markupAsText, nestsDeeperThan } from '../../content/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
+import { bodyPictureRenderer } from './BodyPicture';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -96,7 +96,6 @@ export function computeEmbeddedMaxWidth(proposed: number, tagName: string): numb
 export function AdComponent() {
   return (
     <AdBlock
-      nonPersonalized={getRequestNonPersonalizedAdsOnly()}
       style={{ width: WINDOW_WIDTH }}
       labelStyle={{ marginTop: 10, marginBottom: 5 }}
       bannerStyle={{ marginTop: 5, marginBottom: 40 }}
@@ -135,13 +134,24 @@ export interface ArticleBodyProps {
   withBanners: boolean;
   /** A tapped link, with the anchor's address. */
   onLinkPress: (href: string) => void;
+  /** What names a picture that has no text of its own (the story's caption or title). */
+  pictureName?: string;
 }
 
-function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: ArticleBodyProps) {
+function ArticleBodyView({
+  content,
+  keyPrefix,
+  withBanners,
+  onLinkPress,
+  pictureName = '',
+}: ArticleBodyProps) {
   const html = bodyDocument(content);
   const renderers = useMemo(
-    () => (withBanners ? { article: articleWithAds(keyPrefix) } : undefined),
-    [withBanners, keyPrefix],
+    () => ({
+      img: bodyPictureRenderer(pictureName, WINDOW_WIDTH),
+      ...(withBanners ? { article: articleWithAds(keyPrefix) } : {}),
+    }),
+    [withBanners, keyPrefix, pictureName],
   );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),

@@ -8,7 +8,6 @@ import {
 } from '@native-html/render';
 
 import { AppConfig, isSet } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { pictureProps } from '../../components/accessibility';
 import { PRESSED_OPACITY } from '../../components/theme';
@@ -63,9 +62,7 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const title = hitTitle(hit);
   return (
     <View style={styles.row}>
-      {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
-        <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.ad} />
-      ) : null}
+      {isSet(AppConfig.enableAds) && hasAdBlock(position) ? <AdSlotRow style={styles.ad} /> : null}
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
         accessibilityRole="link"

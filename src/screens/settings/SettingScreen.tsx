@@ -7,6 +7,8 @@ import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
+import { PrivacyRow } from './PrivacyRow';
+import { settingsRowStyles } from './settingsRowStyles';
 import { ReadingChoice } from './ReadingChoice';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
@@ -35,6 +37,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
             <Text style={styles.action}>Eliminar</Text>
           </Pressable>
         </View>
+        <PrivacyRow />
         <Text style={styles.group} accessibilityRole="header">
           Lectura
         </Text>
@@ -61,17 +64,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
 const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 15,
-      paddingVertical: 15,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
-    action: { fontSize: 16, color: colors.accent },
+    ...settingsRowStyles(colors),
     group: {
       fontSize: 14,
       fontWeight: 'bold',
