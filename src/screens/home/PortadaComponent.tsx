@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
-import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
+import { headingProps, pictureProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -201,10 +201,10 @@ function StoryBlockView({ story, indice, width, onOpen, firstScreen }: StoryBloc
   const author = displayText(story.author);
   const time = publicadoHaceNow(story.datec);
   return (
+    // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <Pressable
       testID="portada-story"
       accessibilityRole="button"
-      accessibilityLabel={joinedLabel(title, author, time)}
       onPress={() => onOpen(indice)}
       style={styles.block}
     >
@@ -215,7 +215,7 @@ function StoryBlockView({ story, indice, width, onOpen, firstScreen }: StoryBloc
         loading={firstScreen ? 'eager' : undefined}
         priority={firstScreen ? 'high' : undefined}
         accessibilityIgnoresInvertColors
-        {...pictureProps(title)}
+        {...pictureProps('')}
       />
       <Text style={styles.storyTitle}>{title}</Text>
       <View style={styles.byline}>

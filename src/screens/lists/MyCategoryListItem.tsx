@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
-import { joinedLabel, pictureProps } from '../../components/accessibility';
+import { pictureProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -68,10 +68,10 @@ function MyCategoryListItemView(props: MyCategoryListItemProps) {
   const headline = displayText(title);
   const time = publicadoHaceNow(datec);
   return (
+    // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <Pressable
       testID="list-card"
       accessibilityRole="button"
-      accessibilityLabel={joinedLabel(headline, author, time)}
       onPress={() => navigation.push('Articulos', articulosParams({ ...row, ...list.current }))}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
@@ -81,7 +81,7 @@ function MyCategoryListItemView(props: MyCategoryListItemProps) {
         contentFit="cover"
         transition={150}
         accessibilityIgnoresInvertColors
-        {...pictureProps(headline)}
+        {...pictureProps('')}
       />
       {headline ? <Text style={styles.headline}>{headline}</Text> : null}
       <View style={styles.byline}>

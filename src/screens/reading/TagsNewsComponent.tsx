@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
+import { headingProps, pictureProps } from '../../components/accessibility';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -33,10 +33,10 @@ export function MyTagsNewsComponentListItem({
   const title = displayText(record.title);
   const time = publicadoHaceNow(record.datec);
   return (
+    // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <Pressable
       testID="related-card"
       accessibilityRole="button"
-      accessibilityLabel={joinedLabel(title, record.author, time)}
       onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
@@ -45,7 +45,7 @@ export function MyTagsNewsComponentListItem({
         style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
         contentFit="cover"
         accessibilityIgnoresInvertColors
-        {...pictureProps(title)}
+        {...pictureProps('')}
       />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.byline}>

@@ -12,7 +12,7 @@ import { AdSlotRow } from '../../components/AdSlotRow';
 import { pictureProps } from '../../components/accessibility';
 import { PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles, type Theme } from '../../components/theming';
-import { hasAdBlock, hitTitle, shownHit } from './searchHits';
+import { hasAdBlock, shownHit } from './searchHits';
 
 /** Styles of the rows' HTML in the reader's theme; the list provides them once for every row. */
 export const resultTagsStyles = (theme: Theme): MixedStyleRecord => ({
@@ -59,24 +59,34 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const { width } = useWindowDimensions();
   const shown = shownHit(hit);
   if (!shown) return null;
-  const title = hitTitle(hit);
+  const open = () => onOpen(shown.alias);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="listitem">
       {isSet(AppConfig.enableAds) && hasAdBlock(position) ? <AdSlotRow style={styles.ad} /> : null}
+      {/* One link per hit, named by its title; the picture only illustrates it. */}
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}
         accessibilityRole="link"
         testID={'search-hit-' + position}
-        onPress={() => onOpen(shown.alias)}
+        onPress={open}
       >
         <Image
           source={shown.image ? { uri: shown.image } : null}
           style={{ width, height: width / 1.9 }}
           contentFit="cover"
           accessibilityIgnoresInvertColors
-          {...pictureProps(typeof title === 'string' ? title : '')}
+          {...pictureProps('')}
         />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
+      </TouchableOpacity>
+      {/* The snippet is read as text after the link; a tap on it opens the story too. */}
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        accessible={false}
+        focusable={false}
+        testID={'search-snippet-' + position}
+        onPress={open}
+      >
         <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />
       </TouchableOpacity>
     </View>
