@@ -14,7 +14,7 @@ import { AppNavigator } from './AppNavigator';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
-import { startConsent, startPush } from './startup';
+import { startAfterFirstTitle } from './startup';
 import { webLinking } from './webLinking';
 
 // In the browser every screen has an address; phones take links through the link router.
@@ -37,10 +37,7 @@ whenFrontPageShown(() => {
 });
 
 export function App() {
-  useEffect(() => {
-    startPush();
-    void startConsent();
-  }, []);
+  useEffect(startAfterFirstTitle, []);
 
   return (
     <GestureRoot style={styles.fill}>

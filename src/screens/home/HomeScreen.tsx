@@ -1,4 +1,12 @@
-import React, { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -16,6 +24,7 @@ import { useTheme } from '../../components/theming';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
+import { afterFirstTitle, firstTitleShown } from '../../navigation/afterFirstTitle';
 import { runHomeStartUp } from './homeStartUp';
 import type { MenuRead } from './menuRead';
 import { PortadaComponent } from './PortadaComponent';
@@ -43,7 +52,11 @@ const BANNER_KEY = 0;
 export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
-  const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
+  // Push, links and the screen view wait for the first titles (or the failure notice).
+  const startUp = useCallback(
+    () => afterFirstTitle(() => runHomeStartUp(navigation)),
+    [navigation],
+  );
   const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({
     startUp,
     reads,
@@ -55,6 +68,9 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   const { colors } = useTheme();
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
+  useEffect(() => {
+    if (state.failed) firstTitleShown();
+  }, [state.failed]);
 
   if (showsIndicatorOnly(state)) {
     return (
