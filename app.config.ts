@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
     'expo-web-browser',
     'expo-tracking-transparency',
+    'expo-background-task',
+    'expo-sqlite',
     [
       'react-native-google-mobile-ads',
       {

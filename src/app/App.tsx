@@ -3,8 +3,10 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { DataSaverGate } from '../components/dataSaver';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
+import { dataSaver } from '../content/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
@@ -22,8 +24,11 @@ const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => documentTitle(options?.title),
 };
 
-// The pager's and the category's code load once the front page has drawn.
-whenFrontPageShown(preloadLikelyScreens);
+// The pager's and the category's code load once the front page has drawn
+// (not with "Ahorro de datos": then nothing is fetched ahead).
+whenFrontPageShown(() => {
+  if (dataSaver.allows('fetchAhead')) preloadLikelyScreens();
+});
 
 export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.
@@ -38,7 +43,9 @@ export function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <ThemedShell />
+          <DataSaverGate>
+            <ThemedShell />
+          </DataSaverGate>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>

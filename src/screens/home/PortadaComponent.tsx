@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
+import { PictureCard } from '../../components/dataSaver';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
-import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
+import { headingProps, joinedLabel } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -161,26 +161,28 @@ function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
   const author = displayText(story.author);
   const time = publicadoHaceNow(story.datec);
   return (
-    <Pressable
-      testID="portada-story"
-      accessibilityRole="button"
-      accessibilityLabel={joinedLabel(title, author, time)}
-      onPress={() => onOpen(indice)}
-      style={styles.block}
+    <PictureCard
+      uri={story.imagen}
+      style={{ width, height: width / Metrics.pictureRatio }}
+      name={title}
+      wrap={(children) => (
+        <Pressable
+          testID="portada-story"
+          accessibilityRole="button"
+          accessibilityLabel={joinedLabel(title, author, time)}
+          onPress={() => onOpen(indice)}
+          style={styles.block}
+        >
+          {children}
+        </Pressable>
+      )}
     >
-      <Image
-        source={story.imagen ? { uri: story.imagen } : undefined}
-        style={{ width, height: width / Metrics.pictureRatio }}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-        {...pictureProps(title)}
-      />
       <Text style={styles.storyTitle}>{title}</Text>
       <View style={styles.byline}>
         <Text style={styles.author}>{author}</Text>
         <Text style={styles.time}>{time}</Text>
       </View>
-    </Pressable>
+    </PictureCard>
   );
 }
 

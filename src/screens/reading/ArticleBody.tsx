@@ -1,6 +1,8 @@
 import RenderHTML, {
   TChildrenRenderer,
+  useInternalRenderer,
   type CustomBlockRenderer,
+  type CustomTagRendererRecord,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -9,6 +11,8 @@ import React, { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { AdBlock } from '../../components/AdSlotRow';
+import { PicturePlaceholder, usePictureGate } from '../../components/dataSaver';
+import { Metrics } from '../../components/theme';
 import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
@@ -126,6 +130,22 @@ function articleWithAds(keyPrefix: string): CustomBlockRenderer {
   };
 }
 
+/** A body picture: drawn as the renderer draws it, or its box until a tap with "Ahorro de datos". */
+const BodyPicture: CustomBlockRenderer = function BodyPicture(props) {
+  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const source = rendererProps.source as { uri?: string } | undefined;
+  const { shown, reveal } = usePictureGate(source?.uri);
+  if (shown) return <Renderer {...rendererProps} />;
+  const width = Math.min(rendererProps.contentWidth ?? WINDOW_WIDTH, WINDOW_WIDTH);
+  return (
+    <PicturePlaceholder
+      style={{ width, height: width / Metrics.pictureRatio }}
+      onPress={reveal}
+      name={typeof rendererProps.alt === 'string' ? rendererProps.alt : undefined}
+    />
+  );
+};
+
 export interface ArticleBodyProps {
   /** The story's `content`; the body is empty without one. */
   content: string | undefined;
@@ -139,10 +159,11 @@ export interface ArticleBodyProps {
 
 function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: ArticleBodyProps) {
   const html = bodyDocument(content);
-  const renderers = useMemo(
-    () => (withBanners ? { article: articleWithAds(keyPrefix) } : undefined),
-    [withBanners, keyPrefix],
-  );
+  const renderers = useMemo<CustomTagRendererRecord>(() => {
+    const record: CustomTagRendererRecord = { img: BodyPicture };
+    if (withBanners) record.article = articleWithAds(keyPrefix);
+    return record;
+  }, [withBanners, keyPrefix]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { headingProps, joinedLabel, pictureProps } from '../../components/accessibility';
+import { headingProps, joinedLabel } from '../../components/accessibility';
+import { PictureCard } from '../../components/dataSaver';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -33,26 +33,28 @@ export function MyTagsNewsComponentListItem({
   const title = displayText(record.title);
   const time = publicadoHaceNow(record.datec);
   return (
-    <Pressable
-      testID="related-card"
-      accessibilityRole="button"
-      accessibilityLabel={joinedLabel(title, record.author, time)}
-      onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    <PictureCard
+      uri={record.imagen}
+      style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
+      name={title}
+      wrap={(children) => (
+        <Pressable
+          testID="related-card"
+          accessibilityRole="button"
+          accessibilityLabel={joinedLabel(title, record.author, time)}
+          onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
+          style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+        >
+          {children}
+        </Pressable>
+      )}
     >
-      <Image
-        source={record.imagen ? { uri: record.imagen } : null}
-        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-        {...pictureProps(title)}
-      />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.byline}>
         {record.author ? <Text style={styles.author}>{record.author}</Text> : null}
         <Text style={styles.time}>{time}</Text>
       </View>
-    </Pressable>
+    </PictureCard>
   );
 }
 

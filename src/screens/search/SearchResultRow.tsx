@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
 import {
   RenderHTMLSource,
   type MixedStyleRecord,
@@ -10,7 +9,7 @@ import {
 import { AppConfig, isSet } from '../../config/AppConfig';
 import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
-import { pictureProps } from '../../components/accessibility';
+import { PictureCard } from '../../components/dataSaver';
 import { PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles, type Theme } from '../../components/theming';
 import { hasAdBlock, hitTitle, shownHit } from './searchHits';
@@ -66,22 +65,24 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
       {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
         <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.ad} />
       ) : null}
-      <TouchableOpacity
-        activeOpacity={PRESSED_OPACITY}
-        accessibilityRole="link"
-        testID={'search-hit-' + position}
-        onPress={() => onOpen(shown.alias)}
+      <PictureCard
+        uri={shown.image}
+        style={{ width, height: width / 1.9 }}
+        name={typeof title === 'string' ? title : ''}
+        wrap={(children) => (
+          <TouchableOpacity
+            activeOpacity={PRESSED_OPACITY}
+            accessibilityRole="link"
+            testID={'search-hit-' + position}
+            onPress={() => onOpen(shown.alias)}
+          >
+            {children}
+          </TouchableOpacity>
+        )}
       >
-        <Image
-          source={shown.image ? { uri: shown.image } : null}
-          style={{ width, height: width / 1.9 }}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-          {...pictureProps(typeof title === 'string' ? title : '')}
-        />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />
-      </TouchableOpacity>
+      </PictureCard>
     </View>
   );
 }

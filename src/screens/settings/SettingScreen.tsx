@@ -8,12 +8,14 @@ import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
 import { ReadingChoice } from './ReadingChoice';
+import { useDataSaverSetting } from './useDataSaverSetting';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
 
 export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const { optedIn, onSwitchTouched } = useNotificationSetting();
   const { preferences, chooseTamano, chooseTema } = useReadingSettings();
+  const saver = useDataSaverSetting();
   const styles = useStyles();
   return (
     <View style={styles.screen}>
@@ -51,6 +53,16 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
           choices={THEME_CHOICES}
           value={preferences.tema}
           onChoose={chooseTema}
+        />
+        <Text style={styles.group} accessibilityRole="header">
+          Datos
+        </Text>
+        <ReadingChoice
+          testID="data-saver"
+          label="Ahorro de datos"
+          choices={saver.choices}
+          value={saver.mode}
+          onChoose={saver.choose}
         />
         <Text style={styles.version}>{getVersionName()}</Text>
       </ScrollView>

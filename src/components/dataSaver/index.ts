@@ -1,0 +1,11 @@
+export { DataSaverGate } from './DataSaverGate';
+export {
+  PictureCard,
+  PicturePlaceholder,
+  SaverPicture,
+  TAP_TO_LOAD_TEXT,
+  usePictureGate,
+  type PictureCardProps,
+  type SaverPictureProps,
+} from './SaverPicture';
+export { useDataSaverSnapshot, useDataSaverStartUp, useMayUseData } from './useDataSaver';
