@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DataSaverGate } from '../components/dataSaver';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
+import { edition } from '../content/appEdition';
 import { dataSaver } from '../content/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
@@ -26,6 +27,8 @@ const DOCUMENT_TITLE = {
 
 // The pager's and the category's code load once the front page has drawn
 // (not with "Ahorro de datos": then nothing is fetched ahead).
+// The downloaded front page (for reading offline) is read at once, beside the first reads.
+void edition.load();
 whenFrontPageShown(() => {
   if (dataSaver.allows('fetchAhead')) preloadLikelyScreens();
 });

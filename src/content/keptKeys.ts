@@ -1,3 +1,4 @@
+import { DAILY_DOWNLOAD_KEY } from './editionKeys';
 import { DATA_SAVER_KEY } from './dataSaver';
 import { READING_PREFERENCES_KEY } from './readingPreferences';
 import { SAVED_INDEX_KEY, SAVED_STORY_PREFIX } from './savedStories';
@@ -14,6 +15,7 @@ export const KEPT_KEYS: readonly string[] = [
   SAVED_INDEX_KEY,
   READING_PREFERENCES_KEY,
   DATA_SAVER_KEY,
+  DAILY_DOWNLOAD_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [SAVED_STORY_PREFIX];
 

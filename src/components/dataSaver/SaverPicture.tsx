@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import React, { useCallback, useState, type ReactNode } from 'react';
+import React, { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { edition } from '../../content/appEdition';
 import { pictureProps } from '../accessibility';
 import { themedStyles } from '../theming';
 import { useMayUseData } from './useDataSaver';
@@ -78,10 +79,17 @@ function Picture({ uri, style, name, contentFit = 'cover', transition }: SaverPi
   );
 }
 
+/** The downloaded front page's copy of a picture, when it holds one (it draws offline and free). */
+export function useKeptPicture(uri: string | undefined | null): string | undefined {
+  useSyncExternalStore(edition.subscribe, edition.get, edition.get);
+  return edition.keptPicture(uri);
+}
+
 /** A picture on its own (not inside a pressable card). */
 export function SaverPicture(props: SaverPictureProps) {
-  const { shown, reveal } = usePictureGate(props.uri, props.kept);
-  if (shown) return <Picture {...props} />;
+  const kept = useKeptPicture(props.uri);
+  const { shown, reveal } = usePictureGate(kept ?? props.uri, props.kept);
+  if (shown) return <Picture {...props} uri={kept ?? props.uri} />;
   return (
     <PicturePlaceholder
       style={props.style as StyleProp<ViewStyle>}
@@ -102,13 +110,14 @@ export interface PictureCardProps extends SaverPictureProps {
  * a tap, its box stands outside the card, so that no button is inside another.
  */
 export function PictureCard({ wrap, children, ...picture }: PictureCardProps) {
-  const { shown, reveal } = usePictureGate(picture.uri, picture.kept);
+  const kept = useKeptPicture(picture.uri);
+  const { shown, reveal } = usePictureGate(kept ?? picture.uri, picture.kept);
   if (shown) {
     return (
       <>
         {wrap(
           <>
-            <Picture {...picture} />
+            <Picture {...picture} uri={kept ?? picture.uri} />
             {children}
           </>,
         )}

@@ -4,6 +4,7 @@ export {
   PicturePlaceholder,
   SaverPicture,
   TAP_TO_LOAD_TEXT,
+  useKeptPicture,
   usePictureGate,
   type PictureCardProps,
   type SaverPictureProps,

@@ -4,6 +4,7 @@ import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { homeTagsAddress, menuAddress } from '../../content/catalogue';
 import { readTermResult } from '../../content/feedResult';
+import { edition } from '../../content/appEdition';
 import { Storage } from '../../content/Storage';
 import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { homeReducer, homeSectionsOf, initialHomeState, type HomeState } from './homeState';
@@ -41,7 +42,8 @@ function termsOf(text: string | undefined): TermEntry[] | null {
 }
 
 export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScreenModel {
-  const [storage] = useState<HomeReads>(() => reads ?? new Storage());
+  // Offline, or with the service failing, the downloaded front page stands in.
+  const [storage] = useState<HomeReads>(() => reads ?? edition.frontPageReads(new Storage()));
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

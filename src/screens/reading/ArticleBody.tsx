@@ -11,7 +11,7 @@ import React, { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { AdBlock } from '../../components/AdSlotRow';
-import { PicturePlaceholder, usePictureGate } from '../../components/dataSaver';
+import { PicturePlaceholder, useKeptPicture, usePictureGate } from '../../components/dataSaver';
 import { Metrics } from '../../components/theme';
 import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
@@ -133,9 +133,12 @@ function articleWithAds(keyPrefix: string): CustomBlockRenderer {
 /** A body picture: drawn as the renderer draws it, or its box until a tap with "Ahorro de datos". */
 const BodyPicture: CustomBlockRenderer = function BodyPicture(props) {
   const { Renderer, rendererProps } = useInternalRenderer('img', props);
-  const source = rendererProps.source as { uri?: string } | undefined;
-  const { shown, reveal } = usePictureGate(source?.uri);
-  if (shown) return <Renderer {...rendererProps} />;
+  const source = rendererProps.source;
+  const kept = useKeptPicture(source?.uri);
+  const { shown, reveal } = usePictureGate(kept ?? source?.uri);
+  if (shown) {
+    return <Renderer {...rendererProps} source={kept ? { ...source, uri: kept } : source} />;
+  }
   const width = Math.min(rendererProps.contentWidth ?? WINDOW_WIDTH, WINDOW_WIDTH);
   return (
     <PicturePlaceholder

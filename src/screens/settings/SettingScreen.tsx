@@ -7,6 +7,7 @@ import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
+import { DownloadRow } from './DownloadRow';
 import { ReadingChoice } from './ReadingChoice';
 import { useDataSaverSetting } from './useDataSaverSetting';
 import { useReadingSettings } from './useReadingSettings';
@@ -64,6 +65,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
           value={saver.mode}
           onChoose={saver.choose}
         />
+        <DownloadRow />
         <Text style={styles.version}>{getVersionName()}</Text>
       </ScrollView>
     </View>

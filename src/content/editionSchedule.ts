@@ -1,0 +1,66 @@
+import type { NetworkKind } from './dataSaver';
+
+/**
+ * When the downloaded front page is renewed by itself, and how its time is
+ * told. Days and clock times are the site's own (Havana), as every other
+ * time the app shows.
+ */
+
+const ZONE = 'America/Havana';
+
+const dayFormat = new Intl.DateTimeFormat('en-CA', {
+  timeZone: ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+const clockFormat = new Intl.DateTimeFormat('es-ES', {
+  timeZone: ZONE,
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: false,
+});
+const dateFormat = new Intl.DateTimeFormat('es-ES', {
+  timeZone: ZONE,
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+});
+
+const dayOf = (date: Date) => dayFormat.format(date);
+
+/** "hoy, 07:42", "ayer, 21:05" or "12/12/2026, 07:42". */
+export function downloadTimeText(downloadedAt: string | Date, now: Date = new Date()): string {
+  const at = typeof downloadedAt === 'string' ? new Date(downloadedAt) : downloadedAt;
+  if (Number.isNaN(at.getTime())) return '';
+  const clock = clockFormat.format(at);
+  const yesterday = new Date(now.getTime() - 24 * 3600_000);
+  if (dayOf(at) === dayOf(now)) return 'hoy, ' + clock;
+  if (dayOf(at) === dayOf(yesterday)) return 'ayer, ' + clock;
+  return dateFormat.format(at) + ', ' + clock;
+}
+
+export const lastDownloadText = (downloadedAt: string | undefined, now?: Date) =>
+  downloadedAt ? 'Última descarga: ' + downloadTimeText(downloadedAt, now) : 'Sin descargas';
+
+export const offlineWithDownloadText = (downloadedAt: string, now?: Date) =>
+  'Sin conexión · portada descargada ' + downloadTimeText(downloadedAt, now);
+
+export const progressText = (done: number, total: number) =>
+  'Descargando ' + done + ' de ' + total + '…';
+
+/**
+ * Whether the daily download is due: the reader turned it on, the phone is
+ * on Wi-Fi and no download has completed yet today.
+ */
+export function dailyDownloadDue(
+  enabled: boolean,
+  network: NetworkKind,
+  lastDownloadedAt: string | undefined,
+  now: Date = new Date(),
+): boolean {
+  if (!enabled || network !== 'wifi') return false;
+  if (!lastDownloadedAt) return true;
+  const last = new Date(lastDownloadedAt);
+  return Number.isNaN(last.getTime()) || dayOf(last) !== dayOf(now);
+}

@@ -1,0 +1,68 @@
+import React, { useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { themedStyles } from '../../components/theming';
+import { edition, type EditionService } from '../../content/appEdition';
+import { lastDownloadText, progressText } from '../../content/editionSchedule';
+
+export const DOWNLOAD_FAILED_TEXT = 'No se pudo descargar la portada.';
+
+/**
+ * "Descargar la portada": the daily download's switch (phones: it runs in
+ * the background), "Descargar ahora" with its progress and "Cancelar", and
+ * the time of the last complete download.
+ */
+export function DownloadRow({ service = edition }: { service?: EditionService }) {
+  const styles = useStyles();
+  const state = useSyncExternalStore(service.subscribe, service.get, service.get);
+  const { progress } = state;
+  return (
+    <View style={styles.row} testID="download-row">
+      <View style={styles.heading}>
+        <Text style={styles.label}>Descargar la portada</Text>
+        {Platform.OS === 'web' ? null : (
+          <Switch
+            testID="daily-download-switch"
+            accessibilityLabel="Descargar la portada"
+            value={state.daily}
+            onValueChange={(daily) => service.setDaily(daily)}
+          />
+        )}
+      </View>
+      <Text style={styles.detail} testID="last-download" accessibilityLiveRegion="polite">
+        {progress
+          ? progressText(progress.done, progress.total)
+          : lastDownloadText(state.summary?.downloadedAt)}
+      </Text>
+      {state.failed && !progress ? (
+        <Text style={styles.detail} accessibilityRole="alert">
+          {DOWNLOAD_FAILED_TEXT}
+        </Text>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        testID={progress ? 'download-cancel' : 'download-now'}
+        onPress={() => (progress ? service.cancel() : void service.download())}
+        style={styles.button}
+      >
+        <Text style={styles.action}>{progress ? 'Cancelar' : 'Descargar ahora'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      paddingHorizontal: 15,
+      paddingVertical: 15,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.divider,
+    },
+    heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
+    detail: { fontSize: 14, color: colors.secondaryText, marginTop: 6 },
+    button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
+    action: { fontSize: 16, color: colors.accent },
+  }),
+);
