@@ -52,4 +52,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(oneFormat, moduleName, platform);
 };
 
+// expo-sqlite's web build runs SQLite compiled to WebAssembly.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

@@ -10,10 +10,10 @@
  *      most 15 times), and the unwrapping of a 1 MB page of 200,000 nested
  *      elements, refused, against the same pass (the parser alone would take
  *      tens of seconds over it);
- *   4. the saved stories' layout: one entry per story with an index (what the
- *      app does) against one entry holding the whole list, with 499 stories
- *      saved: a save (and its removal), the check that every story screen
- *      makes, and reading the whole list.
+ *   4. the saved stories in the reader's database (SQLite; sql.js here, in
+ *      memory) against one key-value entry holding the whole list, with 499
+ *      stories saved: a save (and its removal), the check that every story
+ *      screen makes, and reading the whole list.
  * It prints the ratios and never fails: a slow machine is not a fault.
  */
 import { Bench } from 'tinybench';
@@ -24,6 +24,7 @@ import { ContentCache } from '../src/content/contentCache';
 import { FeedEnvelopeError, unwrapFeedEnvelope } from '../src/content/feedEnvelope';
 import { MAX_NESTING_DEPTH, nestsDeeperThan } from '../src/content/markupLimits';
 import { SavedStories, type SavedStory } from '../src/content/savedStories';
+import { openTestReaderDatabase } from '../src/content/testing/readerDatabase';
 import type { ArticleRecord } from '../src/content/types';
 
 const WORDS =
@@ -145,7 +146,8 @@ async function savedStoriesBench(stories: ArticleRecord[]) {
     url: '/noticias/2024-05-01-guardada-' + i,
   }));
   const [extra, ...saved] = records;
-  const perStory = new SavedStories({ store: new MemoryStore() });
+  const database = await openTestReaderDatabase();
+  const perStory = new SavedStories({ database: async () => database });
   const oneEntry = new OneEntrySavedStories(new MemoryStore());
   for (const record of saved.reverse()) {
     await perStory.save(record);
@@ -157,7 +159,7 @@ async function savedStoriesBench(stories: ArticleRecord[]) {
 
   const bench = new Bench({ time: 1000, warmup: true });
   for (const [layout, store] of [
-    ['per story', perStory],
+    ['database', perStory],
     ['one entry', oneEntry],
   ] as const) {
     bench
@@ -182,8 +184,8 @@ async function savedStoriesBench(stories: ArticleRecord[]) {
     console.log(task.name.padEnd(40) + mean(task.name).toFixed(4) + ' ms');
   }
   for (const step of ['save + remove', 'is saved', 'whole list']) {
-    const ratio = mean(step + ', per story') / mean(step + ', one entry');
-    console.log(('saved, ' + step + ': per story / one entry').padEnd(48) + ratio.toFixed(3) + '×');
+    const ratio = mean(step + ', database') / mean(step + ', one entry');
+    console.log(('saved, ' + step + ': database / one entry').padEnd(48) + ratio.toFixed(3) + '×');
   }
 }
 

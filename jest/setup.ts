@@ -128,21 +128,6 @@ jest.mock('@expo/vector-icons', () => mockIconSets());
 // The app's own icon sets (subset fonts) draw the same stand-ins.
 jest.mock('../src/components/icons', () => mockIconSets());
 
-// The reader's database is faked per test through the interfaces that use it;
-// anything that reaches the real module finds an empty database that keeps nothing.
-jest.mock('expo-sqlite', () => {
-  const empty: Record<string, jest.Mock> = {
-    execAsync: jest.fn(() => Promise.resolve()),
-    runAsync: jest.fn(() => Promise.resolve({ changes: 0, lastInsertRowId: 0 })),
-    getFirstAsync: jest.fn(() => Promise.resolve(null)),
-    getAllAsync: jest.fn(() => Promise.resolve([])),
-    withExclusiveTransactionAsync: jest.fn((task: (txn: unknown) => Promise<void>): Promise<void> =>
-      task(empty),
-    ),
-  };
-  return { __esModule: true, openDatabaseAsync: jest.fn(() => Promise.resolve(empty)) };
-});
-
 jest.mock('expo-task-manager', () => ({
   __esModule: true,
   defineTask: jest.fn(),
@@ -154,4 +139,14 @@ jest.mock('expo-background-task', () => ({
   registerTaskAsync: jest.fn(() => Promise.resolve()),
   unregisterTaskAsync: jest.fn(() => Promise.resolve()),
   BackgroundTaskResult: { Success: 1, Failed: 2 },
+}));
+
+// The reader's database: a real SQLite (sql.js) in memory, new for each open.
+jest.mock('../src/platform/readerDatabase', () => ({
+  openSqlDatabase: () =>
+    (
+      jest.requireActual(
+        '../src/content/testing/sqlJsDatabase',
+      ) as typeof import('../src/content/testing/sqlJsDatabase')
+    ).openSqlJsDatabase(),
 }));

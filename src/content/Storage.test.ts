@@ -87,7 +87,17 @@ describe('article-list reads: when to fetch', () => {
     ['online, no entry', 1, 0, undefined, 'fetched', 1],
     ['online left out, fresh entry', undefined, 0, STORED, 'stored', 0],
     ['online left out, expired entry', undefined, 0, EXPIRED, 'fetched', 1],
-    ['online, entry without expiry (never expires)', 1, 0, entry([story(97)]), 'stored', 0],
+    // An entry without a usable expiry counts as expired (it used to be served for ever).
+    ['online, entry without expiry', 1, 0, entry([story(97)]), 'fetched', 1],
+    ...['"pronto"', '17', 'null', '{}'].map((expiracion): Row => [
+      'online, entry whose expiry is ' + expiracion,
+      1,
+      0,
+      '{"valor":[{"title":"x"}],"expiracion":' + expiracion + '}',
+      'fetched',
+      1,
+    ]),
+    ['offline, entry without expiry', 0, 0, entry([story(97)]), 'stored', 0],
     ['online, damaged entry', 1, 0, '{"valor":', 'fetched', 1],
     ['online, entry whose list is not an array', 1, 0, '{"valor":"error"}', 'fetched', 1],
     ['offline, fresh entry', 0, 0, STORED, 'stored', 0],
@@ -409,6 +419,10 @@ describe('menu and home tags', () => {
     ['a page that does not unwrap', '<html><body>oops</body></html>'],
     ['no nodes', envelope({ nada: 1 })],
     ['nodes without node objects', envelope({ nodes: [1, 2] })],
+    [
+      'nodes whose sections have no names',
+      envelope({ nodes: [{ node: { id: 1, name: null } }, { node: { id: 2 } }] }),
+    ],
   ])('%s makes the read fail and keeps the stored copy', async (_name, answer) => {
     const stored = menuEntry(-1);
     const { storage, store } = setUp({ [DAY_FETCH]: answer }, { [MENU]: stored });

@@ -1,4 +1,4 @@
-import { editionStore, keptPictureUri } from '../platform/editionStore';
+import { keptPictureUri } from '../platform/keptPictures';
 import { debugLog, errorText } from '../platform/log';
 import { fetchPicture } from '../platform/pictureFetch';
 import { store as platformStore, type KeyValueStore } from '../platform/store';
@@ -13,6 +13,8 @@ import {
   type PictureFetch,
 } from './edition';
 import { DAILY_DOWNLOAD_KEY } from './editionKeys';
+import { readerDatabase } from './appReaderDatabase';
+import { sqlEditionStore } from './editionDatabase';
 import { Storage } from './Storage';
 
 export { DAILY_DOWNLOAD_KEY };
@@ -180,7 +182,7 @@ export class EditionService {
 
 /** The app's one downloaded front page. */
 export const edition = new EditionService({
-  store: editionStore,
+  store: sqlEditionStore(readerDatabase),
   keyValue: platformStore,
   reads: () => new Storage(),
   fetchPicture,

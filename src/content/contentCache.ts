@@ -183,7 +183,7 @@ export class ContentCache {
 
   private expiryText(minutes: number): string {
     const date = this.getExpireDate(minutes);
-    // An unusable lifetime (NaN) stores an entry that never expires rather than failing the read.
+    // An unusable lifetime (NaN) stores an entry that counts as expired rather than failing the read.
     return Number.isNaN(date.getTime()) ? '' : date.toISOString();
   }
 
@@ -296,9 +296,13 @@ function isStoredList(valor: unknown, kind: 'terms' | 'articles'): boolean {
   return kind === 'terms' ? valor.every(isTermEntry) : isFeedItemList(valor);
 }
 
-/** Expired when `expiracion` reads as a date-time before now; anything else never expires. */
+/**
+ * Expired unless `expiracion` reads as a date-time that is not yet past: an
+ * entry without a usable expiry is fetched again (and served while the
+ * fetch fails), rather than served for ever.
+ */
 export function hasExpired(expiracion: unknown, now: Date): boolean {
-  if (typeof expiracion !== 'string') return false;
+  if (typeof expiracion !== 'string') return true;
   const at = Date.parse(expiracion);
-  return !Number.isNaN(at) && at < now.getTime();
+  return Number.isNaN(at) || at < now.getTime();
 }

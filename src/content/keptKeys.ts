@@ -1,23 +1,26 @@
 import { DAILY_DOWNLOAD_KEY } from './editionKeys';
 import { DATA_SAVER_KEY } from './dataSaver';
 import { READING_PREFERENCES_KEY } from './readingPreferences';
-import { SAVED_INDEX_KEY, SAVED_STORY_PREFIX } from './savedStories';
+import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from './savedStoriesMove';
 
 /** The push service's marker, written back by nothing in the app but kept all the same. */
 export const PUSH_KEY = 'push';
 
 /**
- * What clearing the cache keeps: the reader's own data rather than copies of
- * the service's. Whoever stores more of it adds its key (or its prefix) here.
+ * What clearing the cache keeps, and its byte budget never evicts: the
+ * reader's own data rather than copies of the service's. Whoever stores more
+ * of it in the key-value store adds its key (or its prefix) here. The saved
+ * stories of earlier releases stay until they have moved into the reader's
+ * database.
  */
 export const KEPT_KEYS: readonly string[] = [
   PUSH_KEY,
-  SAVED_INDEX_KEY,
+  OLD_SAVED_INDEX_KEY,
   READING_PREFERENCES_KEY,
   DATA_SAVER_KEY,
   DAILY_DOWNLOAD_KEY,
 ];
-export const KEPT_KEY_PREFIXES: readonly string[] = [SAVED_STORY_PREFIX];
+export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
 
 export function isKeptKey(key: string): boolean {
   return KEPT_KEYS.includes(key) || KEPT_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));

@@ -78,9 +78,21 @@ describe('the readers of the content layer', () => {
     ],
     [
       'a row without a node object is dropped',
-      [{ node: 1 }, { node: { id: 1 } }],
-      [{ node: { id: 1 } }],
+      [{ node: 1 }, { node: { id: 1, name: 'Cuba' } }],
+      [{ node: { id: 1, name: 'Cuba' } }],
     ],
+    [
+      'a row whose section has no text name is dropped',
+      [
+        { node: { id: 1, name: null } },
+        { node: { id: 2 } },
+        { node: { id: 3, name: ' ' } },
+        { node: { id: 4, name: { es: 'x' } } },
+        { node: { id: 5, name: 'Cuba' } },
+      ],
+      [{ node: { id: 5, name: 'Cuba' } }],
+    ],
+    ['rows of which none has a name fail', [{ node: { id: 1, name: null } }], undefined],
     ['an empty list is a list', [], []],
     ['rows of which none is usable fail', [1, 2], undefined],
     ['no list fails', { node: {} }, undefined],
@@ -101,7 +113,7 @@ describe('the readers of the content layer', () => {
     [
       'a menu stored with a numeric and an object name',
       JSON.stringify({ valor: [{ node: { id: 1, name: 53099 } }, { node: { id: 2, name: {} } }] }),
-      [{ node: { id: 1, name: '53099' } }, { node: { id: 2, name: '' } }],
+      [{ node: { id: 1, name: '53099' } }],
     ],
     [
       'a menu stored with a row that is not an entry',

@@ -76,14 +76,20 @@ export function safeTermEntry(entry: TermEntry): TermEntry {
   return node === entry.node ? entry : { ...entry, node };
 }
 
+/** An entry whose section has a name to show: text, or a number (shown as its digits). */
+function isNamedTermEntry(row: unknown): row is TermEntry {
+  return isTermEntry(row) && textOf(row.node.name).trim() !== '';
+}
+
 /**
  * The usable entries of a term list: rows that are not an entry (not an
- * object, or without a `node` object) are dropped, the others kept in order.
- * Undefined when there is no list, or when it had rows and none was usable.
+ * object, or without a `node` object) or whose section has no name are
+ * dropped, the others kept in order. Undefined when there is no list, or
+ * when it had rows and none was usable (so a stored copy stays).
  */
 export function safeTermList(rows: unknown): TermEntry[] | undefined {
   if (!Array.isArray(rows)) return undefined;
-  const entries = rows.filter(isTermEntry).map(safeTermEntry);
+  const entries = rows.filter(isNamedTermEntry).map(safeTermEntry);
   return rows.length > 0 && entries.length === 0 ? undefined : entries;
 }
 

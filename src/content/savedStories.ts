@@ -1,19 +1,19 @@
+import type { SqlDatabase } from '../platform/readerDatabase';
 import type { KeyValueStore } from '../platform/store';
+import { safeArticleRecord } from './safeRecords';
+import { moveOldSavedStories } from './savedStoriesMove';
 import { isRecord, type ArticleRecord } from './types';
 
 /**
- * The reader's saved stories, kept for reading offline. Each story is an entry
- * of its own ("guardada_" + its site path) holding the whole record as the
- * story screen had it and the time it was saved; a small index ("guardadas")
- * keeps their order, newest first. A save or a check then reads and writes
- * only the index and one story, never every saved body (see the benchmark).
- *
- * Damaged entries are skipped. A damaged index is rebuilt from the story
- * entries themselves, ordered by the time each was saved.
+ * The reader's saved stories, kept for reading offline: one row each in the
+ * reader's database (its site path, the whole record as the story screen had
+ * it, the time it was saved), newest first. A save, a removal and the
+ * limit's drop of the oldest are each one transaction, so a killed app or a
+ * failed write leaves the list as it was before or as it is after, never
+ * between. Stories that an earlier release kept in the key-value store move
+ * into the database before the first operation (savedStoriesMove.ts).
  */
 
-export const SAVED_INDEX_KEY = 'guardadas';
-export const SAVED_STORY_PREFIX = 'guardada_';
 export const SAVED_LIMIT = 500;
 
 export interface SavedStory {
@@ -27,18 +27,23 @@ export interface SaveOutcome {
   dropped: number;
 }
 
-interface IndexEntry {
-  url: string;
-  savedAt: string;
-}
-
 export interface SavedStoriesDeps {
-  store: KeyValueStore;
+  /** The reader's database, schema up to date. */
+  database: () => Promise<SqlDatabase>;
+  /** The key-value store an earlier release kept saved stories in. */
+  oldStore?: KeyValueStore;
   now?: () => Date;
   limit?: number;
 }
 
-export const savedStoryKey = (url: string) => SAVED_STORY_PREFIX + url;
+interface SavedRow {
+  url: string;
+  record: string;
+  saved_at: string;
+}
+
+/** Newest first; two saves in the same millisecond keep the order they were made in. */
+const NEWEST_FIRST = 'ORDER BY saved_at DESC, rowid DESC';
 
 /** The address a record is saved under; a record without one cannot be saved. */
 export function savedUrlOf(record: ArticleRecord | null | undefined): string | undefined {
@@ -47,15 +52,14 @@ export function savedUrlOf(record: ArticleRecord | null | undefined): string | u
 }
 
 export class SavedStories {
-  private readonly store: KeyValueStore;
+  private readonly deps: SavedStoriesDeps;
   private readonly now: () => Date;
   readonly limit: number;
   private readonly listeners = new Set<() => void>();
-  /** Operations run one after another, so that two quick saves never lose one. */
-  private queue: Promise<unknown> = Promise.resolve();
+  private ready: Promise<SqlDatabase> | undefined;
 
   constructor(deps: SavedStoriesDeps) {
-    this.store = deps.store;
+    this.deps = deps;
     this.now = deps.now ?? (() => new Date());
     this.limit = deps.limit ?? SAVED_LIMIT;
   }
@@ -69,130 +73,94 @@ export class SavedStories {
   }
 
   /** Every readable saved story, newest first. */
-  list(): Promise<SavedStory[]> {
-    return this.run(async () => {
-      const index = await this.readIndex();
-      const stories = await Promise.all(index.map((entry) => this.readStory(entry.url)));
-      return stories.filter((story): story is SavedStory => story !== undefined);
-    });
+  async list(): Promise<SavedStory[]> {
+    const database = await this.open();
+    const rows = await database.all<SavedRow>(
+      'SELECT url, record, saved_at FROM saved_stories ' + NEWEST_FIRST,
+    );
+    return rows.map(storyOf).filter((story): story is SavedStory => story !== undefined);
   }
 
-  isSaved(url: string): Promise<boolean> {
-    return this.run(async () => (await this.readIndex()).some((entry) => entry.url === url));
+  /** The saved copy of a story, if it is saved and readable. */
+  async get(url: string): Promise<SavedStory | undefined> {
+    const database = await this.open();
+    const row = await database.first<SavedRow>(
+      'SELECT url, record, saved_at FROM saved_stories WHERE url = ?',
+      [url],
+    );
+    return row ? storyOf(row) : undefined;
+  }
+
+  /** Saved, as the list shows it: a row that cannot be read counts as not saved (a save mends it). */
+  async isSaved(url: string): Promise<boolean> {
+    return (await this.get(url)) !== undefined;
   }
 
   /**
    * Saves the record first in the list (a story saved again moves to the
-   * front with its new copy). Past the limit the oldest stories are dropped.
-   * Rejects when the store refuses the write.
+   * front with its new copy). Past the limit the oldest stories are dropped
+   * in the same transaction. Rejects, having changed nothing, when the
+   * database refuses the write.
    */
   save(record: ArticleRecord): Promise<SaveOutcome> {
     const url = savedUrlOf(record);
     if (url === undefined) return Promise.reject(new Error('a story without an address'));
-    return this.change(async () => {
-      const savedAt = this.now().toISOString();
-      const saved: SavedStory = { record, savedAt };
-      await this.store.setItem(savedStoryKey(url), JSON.stringify(saved));
-      const index = [{ url, savedAt }, ...(await this.readIndex()).filter((e) => e.url !== url)];
-      const kept = index.slice(0, this.limit);
-      const dropped = index.slice(this.limit);
-      await this.writeIndex(kept);
-      if (dropped.length > 0) {
-        await this.store.multiRemove(dropped.map((entry) => savedStoryKey(entry.url)));
-      }
-      return { dropped: dropped.length };
-    });
+    return this.change(async (database) =>
+      database.transaction(async (tx) => {
+        await tx.run(
+          'INSERT OR REPLACE INTO saved_stories (url, record, saved_at) VALUES (?, ?, ?)',
+          [url, JSON.stringify(record), this.now().toISOString()],
+        );
+        const { changes } = await tx.run(
+          'DELETE FROM saved_stories WHERE url IN (SELECT url FROM saved_stories ' +
+            NEWEST_FIRST +
+            ' LIMIT -1 OFFSET ?)',
+          [this.limit],
+        );
+        return { dropped: changes };
+      }),
+    );
   }
 
   remove(url: string): Promise<void> {
-    return this.change(async () => {
-      const index = await this.readIndex();
-      await this.writeIndex(index.filter((entry) => entry.url !== url));
-      await this.store.removeItem(savedStoryKey(url));
+    return this.change(async (database) => {
+      await database.transaction((tx) => tx.run('DELETE FROM saved_stories WHERE url = ?', [url]));
     });
   }
 
-  private run<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
-    this.queue = result.catch(() => undefined);
+  /** The database, once the stories of the key-value store have moved into it. */
+  private open(): Promise<SqlDatabase> {
+    if (!this.ready) {
+      const attempt = (async () => {
+        const database = await this.deps.database();
+        if (this.deps.oldStore) await moveOldSavedStories(this.deps.oldStore, database);
+        return database;
+      })();
+      this.ready = attempt;
+      // A failed open or move is tried again by the next operation.
+      attempt.catch(() => {
+        if (this.ready === attempt) this.ready = undefined;
+      });
+    }
+    return this.ready;
+  }
+
+  private async change<T>(operation: (database: SqlDatabase) => Promise<T>): Promise<T> {
+    const result = await operation(await this.open());
+    this.listeners.forEach((listener) => listener());
     return result;
   }
-
-  private async change<T>(operation: () => Promise<T>): Promise<T> {
-    try {
-      return await this.run(operation);
-    } finally {
-      // Also after a failure: part of the change may have landed.
-      this.listeners.forEach((listener) => listener());
-    }
-  }
-
-  private writeIndex(index: IndexEntry[]): Promise<void> {
-    return this.store.setItem(SAVED_INDEX_KEY, JSON.stringify(index));
-  }
-
-  private async readIndex(): Promise<IndexEntry[]> {
-    const text = await this.store.getItem(SAVED_INDEX_KEY);
-    if (text == null) return [];
-    const parsed = parseJson(text);
-    if (!Array.isArray(parsed)) return this.rebuildIndex();
-    const seen = new Set<string>();
-    return parsed.filter((entry): entry is IndexEntry => {
-      if (!isIndexEntry(entry) || seen.has(entry.url)) return false;
-      seen.add(entry.url);
-      return true;
-    });
-  }
-
-  /** The order that a damaged index had, taken from the stories' own save times. */
-  private async rebuildIndex(): Promise<IndexEntry[]> {
-    const keys = (await this.store.getAllKeys()).filter((key) =>
-      key.startsWith(SAVED_STORY_PREFIX),
-    );
-    const entries = await Promise.all(
-      keys.map(async (key) => {
-        const url = key.slice(SAVED_STORY_PREFIX.length);
-        const story = await this.readStory(url);
-        return story ? { url, savedAt: story.savedAt } : undefined;
-      }),
-    );
-    return entries
-      .filter((entry): entry is IndexEntry => entry !== undefined)
-      .sort((a, b) => (a.savedAt < b.savedAt ? 1 : a.savedAt > b.savedAt ? -1 : 0));
-  }
-
-  /** The story, or undefined when it is missing, damaged or cannot be read. */
-  private async readStory(url: string): Promise<SavedStory | undefined> {
-    let text: string | null;
-    try {
-      text = await this.store.getItem(savedStoryKey(url));
-    } catch {
-      return undefined;
-    }
-    const parsed = parseJson(text);
-    if (!isRecord(parsed) || !isRecord(parsed.record) || typeof parsed.savedAt !== 'string') {
-      return undefined;
-    }
-    return { record: parsed.record as ArticleRecord, savedAt: parsed.savedAt };
-  }
 }
 
-function isIndexEntry(value: unknown): value is IndexEntry {
-  return (
-    isRecord(value) &&
-    typeof value.url === 'string' &&
-    value.url !== '' &&
-    typeof value.savedAt === 'string'
-  );
-}
-
-function parseJson(text: string | null): unknown {
-  if (text == null) return undefined;
+function storyOf(row: SavedRow): SavedStory | undefined {
+  let parsed: unknown;
   try {
-    return JSON.parse(text);
+    parsed = JSON.parse(row.record);
   } catch {
     return undefined;
   }
+  if (!isRecord(parsed)) return undefined;
+  return { record: safeArticleRecord(parsed as ArticleRecord), savedAt: row.saved_at };
 }
 
 /** The pictures that the story screens draw with the picture view: the header's. */

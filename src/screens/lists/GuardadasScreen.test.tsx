@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SavedStories } from '../../content/savedStories';
-import { MemoryStore } from '../../content/testing/fakes';
+import { testSavedStories } from '../../content/testing/readerDatabase';
+import { openSqlJsDatabase } from '../../content/testing/sqlJsDatabase';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
 import { GUARDADAS_EMPTY_TEXT, GuardadasList } from './GuardadasScreen';
@@ -34,13 +34,17 @@ const story = (n: number): ArticleRecord => ({
 });
 
 function setUp() {
-  const stories = new SavedStories({ store: new MemoryStore() });
+  const { stories } = testSavedStories();
   const navigation = { push: jest.fn(), popToTop: jest.fn() } as unknown as ListNavigation;
   const draw = () => render(<GuardadasList navigation={navigation} source={stories} />);
   return { stories, navigation, draw };
 }
 
-const settle = () => act(async () => undefined);
+/** Lets the database's answers (each a few promises deep) arrive. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+// SQLite's engine loads once, before the first test draws.
+beforeAll(() => openSqlJsDatabase());
 const headlines = () => screen.queryAllByText(/^Guardada \d$/).map((node) => node.props.children);
 
 describe('Guardadas', () => {

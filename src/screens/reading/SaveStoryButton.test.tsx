@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { SavedStories } from '../../content/savedStories';
-import { MemoryStore } from '../../content/testing/fakes';
+import { testSavedStories } from '../../content/testing/readerDatabase';
+import { openSqlJsDatabase } from '../../content/testing/sqlJsDatabase';
 import type { ArticleRecord } from '../../content/types';
 import {
   REMOVED_NOTICE,
@@ -26,8 +26,7 @@ const record: ArticleRecord = {
 };
 
 function setUp(limit?: number) {
-  const store = new MemoryStore();
-  const stories = new SavedStories({ store, limit });
+  const { stories, database } = testSavedStories({ limit });
   const deps: SaveStoryDeps = {
     stories,
     limit: stories.limit,
@@ -36,10 +35,14 @@ function setUp(limit?: number) {
     mayFetchAhead: () => true,
     log: jest.fn(),
   };
-  return { store, stories, deps };
+  return { database, stories, deps };
 }
 
-const settle = () => act(async () => undefined);
+/** Lets the database's answers (each a few promises deep) arrive. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+// SQLite's engine loads once, before the first test draws.
+beforeAll(() => openSqlJsDatabase());
 
 describe('the save control', () => {
   it('saves with "Guardar noticia", then offers "Quitar de guardadas" with the filled icon', async () => {
@@ -123,8 +126,8 @@ describe('toggleSavedStory', () => {
   });
 
   it('a save that the store refuses says so, counts nothing and stays unsaved', async () => {
-    const { store, deps } = setUp();
-    store.failWrites = true;
+    const { database, deps } = setUp();
+    (await database()).failWhen = (sql) => sql.startsWith('INSERT');
     expect(await toggleSavedStory(record, false, deps)).toBe(false);
     expect(deps.notify).toHaveBeenCalledWith(SAVE_FAILED_NOTICE);
     expect(deps.log).not.toHaveBeenCalled();

@@ -1,0 +1,31 @@
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import { oneAtATime, type SqlConnection, type SqlDatabase } from './sqlDatabase';
+
+/** An expo-sqlite database behind the app's interface; `prepare` runs once, before any other statement. */
+export async function openExpoSqlite(
+  name: string,
+  prepare?: (database: SQLiteDatabase) => Promise<void>,
+): Promise<SqlDatabase> {
+  const database = await openDatabaseAsync(name);
+  if (prepare) await prepare(database);
+  const connection: SqlConnection = {
+    exec: (sql) => database.execAsync(sql),
+    run: async (sql, params = []) => ({
+      changes: (await database.runAsync(sql, [...params])).changes,
+    }),
+    all: (sql, params = []) => database.getAllAsync(sql, [...params]),
+    first: (sql, params = []) => database.getFirstAsync(sql, [...params]),
+  };
+  return oneAtATime(
+    connection,
+    async <T>(work: () => Promise<T>) => {
+      let result: T | undefined;
+      await database.withTransactionAsync(async () => {
+        result = await work();
+      });
+      return result as T;
+    },
+    () => database.closeAsync(),
+  );
+}

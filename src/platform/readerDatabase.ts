@@ -1,0 +1,13 @@
+import { openExpoSqlite } from './expoSqlite';
+import type { SqlDatabase } from './sqlDatabase';
+
+export type { SqlConnection, SqlDatabase, SqlRunResult, SqlValue } from './sqlDatabase';
+
+/**
+ * Opens (creating it if need be) the SQLite database of that name in the
+ * app's own files, through expo-sqlite. Write-ahead logging: a reader never
+ * waits for a writer, and a killed app loses no committed transaction.
+ */
+export function openSqlDatabase(name: string): Promise<SqlDatabase> {
+  return openExpoSqlite(name, (database) => database.execAsync('PRAGMA journal_mode = WAL'));
+}
