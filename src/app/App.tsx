@@ -13,6 +13,7 @@ import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { whenFrontPageShown } from '../navigation/preload';
 import { AppNavigator } from './AppNavigator';
+import { startDailyDownload } from './dailyDownload';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
@@ -31,6 +32,8 @@ const DOCUMENT_TITLE = {
 void edition.load();
 whenFrontPageShown(() => {
   if (dataSaver.allows('fetchAhead')) preloadLikelyScreens();
+  // The day's first start on Wi-Fi downloads the front page, once it is drawn.
+  startDailyDownload();
 });
 
 export function App() {

@@ -1,3 +1,4 @@
+import { scheduleDailyDownload } from '../platform/backgroundDownload';
 import { keptPictureUri } from '../platform/keptPictures';
 import { debugLog, errorText } from '../platform/log';
 import { fetchPicture } from '../platform/pictureFetch';
@@ -15,6 +16,8 @@ import {
 import { DAILY_DOWNLOAD_KEY } from './editionKeys';
 import { readerDatabase } from './appReaderDatabase';
 import { sqlEditionStore } from './editionDatabase';
+import { dailyDownloadDue } from './editionSchedule';
+import type { NetworkKind } from './dataSaver';
 import { Storage } from './Storage';
 
 export { DAILY_DOWNLOAD_KEY };
@@ -39,6 +42,8 @@ export interface EditionDeps {
   reads: () => EditionReads;
   fetchPicture: PictureFetch;
   pictureUri: (picture: PictureData) => string;
+  /** Tells the system to wake the daily download, or not. */
+  schedule?: (on: boolean) => void;
   now?: () => Date;
 }
 
@@ -97,6 +102,7 @@ export class EditionService {
 
   setDaily(daily: boolean): void {
     this.update({ daily });
+    this.deps.schedule?.(daily);
     this.deps.keyValue
       .setItem(DAILY_DOWNLOAD_KEY, String(daily))
       .catch((error: unknown) => debugLog('error Edicion daily:' + errorText(error)));
@@ -132,6 +138,18 @@ export class EditionService {
       return result;
     });
     return this.running;
+  }
+
+  /**
+   * The daily download: runs one when it is due (switched on, Wi-Fi, none yet
+   * today). Resolves to false only when a download ran and did not complete.
+   */
+  async downloadIfDue(network: NetworkKind): Promise<boolean> {
+    await this.load();
+    const { daily, summary } = this.state;
+    const now = this.deps.now?.() ?? new Date();
+    if (!dailyDownloadDue(daily, network, summary?.downloadedAt, now)) return true;
+    return (await this.download()).kind === 'done';
   }
 
   cancel(): void {
@@ -187,4 +205,5 @@ export const edition = new EditionService({
   reads: () => new Storage(),
   fetchPicture,
   pictureUri: keptPictureUri,
+  schedule: (on) => void scheduleDailyDownload(on),
 });
