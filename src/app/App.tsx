@@ -6,7 +6,6 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DataSaverGate } from '../components/dataSaver';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
-import { edition } from '../content/appEdition';
 import { dataSaver } from '../content/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
@@ -28,11 +27,10 @@ const DOCUMENT_TITLE = {
 
 // The pager's and the category's code load once the front page has drawn
 // (not with "Ahorro de datos": then nothing is fetched ahead).
-// The downloaded front page (for reading offline) is read at once, beside the first reads.
-void edition.load();
 whenFrontPageShown(() => {
   if (dataSaver.allows('fetchAhead')) preloadLikelyScreens();
-  // The day's first start on Wi-Fi downloads the front page, once it is drawn.
+  // The downloaded front page is opened once the front page is drawn (sooner only when the
+  // front page needs it), and the day's first start on Wi-Fi downloads it anew.
   startDailyDownload();
 });
 

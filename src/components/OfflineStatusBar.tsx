@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { edition } from '../content/appEdition';
@@ -21,6 +21,9 @@ export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
   const { width } = useWindowDimensions();
   const styles = useStyles();
   const { summary } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
+  useEffect(() => {
+    if (!connected) void edition.load();
+  }, [connected]);
   if (connected) return null;
   const text = summary ? offlineWithDownloadText(summary.downloadedAt) : OFFLINE_TEXT;
   return (

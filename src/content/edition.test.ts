@@ -67,7 +67,11 @@ function service(failing: (url: string) => boolean = () => false) {
         return envelope({ items: [{ node: [story(1), story(2), story(3)] }] });
       case '/json/53099/ionicapp?ampjson&page=0':
         // Story 2 also stands in this section: it is kept once.
-        return envelope({ items: [story(2), story(4)], hasMorePages: true });
+        // A video story: its card draws `imagen`, its header `imgvideo`; both are kept.
+        return envelope({
+          items: [story(2), story(4, { brid_id: '77', imgvideo: D + '/img/40.svg' })],
+          hasMorePages: true,
+        });
       case '/deportes/ionicapp?ampjson&page=0':
         return envelope({ items: [{ node: [story(5, { imagen: '' })] }] });
       default:
@@ -105,7 +109,7 @@ describe('downloading the front page', () => {
       { ...deps, now: at('2026-12-25T12:42:00Z') },
       { onProgress: (done, total) => progress.push(done + '/' + total) },
     );
-    expect(result).toMatchObject({ kind: 'done', summary: { stories: 5, pictures: 4 } });
+    expect(result).toMatchObject({ kind: 'done', summary: { stories: 5, pictures: 5 } });
     expect(Object.keys(store.draft?.lists ?? {})).toEqual([
       D + '/menu-ionicapp?ampjson',
       D + '/hometag-ionicapp?ampjson',
@@ -116,7 +120,7 @@ describe('downloading the front page', () => {
     expect(store.draft?.stories.map((s) => s.record.content)).toEqual(
       [1, 2, 3, 4, 5].map((n) => '<p>Cuerpo ' + n + '</p>'),
     );
-    expect(fetched.sort()).toEqual([1, 2, 3, 4].map((n) => D + '/img/' + n + '.svg'));
+    expect(fetched.sort()).toEqual([1, 2, 3, 4, 40].map((n) => D + '/img/' + n + '.svg'));
     expect(progress[0]).toBe('0/5');
     expect(progress[progress.length - 1]).toBe('5/5');
     expect(store.draft?.downloadedAt).toBe('2026-12-25T12:42:00.000Z');
@@ -127,7 +131,7 @@ describe('downloading the front page', () => {
       pictures: async (address) => (address.endsWith('/3.svg') ? null : bytes(10)),
     });
     const result = await downloadEdition(deps);
-    expect(result).toMatchObject({ kind: 'done', summary: { stories: 5, pictures: 3 } });
+    expect(result).toMatchObject({ kind: 'done', summary: { stories: 5, pictures: 4 } });
     expect(store.draft?.pictures[D + '/img/3.svg']).toBeUndefined();
   });
 

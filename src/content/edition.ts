@@ -115,6 +115,14 @@ export function headerPictureOf(record: ArticleRecord): string | undefined {
   return typeof picture === 'string' && picture !== '' ? picture : undefined;
 }
 
+/** What a story's card and header draw: `imagen`, and for a video story `imgvideo` too. */
+export function keptPicturesOf(record: ArticleRecord): string[] {
+  const header = headerPictureOf(record);
+  const card =
+    typeof record.imagen === 'string' && record.imagen !== '' ? record.imagen : undefined;
+  return [...new Set([card, header].filter((a): a is string => a !== undefined))];
+}
+
 /** The stories of the lists, each once (by its `url`), in front-page order. */
 export function storiesOf(lists: string[]): EditionStory[] {
   const seen = new Set<string>();
@@ -180,13 +188,16 @@ export async function downloadEdition(
     let done = 0;
     options.onProgress?.(0, stories.length);
     let next = 0;
+    const wanted = new Set<string>();
     const worker = async () => {
       while (next < stories.length) {
         const story = stories[next++];
         check();
-        const address = story.picture;
-        if (address && !(address in pictures)) {
+        for (const address of keptPicturesOf(story.record)) {
+          if (wanted.has(address)) continue;
+          wanted.add(address);
           const picture = await deps.fetchPicture(address);
+          check();
           if (picture) pictures[address] = picture;
         }
         done += 1;

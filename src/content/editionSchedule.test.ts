@@ -1,5 +1,6 @@
 import {
   dailyDownloadDue,
+  downloadSizeText,
   downloadTimeText,
   lastDownloadText,
   offlineWithDownloadText,
@@ -45,6 +46,8 @@ describe('the download time as the reader reads it', () => {
     expect(lastDownloadText('2026-12-25T12:42:00Z', NOW)).toBe('Última descarga: hoy, 07:42');
     expect(lastDownloadText(undefined, NOW)).toBe('Sin descargas');
     expect(progressText(12, 40)).toBe('Descargando 12 de 40…');
+    expect(downloadSizeText(40, 1_234_567)).toBe('40 noticias · 1,2 MB');
+    expect(downloadSizeText(1, 80_000)).toBe('1 noticia · 0,1 MB');
     expect(offlineWithDownloadText('2026-12-25T12:42:00Z', NOW)).toBe(
       'Sin conexión · portada descargada hoy, 07:42',
     );

@@ -46,6 +46,15 @@ export const lastDownloadText = (downloadedAt: string | undefined, now?: Date) =
 export const offlineWithDownloadText = (downloadedAt: string, now?: Date) =>
   'Sin conexión · portada descargada ' + downloadTimeText(downloadedAt, now);
 
+/** "40 noticias · 1,2 MB": what the download holds and weighs. */
+export function downloadSizeText(stories: number, bytes: number): string {
+  const megabytes = (bytes / 1_000_000).toLocaleString('es-ES', {
+    minimumFractionDigits: 1,
+    maximumFractionDigits: 1,
+  });
+  return stories + (stories === 1 ? ' noticia' : ' noticias') + ' · ' + megabytes + ' MB';
+}
+
 export const progressText = (done: number, total: number) =>
   'Descargando ' + done + ' de ' + total + '…';
 

@@ -1,9 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { themedStyles } from '../../components/theming';
 import { edition, type EditionService } from '../../content/appEdition';
-import { lastDownloadText, progressText } from '../../content/editionSchedule';
+import { downloadSizeText, lastDownloadText, progressText } from '../../content/editionSchedule';
 
 export const DOWNLOAD_FAILED_TEXT = 'No se pudo descargar la portada.';
 
@@ -16,6 +16,7 @@ export function DownloadRow({ service = edition }: { service?: EditionService })
   const styles = useStyles();
   const state = useSyncExternalStore(service.subscribe, service.get, service.get);
   const { progress } = state;
+  useEffect(() => void service.load(), [service]);
   return (
     <View style={styles.row} testID="download-row">
       <View style={styles.heading}>
@@ -34,6 +35,11 @@ export function DownloadRow({ service = edition }: { service?: EditionService })
           ? progressText(progress.done, progress.total)
           : lastDownloadText(state.summary?.downloadedAt)}
       </Text>
+      {state.summary && !progress ? (
+        <Text style={styles.detail} testID="download-size">
+          {downloadSizeText(state.summary.stories, state.summary.bytes)}
+        </Text>
+      ) : null}
       {state.failed && !progress ? (
         <Text style={styles.detail} accessibilityRole="alert">
           {DOWNLOAD_FAILED_TEXT}
