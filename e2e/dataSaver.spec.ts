@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, linesStartingWith, openApp, test } from './fixtures';
@@ -33,6 +34,13 @@ test.describe('Ahorro de datos', () => {
     await expect(stories.first()).toBeVisible();
     const boxes = page.getByRole('button', { name: TAP_TEXT, exact: true });
     await expect(boxes.first()).toBeVisible();
+    // The boxes stand beside the cards' buttons, never inside them, and read well.
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(
+      axe.violations
+        .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+        .map((violation) => violation.id),
+    ).toEqual([]);
     // The whole front page, scrolled through, asks for nothing.
     await page.getByTestId('home-scroll').evaluate((node) => node.scrollTo(0, node.scrollHeight));
     await page.waitForTimeout(500);
