@@ -130,19 +130,23 @@ test.describe('the not-found dialog', () => {
     await site.scenario({ failPaths: ['/destacado-ionicapp'] });
     await page.goto(appUrl);
     await visible(page, 'tab-Destacado').click();
-    await expect(page.getByText('Error: Not found load D')).toBeVisible();
+    await expect(page.getByText('No se pudo cargar la lista')).toBeVisible();
     await expect(
-      page.getByText('Información no encontrado. Pulse aceptar para volver al home.'),
+      page.getByText(
+        'Compruebe su conexión e inténtelo de nuevo. Pulse Aceptar para volver a la portada.',
+      ),
     ).toBeVisible();
+    // The step's debugging title is a line of the debug log, never on screen.
+    await expect(page.getByText('Error: Not found load D')).toHaveCount(0);
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button')).toHaveText(['Aceptar']);
     // Neither the back key nor a press beside the box closes it.
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
-    await expect(page.getByText('Error: Not found load D')).toBeVisible();
+    await expect(page.getByText('No se pudo cargar la lista')).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.getByText('Error: Not found load D')).toHaveCount(0);
+    await expect(page.getByText('No se pudo cargar la lista')).toHaveCount(0);
     await expect(visible(page, 'navbar-logo-home')).toBeVisible();
     await expect(visible(page, 'navbar')).not.toContainText('Destacado');
   });

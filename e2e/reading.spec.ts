@@ -187,7 +187,7 @@ test.describe('reading stories', () => {
     await expect(visible(page, 'story').getByText(SEQUIA_TITLE)).toBeVisible();
   });
 
-  test('an unknown alias shows "Not Found:" and "Aceptar" returns home', async ({
+  test('an unknown alias shows "Noticia no encontrada" and "Aceptar" returns home', async ({
     page,
     appUrl,
     site,
@@ -195,10 +195,11 @@ test.describe('reading stories', () => {
     await page.goto(
       appUrl + '?link=' + encodeURIComponent(site.siteBase + '/noticias/2020-01-01-no-existe'),
     );
-    await expect(page.getByText('Not Found:')).toBeVisible();
+    await expect(page.getByText('Noticia no encontrada')).toBeVisible();
     await expect(
-      page.getByText('Artículo no encontrado. Pulse aceptar para volver al home.'),
+      page.getByText('Esta noticia ya no está disponible. Pulse Aceptar para volver a la portada.'),
     ).toBeVisible();
+    await expect(page.getByText('Not Found:')).toHaveCount(0);
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(visible(page, 'navbar-logo-home')).toBeVisible();
   });

@@ -96,6 +96,11 @@ jest.mock('expo-linking', () => ({
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '4.0.0' }));
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
 // The gesture handler's and the safe area's own fakes, for tests that draw the whole app.
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
+import { View } from 'react-native';
 
 import { homeTagsAddress, menuAddress } from '../content/catalogue';
+import { RECOVERY_MESSAGE } from '../components/ErrorBoundary';
+import { SECTION_FAILED_TEXT } from '../screens/home/SectionFailure';
 import { App } from './App';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
@@ -40,10 +44,25 @@ describe('App', () => {
       });
       expect(screen.getByTestId('navbar')).toBeTruthy();
       expect(screen.getByTestId('side-menu')).toBeTruthy();
-      expect(screen.getByText(' Deportes  ')).toBeTruthy();
+      const sideMenu = within(screen.getByTestId('side-menu'));
+      expect(sideMenu.getByText(' Deportes  ')).toBeTruthy();
       // The side menu shows the entry with its name as text.
-      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
-      expect(screen.queryByText('Reintentar')).toBeNull();
+      expect(sideMenu.getAllByText(shown).length).toBeGreaterThan(0);
+      // Nothing took the app down; the sections, offline with nothing stored, say so.
+      expect(screen.queryByText(RECOVERY_MESSAGE)).toBeNull();
+      expect(screen.getAllByText(SECTION_FAILED_TEXT).length).toBeGreaterThan(0);
     },
   );
+
+  it('holds the launch screen from the start and lets it go once the first frame is laid out', async () => {
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
+    render(<App />);
+    await act(async () => undefined);
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    const laidOut = screen.UNSAFE_getAllByType(View).find((view) => view.props.onLayout);
+    expect(laidOut).toBeDefined();
+    fireEvent(laidOut!, 'layout', { nativeEvent: { layout: { width: 400, height: 800 } } });
+    fireEvent(laidOut!, 'layout', { nativeEvent: { layout: { width: 400, height: 700 } } });
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
 });

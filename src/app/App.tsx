@@ -10,6 +10,7 @@ import { dataSaver } from '../content/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
+import { holdSplash, releaseSplash } from '../platform/splash';
 import { whenFrontPageShown } from '../navigation/preload';
 import { AppNavigator } from './AppNavigator';
 import { startDailyDownload } from './dailyDownload';
@@ -24,6 +25,9 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => documentTitle(options?.title),
 };
+
+// The launch screen stays until the first frame is laid out (the theme waits at most 500 ms).
+holdSplash();
 
 // The pager's and the category's code load once the front page has drawn
 // (not with "Ahorro de datos": then nothing is fetched ahead).
@@ -74,7 +78,7 @@ function ThemedShell() {
           />
         ) : null}
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.safeArea}>
-          <View style={themed.container}>
+          <View style={themed.container} onLayout={releaseSplash}>
             <ErrorBoundary name="App" recoverable noticeStyle={styles.fill}>
               <AppNavigator />
             </ErrorBoundary>

@@ -1,8 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, SCREEN_LOAD_FAILED_TEXT } from './lazyScreen';
+
+jest.mock('../components/NavBar', () => {
+  const { Text: PlainText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NavBar: () => <PlainText>header</PlainText> };
+});
+jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
 
 jest.mock('../components/PortadaHolder', () => {
   const { Text: PlainText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -52,5 +58,45 @@ describe('lazyScreen', () => {
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await expect(Lazy.preload()).resolves.toBe(Screen);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a load that fails', () => {
+    let quiet: jest.SpyInstance;
+    // React reports the error that the boundary caught on the console.
+    beforeEach(() => {
+      quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => quiet.mockRestore());
+
+    it('shows the message with a header and "Reintentar", which loads the code again', async () => {
+      const load = jest
+        .fn<Promise<typeof Screen>, []>()
+        .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/search.js failed.'))
+        .mockResolvedValueOnce(Screen);
+      const Lazy = lazyScreen<{ title: string; navigation: object }>(load);
+      const navigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
+      render(<Lazy title="Buscador" navigation={navigation} />);
+      await act(async () => undefined);
+      expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByText('header')).toBeTruthy();
+      expect(screen.queryByText('placeholder')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(screen.getByText('placeholder')).toBeTruthy();
+      await act(async () => undefined);
+      expect(screen.getByText('Buscador')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
+
+    it('a module that throws while it starts reaches the boundary too', async () => {
+      const Lazy = lazyScreen<{ title: string }>(() =>
+        Promise.resolve().then(() => {
+          throw new TypeError("undefined is not an object (evaluating 'x.y')");
+        }),
+      );
+      render(<Lazy title="Ajustes" />);
+      await act(async () => undefined);
+      expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText('header')).toBeNull();
+    });
   });
 });

@@ -63,6 +63,46 @@ describe('ErrorBoundary', () => {
     expect(failing.built).toBe(1);
   });
 
+  it.each([
+    [
+      'a notice with only "Reintentar"',
+      (node: React.ReactNode) => (
+        <ErrorBoundary
+          name="Screen"
+          notice="No se pudo cargar esta pantalla."
+          header={<Text>cabecera</Text>}
+        >
+          {node}
+        </ErrorBoundary>
+      ),
+      'No se pudo cargar esta pantalla.',
+    ],
+    [
+      'a fallback given the retry',
+      (node: React.ReactNode) => (
+        <ErrorBoundary
+          name="PortadaComponent"
+          fallback={(retry) => (
+            <Text accessibilityRole="button" onPress={retry}>
+              {RETRY_LABEL}
+            </Text>
+          )}
+        >
+          {node}
+        </ErrorBoundary>
+      ),
+      RETRY_LABEL,
+    ],
+  ])('draws %s, whose retry builds the piece anew', (_name, wrap, shown) => {
+    render(wrap(<Fragile />));
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByText(CLEAR_DATA_LABEL)).toBeNull();
+    failing.now = false;
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(screen.queryByText('cabecera')).toBeNull();
+  });
+
   it('shows the notice again when the piece still fails', () => {
     render(
       <ErrorBoundary name="App" recoverable>

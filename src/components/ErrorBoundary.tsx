@@ -13,8 +13,11 @@ interface Props {
   /** Names the guarded piece in the log line. */
   name: string;
   children?: ReactNode;
-  /** Drawn instead of the children after a failure; nothing by default. */
-  fallback?: ReactNode;
+  /**
+   * Drawn instead of the children after a failure; nothing by default. A
+   * function is given the retry, which draws the children anew.
+   */
+  fallback?: ReactNode | ((retry: () => void) => ReactNode);
   /**
    * Draw the recovery notice instead: a message with "Reintentar" (draws the
    * children anew) and "Borrar datos guardados" (clears the stored data as
@@ -22,6 +25,14 @@ interface Props {
    * loss would leave the reader stuck: the whole app, the side menu, the header.
    */
   recoverable?: boolean;
+  /**
+   * Draw this message with "Reintentar" alone (draws the children anew): for
+   * a block whose loss leaves the rest of the screen usable, or a screen
+   * whose code could not be loaded.
+   */
+  notice?: string;
+  /** Drawn above the notice (a header with a way back, where the notice takes a screen). */
+  header?: ReactNode;
   /** The notice's own style, `{ flex: 1 }` where it takes a whole screen or the menu. */
   noticeStyle?: StyleProp<ViewStyle>;
   /** The clearing; the app's stored data by default (tests give their own). */
@@ -57,7 +68,23 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) {
       return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
     }
-    if (!this.props.recoverable) return this.props.fallback ?? null;
+    if (this.props.notice !== undefined && !this.props.recoverable) {
+      return (
+        <>
+          {this.props.header}
+          <FailureNotice
+            testID={'failure-' + this.props.name}
+            style={this.props.noticeStyle}
+            message={this.props.notice}
+            actions={[{ label: RETRY_LABEL, onPress: this.retry }]}
+          />
+        </>
+      );
+    }
+    if (!this.props.recoverable) {
+      const { fallback } = this.props;
+      return typeof fallback === 'function' ? fallback(this.retry) : (fallback ?? null);
+    }
     return (
       <FailureNotice
         testID={'recovery-' + this.props.name}

@@ -104,6 +104,25 @@ describe('the app-wide downloaded front page', () => {
     expect(edition.get().servedFromDownload).toBe(true);
   });
 
+  it('a start with no download made never opens the database; one after a download finds it', async () => {
+    const first = service('2026-12-25T12:42:00Z');
+    const summary = jest.spyOn(first.store, 'summary');
+    await first.edition.load();
+    expect(summary).not.toHaveBeenCalled();
+    await first.edition.download();
+
+    const again = new EditionService({
+      store: first.store,
+      keyValue: first.keyValue,
+      reads: () => reads,
+      fetchPicture: jest.fn(),
+      pictureUri: () => 'data:',
+    });
+    await again.load();
+    expect(again.get().summary?.downloadedAt).toBe('2026-12-25T12:42:00.000Z');
+    expect(again.keptPicture('https://svc/img/1.svg')).toBe('data:');
+  });
+
   it('one download at a time: a second press joins the first', async () => {
     const { edition, fetchPicture } = service('2026-12-25T12:42:00Z');
     await Promise.all([edition.download(), edition.download()]);

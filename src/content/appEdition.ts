@@ -13,7 +13,7 @@ import {
   type PictureData,
   type PictureFetch,
 } from './edition';
-import { DAILY_DOWNLOAD_KEY } from './editionKeys';
+import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from './editionKeys';
 import { readerDatabase } from './appReaderDatabase';
 import { sqlEditionStore } from './editionDatabase';
 import { dailyDownloadDue } from './editionSchedule';
@@ -79,16 +79,17 @@ export class EditionService {
   /** Reads the stored download's summary, its pictures and the daily switch, once. */
   load(): Promise<void> {
     this.loading ??= (async () => {
-      const [summary, daily] = await Promise.all([
-        this.deps.store.summary().catch((error: unknown) => {
-          debugLog('error Edicion summary:' + errorText(error));
-          return null;
-        }),
-        this.deps.keyValue.getItem(DAILY_DOWNLOAD_KEY).then(
-          (text) => text === 'true',
-          () => false,
-        ),
+      const read = (key: string) => this.deps.keyValue.getItem(key).catch(() => null);
+      const [downloadedAt, daily] = await Promise.all([
+        read(DOWNLOADED_AT_KEY),
+        read(DAILY_DOWNLOAD_KEY).then((text) => text === 'true'),
       ]);
+      const summary = downloadedAt
+        ? await this.deps.store.summary().catch((error: unknown) => {
+            debugLog('error Edicion summary:' + errorText(error));
+            return null;
+          })
+        : null;
       if (summary) await this.loadPictures();
       this.update({ loaded: true, summary, daily });
     })();
@@ -127,6 +128,9 @@ export class EditionService {
     ).then(async (result) => {
       this.running = null;
       if (result.kind === 'done') {
+        await this.deps.keyValue
+          .setItem(DOWNLOADED_AT_KEY, result.summary.downloadedAt)
+          .catch((error: unknown) => debugLog('error Edicion marker:' + errorText(error)));
         await this.loadPictures();
         this.update({ summary: result.summary, progress: null });
       } else {

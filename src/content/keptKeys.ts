@@ -1,4 +1,4 @@
-import { DAILY_DOWNLOAD_KEY } from './editionKeys';
+import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from './editionKeys';
 import { DATA_SAVER_KEY } from './dataSaver';
 import { READING_PREFERENCES_KEY } from './readingPreferences';
 import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from './savedStoriesMove';
@@ -19,6 +19,7 @@ export const KEPT_KEYS: readonly string[] = [
   READING_PREFERENCES_KEY,
   DATA_SAVER_KEY,
   DAILY_DOWNLOAD_KEY,
+  DOWNLOADED_AT_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
 

@@ -6,7 +6,13 @@ import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
 import { MemoryStore } from '../../content/testing/fakes';
 import { DARK, LIGHT } from './palettes';
 import { resolveScheme, themeFor } from './theme';
-import { ThemeProvider, themedStyles, useReadingPreferences, useTheme } from './ThemeProvider';
+import {
+  PREFERENCES_WAIT_MS,
+  ThemeProvider,
+  themedStyles,
+  useReadingPreferences,
+  useTheme,
+} from './ThemeProvider';
 
 // The system's light or dark setting, changed by the tests as a phone's would be.
 let mockSystemScheme: 'light' | 'dark' | null = 'light';
@@ -71,7 +77,7 @@ beforeEach(() => {
 });
 
 describe('ThemeProvider', () => {
-  it('draws nothing until the stored preferences are read', async () => {
+  it('draws nothing until the stored preferences are read (within 500 ms)', async () => {
     let release: (text: string | null) => void = () => undefined;
     const store = new MemoryStore();
     store.getItem = () => new Promise((resolve) => (release = resolve));
@@ -83,6 +89,49 @@ describe('ThemeProvider', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
     await act(async () => release('{"tamano":"Grande","tema":"Oscuro"}'));
     expect(shown()).toBe('dark Grande 24');
+  });
+
+  it('draws with the defaults when the store has not answered after 500 ms, then applies what it gives', async () => {
+    jest.useFakeTimers();
+    try {
+      let release: (text: string | null) => void = () => undefined;
+      const store = new MemoryStore();
+      store.getItem = () => new Promise((resolve) => (release = resolve));
+      render(
+        <ThemeProvider store={store}>
+          <Probe />
+        </ThemeProvider>,
+      );
+      act(() => jest.advanceTimersByTime(PREFERENCES_WAIT_MS - 1));
+      expect(screen.queryByTestId('probe')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(shown()).toBe('light Normal 20');
+      await act(async () => release('{"tamano":"Grande","tema":"Oscuro"}'));
+      expect(shown()).toBe('dark Grande 24');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws with the defaults for a store that never answers, and keeps a choice made meanwhile', async () => {
+    jest.useFakeTimers();
+    try {
+      let release: (text: string | null) => void = () => undefined;
+      const store = new MemoryStore();
+      store.getItem = () => new Promise((resolve) => (release = resolve));
+      render(
+        <ThemeProvider store={store}>
+          <Probe />
+        </ThemeProvider>,
+      );
+      act(() => jest.advanceTimersByTime(PREFERENCES_WAIT_MS));
+      fireEvent.press(screen.getByTestId('bigger'));
+      expect(shown()).toBe('light Muy grande 28');
+      await act(async () => release('{"tamano":"Pequeño"}'));
+      expect(shown()).toBe('light Muy grande 28');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each<[string, string | undefined, 'light' | 'dark' | null, string]>([

@@ -32,6 +32,9 @@ const ThemeContext = createContext<ThemeContextValue>({
   changePreferences: () => undefined,
 });
 
+/** How long the first frame waits for the stored preferences before it draws with the defaults. */
+export const PREFERENCES_WAIT_MS = 500;
+
 export interface ThemeProviderProps {
   /** Where the preferences are kept; the phone's store by default. */
   store?: KeyValueStore;
@@ -41,20 +44,34 @@ export interface ThemeProviderProps {
 /**
  * The one source of colours and reading sizes, built from the reader's two
  * preferences and the system's light or dark setting (followed live). Its
- * children are drawn only once the stored preferences are read, so no screen
- * ever draws in the wrong theme first.
+ * children are drawn once the stored preferences are read, so that no screen
+ * draws in the wrong theme first; a store that has not answered within
+ * 500 ms does not hold the app back: it draws with the defaults, and the
+ * stored preferences apply when they arrive (unless the reader chose meanwhile).
  */
 export function ThemeProvider({ store = platformStore, children }: ThemeProviderProps) {
-  const [preferences, setPreferences] = useState<ReadingPreferences | undefined>();
+  // `chosen`: the reader changed them here, which a late answer of the store must not undo.
+  const [held, setHeld] = useState<{ preferences: ReadingPreferences; chosen: boolean }>();
+  const preferences = held?.preferences;
   const system = useColorScheme();
 
   useEffect(() => {
     let open = true;
+    const wait = setTimeout(() => {
+      if (open) {
+        setHeld(
+          (known) => known ?? { preferences: { ...DEFAULT_READING_PREFERENCES }, chosen: false },
+        );
+      }
+    }, PREFERENCES_WAIT_MS);
     loadReadingPreferences(store).then((loaded) => {
-      if (open) setPreferences(loaded);
+      clearTimeout(wait);
+      if (open)
+        setHeld((known) => (known?.chosen ? known : { preferences: loaded, chosen: false }));
     });
     return () => {
       open = false;
+      clearTimeout(wait);
     };
   }, [store]);
 
@@ -67,7 +84,7 @@ export function ThemeProvider({ store = platformStore, children }: ThemeProvider
   const changePreferences = useCallback(
     (change: Partial<ReadingPreferences>) => {
       const next = { ...(preferences ?? DEFAULT_READING_PREFERENCES), ...change };
-      setPreferences(next);
+      setHeld({ preferences: next, chosen: true });
       saveReadingPreferences(store, next);
     },
     [preferences, store],

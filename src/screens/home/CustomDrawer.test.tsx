@@ -1,14 +1,17 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { infoPageAddress, menuAddress } from '../../content/catalogue';
+import { infoPageAddress } from '../../content/catalogue';
+import type { TermEntry } from '../../content/types';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../../platform/browser';
 import { openWithSystem } from '../../platform/linking';
 import { debugLog } from '../../platform/log';
 import { CustomDrawer } from './CustomDrawer';
-import type { MenuReads } from './drawerMenu';
+import { createMenuRead, type MenuRead } from './menuRead';
+import { MENU_FAILED_TEXT } from './MenuSections';
+import { useHomeScreen, type HomeReads } from './useHomeScreen';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 jest.mock('../../platform/browser');
@@ -27,6 +30,9 @@ jest.mock('@react-navigation/drawer', () => {
     DrawerStatusContext: createContext(undefined),
   };
 });
+jest.mock('../../components/useInterstitialHolder', () => ({
+  useInterstitialHolder: () => ({ ready: false }),
+}));
 jest.mock('./DrawerOwnEntries', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { DrawerOwnEntries: () => <Text>drawer items</Text> };
@@ -34,25 +40,27 @@ jest.mock('./DrawerOwnEntries', () => {
 
 const available = isInAppBrowserAvailable as jest.Mock;
 
-function setup(menuText: Promise<string>) {
+function setup(menuRead: MenuRead = createMenuRead()) {
   const navigation = { closeDrawer: jest.fn(), dispatch: jest.fn(), navigate: jest.fn() };
-  const menuReads = { getCachedUrlMenu: jest.fn(() => menuText) } as unknown as MenuReads;
   const props = {
     navigation,
     state: {},
     descriptors: {},
   } as unknown as DrawerContentComponentProps;
-  render(<CustomDrawer {...props} menuReads={menuReads} />);
-  return { navigation, menuReads };
+  render(<CustomDrawer {...props} menuRead={menuRead} />);
+  return { navigation, menuRead };
 }
 
-const menu = JSON.stringify({
-  valor: [
-    { node: { id: 40849, name: 'Cuba', portada_app: 0 } },
-    { node: { id: 27066, name: 'Deportes' } },
-  ],
-  expiracion: 'x',
-});
+const menu: TermEntry[] = [
+  { node: { id: 40849, name: 'Cuba', portada_app: 0 } },
+  { node: { id: 27066, name: 'Deportes' } },
+];
+
+function loadedMenu() {
+  const menuRead = createMenuRead();
+  menuRead.loaded(menu);
+  return menuRead;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -62,8 +70,7 @@ beforeEach(() => {
 
 describe('CustomDrawer', () => {
   it('shows its items, the close button, "Loading Menu..." and the fixed entries before the menu', () => {
-    const { menuReads } = setup(new Promise(() => undefined));
-    expect(menuReads.getCachedUrlMenu).toHaveBeenCalledWith(menuAddress());
+    setup();
     expect(screen.getByText('drawer items')).toBeTruthy();
     expect(screen.getByTestId('drawer-close')).toBeTruthy();
     expect(screen.getByText('Loading Menu...')).toBeTruthy();
@@ -76,15 +83,26 @@ describe('CustomDrawer', () => {
     ].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
   });
 
-  it('keeps "Loading Menu..." when the menu cannot be read', async () => {
-    setup(Promise.reject(new Error('offline')));
-    await act(async () => undefined);
+  it('follows the front page: its failure with "Reintentar", which hands the retry over', () => {
+    const retry = jest.fn();
+    const menuRead = createMenuRead();
+    menuRead.setRetry(retry);
+    setup(menuRead);
+    act(() => menuRead.failed());
+    expect(screen.queryByText('Loading Menu...')).toBeNull();
+    expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
+    // The fixed entries stay usable.
+    expect(screen.getByText('Guardadas')).toBeTruthy();
+    expect(screen.getByText('Configuración')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Loading Menu...')).toBeTruthy();
+    act(() => menuRead.loaded(menu));
+    expect(screen.getByText(' Deportes  ')).toBeTruthy();
   });
 
-  it('lists every menu entry with one blank before and two after; a press opens its category', async () => {
-    const { navigation } = setup(Promise.resolve(menu));
-    await act(async () => undefined);
+  it('lists every menu entry with one blank before and two after; a press opens its category', () => {
+    const { navigation } = setup(loadedMenu());
     expect(screen.queryByText('Loading Menu...')).toBeNull();
     fireEvent.press(screen.getByText(' Deportes  '));
     expect(screen.getByText(' Cuba  ')).toBeTruthy();
@@ -98,7 +116,7 @@ describe('CustomDrawer', () => {
   });
 
   it('closes with its close button', () => {
-    const { navigation } = setup(new Promise(() => undefined));
+    const { navigation } = setup();
     fireEvent.press(screen.getByTestId('drawer-close'));
     expect(navigation.closeDrawer).toHaveBeenCalled();
   });
@@ -107,15 +125,14 @@ describe('CustomDrawer', () => {
     ['Configuración', 'SettingsScreen'],
     ['Guardadas', 'Guardadas'],
   ])('"%s" navigates to %s and leaves the drawer open', (label, route) => {
-    const { navigation } = setup(new Promise(() => undefined));
+    const { navigation } = setup();
     fireEvent.press(screen.getByText(label));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
     expect(navigation.closeDrawer).not.toHaveBeenCalled();
   });
 
-  it('puts "Guardadas" after the sections and before "Configuración"', async () => {
-    setup(Promise.resolve(menu));
-    await act(async () => undefined);
+  it('puts "Guardadas" after the sections and before "Configuración"', () => {
+    setup(loadedMenu());
     const texts = screen
       .getAllByText(/Deportes|Guardadas|Configuración|Solvendra Reporta/)
       .map((node) => String(node.props.children).trim());
@@ -128,7 +145,7 @@ describe('CustomDrawer', () => {
     ['Equipo Editorial', 'equipo-editorial'],
     ['Política de Privacidad', 'politica-de-privacidad'],
   ] as const)('"%s" opens its page in the in-app browser', async (label, page) => {
-    const { navigation } = setup(new Promise(() => undefined));
+    const { navigation } = setup();
     await act(async () => fireEvent.press(screen.getByText(label)));
     expect(openInAppBrowser).toHaveBeenCalledWith(infoPageAddress(page), 'standard');
     expect(navigation.closeDrawer).not.toHaveBeenCalled();
@@ -137,9 +154,56 @@ describe('CustomDrawer', () => {
   it('hands the page to the system without an in-app browser, and logs a failure', async () => {
     available.mockResolvedValue(false);
     (openWithSystem as jest.Mock).mockRejectedValue(new Error('no handler'));
-    setup(new Promise(() => undefined));
+    setup();
     await act(async () => fireEvent.press(screen.getByText('Quiénes somos')));
     expect(openWithSystem).toHaveBeenCalledWith(infoPageAddress('quienes-somos'));
     expect(debugLog).toHaveBeenCalledWith('Error openLink: no handler');
+  });
+});
+
+describe('the side menu beside the front page', () => {
+  it('lists the sections once the front page\'s "Reintentar" reads the menu after a failure', async () => {
+    const menuText = JSON.stringify({ valor: menu, expiracion: 'x' });
+    const reads = {
+      getCachedUrlMenu: jest
+        .fn()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce(menuText),
+      getCachedHomeTags: jest.fn(() =>
+        Promise.resolve(JSON.stringify({ valor: [], expiracion: 'x' })),
+      ),
+      getCachedUrlCategoria: jest.fn(() => new Promise<string>(() => undefined)),
+    } as unknown as HomeReads;
+    const menuRead = createMenuRead();
+    const home = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads, menuRead }));
+    setup(menuRead);
+    await act(async () => undefined);
+    expect(home.result.current.state.failed).toBe(true);
+    expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
+    await act(async () => home.result.current.onRetry());
+    expect(screen.queryByText(MENU_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText(' Cuba  ')).toBeTruthy();
+    expect(screen.getByText(' Deportes  ')).toBeTruthy();
+  });
+
+  it('its own "Reintentar" makes the front page read the menu again', async () => {
+    const reads = {
+      getCachedUrlMenu: jest
+        .fn()
+        .mockResolvedValueOnce(JSON.stringify({ valor: 'error' }))
+        .mockResolvedValueOnce(JSON.stringify({ valor: menu, expiracion: 'x' })),
+      getCachedHomeTags: jest.fn(() =>
+        Promise.resolve(JSON.stringify({ valor: [], expiracion: 'x' })),
+      ),
+      getCachedUrlCategoria: jest.fn(() => new Promise<string>(() => undefined)),
+    } as unknown as HomeReads;
+    const menuRead = createMenuRead();
+    const home = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads, menuRead }));
+    setup(menuRead);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(' Cuba  ')).toBeTruthy();
+    expect(home.result.current.state).toMatchObject({ failed: false, menuLoading: false });
   });
 });

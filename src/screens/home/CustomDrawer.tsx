@@ -4,26 +4,29 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { moveFocusTo, useInert } from '../../components/accessibility';
 import { themedStyles } from '../../components/theming';
-import type { Id, TermEntry } from '../../content/types';
-import { FIXED_ENTRIES, openInfoPage, readDrawerMenu, type MenuReads } from './drawerMenu';
+import type { Id } from '../../content/types';
+import { FIXED_ENTRIES, openInfoPage } from './drawerMenu';
 import { DrawerOwnEntries } from './DrawerOwnEntries';
-import { MenuDinamico } from './MenuDinamico';
+import type { MenuRead } from './menuRead';
+import { MenuSections } from './MenuSections';
 import { useSideMenuStatus } from './useSideMenuFocus';
 
 export type CustomDrawerProps = DrawerContentComponentProps & {
-  /** Tests give their own read; the app reads through the content cache. */
-  menuReads?: MenuReads;
+  /** The menu read it follows: the front page's by default (tests give their own). */
+  menuRead?: MenuRead;
 };
 
-/** The side menu: the drawer's own item, the site's sections and the fixed entries. */
+/**
+ * The side menu: the drawer's own item, the site's sections (as the front
+ * page's menu read gives them) and the fixed entries.
+ */
 export function CustomDrawer(props: CustomDrawerProps) {
-  const { navigation, menuReads } = props;
-  const [menu, setMenu] = useState<TermEntry[] | null>(null);
+  const { navigation, menuRead } = props;
   const styles = useStyles();
   const status = useSideMenuStatus();
   const menuRef = useRef<ScrollView>(null);
@@ -33,16 +36,6 @@ export function CustomDrawer(props: CustomDrawerProps) {
   useEffect(() => {
     if (status === 'open') moveFocusTo(closeRef);
   }, [status]);
-
-  useEffect(() => {
-    let alive = true;
-    void readDrawerMenu(menuReads).then((entries) => {
-      if (alive && entries) setMenu(entries);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [menuReads]);
 
   const openCategory = (categoryName: string, categoryId: Id) => {
     navigation.closeDrawer();
@@ -63,18 +56,7 @@ export function CustomDrawer(props: CustomDrawerProps) {
       >
         <MaterialIcons name="close" size={30} color={styles.icon.color} />
       </Pressable>
-      {menu === null ? (
-        <Text style={styles.loading}>Loading Menu...</Text>
-      ) : (
-        menu.map((entry) => (
-          <MenuDinamico
-            key={entry.node.name ?? String(entry.node.id)}
-            categoryName={entry.node.name ?? ''}
-            categoryId={entry.node.id ?? ''}
-            onOpen={openCategory}
-          />
-        ))
-      )}
+      <MenuSections menuRead={menuRead} onOpen={openCategory} />
       <View style={styles.fixed}>
         {FIXED_ENTRIES.map((entry) => (
           <Pressable
@@ -103,7 +85,6 @@ const useStyles = themedStyles(({ colors }) =>
     drawer: { backgroundColor: colors.drawer },
     icon: { color: colors.drawerText },
     close: { alignSelf: 'flex-start', padding: 10 },
-    loading: { color: colors.drawerText, fontSize: 20, paddingHorizontal: 10, paddingVertical: 8 },
     fixed: { borderTopWidth: 1, borderTopColor: colors.drawerRule, marginTop: 10, paddingTop: 10 },
     fixedEntry: {
       flexDirection: 'row',

@@ -20,6 +20,7 @@ import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { runHomeStartUp } from './homeStartUp';
+import type { MenuRead } from './menuRead';
 import { PortadaComponent } from './PortadaComponent';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
@@ -33,6 +34,8 @@ export interface HomeScreenProps {
   navigation: HomeNavigation;
   /** Tests give their own reads; the app reads through the content cache. */
   reads?: HomeReads;
+  /** The menu read shared with the side menu; the app's one by default. */
+  menuRead?: MenuRead;
 }
 
 export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
@@ -40,11 +43,15 @@ export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su cone
 // The banner is never rebuilt by key here: a refresh draws it anew.
 const BANNER_KEY = 0;
 
-export function HomeScreen({ navigation, reads }: HomeScreenProps) {
+export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
   const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
-  const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({ startUp, reads });
+  const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({
+    startUp,
+    reads,
+    menuRead,
+  });
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);

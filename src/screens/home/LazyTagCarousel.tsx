@@ -2,6 +2,7 @@ import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { frontPageWasShown, whenFrontPageShown } from '../../navigation/preload';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
 import type { TagCarouselProps } from './TagCarousel';
 import { CAROUSEL_HEIGHT } from './carouselSize';
 
@@ -19,9 +20,12 @@ export function LazyTagCarousel(props: TagCarouselProps) {
   useEffect(() => (wanted ? undefined : whenFrontPageShown(() => setWanted(true))), [wanted]);
   const box = <View style={{ height: CAROUSEL_HEIGHT }} testID="home-carousel-loading" />;
   if (!wanted) return box;
+  // Code that cannot be loaded (offline at the first start) leaves the box: the page goes on without chips.
   return (
-    <Suspense fallback={box}>
-      <TagCarousel {...props} />
-    </Suspense>
+    <ErrorBoundary name="TagCarousel" fallback={box}>
+      <Suspense fallback={box}>
+        <TagCarousel {...props} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }

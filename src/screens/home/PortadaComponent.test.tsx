@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { categoryFirstPageAddress, portadaAddress } from '../../content/catalogue';
 import type { FeedItem } from '../../content/types';
 import { PortadaComponent } from './PortadaComponent';
+import { SECTION_BROKEN_TEXT, SECTION_FAILED_TEXT } from './SectionFailure';
 
 const mockRead = jest.fn<Promise<string | undefined>, unknown[]>();
 jest.mock('../../content/Storage', () => ({
@@ -19,6 +20,21 @@ jest.mock('../../components/AdSlotRow', () => {
 jest.mock('../../components/PortadaHolder', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { PortadaHolder: () => <Text>placeholder</Text> };
+});
+
+// A title the text helper cannot take, as a fault that it throws on would be.
+const BROKEN_TITLE = 'título que rompe';
+jest.mock('../../content/displayText', () => {
+  const actual = jest.requireActual<typeof import('../../content/displayText')>(
+    '../../content/displayText',
+  );
+  return {
+    ...actual,
+    displayText: (value: unknown) => {
+      if (value === 'título que rompe') throw new TypeError('t.split is not a function');
+      return actual.displayText(value);
+    },
+  };
 });
 
 const story = (n: number, title = 'Titular ' + n): FeedItem => ({
@@ -134,14 +150,45 @@ describe('PortadaComponent', () => {
     });
   });
 
-  it.each<[string, string | undefined]>([
-    ['the error value', JSON.stringify({ valor: 'error' })],
-    ['nothing (offline)', undefined],
-  ])('shows nothing when the first read gives %s', async (_name, text) => {
-    const done = deferredRead();
-    const { toJSON } = render(section());
-    await done(text);
-    expect(toJSON()).toBeNull();
+  it.each<[string, string | undefined, '1' | undefined]>([
+    ['the error value', JSON.stringify({ valor: 'error' }), '1'],
+    ['nothing (offline)', undefined, '1'],
+    ['the error value, featured (no title)', JSON.stringify({ valor: 'error' }), undefined],
+  ])(
+    'when the first read gives %s: the title, the failure line and "Reintentar"',
+    async (_name, text, showTitle) => {
+      const done = deferredRead();
+      render(section({ id_categoria: 53099, categoria: 'Deportes', showTitle }));
+      await done(text);
+      expect(screen.queryByText('Deportes') !== null).toBe(showTitle === '1');
+      expect(screen.getByText(SECTION_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText('ANUNCIO')).toBeNull();
+
+      // "Reintentar" reads that section again, unforced, and draws its stories.
+      const again = deferredRead();
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+      expect(mockRead).toHaveBeenLastCalledWith(categoryFirstPageAddress(53099), 0, 60, 0);
+      expect(screen.getByText('placeholder')).toBeTruthy();
+      await again(feed([story(1)]));
+      expect(screen.queryByText(SECTION_FAILED_TEXT)).toBeNull();
+      expect(screen.getByText('Titular 1')).toBeTruthy();
+    },
+  );
+
+  it('a section title that cannot be drawn shows its own line; the next section still draws', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockRead.mockResolvedValue(feed([story(1)]));
+    render(
+      <>
+        {section({ id_categoria: 1, categoria: BROKEN_TITLE, showTitle: '1' })}
+        {section({ id_categoria: 2, categoria: 'Cultura', showTitle: '1' })}
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText(SECTION_BROKEN_TEXT)).toBeTruthy();
+    expect(screen.getByText('Cultura')).toBeTruthy();
+    expect(screen.getAllByTestId('portada-story')).toHaveLength(1);
+    quiet.mockRestore();
   });
 
   it.each<[string, FeedItem[], '1' | undefined, boolean]>([
@@ -177,12 +224,13 @@ describe('PortadaComponent', () => {
     expect(screen.getByText('Titular 2')).toBeTruthy();
   });
 
-  it('a section that never had a list still draws nothing when its read fails', async () => {
+  it('a section that never had a list shows its failure line when its forced read fails', async () => {
     const shown = new Map<string, FeedItem[]>([['27066', [story(5)]]]);
     const done = deferredRead();
-    const { toJSON } = render(section({ id_categoria: 53099, forzar: 1, shown }));
+    render(section({ id_categoria: 53099, forzar: 1, shown }));
     await done(JSON.stringify({ valor: 'error' }));
-    expect(toJSON()).toBeNull();
+    expect(screen.getByText(SECTION_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Titular 5')).toBeNull();
   });
 
   it('re-reads with force at each hand-over and keeps its stories when that fails', async () => {

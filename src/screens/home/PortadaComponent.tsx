@@ -22,6 +22,7 @@ import {
   storyPositions,
   type ShownSections,
 } from './sectionRead';
+import { SECTION_BROKEN_TEXT, SectionFailure } from './SectionFailure';
 
 export interface PortadaComponentProps {
   id_categoria: Id;
@@ -50,13 +51,29 @@ interface SectionState {
 }
 
 /**
+ * One front-page section with a boundary of its own: a section that cannot be
+ * drawn shows one line with "Reintentar", and the rest of the page works.
+ */
+export function PortadaComponent(props: PortadaComponentProps) {
+  return (
+    <ErrorBoundary
+      name="PortadaComponent"
+      fallback={(retry) => <SectionFailure message={SECTION_BROKEN_TEXT} onRetry={retry} />}
+    >
+      <PortadaSection {...props} />
+    </ErrorBoundary>
+  );
+}
+
+/**
  * One front-page section: its first three stories and a banner. It reads its
  * list when created (with force when the home screen says so) and again, with
  * force, at each hand-over; a failed read keeps what it shows (or what the
  * section showed before a refresh recreated it). A list without stories still
- * draws the title and the banner; a section that never got a list draws nothing.
+ * draws the title and the banner; a section that never got a list draws its
+ * title, "No se pudo cargar esta sección." and "Reintentar", which reads it again.
  */
-export function PortadaComponent(props: PortadaComponentProps) {
+function PortadaSection(props: PortadaComponentProps) {
   const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown, firstRead } =
     props;
   const { width } = useWindowDimensions();
@@ -72,6 +89,20 @@ export function PortadaComponent(props: PortadaComponentProps) {
     };
   }, []);
 
+  /** A read's list replaces what is shown; a failed one keeps it (or what was shown before). */
+  const take = useCallback(
+    (id: Id, items: FeedItem[] | null) => {
+      if (!alive.current) return;
+      const key = String(id);
+      if (items) shown?.set(key, items);
+      setSection((previous) => ({
+        loading: false,
+        items: items ?? previous.items ?? shown?.get(key) ?? null,
+      }));
+    },
+    [shown],
+  );
+
   const handled = useRef<{ handOver?: object; id?: Id }>({});
   useEffect(() => {
     // Effects can run again without a new hand-over; only a new one reads.
@@ -83,16 +114,14 @@ export function PortadaComponent(props: PortadaComponentProps) {
       !created.current && force === 0 && firstRead ? firstRead : readSection(id_categoria, force);
     created.current = true;
     handled.current = { handOver, id: id_categoria };
-    const key = String(id_categoria);
-    void read.then((items) => {
-      if (!alive.current) return;
-      if (items) shown?.set(key, items);
-      setSection((previous) => ({
-        loading: false,
-        items: items ?? previous.items ?? shown?.get(key) ?? null,
-      }));
-    });
-  }, [handOver, id_categoria, forzar, shown, firstRead]);
+    void read.then((items) => take(id_categoria, items));
+  }, [handOver, id_categoria, forzar, shown, firstRead, take]);
+
+  // A section with nothing to show reads again (unforced: a copy stored meanwhile serves).
+  const retry = useCallback(() => {
+    setSection({ loading: true, items: null });
+    void readSection(id_categoria, 0).then((items) => take(id_categoria, items));
+  }, [id_categoria, take]);
 
   // A tap hands over the list shown then; the blocks need not redraw for a new one.
   const listAtTap = useRef(section.items);
@@ -119,16 +148,24 @@ export function PortadaComponent(props: PortadaComponentProps) {
 
   if (section.loading) return <PortadaHolder />;
   const items = section.items;
-  if (items === null) return null;
+  const title = showTitle ? (
+    <Text style={sectionStyles.title} {...headingProps(2)}>
+      {displayText(categoria)}
+    </Text>
+  ) : null;
+  if (items === null) {
+    return (
+      <View testID={'portada-' + String(id_categoria)}>
+        {title}
+        <SectionFailure onRetry={retry} />
+      </View>
+    );
+  }
   const positions = storyPositions(items);
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
-      {showTitle ? (
-        <Text style={sectionStyles.title} {...headingProps(2)}>
-          {displayText(categoria)}
-        </Text>
-      ) : null}
+      {title}
       {positions.map((indice) => (
         <ErrorBoundary key={indice} name="PortadaComponent story">
           <StoryBlock

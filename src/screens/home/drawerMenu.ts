@@ -1,23 +1,6 @@
-import { menuAddress, infoPageAddress, type InfoPage } from '../../content/catalogue';
-import { readTermResult } from '../../content/feedResult';
-import { Storage } from '../../content/Storage';
-import type { TermEntry } from '../../content/types';
+import { infoPageAddress, type InfoPage } from '../../content/catalogue';
 import { openAsWebPage, type WebOpener } from '../../navigation/linkRouter';
 import { debugLog, errorText } from '../../platform/log';
-
-export type MenuReads = Pick<Storage, 'getCachedUrlMenu'>;
-
-/** The menu's entries, or null while it cannot be read (the drawer then keeps waiting). */
-export async function readDrawerMenu(
-  reads: MenuReads = new Storage(),
-): Promise<TermEntry[] | null> {
-  try {
-    const result = readTermResult(await reads.getCachedUrlMenu(menuAddress()));
-    return result.kind === 'list' ? result.items : null;
-  } catch {
-    return null;
-  }
-}
 
 export interface FixedEntry {
   icon: 'bookmark' | 'settings' | 'mail' | 'business' | 'people' | 'description';

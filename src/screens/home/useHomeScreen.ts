@@ -8,6 +8,7 @@ import { edition } from '../../content/appEdition';
 import { Storage } from '../../content/Storage';
 import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { homeReducer, homeSectionsOf, initialHomeState, type HomeState } from './homeState';
+import { frontPageMenu, type MenuRead } from './menuRead';
 import { FEATURED_SECTION_ID, readSection, type SectionReads } from './sectionRead';
 
 /** The reads of the front page: the menu, the home tags and the sections' lists. */
@@ -23,6 +24,8 @@ export interface UseHomeScreenOptions {
   /** Push and link set-up and the screen view, run first when the screen first shows. */
   startUp: () => void;
   reads?: HomeReads;
+  /** Shares the menu read with the side menu (the app's one by default). */
+  menuRead?: MenuRead;
 }
 
 export interface HomeScreenModel {
@@ -41,7 +44,11 @@ function termsOf(text: string | undefined): TermEntry[] | null {
   return result.kind === 'list' ? result.items : null;
 }
 
-export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScreenModel {
+export function useHomeScreen({
+  startUp,
+  reads,
+  menuRead = frontPageMenu,
+}: UseHomeScreenOptions): HomeScreenModel {
   // Offline, or with the service failing, the downloaded front page stands in.
   const [storage] = useState<HomeReads>(() => reads ?? edition.frontPageReads(new Storage()));
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
@@ -76,16 +83,19 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
 
   const readMenu = useCallback(() => {
     const failed = () => {
-      if (alive.current) dispatch({ type: 'readFailed', list: 'menu' });
+      if (!alive.current) return;
+      menuRead.failed();
+      dispatch({ type: 'readFailed', list: 'menu' });
     };
     storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then((text) => {
       const menu = termsOf(text);
       if (!menu) return failed();
       if (!alive.current) return;
       homeSectionsOf(menu).forEach((entry) => startFirstRead(entry.node.id ?? ''));
+      menuRead.loaded(menu);
       dispatch({ type: 'menuLoaded', menu });
     }, failed);
-  }, [storage, startFirstRead]);
+  }, [storage, startFirstRead, menuRead]);
 
   useEffect(() => {
     alive.current = true;
@@ -108,6 +118,12 @@ export function useHomeScreen({ startUp, reads }: UseHomeScreenOptions): HomeScr
     if (menuMissing) readMenu();
     if (homeTagsMissing) readHomeTags(0);
   }, [menuMissing, homeTagsMissing, readMenu, readHomeTags]);
+
+  // The side menu's "Reintentar" is the front page's own.
+  useEffect(() => {
+    menuRead.setRetry(onRetry);
+    return () => menuRead.setRetry(null);
+  }, [menuRead, onRetry]);
 
   const onRefresh = useCallback(() => {
     dispatch({ type: 'refreshStarted' });

@@ -57,6 +57,8 @@ export function Autor({ navigation, route }: ScreenProps<'Autor'>) {
       title={categoryName}
       backButton="leftButton"
       loading={state.loading}
+      offlineEmpty={state.offlineEmpty}
+      onRetry={controller.loadMyAsyncData}
       bannerKey={state.bannerKey}
       connected={state.connected}
     >

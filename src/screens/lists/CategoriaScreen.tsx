@@ -91,6 +91,8 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
       title={settings.title}
       backButton="leftButton"
       loading={state.loading}
+      offlineEmpty={state.offlineEmpty}
+      onRetry={controller.loadMyAsyncData}
       bannerKey={state.bannerKey}
       connected={state.connected}
     >

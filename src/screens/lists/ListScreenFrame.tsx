@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar, type NavBarNavigation } from '../../components/NavBar';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
@@ -17,6 +18,10 @@ export interface ListScreenFrameProps {
   /** The ranked lists use the header's home button, the others its left button. */
   backButton: 'homeButton' | 'leftButton';
   loading: boolean;
+  /** Offline with nothing stored: the offline notice instead of the loading view. */
+  offlineEmpty?: boolean;
+  /** The offline notice's "Reintentar": the first load again. */
+  onRetry?: () => void;
   bannerKey: number;
   /** Unknown (undefined) until the first connectivity report: no offline bar. */
   connected: boolean | undefined;
@@ -38,6 +43,22 @@ export function ListLoadingView() {
   );
 }
 
+export const LIST_OFFLINE_TEXT = 'Sin conexión. Las noticias aparecerán al recuperar la conexión.';
+
+/** A list opened offline with nothing stored; it reads again when the network returns. */
+export function ListOfflineNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.loading} role="main">
+      <FailureNotice
+        testID="list-offline"
+        style={styles.fill}
+        message={LIST_OFFLINE_TEXT}
+        actions={[{ label: 'Reintentar', onPress: onRetry }]}
+      />
+    </View>
+  );
+}
+
 /**
  * The layout that every list screen shares: the header, then either the
  * loading view or the breaking-news banner and the list. The offline bar
@@ -46,13 +67,15 @@ export function ListLoadingView() {
  */
 export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
-  const { testID } = props;
+  const { testID, offlineEmpty, onRetry } = props;
   const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
   const { screen } = useScreenStyles();
   return (
     <View style={screen} testID={testID}>
       <NavBar navigation={navigation} title={title} rightButton buscar {...back} />
-      {loading ? (
+      {offlineEmpty && onRetry ? (
+        <ListOfflineNotice onRetry={onRetry} />
+      ) : loading ? (
         <ListLoadingView />
       ) : (
         <>

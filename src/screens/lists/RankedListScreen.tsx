@@ -61,6 +61,8 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
       title={settings.title}
       backButton="homeButton"
       loading={state.loading}
+      offlineEmpty={state.offlineEmpty}
+      onRetry={controller.loadMyAsyncData}
       bannerKey={state.bannerKey}
       connected={state.connected}
       bottom={<TabBar selected={settings.screenName} navigation={navigation} />}

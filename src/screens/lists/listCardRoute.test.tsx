@@ -22,6 +22,7 @@ jest.mock('../../content/Storage', () => {
 jest.mock('../../platform/analytics');
 jest.mock('../../platform/connectivity', () => ({
   subscribeConnectivity: jest.fn(() => jest.fn()),
+  knownConnectivity: jest.fn(() => undefined),
 }));
 jest.mock('../../components/ultimaHoraLoader', () => ({
   load_ultima_hora: jest.fn(() => Promise.resolve(null)),

@@ -34,14 +34,19 @@ describe('first load', () => {
   });
 
   it.each([
-    ['the error value', ERROR_TEXT, ['dialog load failed']],
-    ['text that is no record', 'not json', ['dialog load failed']],
-    ['nothing (offline, nothing stored)', undefined, []],
-  ])('on %s keeps the loading view', async (_name, answer, dialogs) => {
+    ['the error value', ERROR_TEXT, ['dialog load failed'], false],
+    ['text that is no record', 'not json', ['dialog load failed'], false],
+    ['nothing (offline, nothing stored)', undefined, [], true],
+  ])('on %s shows no list', async (_name, answer, dialogs, offlineEmpty) => {
     const storage = fakeStorage(answer);
     const { controller, events } = setUp(rankedSource(storage, 'trending'));
     await controller.loadMyAsyncData();
-    expect(controller.getState()).toMatchObject({ loading: true, page: 0, items: [] });
+    expect(controller.getState()).toMatchObject({
+      loading: true,
+      page: 0,
+      items: [],
+      offlineEmpty,
+    });
     expect(events).toEqual(dialogs);
   });
 
@@ -89,6 +94,49 @@ describe('first load', () => {
     const { controller } = setUp(authorSource(storage, '7'));
     await controller.loadMyAsyncData();
     expect(controller.getState().hasMorePages).toBe(false);
+  });
+});
+
+describe('opened offline with nothing stored', () => {
+  it.each([
+    ['the offline read gives nothing', undefined],
+    ['the fetch fails while known to be offline', ERROR_TEXT],
+  ])('%s: the offline notice, and the stories once back online', async (_name, answer) => {
+    const storage = fakeStorage();
+    storage.answers.push(answer);
+    const { controller, events } = setUp(categorySource(storage, '27061'), {
+      initialConnected: false,
+    });
+    await controller.loadMyAsyncData();
+    expect(controller.getState()).toMatchObject({ offlineEmpty: true, connected: false });
+    expect(events).toEqual([]);
+    storage.answers.push(listText([story('a')], true));
+    controller.setConnected(true);
+    expect(controller.getState().offlineEmpty).toBe(false);
+    await new Promise(setImmediate);
+    expect(storage.calls).toHaveLength(2);
+    expect(storage.calls[1].slice(2)).toStrictEqual([0, 60, 0, 1]);
+    expect(controller.getState()).toMatchObject({ offlineEmpty: false, loading: false, page: 1 });
+    expect(titles(controller.getState().items)).toEqual(['a']);
+  });
+
+  it('"Reintentar" reads again, and stays on the notice while still offline', async () => {
+    const storage = fakeStorage(undefined);
+    const { controller } = setUp(authorSource(storage, '9'), { initialConnected: false });
+    await controller.loadMyAsyncData();
+    await controller.loadMyAsyncData();
+    expect(storage.calls).toHaveLength(2);
+    expect(controller.getState()).toMatchObject({ offlineEmpty: true, loading: true });
+  });
+
+  it('a connectivity report while the list is shown reads nothing again', async () => {
+    const storage = fakeStorage(listText([story('a')], true));
+    const { controller } = setUp(categorySource(storage, '1'), { initialConnected: false });
+    await controller.loadMyAsyncData();
+    controller.setConnected(true);
+    controller.setConnected(false);
+    controller.setConnected(true);
+    expect(storage.calls).toHaveLength(1);
   });
 });
 
@@ -279,8 +327,28 @@ describe('refresh', () => {
     await controller.loadMyAsyncData();
     await controller._onRefresh();
     expect(events).toEqual(['breaking news', 'refresh event', 'dialog refresh failed']);
-    expect(controller.getState()).toMatchObject({ refreshing: true, loading });
+    // No refresh is left under way behind the dialog.
+    expect(controller.getState()).toMatchObject({ refreshing: false, loading });
   });
+
+  it.each([
+    ['ranked', false],
+    ['category', true],
+  ])(
+    'a refresh that brings nothing back (%s) puts the list back in view',
+    async (_name, keepsList) => {
+      const storage = fakeStorage();
+      storage.answers.push(listText([story('a')], true), undefined);
+      const { controller, events } = setUp(categorySource(storage, '7'), {
+        refreshKeepsList: keepsList,
+      });
+      await controller.loadMyAsyncData();
+      await controller._onRefresh();
+      expect(events).toEqual(['breaking news', 'refresh event']);
+      expect(controller.getState()).toMatchObject({ refreshing: false, loading: false });
+      expect(titles(controller.getState().items)).toEqual(['a']);
+    },
+  );
 
   it('drops a further page of the old list that arrives after the refreshed list', async () => {
     const storage = fakeStorage();

@@ -16,6 +16,8 @@ export interface ListState {
   connected: boolean | undefined;
   /** Each new value rebuilds the breaking-news banner. */
   bannerKey: number;
+  /** The first page could not be read while offline, with none stored: the offline notice. */
+  offlineEmpty: boolean;
 }
 
 export const INITIAL_LIST_STATE: ListState = Object.freeze({
@@ -26,6 +28,7 @@ export const INITIAL_LIST_STATE: ListState = Object.freeze({
   refreshing: false,
   connected: undefined,
   bannerKey: 0,
+  offlineEmpty: false,
 });
 
 export interface ListErrorTitles {
@@ -46,12 +49,14 @@ export interface ListControllerOptions {
   onRefreshStart?(): void;
   /** Called before each further page is asked for. */
   onPageRequest?(page: number): void;
+  /** What is known of the network when the screen opens; unknown by default. */
+  initialConnected?: boolean;
 }
 
 export interface ListController {
   getState(): ListState;
   subscribe(listener: () => void): () => void;
-  /** First load. */
+  /** First load; also the offline notice's "Reintentar". */
   loadMyAsyncData(): Promise<void>;
   /** The end of the list came near: ask for the next page. */
   fetchData(): Promise<void>;
@@ -73,7 +78,7 @@ async function settle(read: Promise<string | undefined>): Promise<FeedResult<Fee
 
 export function createListController(options: ListControllerOptions): ListController {
   const { source, errorTitles } = options;
-  let state: ListState = INITIAL_LIST_STATE;
+  let state: ListState = { ...INITIAL_LIST_STATE, connected: options.initialConnected };
   let disposed = false;
   let dialogShown = false;
   let pageInFlight: { page: number } | null = null;
@@ -103,22 +108,29 @@ export function createListController(options: ListControllerOptions): ListContro
     extra: Partial<ListState> = {},
   ) => update({ items, loading: false, page: 1, hasMorePages: hasMorePages === true, ...extra });
 
+  let firstLoads = 0;
+  const loadMyAsyncData = async () => {
+    const ticket = ++firstLoads;
+    update({ loading: true, offlineEmpty: false });
+    const result = await settle(source.first(state.connected));
+    if (disposed || ticket !== firstLoads) return;
+    if (result.kind === 'list') takeList(result.items, result.hasMorePages);
+    // Offline with nothing stored (or a fetch that failed while known to be
+    // offline): the offline notice, until "Reintentar" or the network returns.
+    else if (result.kind === 'none' || state.connected === false) update({ offlineEmpty: true });
+    else showNotFound(errorTitles.load);
+  };
+
   return {
     getState: () => state,
+
+    loadMyAsyncData,
 
     subscribe(listener) {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
       };
-    },
-
-    async loadMyAsyncData() {
-      update({ loading: true });
-      const result = await settle(source.first(state.connected));
-      if (disposed) return;
-      if (result.kind === 'list') takeList(result.items, result.hasMorePages);
-      else if (result.kind === 'error') showNotFound(errorTitles.load);
     },
 
     async fetchData() {
@@ -157,13 +169,21 @@ export function createListController(options: ListControllerOptions): ListContro
         pageInFlight = null;
         takeList(result.items, result.hasMorePages, { refreshing: false });
       } else if (result.kind === 'error') {
-        // The dialog's only way out is the home screen; the view stays as it is under it.
+        // The dialog's only way out is the home screen; the view stays as it is under it,
+        // with no refresh under way.
+        update({ refreshing: false });
         showNotFound(errorTitles.refresh);
+      } else {
+        // Nothing came back (gone offline meanwhile): the list that was shown stays.
+        update({ refreshing: false, loading: false });
       }
     },
 
     setConnected(connected) {
-      if (connected !== state.connected) update({ connected });
+      if (connected === state.connected) return;
+      update({ connected });
+      // Back online on the offline notice: read the first page again.
+      if (connected && state.offlineEmpty) void loadMyAsyncData();
     },
 
     dispose() {

@@ -8,10 +8,11 @@ import { load_ultima_hora } from '../../components/ultimaHoraLoader';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { getAliasByIdTaxonomyTerm } from '../../content/lookups';
 import { logEvent, logScreenView } from '../../platform/analytics';
-import { subscribeConnectivity } from '../../platform/connectivity';
+import { knownConnectivity, subscribeConnectivity } from '../../platform/connectivity';
 import { Autor } from './AutorScreen';
 import { Categoria } from './CategoriaScreen';
 import { ad, deferred, ERROR_TEXT, listText, story, type FakeStorage } from './fakeStorage';
+import { LIST_OFFLINE_TEXT } from './ListScreenFrame';
 import { MyCategoryListItem } from './MyCategoryListItem';
 import { Destacado, MasComentado, MasVisto } from './RankedListScreen';
 
@@ -30,6 +31,7 @@ jest.mock('../../content/Storage', () => {
 jest.mock('../../platform/analytics');
 jest.mock('../../platform/connectivity', () => ({
   subscribeConnectivity: jest.fn(() => jest.fn()),
+  knownConnectivity: jest.fn(() => undefined),
 }));
 jest.mock('../../components/notFoundDialog', () => ({ showNotFoundDialog: jest.fn() }));
 jest.mock('../../components/ultimaHoraLoader', () => ({
@@ -252,7 +254,7 @@ describe.each([
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
   });
 
-  it('a failed refresh leaves the loading view, trigger on, under its own dialog', async () => {
+  it('a failed refresh leaves the loading view under its own dialog, trigger off', async () => {
     open(Screen);
     await act(async () => {});
     storage.answers.push(ERROR_TEXT);
@@ -261,7 +263,7 @@ describe.each([
     expect(showNotFoundDialog).toHaveBeenCalledWith(refreshTitle, expect.any(Function));
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
     expect(screen.queryByTestId('story-list')).toBeNull();
-    expect(interstitial).toHaveBeenLastCalledWith(expect.objectContaining({ trigger: true }));
+    expect(interstitial).toHaveBeenLastCalledWith(expect.objectContaining({ trigger: false }));
   });
 });
 
@@ -366,7 +368,7 @@ describe('Categoria', () => {
     expect(screen.getByText('card otra')).toBeTruthy();
   });
 
-  it('a failed refresh keeps the list and its spinner under the dialog', async () => {
+  it('a failed refresh keeps the list under the dialog, its spinner stopped', async () => {
     jest.mocked(getAliasByIdTaxonomyTerm).mockResolvedValue('http://localhost:8787/x');
     open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
     await act(async () => {});
@@ -374,7 +376,25 @@ describe('Categoria', () => {
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(showNotFoundDialog).toHaveBeenCalledWith('Error: Not found Cat.', expect.any(Function));
     expect(screen.getByText('card uno')).toBeTruthy();
-    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('opened offline with nothing stored shows the offline notice, then the stories once back online', async () => {
+    jest.mocked(getAliasByIdTaxonomyTerm).mockResolvedValue('http://localhost:8787/x');
+    jest.mocked(knownConnectivity).mockReturnValueOnce(false);
+    storage.answers.push(undefined);
+    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    await act(async () => {});
+    expect(storage.calls[0][5]).toBe(0);
+    expect(screen.getByText(LIST_OFFLINE_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
+    expect(showNotFoundDialog).not.toHaveBeenCalled();
+    const report = jest.mocked(subscribeConnectivity).mock.calls[0][0];
+    await act(async () => report(true));
+    expect(storage.calls).toHaveLength(2);
+    expect(screen.getByText('card uno')).toBeTruthy();
+    expect(screen.queryByText(LIST_OFFLINE_TEXT)).toBeNull();
   });
 
   it('uses the defaults without parameters', async () => {

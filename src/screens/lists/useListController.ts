@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { load_ultima_hora } from '../../components/ultimaHoraLoader';
 import { showNotFoundDialog } from '../../components/notFoundDialog';
-import { subscribeConnectivity } from '../../platform/connectivity';
+import { knownConnectivity, subscribeConnectivity } from '../../platform/connectivity';
 import {
   createListController,
   type ListController,
@@ -25,6 +25,7 @@ export function useListController(
   const [controller] = useState(() =>
     createListController({
       ...makeOptions(),
+      initialConnected: knownConnectivity(),
       showNotFound: (title) => showNotFoundDialog(title, goToHome),
       reloadBreakingNews: () => {
         void load_ultima_hora();

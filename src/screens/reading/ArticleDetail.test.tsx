@@ -5,7 +5,11 @@ import { showNotFoundDialog } from '../../components/notFoundDialog';
 import { sendInfoToPgltc } from '../../content/beacon';
 import { logEvent, logScreenView } from '../../platform/analytics';
 import type { HttpGet } from '../../platform/http';
-import { ArticleDetail, NOT_FOUND_STORY_MESSAGE } from './ArticleDetail';
+import { ArticleDetail } from './ArticleDetail';
+
+const { STORY_FAILED, STORY_NOT_FOUND } = jest.requireActual<
+  typeof import('../../components/notFoundDialog')
+>('../../components/notFoundDialog');
 
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
@@ -84,23 +88,22 @@ describe('ArticleDetail', () => {
   });
 
   it.each([
-    ['an unknown alias', page({ nada: 1 }), 'Not Found:'],
-    ['an answer that is no envelope', 'oops', 'Error: Not found'],
-  ])('%s leaves the skeleton under the dialog "%s"', async (_name, text, title) => {
-    open('x/2024-01-01-y', answering(text));
-    await act(async () => undefined);
-    expect(showNotFoundDialog).toHaveBeenCalledWith(
-      title,
-      expect.any(Function),
-      NOT_FOUND_STORY_MESSAGE,
-    );
-    jest.mocked(showNotFoundDialog).mock.calls[0][1]();
-    expect(navigation.popToTop).toHaveBeenCalled();
-    expect(screen.getByText('skeleton')).toBeTruthy();
-    expect(logScreenView).toHaveBeenCalledWith('ArticuloDeeplink');
-    expect(logEvent).not.toHaveBeenCalled();
-    expect(sendInfoToPgltc).not.toHaveBeenCalled();
-  });
+    ['an unknown alias', page({ nada: 1 }), 'Not Found:', STORY_NOT_FOUND],
+    ['an answer that is no envelope', 'oops', 'Error: Not found', STORY_FAILED],
+  ])(
+    '%s leaves the skeleton under its dialog (logged as "%s")',
+    async (_name, text, logTitle, texts) => {
+      open('x/2024-01-01-y', answering(text));
+      await act(async () => undefined);
+      expect(showNotFoundDialog).toHaveBeenCalledWith(logTitle, expect.any(Function), texts);
+      jest.mocked(showNotFoundDialog).mock.calls[0][1]();
+      expect(navigation.popToTop).toHaveBeenCalled();
+      expect(screen.getByText('skeleton')).toBeTruthy();
+      expect(logScreenView).toHaveBeenCalledWith('ArticuloDeeplink');
+      expect(logEvent).not.toHaveBeenCalled();
+      expect(sendInfoToPgltc).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows a record whose fields are of the wrong kind, with them as text', async () => {
     const bad = {

@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useScreenStyles } from '../../components/theming';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
-import { showNotFoundDialog } from '../../components/notFoundDialog';
+import { showNotFoundDialog, STORY_FAILED, STORY_NOT_FOUND } from '../../components/notFoundDialog';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
@@ -17,11 +17,10 @@ import { loadStoryByAlias } from './aliasLoad';
 import { linkedVariant } from './ArticleDetailTags';
 import { manageLinksInsideArticle, openLink } from './inArticleLinks';
 import { reportStoryRead } from './storyReport';
+import { storyFailureFallback } from './StoryFailure';
 import { StoryLayout } from './StoryLayout';
 import { useDeeplinkInterstitial } from './useDeeplinkInterstitial';
 import { storyTitle } from './storyTitle';
-
-export const NOT_FOUND_STORY_MESSAGE = 'Artículo no encontrado. Pulse aceptar para volver al home.';
 
 type Props = ScreenProps<'ArticleDetail'> & { http?: HttpGet };
 
@@ -41,17 +40,14 @@ export function useStoryByAlias(
       .then((result) => {
         if (!open) return;
         if (result.kind !== 'story') {
-          showNotFoundDialog(
-            result.kind === 'nada' ? 'Not Found:' : 'Error: Not found',
-            goToHome,
-            NOT_FOUND_STORY_MESSAGE,
-          );
+          if (result.kind === 'nada') showNotFoundDialog('Not Found:', goToHome, STORY_NOT_FOUND);
+          else showNotFoundDialog('Error: Not found', goToHome, STORY_FAILED);
           return;
         }
         try {
           reportStoryRead('ArticuloDeeplink', result.story, referer);
         } catch (error) {
-          // A record the service got wrong still replaces the skeleton: its boundary draws it empty.
+          // A record the service got wrong still replaces the skeleton: the story says it cannot be shown.
           debugLog('error ArticleDetail ArticuloDeeplink:' + errorText(error));
         }
         setStory(result.story);
@@ -96,7 +92,7 @@ function LinkedStory({ navigation, route, http }: Props) {
       <NavBar navigation={navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={navigation} />
       <View style={styles.main} role="main">
-        <ErrorBoundary name="ArticleDetail story">
+        <ErrorBoundary name="ArticleDetail story" fallback={storyFailureFallback}>
           <StoryLayout
             record={story}
             url={story.url}

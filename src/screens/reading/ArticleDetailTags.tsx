@@ -13,6 +13,7 @@ import { logScreenView } from '../../platform/analytics';
 import { manageLinksInsideArticle, openLink } from './inArticleLinks';
 import { reportStoryRead } from './storyReport';
 import { noadsSet, StoryLayout, type StoryVariant } from './StoryLayout';
+import { storyFailureFallback } from './StoryFailure';
 import { storyTitle } from './storyTitle';
 
 type Props = ScreenProps<'ArticleDetailTags'>;
@@ -72,7 +73,7 @@ export function ArticleDetailTags(props: Props) {
       <NavBar navigation={props.navigation} leftButton logoButton rightButton buscar />
       <Ultimahora key={0} navigation={props.navigation} />
       <View style={styles.main} role="main">
-        <ErrorBoundary name="ArticleDetailTags">
+        <ErrorBoundary name="ArticleDetailTags" fallback={storyFailureFallback}>
           <TagLinkedStory {...props} />
         </ErrorBoundary>
       </View>

@@ -7,6 +7,7 @@ import type { FeedItem } from '../../content/types';
 import { logEvent } from '../../platform/analytics';
 import { crashLog } from '../../platform/crashLog';
 import { Articulos } from './Articulos';
+import { STORY_FAILED_TEXT } from './StoryFailure';
 import { JUMP_DELAY_MS } from './usePager';
 
 jest.mock('../../config/AppConfig', () => ({
@@ -161,12 +162,19 @@ describe('Articulos', () => {
     expect(screen.queryByTestId('articulos-pager')).toBeNull();
   });
 
-  it('shows an empty page for a record it cannot draw, and the pager goes on', () => {
+  it('shows the message on a page it cannot draw, and the pager goes on', () => {
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const list = stories(4);
-    list[1] = { title: { bad: true } as unknown as string, url: '/s/2024-01-01-bad' };
+    // A record that throws while its page draws.
+    list[1] = Object.defineProperty({ title: 'Rota', url: '/s/2024-01-01-bad' }, 'seccion', {
+      get: () => {
+        throw new TypeError('t.split is not a function');
+      },
+    });
     open({ indice: 0, ar_art: list, categoria: 'visto' });
     expect(screen.getByTestId('pager-page-1')).toBeTruthy();
+    expect(screen.getByText(STORY_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.getByText('Historia 0')).toBeTruthy();
     quiet.mockRestore();
   });

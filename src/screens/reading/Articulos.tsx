@@ -13,6 +13,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { Combi } from './Combi';
 import { MyListItem } from './MyListItem';
+import { storyFailureFallback } from './StoryFailure';
 import { storyTitle } from './storyTitle';
 import { usePager } from './usePager';
 
@@ -60,7 +61,7 @@ function Pager({ navigation, route }: Props) {
       }
       return (
         <View style={page} testID={'pager-page-' + index}>
-          <ErrorBoundary name="Articulos page">
+          <ErrorBoundary name="Articulos page" fallback={storyFailureFallback}>
             <MyListItem
               data={{ art: item }}
               url={item.url}

@@ -1,11 +1,19 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { headingProps } from '../../components/accessibility';
 import { PictureCard, SaverPicture, useMayUseData } from '../../components/dataSaver';
 import { Metrics } from '../../components/theme';
-import { themedStyles } from '../../components/theming';
+import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord } from '../../content/types';
@@ -14,8 +22,10 @@ import { headerMediaOf } from './headerMedia';
 import { Ocultar } from './Ocultar';
 import { SaveStoryButton } from './SaveStoryButton';
 import { ShareButtons } from './ShareButtons';
+import { StoryFailure } from './StoryFailure';
 import { TagsArticuloDetalle } from './TagsArticuloDetalle';
 import { TagsNewsComponent } from './TagsNewsComponent';
+import { useStoryText } from './useStoryText';
 
 type Push = Pick<AppNavigation, 'push'>;
 
@@ -98,8 +108,34 @@ function HeaderMedia({
   );
 }
 
-/** One story, top to bottom, as every story screen draws it. */
-export function StoryLayout({
+/**
+ * One story, top to bottom, as every story screen draws it. A record with no
+ * text at all draws its share bar, "No se pudo mostrar esta noticia." and
+ * "Reintentar", which reads the story again by its address.
+ */
+export function StoryLayout(props: StoryLayoutProps) {
+  const story = useStoryText(props.record, props.url);
+  const { colors } = useTheme();
+  if (!story.empty) return <StoryView {...props} record={story.record} />;
+  if (story.retrying) return <ActivityIndicator size="large" color={colors.accent} />;
+  const { record, url } = props;
+  return (
+    <StoryFailure
+      onRetry={story.retry}
+      share={
+        <ShareButtons
+          url={url}
+          titulo=""
+          fbcomments={record.fbcommentsk}
+          fbtotal={record.fbtotalk}
+          patrocinado={noadsSet(record.noads) ? 1 : 0}
+        />
+      }
+    />
+  );
+}
+
+function StoryView({
   record,
   url,
   navigation,

@@ -7,6 +7,8 @@ import { logEvent, logScreenView } from '../../platform/analytics';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { ArticleDetailTags } from './ArticleDetailTags';
 import { MyListItem } from './MyListItem';
+import { STORY_FAILED_TEXT } from './StoryFailure';
+import { httpGet } from '../../platform/http';
 import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 
 jest.mock('../../config/AppConfig', () => ({
@@ -39,6 +41,7 @@ jest.mock('../../content/beacon', () => ({
   addPlatformAndRefererPgltc: (pgltc: string, referer: string) => pgltc + '|' + referer,
   sendInfoToPgltc: jest.fn(),
 }));
+jest.mock('../../platform/http', () => ({ httpGet: jest.fn() }));
 const mockRead = jest.fn();
 jest.mock('../../content/Storage', () => ({
   Storage: jest.fn().mockImplementation(() => ({ getCachedUrlCategoria: mockRead })),
@@ -141,6 +144,53 @@ function tagScreen(story: ArticleRecord, referer?: string) {
   } as unknown as React.ComponentProps<typeof ArticleDetailTags>;
   return render(<ArticleDetailTags {...props} />);
 }
+
+describe('a story with no text', () => {
+  // The service sent its title and body as objects, its summary as null.
+  const textless = {
+    id: 9,
+    title: { value: 'x' },
+    resumen: null,
+    content: {},
+    url: '/cuba/2024-01-01-vacia',
+  } as unknown as ArticleRecord;
+  const envelope = (story: object) =>
+    '<html><body>' + JSON.stringify({ items: [{ node: [story] }] }) + '</body></html>';
+
+  it.each([true, false])(
+    'shows its share bar, the message and "Reintentar", which reads it by its address (full %s)',
+    async (abierto) => {
+      jest.mocked(httpGet).mockResolvedValueOnce({
+        ok: true,
+        status: 200,
+        url: '',
+        text: envelope({ ...textless, title: 'Ya se lee', content: '<p>Cuerpo</p>' }),
+      });
+      page(abierto, textless);
+      await act(async () => undefined);
+      expect(screen.getByText(STORY_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByRole('button', { name: /Facebook/ })).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+      expect(httpGet).toHaveBeenCalledWith(
+        'https://api.example/ionicapp?alias=cuba/2024-01-01-vacia&ampjson',
+      );
+      expect(screen.queryByText(STORY_FAILED_TEXT)).toBeNull();
+      expect(screen.getByText('Ya se lee')).toBeTruthy();
+    },
+  );
+
+  it('stays on the message when the story read again has no text either', async () => {
+    jest.mocked(httpGet).mockResolvedValueOnce({
+      ok: true,
+      status: 200,
+      url: '',
+      text: envelope(textless),
+    });
+    page(true, textless);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(screen.getByText(STORY_FAILED_TEXT)).toBeTruthy();
+  });
+});
 
 describe('the save control', () => {
   it.each([
