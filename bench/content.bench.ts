@@ -14,12 +14,18 @@
  *      memory) against one key-value entry holding the whole list, with 499
  *      stories saved: a save (and its removal), the check that every story
  *      screen makes, and reading the whole list.
+ *   5. the cache's byte budget: 1,000 distinct stories (each with its
+ *      related-stories list) and 200 lists read through the cache on a fake
+ *      store, the front page read again as a reader goes back to it; the
+ *      stored text against the budget, and whether a fresh front-page read is
+ *      still served from the store.
  * It prints the ratios and never fails: a slow machine is not a fault.
  */
 import { Bench } from 'tinybench';
 
 import type { HttpGet } from '../src/platform/http';
 import type { KeyValueStore } from '../src/platform/store';
+import { budgetOf, CACHE_BUDGET } from '../src/content/cacheBudget';
 import { ContentCache } from '../src/content/contentCache';
 import { FeedEnvelopeError, unwrapFeedEnvelope } from '../src/content/feedEnvelope';
 import { MAX_NESTING_DEPTH, nestsDeeperThan } from '../src/content/markupLimits';
@@ -189,6 +195,74 @@ async function savedStoriesBench(stories: ArticleRecord[]) {
   }
 }
 
+async function budgetBench(stories: ArticleRecord[]) {
+  const store = new MemoryStore();
+  const pageOf = (node: unknown[]) => envelopeOf({ items: [{ node }] });
+  let requests = 0;
+  const http: HttpGet = async (url) => {
+    requests++;
+    const n = Number(/(\d+)(?:&|$)/.exec(url.replace(/&t=.*$/, ''))?.[1] ?? 0);
+    const story = { ...stories[n % stories.length], url: '/noticias/2024-05-01-s' + n };
+    const related = Array.from({ length: 5 }, (_, i) => stories[(n + i) % stories.length]);
+    const text = url.includes('alias=')
+      ? pageOf([story])
+      : url.includes('portada')
+        ? pageOf(stories)
+        : pageOf(related);
+    return { ok: true, status: 200, url, text };
+  };
+  const cache = new ContentCache({ store, http, notify: () => undefined });
+  const front = 'http://127.0.0.1:8787/portada-ionicapp?ampjson';
+  const started = performance.now();
+  await cache.getCachedUrlCategoria(front, 0, 60, 1);
+  for (let n = 0; n < 1000; n++) {
+    await cache.getCachedStory('noticias/2024-05-01-s' + n);
+    await cache.getCachedUrlCategoria('http://127.0.0.1:8787/related?tag=' + n + '&ampjson');
+    if (n % 5 === 0) {
+      await cache.getCachedMasVistoMasComentado(
+        'http://127.0.0.1:8787/list?page=' + n + '&ampjson',
+      );
+    }
+    if (n % 20 === 0) await cache.getCachedUrlCategoria(front, 0, 60, 1);
+  }
+  const elapsed = performance.now() - started;
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  const before = requests;
+  await cache.getCachedUrlCategoria(front, 0, 60, 1);
+  const servedFromStore = requests === before;
+  let stored = 0;
+  for (const key of await store.getAllKeys())
+    stored += key.length + ((await store.getItem(key)) ?? '').length;
+  const budget = await budgetOf(store).storedText();
+  console.log(
+    'cache budget: 1,000 stories + 1,000 related lists + 200 lists, ' +
+      requests +
+      ' requests in ' +
+      elapsed.toFixed(0) +
+      ' ms',
+  );
+  console.log(
+    'stored text / budget:            ' +
+      (stored / CACHE_BUDGET).toFixed(3) +
+      '× (aim ≤ 1; entries ' +
+      budget +
+      ', all keys ' +
+      stored +
+      ' of ' +
+      CACHE_BUDGET +
+      ')',
+  );
+  console.log('fresh front page from the store: ' + (servedFromStore ? 'yes' : 'NO'));
+}
+
+function envelopeOf(document: unknown): string {
+  return (
+    '<html><head><meta charset="utf-8"></head><body>' +
+    JSON.stringify(document).replace(/&/g, '&amp;').replace(/</g, '&lt;') +
+    '</body></html>'
+  );
+}
+
 async function main() {
   const json = JSON.stringify(frontPage());
   const page =
@@ -271,6 +345,7 @@ async function main() {
   console.log('refused nested page / one pass:  ' + refusalRatio.toFixed(2) + '× (aim ≤ 10)');
 
   await savedStoriesBench(document.items[0].node as ArticleRecord[]);
+  await budgetBench(document.items[0].node as ArticleRecord[]);
 }
 
 main().catch((error: unknown) => {

@@ -37,6 +37,13 @@ whenFrontPageShown(() => {
   // front page needs it), and the day's first start on Wi-Fi downloads it anew.
   startDailyDownload();
 });
+// Then the reader's database opens (and takes in the saved stories of older releases).
+whenFrontPageShown(() => {
+  import('../content/appSavedStories').then(
+    ({ savedStories }) => savedStories.prepare(),
+    () => undefined,
+  );
+});
 
 export function App() {
   // The raw tracking answer is held here; nothing displays or reads it.

@@ -3,10 +3,20 @@ import { HttpError, type HttpGet } from '../platform/http';
 import { debugLog, errorText } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
 import { unwrapFeedEnvelope } from './feedEnvelope';
+import { budgetOf, type CacheBudget } from './cacheBudget';
 import { buildArticleList, buildTermList, type ListOperation } from './feedLists';
 import { isKeptKey, PUSH_KEY } from './keptKeys';
 import { getDateOnUTCTime, getLocalDayStamp } from './time';
-import { isFeedItemList, isRecord, isTermEntry, type FeedDocument } from './types';
+import { articleByAliasAddress } from './catalogue';
+import { safeArticleRecord } from './safeRecords';
+import { hasStoryText, storyOfDocument, type StoryRead } from './storyRead';
+import {
+  isFeedItemList,
+  isRecord,
+  isTermEntry,
+  type ArticleRecord,
+  type FeedDocument,
+} from './types';
 
 /**
  * The content cache (the app uses it as `Storage`): every list the screens read is kept in the key-value
@@ -37,6 +47,8 @@ export interface ContentCacheDeps {
   random?: () => number;
   /** The clock; the phone's by default. */
   now?: () => Date;
+  /** Characters of stored text the cache may keep (`CACHE_BUDGET`); the first cache on a store sets it. */
+  budget?: number;
 }
 
 /**
@@ -69,6 +81,7 @@ export class ContentCache {
   private readonly notify: (text: string) => void;
   private readonly random: () => number;
   private readonly now: () => Date;
+  private readonly budgetSize: number | undefined;
 
   constructor(deps: ContentCacheDeps) {
     this.store = deps.store;
@@ -76,6 +89,11 @@ export class ContentCache {
     this.notify = deps.notify;
     this.random = deps.random ?? randomSlotNumber;
     this.now = deps.now ?? (() => new Date());
+    this.budgetSize = deps.budget;
+  }
+
+  private budget(): CacheBudget {
+    return budgetOf(this.store, this.budgetSize);
   }
 
   /**
@@ -137,6 +155,36 @@ export class ContentCache {
   }
 
   /**
+   * A story by its site path (an alias), kept like the lists: a fresh copy
+   * is served without a request; otherwise it is fetched (its address has
+   * no cache-buster) and stored, and when the fetch fails an expired copy
+   * stands in. A service that says it does not know the path is believed.
+   */
+  async getCachedStory(alias: string, expiryMinutes = 60): Promise<StoryRead> {
+    const key = articleByAliasAddress(alias);
+    const entry = await this.readEntry(key, 'articles');
+    const stored = entry ? storedStory(entry.text) : undefined;
+    // A copy with no text is asked for again: it is what "Reintentar" reads to mend.
+    if (entry && stored && !entry.expired && hasStoryText(stored)) {
+      return { kind: 'story', story: stored };
+    }
+    let document: FeedDocument;
+    try {
+      document = await this.fetchDocument(key);
+    } catch {
+      return stored ? { kind: 'story', story: stored } : { kind: 'error' };
+    }
+    if ('nada' in document) return { kind: 'nada' };
+    const story = storyOfDocument(document);
+    if (!story) return stored ? { kind: 'story', story: stored } : { kind: 'error' };
+    if (hasStoryText(story)) {
+      const record = { valor: [story], expiracion: this.expiryText(expiryMinutes) };
+      this.write(key, JSON.stringify(record), 'getCachedStory');
+    }
+    return { kind: 'story', story };
+  }
+
+  /**
    * Clears every stored key but the reader's own ("push", saved stories, reading
    * preferences: `isKeptKey`), then tells the reader.
    */
@@ -144,6 +192,7 @@ export class ContentCache {
     try {
       const keys = await this.store.getAllKeys();
       await this.store.multiRemove(keys.filter((key) => !isKeptKey(key)));
+      this.budget().reset();
     } catch (error) {
       // Clearing reports nothing to the reader on failure.
       debugLog('error Storage limpiarCacheContenido:' + errorText(error));
@@ -251,6 +300,7 @@ export class ContentCache {
       return undefined;
     }
     if (!isRecord(parsed) || !isStoredList(parsed.valor, kind)) return undefined;
+    this.budget().touch(cacheKey);
     return { text, expired: hasExpired(parsed.expiracion, this.now()) };
   }
 
@@ -276,19 +326,21 @@ export class ContentCache {
     return request;
   }
 
-  /** Writes without making the caller wait; a failed write (a full store) logs one line. */
+  /**
+   * Writes within the byte budget without making the caller wait; a write
+   * that fails even after evicting (a full store) logs one line.
+   */
   private write(key: string, text: string, step: string): void {
-    let writing: Promise<void>;
-    try {
-      writing = this.store.setItem(key, text);
-    } catch (error) {
-      debugLog('error Storage ' + step + ':' + errorText(error));
-      return;
-    }
-    Promise.resolve(writing).catch((error: unknown) =>
-      debugLog('error Storage ' + step + ':' + errorText(error)),
-    );
+    this.budget()
+      .write(key, text)
+      .catch((error: unknown) => debugLog('error Storage ' + step + ':' + errorText(error)));
   }
+}
+
+function storedStory(text: string): ArticleRecord | undefined {
+  const valor: unknown = (JSON.parse(text) as { valor?: unknown }).valor;
+  const story: unknown = Array.isArray(valor) ? valor[0] : undefined;
+  return isRecord(story) ? safeArticleRecord(story as ArticleRecord) : undefined;
 }
 
 function isStoredList(valor: unknown, kind: 'terms' | 'articles'): boolean {

@@ -1,7 +1,7 @@
 import { ContentCache } from './contentCache';
 import { migrate, schemaVersion, type Migration } from './readerDatabase';
 import { READER_MIGRATIONS } from './readerMigrations';
-import { SAVED_LIMIT, SavedStories, type SavedStory } from './savedStories';
+import { picturesOf, SAVED_LIMIT, SavedStories, type SavedStory } from './savedStories';
 import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from './savedStoriesMove';
 import { fakeHttp, MemoryStore } from './testing/fakes';
 import { openTestReaderDatabase } from './testing/readerDatabase';
@@ -336,5 +336,33 @@ describe('clearing the cache', () => {
     await cache.limpiarCacheContenido();
     expect([...store.data.keys()].sort()).toEqual([...Object.keys(old), 'push'].sort());
     expect(urls(await saved.list())).toEqual([story(1).url]);
+  });
+});
+
+describe('the pictures kept for reading offline', () => {
+  it.each<[string, ArticleRecord, string[]]>([
+    ['header only', { imagen: 'https://i.test/a.jpg', imgvideo: '' }, ['https://i.test/a.jpg']],
+    [
+      'header, video picture and body pictures, each once',
+      {
+        imagen: 'https://i.test/a.jpg',
+        imgvideo: 'https://i.test/v.jpg',
+        content:
+          '<p>x<img src="https://i.test/b.jpg?w=1&amp;h=2"></p><figure><img src="https://i.test/a.jpg" alt="a"></figure>',
+      },
+      ['https://i.test/a.jpg', 'https://i.test/v.jpg', 'https://i.test/b.jpg?w=1&h=2'],
+    ],
+    [
+      'pictures without an http address are left out',
+      { content: '<img src="data:image/png;base64,AA"><img src="/rel.jpg"><img>' },
+      [],
+    ],
+    [
+      'a body nested too deep gives none',
+      { content: '<div>'.repeat(300) + '<img src="https://i.test/c.jpg">' },
+      [],
+    ],
+  ])('%s', (_, record, expected) => {
+    expect(picturesOf(record)).toEqual(expected);
   });
 });

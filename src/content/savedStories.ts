@@ -1,5 +1,9 @@
+import { Parser } from 'htmlparser2';
+
 import type { SqlDatabase } from '../platform/readerDatabase';
+import { debugLog, errorText } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
+import { nestsDeeperThan } from './markupLimits';
 import { safeArticleRecord } from './safeRecords';
 import { moveOldSavedStories } from './savedStoriesMove';
 import { isRecord, type ArticleRecord } from './types';
@@ -70,6 +74,17 @@ export class SavedStories {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /**
+   * Opens the database and moves in the stories of the key-value store, if
+   * any are left there; every operation does it first, so calling this is
+   * only a way to do it early (after the first frame). Never rejects.
+   */
+  async prepare(): Promise<void> {
+    await this.open().catch((error: unknown) => {
+      debugLog('error Guardadas prepare:' + errorText(error));
+    });
   }
 
   /** Every readable saved story, newest first. */
@@ -163,10 +178,29 @@ function storyOf(row: SavedRow): SavedStory | undefined {
   return { record: safeArticleRecord(parsed as ArticleRecord), savedAt: row.saved_at };
 }
 
-/** The pictures that the story screens draw with the picture view: the header's. */
+/**
+ * The pictures that the story screens draw with the picture view, for
+ * reading offline: the header's, then the body's (each once).
+ */
 export function picturesOf(record: ArticleRecord): string[] {
-  const pictures = [record.imagen, record.imgvideo].filter(
-    (address): address is string => typeof address === 'string' && address !== '',
+  const pictures = [record.imagen, record.imgvideo, ...bodyPictures(record.content)].filter(
+    (address): address is string => typeof address === 'string' && /^https?:\/\//i.test(address),
   );
   return [...new Set(pictures)];
+}
+
+/** The addresses of the body's pictures (references decoded); a body nested too deep gives none. */
+function bodyPictures(content: unknown): string[] {
+  if (typeof content !== 'string' || !content.includes('<img') || nestsDeeperThan(content)) {
+    return [];
+  }
+  const found: string[] = [];
+  const parser = new Parser({
+    onopentag(name, attributes) {
+      if (name === 'img' && attributes.src) found.push(attributes.src);
+    },
+  });
+  parser.write(content);
+  parser.end();
+  return found;
 }

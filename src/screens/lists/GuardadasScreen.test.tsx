@@ -5,10 +5,12 @@ import { testSavedStories } from '../../content/testing/readerDatabase';
 import { openSqlJsDatabase } from '../../content/testing/sqlJsDatabase';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
-import { GUARDADAS_EMPTY_TEXT, GuardadasList } from './GuardadasScreen';
+import { GUARDADAS_EMPTY_TEXT, GUARDADAS_FAILED_TEXT, GuardadasList } from './GuardadasScreen';
+import { savedOnText } from './useSavedList';
 import type { ListNavigation } from './ListScreenFrame';
 
 jest.mock('../../platform/analytics');
+jest.mock('../../platform/dialogs', () => ({ showNotice: jest.fn() }));
 jest.mock('../../platform/connectivity', () => ({
   subscribeConnectivity: jest.fn(() => jest.fn()),
 }));
@@ -99,5 +101,41 @@ describe('Guardadas', () => {
     });
     await settle();
     expect(screen.getByText(GUARDADAS_EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it('a failed read says so with "Reintentar", which reads again', async () => {
+    const { stories, navigation } = setUp();
+    await stories.save(story(1));
+    const list = jest.spyOn(stories, 'list').mockRejectedValueOnce(new Error('no database'));
+    render(<GuardadasList navigation={navigation} source={stories} />);
+    await settle();
+    expect(screen.getByText(GUARDADAS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(GUARDADAS_EMPTY_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(headlines()).toEqual(['Guardada 1']);
+  });
+
+  it('each card tells when it was saved, and "Quitar" removes it without opening it', async () => {
+    const { stories, navigation, draw } = setUp();
+    await stories.save(story(1));
+    await stories.save(story(2));
+    const [{ savedAt }] = await stories.list();
+    draw();
+    await settle();
+    expect(screen.getAllByText(savedOnText(savedAt))).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar de guardadas: Guardada 2' }));
+    await settle();
+    expect(headlines()).toEqual(['Guardada 1']);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2026-12-12T15:00:00.000Z', 'Guardada el 12/12/2026'],
+    ['2026-01-05T15:00:00.000Z', 'Guardada el 05/01/2026'],
+    ['ayer', ''],
+  ])('the save date of %s reads "%s"', (savedAt, text) => {
+    expect(savedOnText(savedAt)).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -8,11 +8,17 @@ import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalizatio
 import { logScreenView } from '../../platform/analytics';
 import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
 import { RANKED_WINDOW, StoryList } from './StoryList';
+import { FailureNotice } from '../../components/FailureNotice';
+import type { ArticleRecord, ListRow } from '../../content/types';
+import { appDeps, toggleSavedStory } from '../reading/saveStory';
+import { SavedCardFooter } from './SavedCardFooter';
 import { useCardRenderer } from './useCardRenderer';
 import { useSavedList, type SavedListSource } from './useSavedList';
 
 export const GUARDADAS_TITLE = 'Guardadas';
 export const GUARDADAS_EMPTY_TEXT = 'Aún no ha guardado ninguna noticia.';
+export const GUARDADAS_FAILED_TEXT = 'No se pudieron leer las noticias guardadas.';
+export const RETRY_TEXT = 'Reintentar';
 /** What the cards hand to the pager; it never asks for further pages of this list. */
 export const GUARDADAS_CATEGORIA = 'guardadas';
 
@@ -29,16 +35,36 @@ export interface GuardadasListProps {
  * the pager on the saved copies, so reading one makes no request for it.
  */
 export function GuardadasList({ navigation, source }: GuardadasListProps) {
-  const { loading, items, refreshing, connected, refresh } = useSavedList(source);
+  const { loading, failed, items, savedAt, refreshing, connected, refresh } = useSavedList(source);
   const styles = useStyles();
 
   useEffect(() => {
     logScreenView('Guardadas');
   }, []);
 
-  const renderArticle = useCardRenderer(
+  const renderCard = useCardRenderer(
     { content: items, page: 0 },
     { navigation, id_categoria: GUARDADAS_CATEGORIA, pgltc_referer: '' },
+  );
+  const remove = useCallback(
+    (record: ArticleRecord) => {
+      const deps = appDeps();
+      void toggleSavedStory(record, true, source ? { ...deps, stories: source } : deps);
+    },
+    [source],
+  );
+  const renderArticle = useCallback(
+    (row: ListRow & { art: ArticleRecord }, index: number) => (
+      <View>
+        {renderCard(row, index)}
+        <SavedCardFooter
+          record={row.art}
+          savedAt={savedAt.get(row.art.url ?? '')}
+          onRemove={remove}
+        />
+      </View>
+    ),
+    [renderCard, savedAt, remove],
   );
 
   return (
@@ -52,7 +78,14 @@ export function GuardadasList({ navigation, source }: GuardadasListProps) {
       connected={connected}
       bottom={<TabBar navigation={navigation} />}
     >
-      {items.length === 0 ? (
+      {failed && items.length === 0 ? (
+        <FailureNotice
+          testID="guardadas-failed"
+          message={GUARDADAS_FAILED_TEXT}
+          actions={[{ label: RETRY_TEXT, onPress: refresh }]}
+          style={styles.empty}
+        />
+      ) : items.length === 0 ? (
         <View style={styles.empty} testID="guardadas-empty">
           <Text style={styles.emptyText}>{GUARDADAS_EMPTY_TEXT}</Text>
         </View>

@@ -5,14 +5,19 @@ import type { SavedStories } from '../../content/savedStories';
 import type { ArticleRecord } from '../../content/types';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { debugLog, errorText } from '../../platform/log';
+import type { SaveStoryDeps } from '../reading/saveStory';
 
-export type SavedListSource = Pick<SavedStories, 'list' | 'subscribe'>;
+export type SavedListSource = Pick<SavedStories, 'list'> & SaveStoryDeps['stories'];
 
 export interface SavedListState {
   /** True until the first read is in. */
   loading: boolean;
+  /** True when the last read failed (the list shown, if any, is the one read before). */
+  failed: boolean;
   /** The saved records, newest first. */
   items: ArticleRecord[];
+  /** When each story was saved, by its address. */
+  savedAt: ReadonlyMap<string, string>;
   refreshing: boolean;
   connected: boolean;
   refresh(): void;
@@ -21,7 +26,9 @@ export interface SavedListState {
 /** The saved stories, read when the screen opens and again after every save or removal. */
 export function useSavedList(source: SavedListSource = savedStories): SavedListState {
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [items, setItems] = useState<ArticleRecord[]>([]);
+  const [savedAt, setSavedAt] = useState<ReadonlyMap<string, string>>(new Map());
   const [refreshing, setRefreshing] = useState(false);
   const [connected, setConnected] = useState(true);
   const [reads, setReads] = useState(0);
@@ -35,12 +42,15 @@ export function useSavedList(source: SavedListSource = savedStories): SavedListS
         (stories) => {
           if (!open) return;
           setItems(stories.map((story) => story.record));
+          setSavedAt(new Map(stories.map((story) => [story.record.url ?? '', story.savedAt])));
+          setFailed(false);
           setLoading(false);
           setRefreshing(false);
         },
         (error: unknown) => {
           debugLog('error Guardadas list:' + errorText(error));
           if (!open) return;
+          setFailed(true);
           setLoading(false);
           setRefreshing(false);
         },
@@ -59,5 +69,16 @@ export function useSavedList(source: SavedListSource = savedStories): SavedListS
     setReads((count) => count + 1);
   }, []);
 
-  return { loading, items, refreshing, connected, refresh };
+  return { loading, failed, items, savedAt, refreshing, connected, refresh };
+}
+
+/** "Guardada el 12/12/2026": the day the story was saved, on the phone's calendar. */
+export function savedOnText(savedAt: string | undefined): string {
+  const at = savedAt === undefined ? NaN : Date.parse(savedAt);
+  if (Number.isNaN(at)) return '';
+  const date = new Date(at);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    'Guardada el ' + two(date.getDate()) + '/' + two(date.getMonth() + 1) + '/' + date.getFullYear()
+  );
 }

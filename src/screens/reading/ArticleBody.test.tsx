@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ArticleBody, bodyDocument } from './ArticleBody';
 
@@ -129,5 +130,27 @@ describe('ArticleBody', () => {
     );
     fireEvent.press(screen.getByText('otra'));
     expect(onLinkPress).toHaveBeenCalledWith('/cuba/2024-01-31-otra');
+  });
+
+  it.each([
+    ['its own text', '<img src="https://i.test/a.jpg" alt="Malecón">', 'Malecón'],
+    ['the story’s caption or title without one', '<img src="https://i.test/a.jpg">', 'Pie de foto'],
+    ['the same with an empty alt', '<img src="https://i.test/a.jpg" alt=" ">', 'Pie de foto'],
+  ])('names a body picture by %s, in a fixed box', (_name, html, label) => {
+    render(
+      <ArticleBody
+        content={'<p>Antes</p>' + html}
+        keyPrefix="mlitem"
+        withBanners={false}
+        onLinkPress={jest.fn()}
+        pictureName="Pie de foto"
+      />,
+    );
+    const picture = screen.getByLabelText(label);
+    expect(JSON.stringify(picture.props.source)).toContain('https://i.test/a.jpg');
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+      height: expect.any(Number),
+      width: expect.any(Number),
+    });
   });
 });

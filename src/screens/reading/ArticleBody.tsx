@@ -1,8 +1,6 @@
 import RenderHTML, {
   TChildrenRenderer,
-  useInternalRenderer,
   type CustomBlockRenderer,
-  type CustomTagRendererRecord,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -11,8 +9,6 @@ import React, { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { AdBlock } from '../../components/AdSlotRow';
-import { PicturePlaceholder, useKeptPicture, usePictureGate } from '../../components/dataSaver';
-import { Metrics } from '../../components/theme';
 import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
@@ -20,6 +16,7 @@ import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalizatio
 import { displayText } from '../../content/displayText';
 import { markupAsText, nestsDeeperThan } from '../../content/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
+import { bodyPictureRenderer } from './BodyPicture';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -130,25 +127,6 @@ function articleWithAds(keyPrefix: string): CustomBlockRenderer {
   };
 }
 
-/** A body picture: drawn as the renderer draws it, or its box until a tap with "Ahorro de datos". */
-const BodyPicture: CustomBlockRenderer = function BodyPicture(props) {
-  const { Renderer, rendererProps } = useInternalRenderer('img', props);
-  const source = rendererProps.source;
-  const kept = useKeptPicture(source?.uri);
-  const { shown, reveal } = usePictureGate(kept ?? source?.uri);
-  if (shown) {
-    return <Renderer {...rendererProps} source={kept ? { ...source, uri: kept } : source} />;
-  }
-  const width = Math.min(rendererProps.contentWidth ?? WINDOW_WIDTH, WINDOW_WIDTH);
-  return (
-    <PicturePlaceholder
-      style={{ width, height: width / Metrics.pictureRatio }}
-      onPress={reveal}
-      name={typeof rendererProps.alt === 'string' ? rendererProps.alt : undefined}
-    />
-  );
-};
-
 export interface ArticleBodyProps {
   /** The story's `content`; the body is empty without one. */
   content: string | undefined;
@@ -158,15 +136,25 @@ export interface ArticleBodyProps {
   withBanners: boolean;
   /** A tapped link, with the anchor's address. */
   onLinkPress: (href: string) => void;
+  /** What names a picture that has no text of its own (the story's caption or title). */
+  pictureName?: string;
 }
 
-function ArticleBodyView({ content, keyPrefix, withBanners, onLinkPress }: ArticleBodyProps) {
+function ArticleBodyView({
+  content,
+  keyPrefix,
+  withBanners,
+  onLinkPress,
+  pictureName = '',
+}: ArticleBodyProps) {
   const html = bodyDocument(content);
-  const renderers = useMemo<CustomTagRendererRecord>(() => {
-    const record: CustomTagRendererRecord = { img: BodyPicture };
-    if (withBanners) record.article = articleWithAds(keyPrefix);
-    return record;
-  }, [withBanners, keyPrefix]);
+  const renderers = useMemo(
+    () => ({
+      img: bodyPictureRenderer(pictureName, WINDOW_WIDTH),
+      ...(withBanners ? { article: articleWithAds(keyPrefix) } : {}),
+    }),
+    [withBanners, keyPrefix, pictureName],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],

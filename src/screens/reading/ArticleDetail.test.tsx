@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -57,7 +58,11 @@ function open(alias: string | undefined, http: HttpGet) {
   return render(<ArticleDetail {...props} />);
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(async () => {
+  jest.clearAllMocks();
+  // Stories read by address are kept in the store: each test starts without them.
+  await AsyncStorage.clear();
+});
 
 describe('ArticleDetail', () => {
   it('shows the fetched story in full and reports it once', async () => {

@@ -133,4 +133,27 @@ describe('toggleSavedStory', () => {
     expect(deps.log).not.toHaveBeenCalled();
     expect(deps.prefetch).not.toHaveBeenCalled();
   });
+
+  it('is busy, and ignores a press, until its first check answers', async () => {
+    const { stories, deps } = setUp();
+    await stories.save(record);
+    let answer: (saved: boolean) => void = () => undefined;
+    jest
+      .spyOn(stories, 'isSaved')
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const save = jest.spyOn(stories, 'save');
+    render(<SaveStoryButton record={record} deps={deps} />);
+    const button = screen.getByTestId('save-story');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button);
+    await act(async () => answer(true));
+    await settle();
+    expect(save).not.toHaveBeenCalled();
+    expect(
+      screen.getByRole('button', { name: 'Quitar de guardadas' }).props.accessibilityState,
+    ).toMatchObject({
+      busy: false,
+      selected: true,
+    });
+  });
 });

@@ -26,7 +26,9 @@ function SaveStoryControl({ record, deps }: SaveStoryButtonProps) {
       testID="save-story"
       accessibilityRole="button"
       accessibilityLabel={saved ? UNSAVE_LABEL : SAVE_LABEL}
-      accessibilityState={{ selected: saved, busy }}
+      accessibilityState={{ selected: saved, busy, disabled: busy }}
+      // Not pressable until the first check answers (a press would save a saved story again).
+      disabled={busy}
       hitSlop={8}
       onPress={toggle}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}

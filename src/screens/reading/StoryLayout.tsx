@@ -218,6 +218,7 @@ function StoryView({
           keyPrefix={variant.keyPrefix}
           withBanners={variant.withBanners}
           onLinkPress={onLinkPress}
+          pictureName={displayText(record.imgcaption).trim() || title}
         />
         <Text style={styles.archived} {...headingProps(2)}>
           Archivado en:

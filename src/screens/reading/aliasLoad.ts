@@ -1,29 +1,31 @@
-import { articleByAliasAddress } from '../../content/catalogue';
-import { unwrapFeedEnvelope } from '../../content/feedEnvelope';
-import { safeArticleRecord } from '../../content/safeRecords';
-import { isRecord, type ArticleRecord } from '../../content/types';
+import { savedStories } from '../../content/appSavedStories';
+import type { SavedStories } from '../../content/savedStories';
+import { Storage } from '../../content/Storage';
+import type { StoryRead } from '../../content/storyRead';
 import { httpGet, type HttpGet } from '../../platform/http';
+import type { KeyValueStore } from '../../platform/store';
 
-export type AliasLoad =
-  | { kind: 'story'; story: ArticleRecord }
-  /** The service does not know the alias. */
-  | { kind: 'nada' }
-  /** Anything else went wrong. */
-  | { kind: 'error' };
+export type AliasLoad = StoryRead;
 
-/** The story of an alias, fetched directly (never through the cache). */
-export async function loadStoryByAlias(alias: string, http: HttpGet = httpGet): Promise<AliasLoad> {
-  try {
-    const response = await http(articleByAliasAddress(alias));
-    const document = unwrapFeedEnvelope(response.text);
-    if ('nada' in document) return { kind: 'nada' };
-    const items = document.items;
-    const first: unknown = Array.isArray(items) ? items[0] : undefined;
-    const node: unknown = isRecord(first) ? first.node : undefined;
-    const story: unknown = Array.isArray(node) ? node[0] : undefined;
-    if (!isRecord(story)) return { kind: 'error' };
-    return { kind: 'story', story: { ...safeArticleRecord(story as ArticleRecord) } };
-  } catch {
-    return { kind: 'error' };
-  }
+/** Tests give their own; the app reads the phone's store and saved stories. */
+export interface AliasSources {
+  store?: KeyValueStore;
+  now?: () => Date;
+  saved?: Pick<SavedStories, 'get'>;
+}
+
+/**
+ * The story of an alias, through the cache (a copy read within the hour
+ * makes no request; an older one stands in for a failed read). When the
+ * read fails with nothing stored, the reader's saved copy opens.
+ */
+export async function loadStoryByAlias(
+  alias: string,
+  http: HttpGet = httpGet,
+  { store, now, saved = savedStories }: AliasSources = {},
+): Promise<AliasLoad> {
+  const read = await new Storage({ http, store, now }).getCachedStory(alias);
+  if (read.kind !== 'error') return read;
+  const copy = await saved.get('/' + alias).catch(() => undefined);
+  return copy ? { kind: 'story', story: copy.record } : read;
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
@@ -43,9 +44,23 @@ jest.mock('../../content/beacon', () => ({
 }));
 jest.mock('../../platform/http', () => ({ httpGet: jest.fn() }));
 const mockRead = jest.fn();
-jest.mock('../../content/Storage', () => ({
-  Storage: jest.fn().mockImplementation(() => ({ getCachedUrlCategoria: mockRead })),
-}));
+// The related lists are faked; a story read by its address goes through the real cache.
+jest.mock('../../content/Storage', () => {
+  const actual = jest.requireActual(
+    '../../content/Storage',
+  ) as typeof import('../../content/Storage');
+  return {
+    Storage: jest
+      .fn()
+      .mockImplementation((deps: ConstructorParameters<typeof actual.Storage>[0]) => {
+        const real = new actual.Storage(deps);
+        return {
+          getCachedUrlCategoria: mockRead,
+          getCachedStory: (alias: string) => real.getCachedStory(alias),
+        };
+      }),
+  };
+});
 
 const paragraphs = Array.from({ length: 5 }, (_, i) => '<p>Párrafo ' + (i + 1) + '</p>').join('');
 const related = JSON.stringify({
@@ -67,6 +82,8 @@ const record: ArticleRecord = {
 };
 const navigation = { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
 
+// Stories read by address are kept in the store: each test starts without them.
+beforeEach(() => AsyncStorage.clear());
 beforeEach(() => {
   jest.clearAllMocks();
   mockRead.mockResolvedValue(related);

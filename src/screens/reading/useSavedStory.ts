@@ -8,6 +8,7 @@ import { appDeps, toggleSavedStory, type SaveStoryDeps } from './saveStory';
 export interface SavedStoryControl {
   /** False while the first check is under way. */
   saved: boolean;
+  /** True until the first check answers, and while a press is being stored. */
   busy: boolean;
   toggle(): void;
 }
@@ -17,18 +18,29 @@ export function useSavedStory(record: ArticleRecord, deps?: SaveStoryDeps): Save
   const [resolved] = useState(() => deps ?? appDeps());
   const url = savedUrlOf(record);
   const [saved, setSaved] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // Busy until the first check answers: a press before it would save a saved story again.
+  const [checked, setChecked] = useState(false);
+  const [pressBusy, setPressBusy] = useState(false);
   const pressing = useRef(false);
+  const checkedRef = useRef(false);
 
   useEffect(() => {
     if (url === undefined) return undefined;
     let open = true;
     const check = () => {
+      const answered = () => {
+        checkedRef.current = true;
+        if (open) setChecked(true);
+      };
       resolved.stories.isSaved(url).then(
         (value) => {
           if (open) setSaved(value);
+          answered();
         },
-        (error: unknown) => debugLog('error Guardadas isSaved:' + errorText(error)),
+        (error: unknown) => {
+          debugLog('error Guardadas isSaved:' + errorText(error));
+          answered();
+        },
       );
     };
     check();
@@ -41,15 +53,15 @@ export function useSavedStory(record: ArticleRecord, deps?: SaveStoryDeps): Save
 
   const toggle = useCallback(() => {
     // A second press while the first is stored would undo or repeat it.
-    if (pressing.current) return;
+    if (pressing.current || !checkedRef.current) return;
     pressing.current = true;
-    setBusy(true);
+    setPressBusy(true);
     void toggleSavedStory(record, saved, resolved).then((now) => {
       pressing.current = false;
-      setBusy(false);
+      setPressBusy(false);
       setSaved(now);
     });
   }, [record, saved, resolved]);
 
-  return { saved, busy, toggle };
+  return { saved, busy: pressBusy || !checked, toggle };
 }

@@ -1,16 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { textOf } from '../../content/displayText';
+import { hasStoryText } from '../../content/storyRead';
 import type { ArticleRecord } from '../../content/types';
 import type { HttpGet } from '../../platform/http';
 import { loadStoryByAlias } from './aliasLoad';
 
-/** Whether a story has anything to read: a title, a summary or a body that is not blank. */
-export function hasStoryText(record: ArticleRecord): boolean {
-  return [record.title, record.resumen, record.content].some(
-    (field) => textOf(field).trim() !== '',
-  );
-}
+export { hasStoryText };
 
 /** The story's site path as an alias: without its leading "/". */
 export function aliasOf(path: string | undefined): string {

@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRESSED_OPACITY } from '../../components/theme';
+import { themedStyles } from '../../components/theming';
+import { displayText } from '../../content/displayText';
+import type { ArticleRecord } from '../../content/types';
+import { savedOnText } from './useSavedList';
+
+export const REMOVE_TEXT = 'Quitar';
+export const REMOVE_LABEL_PREFIX = 'Quitar de guardadas: ';
+
+export interface SavedCardFooterProps {
+  record: ArticleRecord;
+  savedAt: string | undefined;
+  onRemove: (record: ArticleRecord) => void;
+}
+
+/** Below a saved story's card: the day it was saved, and "Quitar", which removes it without opening it. */
+export function SavedCardFooter({ record, savedAt, onRemove }: SavedCardFooterProps) {
+  const styles = useStyles();
+  const savedOn = savedOnText(savedAt);
+  return (
+    <View style={styles.row} testID="saved-card-footer">
+      <Text style={styles.date}>{savedOn}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={REMOVE_LABEL_PREFIX + displayText(record.title)}
+        hitSlop={8}
+        onPress={() => onRemove(record)}
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      >
+        <Text style={styles.label}>{REMOVE_TEXT}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 10,
+      paddingBottom: 8,
+    },
+    date: { color: colors.mutedText, fontSize: 14 },
+    button: { paddingHorizontal: 12, paddingVertical: 6 },
+    pressed: { opacity: PRESSED_OPACITY },
+    label: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+  }),
+);
