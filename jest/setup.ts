@@ -14,7 +14,33 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 
+const mockConsentInfo = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
 jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: () => ({
+    initialize: jest.fn(() => Promise.resolve([])),
+    setRequestConfiguration: jest.fn(() => Promise.resolve()),
+  }),
+  // Google's consent platform where no consent is required.
+  AdsConsent: {
+    requestInfoUpdate: jest.fn(() => Promise.resolve(mockConsentInfo)),
+    getConsentInfo: jest.fn(() => Promise.resolve(mockConsentInfo)),
+    loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(mockConsentInfo)),
+    showPrivacyOptionsForm: jest.fn(() => Promise.resolve(mockConsentInfo)),
+    getUserChoices: jest.fn(() => Promise.resolve({})),
+  },
+  AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
   AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
   BannerAdSize: { INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
   BannerAd: () => null,
@@ -30,6 +56,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(),
+  setConsent: jest.fn(() => Promise.resolve()),
 }));
 
 jest.mock('@react-native-firebase/crashlytics', () => ({

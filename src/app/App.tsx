@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +17,7 @@ import { startDailyDownload } from './dailyDownload';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
-import { startPush, startTrackingConsent } from './startup';
+import { startConsent, startPush } from './startup';
 import { webLinking } from './webLinking';
 
 // In the browser every screen has an address; phones take links through the link router.
@@ -46,12 +46,9 @@ whenFrontPageShown(() => {
 });
 
 export function App() {
-  // The raw tracking answer is held here; nothing displays or reads it.
-  const [, setTrackingAnswer] = useState<string | undefined>();
-
   useEffect(() => {
     startPush();
-    startTrackingConsent(setTrackingAnswer);
+    void startConsent();
   }, []);
 
   return (

@@ -1,48 +1,55 @@
+import { logEvent as firebaseLogEvent, setConsent } from '@react-native-firebase/analytics';
+import { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
+
+import { consentedInterstitial } from '../components/consentedInterstitial';
 import {
+  adsMayBeRequested,
   getRequestNonPersonalizedAdsOnly,
   resetAdPersonalizationForTests,
 } from '../content/adPersonalization';
+import { resetConsentForTests } from '../content/consent';
+import { logScreenView } from '../platform/analytics';
 import { initializePush, requestPushPermission } from '../platform/push';
-import { requestTrackingPermission } from '../platform/tracking';
-import type { TrackingAnswer } from '../platform/tracking.types';
-import { startPush, startTrackingConsent } from './startup';
+import { startConsent, startPush } from './startup';
 
 jest.mock('../platform/push');
-jest.mock('../platform/tracking');
 
-const askTracking = requestTrackingPermission as jest.MockedFunction<
-  typeof requestTrackingPermission
->;
+const order = (mock: unknown) => (mock as jest.Mock).mock.invocationCallOrder[0];
 
-beforeEach(() => resetAdPersonalizationForTests());
+beforeEach(() => {
+  resetAdPersonalizationForTests();
+  resetConsentForTests();
+});
 
-describe('tracking consent', () => {
-  it('leaves the ad flag unset until the answer arrives', () => {
-    askTracking.mockReturnValue(new Promise(() => undefined));
-    void startTrackingConsent(jest.fn());
-    expect(getRequestNonPersonalizedAdsOnly()).toBeUndefined();
-  });
+describe("the consent step on the phones' SDKs (consent not required)", () => {
+  it('asks for the consent information before the first ad request and the first event', async () => {
+    const ad = consentedInterstitial('unit-refresh');
+    ad.load();
+    logScreenView('Portada');
+    expect(InterstitialAd.createForAdRequest).not.toHaveBeenCalled();
+    expect(firebaseLogEvent).not.toHaveBeenCalled();
 
-  it.each<[TrackingAnswer, boolean, TrackingAnswer]>([
-    ['authorized', false, 'authorized'],
-    ['unavailable', false, 'authorized'],
-    ['denied', true, 'denied'],
-    ['restricted', true, 'restricted'],
-    ['not-determined', true, 'not-determined'],
-  ])('answer %s sets the flag to %s and holds %s', async (answer, flag, held) => {
-    askTracking.mockResolvedValue(answer);
-    const hold = jest.fn();
-    await startTrackingConsent(hold);
-    expect(getRequestNonPersonalizedAdsOnly()).toBe(flag);
-    expect(hold).toHaveBeenCalledWith(held);
-  });
-
-  it('keeps the flag unset when the request fails', async () => {
-    askTracking.mockRejectedValue(new Error('no tracking'));
-    const hold = jest.fn();
-    await startTrackingConsent(hold);
-    expect(getRequestNonPersonalizedAdsOnly()).toBeUndefined();
-    expect(hold).not.toHaveBeenCalled();
+    await startConsent();
+    expect(adsMayBeRequested()).toBe(true);
+    // jest runs as iOS, where the fake tracking prompt answers "authorised".
+    expect(getRequestNonPersonalizedAdsOnly()).toBe(false);
+    expect(InterstitialAd.createForAdRequest).toHaveBeenCalledWith('unit-refresh', {
+      requestNonPersonalizedAdsOnly: false,
+    });
+    expect(order(AdsConsent.requestInfoUpdate)).toBeLessThan(
+      order(InterstitialAd.createForAdRequest),
+    );
+    expect(setConsent).toHaveBeenCalledWith(expect.anything(), {
+      analytics_storage: true,
+      ad_storage: true,
+      ad_user_data: true,
+      ad_personalization: true,
+    });
+    expect(order(setConsent)).toBeLessThan(order(firebaseLogEvent));
+    expect(firebaseLogEvent).toHaveBeenCalledWith(expect.anything(), 'screen_view', {
+      screen_name: 'Portada',
+      screen_class: 'Portada',
+    });
   });
 });
 

@@ -1,7 +1,7 @@
+import { consentServices } from '../components/consentServices';
 import { AppConfig } from '../config/AppConfig';
-import { applyTrackingAnswer } from '../content/adPersonalization';
+import { gatherConsent } from '../content/consent';
 import { initializePush, requestPushPermission } from '../platform/push';
-import { requestTrackingPermission, type TrackingAnswer } from '../platform/tracking';
 
 /** Push start-up: initialise with the app id, then ask for permission (no fallback to settings). */
 export function startPush(): void {
@@ -14,12 +14,11 @@ export function startPush(): void {
 }
 
 /**
- * Asks for tracking consent; the answer sets the process-wide ad flag. A
- * failing request leaves the flag unset for the rest of the launch.
+ * The consent step: the consent platform's information (its form once the
+ * front page has drawn, when the answer is required and missing), then the
+ * tracking prompt, then ads and analytics as the answer allows. Nothing in it
+ * throws; no ad is requested and no event sent before it has decided.
  */
-export function startTrackingConsent(hold: (answer: TrackingAnswer) => void): Promise<void> {
-  return requestTrackingPermission().then(
-    (answer) => hold(applyTrackingAnswer(answer)),
-    () => undefined,
-  );
+export function startConsent(): Promise<void> {
+  return gatherConsent(consentServices);
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -9,12 +9,12 @@ import {
 } from 'react-native';
 
 import { AppConfig, isSet } from '../config/AppConfig';
-import { InlineBanner, type NonPersonalized } from '../platform/ads';
+import { getRequestNonPersonalizedAdsOnly } from '../content/adPersonalization';
+import { InlineBanner } from '../platform/ads';
 import { themedStyles } from './theming';
+import { useAdsMayBeRequested } from './useAdsMayBeRequested';
 
 export interface AdSlotRowProps {
-  /** The non-personalised option of the banner request; callers pass the app flag or their own. */
-  nonPersonalized: NonPersonalized;
   /** The caller's spacing around and inside the grey block. */
   style?: StyleProp<ViewStyle>;
   /** The caller's spacing of the "ANUNCIO" caption (10 above and below by default). */
@@ -29,7 +29,8 @@ export const AD_BLOCK_LABEL = 'Publicidad';
 /**
  * The advertising block of lists, the pager's ad page and search results: a
  * grey block, the caption and an inline banner of `admob_code`. Nothing at
- * all when advertising is off.
+ * all when advertising is off. The banner is requested only once ads may be
+ * (the reader's consent), with the non-personalised flag as it stands then.
  */
 export function AdSlotRow(props: AdSlotRowProps) {
   return isSet(AppConfig.enableAds) ? <AdBlock {...props} /> : null;
@@ -39,8 +40,9 @@ export function AdSlotRow(props: AdSlotRowProps) {
  * The same block without the advertising switch, for the story body, whose
  * screens decide themselves whether it carries banners.
  */
-export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdSlotRowProps) {
+export function AdBlock({ style, labelStyle, bannerStyle }: AdSlotRowProps) {
   const styles = useStyles();
+  const mayRequest = useAdsMayBeRequested();
   return (
     <View
       style={[styles.block, style]}
@@ -57,11 +59,15 @@ export function AdBlock({ nonPersonalized, style, labelStyle, bannerStyle }: AdS
       >
         ANUNCIO
       </Text>
-      <View style={[styles.bannerRow, bannerStyle]}>
-        <InlineBanner unitId={AppConfig.admob_code} nonPersonalized={nonPersonalized} />
-      </View>
+      <View style={[styles.bannerRow, bannerStyle]}>{mayRequest ? <RequestedBanner /> : null}</View>
     </View>
   );
+}
+
+/** One request per banner: the flag is read when it is first drawn. */
+function RequestedBanner() {
+  const [nonPersonalized] = useState(getRequestNonPersonalizedAdsOnly);
+  return <InlineBanner unitId={AppConfig.admob_code} nonPersonalized={nonPersonalized} />;
 }
 
 const useStyles = themedStyles(({ colors }) =>

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { applyTrackingAnswer, resetAdPersonalizationForTests } from '../content/adPersonalization';
+import { resetAdPersonalizationForTests, setAdRequests } from '../content/adPersonalization';
 import { createInterstitial } from '../platform/ads';
 import type { Interstitial } from '../platform/ads.types';
 import { debugLog } from '../platform/log';
@@ -73,6 +73,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockAds.enableAds = 1;
   resetAdPersonalizationForTests();
+  setAdRequests({ canRequestAds: true, requestNonPersonalizedAdsOnly: false });
 });
 
 describe('interstitialStep', () => {
@@ -90,7 +91,7 @@ describe('useInterstitialHolder', () => {
   it('requests the first ad at opening and never shows it before the trigger', () => {
     const { fake } = mountHolder();
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create).toHaveBeenCalledWith('unit-refresh', undefined);
+    expect(create).toHaveBeenCalledWith('unit-refresh', false);
     expect(fake.ad.load).toHaveBeenCalledTimes(1);
     fake.fireLoaded();
     expect(fake.ad.show).not.toHaveBeenCalled();
@@ -108,10 +109,14 @@ describe('useInterstitialHolder', () => {
     expect(log).toHaveBeenCalledTimes(1);
   });
 
-  it('passes the non-personalised flag as it stands at set-up', () => {
-    applyTrackingAnswer('denied');
-    mountHolder();
+  it('requests nothing before ads may be requested, then the first ad with the flag of that moment', () => {
+    resetAdPersonalizationForTests();
+    const { fake } = mountHolder();
+    expect(create).not.toHaveBeenCalled();
+    expect(fake.ad.load).not.toHaveBeenCalled();
+    act(() => setAdRequests({ canRequestAds: true, requestNonPersonalizedAdsOnly: true }));
     expect(create).toHaveBeenCalledWith('unit-refresh', true);
+    expect(fake.ad.load).toHaveBeenCalledTimes(1);
   });
 
   it('shows a ready ad at once when the trigger comes on', () => {
@@ -226,7 +231,7 @@ describe('useInterstitialHolder', () => {
     first.fireLoaded();
     expect(first.ad.show).toHaveBeenCalledTimes(1);
     hook.rerender({ adUnit: 'unit-search' });
-    expect(create).toHaveBeenLastCalledWith('unit-search', undefined);
+    expect(create).toHaveBeenLastCalledWith('unit-search', false);
     expect(second.ad.show).not.toHaveBeenCalled();
     expect(second.ad.load).toHaveBeenCalledTimes(1);
     expect(first.listeners()).toBe(0);

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConfig, isSet } from '../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../content/adPersonalization';
-import { createInterstitial, type Interstitial } from '../platform/ads';
+import type { Interstitial } from '../platform/ads';
 import { debugLog, errorText } from '../platform/log';
+import { consentedInterstitial } from './consentedInterstitial';
 
 // The interstitial holder that every screen with interstitials shares.
 
@@ -66,7 +66,8 @@ export function useInterstitialHolder({
     const removers: (() => void)[] = [];
     const removeAll = () => removers.splice(0).forEach((remove) => remove());
     try {
-      const ad = createInterstitial(adUnit, getRequestNonPersonalizedAdsOnly());
+      const ad = consentedInterstitial(adUnit);
+      removers.push(() => ad.dispose());
       const spend = () => setLoadedAd((current) => (current === ad ? null : current));
       removers.push(ad.onLoaded(() => setLoadedAd(ad)));
       removers.push(ad.onClosed(spend));

@@ -1,3 +1,4 @@
+import { CONSENT_STORE_KEY } from '../platform/consent.types';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from './editionKeys';
 import { DATA_SAVER_KEY } from './dataSaver';
 import { READING_PREFERENCES_KEY } from './readingPreferences';
@@ -20,6 +21,7 @@ export const KEPT_KEYS: readonly string[] = [
   DATA_SAVER_KEY,
   DAILY_DOWNLOAD_KEY,
   DOWNLOADED_AT_KEY,
+  CONSENT_STORE_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
 

@@ -1,14 +1,28 @@
 import React from 'react';
-import {
+import mobileAds, {
   AdEventType,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
 } from 'react-native-google-mobile-ads';
 
+import { consentDebugSettings } from '../config/consentDebug';
+
 import type { InlineBannerProps, Interstitial, NonPersonalized } from './ads.types';
 
 export type { InlineBannerProps, Interstitial, NonPersonalized } from './ads.types';
+
+/**
+ * Starts the ad SDK; called once ads may be requested. Development builds
+ * also name the build's test devices, so that they receive test ads only.
+ */
+export async function startAdsSdk(): Promise<void> {
+  const testDevices = __DEV__ ? consentDebugSettings().testDevices : [];
+  if (testDevices.length > 0) {
+    await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDevices] });
+  }
+  await mobileAds().initialize();
+}
 
 export function createInterstitial(unitId: string, nonPersonalized: NonPersonalized): Interstitial {
   const ad = InterstitialAd.createForAdRequest(unitId, {

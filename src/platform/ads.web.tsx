@@ -17,6 +17,10 @@ const LOAD_DELAY_MS = 300;
 type OverlayRequest = { unitId: string; close: () => void };
 let showOverlay: ((request: OverlayRequest | null) => void) | null = null;
 
+export async function startAdsSdk(): Promise<void> {
+  console.log('[ads] start');
+}
+
 export function createInterstitial(unitId: string, nonPersonalized: NonPersonalized): Interstitial {
   const loaded = new Set<() => void>();
   const closed = new Set<() => void>();

@@ -1,11 +1,21 @@
-import type { AnalyticsParams } from './analytics.types';
+import { holdEvents } from './heldEvents';
 
-export type { AnalyticsParams } from './analytics.types';
+import type { AnalyticsConsent, AnalyticsParams } from './analytics.types';
+
+export type { AnalyticsConsent, AnalyticsParams } from './analytics.types';
+
+// Events wait for the consent answer, as on phones.
+const lines = holdEvents((line: string) => console.log(line));
+
+export function setAnalyticsConsent(consent: AnalyticsConsent): void {
+  console.log('[analytics] consent ' + JSON.stringify(consent));
+  lines.release();
+}
 
 export function logScreenView(screenName: string): void {
-  console.log('[analytics] screen_view ' + JSON.stringify({ screen_name: screenName }));
+  lines.submit('[analytics] screen_view ' + JSON.stringify({ screen_name: screenName }));
 }
 
 export function logEvent(name: string, params: AnalyticsParams = {}): void {
-  console.log('[analytics] event ' + name + ' ' + JSON.stringify(params));
+  lines.submit('[analytics] event ' + name + ' ' + JSON.stringify(params));
 }

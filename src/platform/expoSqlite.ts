@@ -1,4 +1,4 @@
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { oneAtATime, type SqlConnection, type SqlDatabase } from './sqlDatabase';
 
@@ -7,6 +7,8 @@ export async function openExpoSqlite(
   name: string,
   prepare?: (database: SQLiteDatabase) => Promise<void>,
 ): Promise<SqlDatabase> {
+  // Loaded at the first open: the web's first script does not carry it.
+  const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(name);
   if (prepare) await prepare(database);
   const connection: SqlConnection = {

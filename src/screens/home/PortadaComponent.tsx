@@ -11,7 +11,6 @@ import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
@@ -176,10 +175,7 @@ function PortadaSection(props: PortadaComponentProps) {
           />
         </ErrorBoundary>
       ))}
-      <AdSlotRow
-        nonPersonalized={getRequestNonPersonalizedAdsOnly()}
-        style={sectionStyles.banner}
-      />
+      <AdSlotRow style={sectionStyles.banner} />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { AppConfig } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { Storage } from '../../content/Storage';
 import type { Id } from '../../content/types';
 import { logEvent, logScreenView } from '../../platform/analytics';
@@ -66,7 +65,6 @@ export function Autor({ navigation, route }: ScreenProps<'Autor'>) {
         items={items}
         keyPrefix={AUTHOR_KEY_PREFIX}
         window={AUTHOR_WINDOW}
-        adNonPersonalized={getRequestNonPersonalizedAdsOnly()}
         renderArticle={renderArticle}
         refreshing={state.refreshing}
         onRefresh={controller._onRefresh}

@@ -100,7 +100,6 @@ export function Categoria({ navigation, route }: ScreenProps<'Categoria'>) {
         items={items}
         keyPrefix={CATEGORY_KEY_PREFIX}
         window={CATEGORY_WINDOW}
-        adNonPersonalized={false}
         renderArticle={renderArticle}
         refreshing={state.refreshing}
         onRefresh={controller._onRefresh}

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { TabBar } from '../../components/TabBar';
 import { themedStyles } from '../../components/theming';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { logScreenView } from '../../platform/analytics';
 import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
 import { RANKED_WINDOW, StoryList } from './StoryList';
@@ -94,7 +93,6 @@ export function GuardadasList({ navigation, source }: GuardadasListProps) {
           items={items}
           keyPrefix="g_index_"
           window={RANKED_WINDOW}
-          adNonPersonalized={getRequestNonPersonalizedAdsOnly()}
           renderArticle={renderArticle}
           refreshing={refreshing}
           onRefresh={refresh}

@@ -4,7 +4,6 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { TabBar } from '../../components/TabBar';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { Storage } from '../../content/Storage';
 import { logScreenView } from '../../platform/analytics';
 import { rankedSource } from './feedSources';
@@ -71,7 +70,6 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
         items={items}
         keyPrefix={settings.keyPrefix}
         window={RANKED_WINDOW}
-        adNonPersonalized={getRequestNonPersonalizedAdsOnly()}
         renderArticle={renderArticle}
         refreshing={state.refreshing}
         onRefresh={controller._onRefresh}

@@ -5,7 +5,6 @@ import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useTheme } from '../../components/theming';
 import { isAdSlot, type ArticleRecord, type FeedItem, type ListRow } from '../../content/types';
-import type { NonPersonalized } from '../../platform/ads';
 
 /** How much of a list the list view draws; each screen has its own figures. */
 export interface ListWindow {
@@ -50,8 +49,6 @@ export interface StoryListProps {
   items: FeedItem[];
   keyPrefix: string;
   window: ListWindow;
-  /** The non-personalised option of the advertising rows' banners. */
-  adNonPersonalized: NonPersonalized;
   renderArticle(row: ListRow & { art: ArticleRecord }, index: number): ReactElement;
   refreshing: boolean;
   onRefresh(): void;
@@ -64,22 +61,16 @@ export interface StoryListProps {
 interface StoryRowProps {
   item: FeedItem;
   index: number;
-  adNonPersonalized: NonPersonalized;
   renderArticle: StoryListProps['renderArticle'];
 }
 
 /** One row; drawn again only when its item, place or renderer changes. */
-const StoryRow = memo(function StoryRow({
-  item,
-  index,
-  adNonPersonalized,
-  renderArticle,
-}: StoryRowProps) {
+const StoryRow = memo(function StoryRow({ item, index, renderArticle }: StoryRowProps) {
   return (
     <View testID="story-row">
       {isAdSlot(item) ? (
         <ErrorBoundary name="AdSlotRow">
-          <AdSlotRow nonPersonalized={adNonPersonalized} style={styles.adRow} />
+          <AdSlotRow style={styles.adRow} />
         </ErrorBoundary>
       ) : (
         <ErrorBoundary name="MyCategoryListItem">
@@ -93,17 +84,10 @@ const StoryRow = memo(function StoryRow({
 /** A story list with advertising rows, pull-to-refresh and paging at its end. */
 export function StoryList(props: StoryListProps) {
   const { colors } = useTheme();
-  const { keyPrefix, renderArticle, adNonPersonalized } = props;
+  const { keyPrefix, renderArticle } = props;
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
-    ({ item, index }) => (
-      <StoryRow
-        item={item}
-        index={index}
-        adNonPersonalized={adNonPersonalized}
-        renderArticle={renderArticle}
-      />
-    ),
-    [renderArticle, adNonPersonalized],
+    ({ item, index }) => <StoryRow item={item} index={index} renderArticle={renderArticle} />,
+    [renderArticle],
   );
   const keyExtractor = useCallback(
     (item: FeedItem, index: number) => rowKey(keyPrefix, item, index),

@@ -41,9 +41,6 @@ jest.mock('../../components/useInterstitialHolder', () => ({
   useInterstitialHolder: jest.fn(() => ({ ready: false })),
 }));
 jest.mock('../../content/lookups', () => ({ getAliasByIdTaxonomyTerm: jest.fn() }));
-jest.mock('../../content/adPersonalization', () => ({
-  getRequestNonPersonalizedAdsOnly: () => true,
-}));
 jest.mock('./MyCategoryListItem', () => {
   const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
   return {
@@ -67,9 +64,8 @@ jest.mock('../../components/PortadaHolder', () => {
 jest.mock('../../components/AdSlotRow', () => {
   const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
   return {
-    AdSlotRow: (props: { nonPersonalized?: boolean }) => (
-      <T>{'ad npa=' + String(props.nonPersonalized)}</T>
-    ),
+    // The block reads the app's flag itself when its banner is requested.
+    AdSlotRow: () => <T>ad</T>,
   };
 });
 jest.mock('../../components/Ultimahora', () => {
@@ -141,7 +137,7 @@ describe.each([
     await act(async () => slow.resolve(storage.fallback));
     expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
     expect(screen.getByText('card uno')).toBeTruthy();
-    expect(screen.getByText('ad npa=true')).toBeTruthy();
+    expect(screen.getByText('ad')).toBeTruthy();
     expect(screen.getByTestId('tab-bar')).toHaveTextContent(name);
     expect(screen.getByTestId('banner')).toBeTruthy();
     expect(lastCardProps()).toMatchObject({
@@ -298,7 +294,7 @@ describe('offline', () => {
 });
 
 describe('Categoria', () => {
-  it('holds the cards back until the referrer lookup answers; banners never non-personalised', async () => {
+  it('holds the cards back until the referrer lookup answers, its advertising rows drawn meanwhile', async () => {
     const lookup = deferred<string>();
     jest.mocked(getAliasByIdTaxonomyTerm).mockReturnValue(lookup.promise);
     storage.fallback = listText([story('uno'), ad(1)], true);
@@ -307,7 +303,7 @@ describe('Categoria', () => {
     expect(getAliasByIdTaxonomyTerm).toHaveBeenCalledWith('27061');
     expect(screen.queryByText('card uno')).toBeNull();
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
-    expect(screen.getByText('ad npa=false')).toBeTruthy();
+    expect(screen.getByText('ad')).toBeTruthy();
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     await act(async () => lookup.resolve('http://localhost:8787/cuba'));
     expect(screen.getByText('card uno')).toBeTruthy();

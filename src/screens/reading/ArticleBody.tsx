@@ -12,7 +12,6 @@ import { AdBlock } from '../../components/AdSlotRow';
 import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { displayText } from '../../content/displayText';
 import { markupAsText, nestsDeeperThan } from '../../content/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
@@ -97,7 +96,6 @@ export function computeEmbeddedMaxWidth(proposed: number, tagName: string): numb
 export function AdComponent() {
   return (
     <AdBlock
-      nonPersonalized={getRequestNonPersonalizedAdsOnly()}
       style={{ width: WINDOW_WIDTH }}
       labelStyle={{ marginTop: 10, marginBottom: 5 }}
       bannerStyle={{ marginTop: 5, marginBottom: 40 }}

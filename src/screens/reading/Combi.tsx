@@ -2,17 +2,13 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { AdSlotRow } from '../../components/AdSlotRow';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 
 /** The pager's advertising page (nothing when advertising is off). */
 export function Combi() {
   const { width, height } = useWindowDimensions();
   return (
     <View style={{ width, alignItems: 'center' }} testID="combi">
-      <AdSlotRow
-        nonPersonalized={getRequestNonPersonalizedAdsOnly()}
-        style={{ width, marginTop: height / 7, padding: 40, marginBottom: 40 }}
-      />
+      <AdSlotRow style={{ width, marginTop: height / 7, padding: 40, marginBottom: 40 }} />
     </View>
   );
 }

@@ -3,8 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ArticleRecord } from '../../content/types';
 import { createInterstitial, type Interstitial } from '../../platform/ads';
 import { useDeeplinkInterstitial } from './useDeeplinkInterstitial';
+import { setAdRequests } from '../../content/adPersonalization';
 
 const mockConfig = { enableAds: 1, admob_ads_code_deeplink_load_page: 'unit-deeplink' };
+
 jest.mock('../../config/AppConfig', () => ({
   get AppConfig() {
     return mockConfig;
@@ -36,6 +38,8 @@ function fakeAd() {
 
 let ad: ReturnType<typeof fakeAd>;
 beforeEach(() => {
+  // Consent answered where none is required: ads may be requested.
+  setAdRequests({ canRequestAds: true, requestNonPersonalizedAdsOnly: undefined });
   jest.clearAllMocks();
   mockConfig.enableAds = 1;
   ad = fakeAd();
@@ -49,7 +53,6 @@ describe('useDeeplinkInterstitial', () => {
     expect(ad.load).toHaveBeenCalledTimes(1);
     act(() => ad.fireLoaded());
     expect(ad.show).toHaveBeenCalledTimes(1);
-    expect(ad.onClosed).not.toHaveBeenCalled();
   });
 
   it('asks again once the story arrives, and not for a sponsored story', () => {
@@ -67,7 +70,8 @@ describe('useDeeplinkInterstitial', () => {
 
   it('removes its listeners when the screen goes', () => {
     const { unmount } = renderHook(() => useDeeplinkInterstitial({ title: 'x' }));
-    expect(ad.listeners).toBe(2);
+    // The SDK's ad carries the consent wrapper's one forwarder, whatever the hook listens to.
+    expect(ad.listeners).toBe(1);
     unmount();
     expect(ad.listeners).toBe(0);
   });

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { AppConfig, isSet } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
+import {
+  consentedInterstitial,
+  type ConsentedInterstitial,
+} from '../../components/consentedInterstitial';
 import type { ArticleRecord } from '../../content/types';
-import { createInterstitial, type Interstitial } from '../../platform/ads';
 import { debugLog, errorText } from '../../platform/log';
 import { noadsSet } from './StoryLayout';
 
@@ -13,19 +15,19 @@ import { noadsSet } from './StoryLayout';
  * (and it is not a sponsored one) the request or the show is made again.
  */
 export function useDeeplinkInterstitial(story: ArticleRecord | null): void {
-  const [ad] = useState<Interstitial | null>(() => {
+  const [ad] = useState<ConsentedInterstitial | null>(() => {
     if (!isSet(AppConfig.enableAds)) return null;
     try {
-      return createInterstitial(
-        AppConfig.admob_ads_code_deeplink_load_page,
-        getRequestNonPersonalizedAdsOnly(),
-      );
+      return consentedInterstitial(AppConfig.admob_ads_code_deeplink_load_page);
     } catch (error) {
       debugLog('error D-UE interstitialPage:' + errorText(error));
       return null;
     }
   });
   const [loaded, setLoaded] = useState(false);
+
+  // A load still waiting for consent goes with the screen.
+  useEffect(() => () => ad?.dispose(), [ad]);
 
   useEffect(() => {
     if (ad === null) return undefined;

@@ -6,8 +6,10 @@ import { logEvent, logScreenView } from '../../platform/analytics';
 import { debugLog } from '../../platform/log';
 import { sendInfoToPgltc } from '../../content/beacon';
 import { READ_MORE_DELAY_MS, useReadMore } from './useReadMore';
+import { setAdRequests } from '../../content/adPersonalization';
 
 const mockConfig = { enableAds: 1, admob_ads_code_read_more: 'unit-read-more' };
+
 jest.mock('../../config/AppConfig', () => ({
   get AppConfig() {
     return mockConfig;
@@ -67,6 +69,8 @@ const record = {
 let ads: FakeAd[];
 
 beforeEach(() => {
+  // Consent answered where none is required: ads may be requested.
+  setAdRequests({ canRequestAds: true, requestNonPersonalizedAdsOnly: undefined });
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockConfig.enableAds = 1;

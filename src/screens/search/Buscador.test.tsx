@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Buscador } from './Buscador';
 
+import { setAdRequests } from '../../content/adPersonalization';
+
 jest.mock('../../platform/http', () => ({ httpGet: jest.fn() }));
 jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(), logEvent: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
@@ -42,6 +44,8 @@ type Pending = { url: string; resolve(text: string): void; reject(error: Error):
 let pending: Pending[];
 
 beforeEach(() => {
+  // Consent answered where none is required: ads may be requested.
+  setAdRequests({ canRequestAds: true, requestNonPersonalizedAdsOnly: undefined });
   pending = [];
   httpGet.mockReset();
   httpGet.mockImplementation(

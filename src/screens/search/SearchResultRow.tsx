@@ -7,7 +7,6 @@ import {
 } from '@native-html/render';
 
 import { AppConfig, isSet } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { PictureCard } from '../../components/dataSaver';
 import { PRESSED_OPACITY } from '../../components/theme';
@@ -62,9 +61,7 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const title = hitTitle(hit);
   return (
     <View style={styles.row}>
-      {isSet(AppConfig.enableAds) && hasAdBlock(position) ? (
-        <AdSlotRow nonPersonalized={getRequestNonPersonalizedAdsOnly()} style={styles.ad} />
-      ) : null}
+      {isSet(AppConfig.enableAds) && hasAdBlock(position) ? <AdSlotRow style={styles.ad} /> : null}
       <PictureCard
         uri={shown.image}
         style={{ width, height: width / 1.9 }}

@@ -1,6 +1,8 @@
 import type { Interstitial } from '../../platform/ads';
 import { SearchInterstitial } from './searchInterstitial';
 
+import { setAdRequests } from '../../content/adPersonalization';
+
 jest.mock('../../config/AppConfig', () => {
   const actual = jest.requireActual('../../config/AppConfig');
   return { ...actual, AppConfig: { ...actual.AppConfig, enableAds: 1 } };
@@ -43,6 +45,8 @@ function load(enableAds: 0 | 1) {
 }
 
 beforeEach(() => {
+  // Consent answered where none is required: ads may be requested.
+  setAdRequests({ canRequestAds: true, requestNonPersonalizedAdsOnly: undefined });
   createInterstitial.mockReset();
   debugLog.mockReset();
 });

@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { AppConfig, isSet } from '../../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../../content/adPersonalization';
-import { createInterstitial } from '../../platform/ads';
+import {
+  consentedInterstitial,
+  type ConsentedInterstitial,
+} from '../../components/consentedInterstitial';
 import { debugLog, errorText } from '../../platform/log';
 
 export const SEARCH_INTERSTITIAL_SETUP_TEXT = 'error Buscador-UE interstitialBuscador:';
@@ -16,10 +18,10 @@ export const SEARCH_INTERSTITIAL_LOAD_OR_SHOW_TEXT = 'error Buscador-Fetch inter
 export class SearchInterstitial {
   private ready = false;
   private readonly removers: (() => void)[] = [];
-  private readonly ad: ReturnType<typeof createInterstitial>;
+  private readonly ad: ConsentedInterstitial;
 
   private constructor(unitId: string) {
-    this.ad = createInterstitial(unitId, getRequestNonPersonalizedAdsOnly());
+    this.ad = consentedInterstitial(unitId);
     try {
       this.removers.push(
         this.ad.onLoaded(() => {
@@ -70,6 +72,7 @@ export class SearchInterstitial {
 
   dispose(): void {
     this.removers.splice(0).forEach((remove) => remove());
+    this.ad.dispose();
   }
 
   /** An ad that could not be shown is not offered again: the next one is asked for. */

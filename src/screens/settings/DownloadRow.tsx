@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 import { themedStyles } from '../../components/theming';
 import { edition, type EditionService } from '../../content/appEdition';
 import { downloadSizeText, lastDownloadText, progressText } from '../../content/editionSchedule';
+import { settingsRowStyles } from './settingsRowStyles';
 
 export const DOWNLOAD_FAILED_TEXT = 'No se pudo descargar la portada.';
 
@@ -57,18 +58,15 @@ export function DownloadRow({ service = edition }: { service?: EditionService })
   );
 }
 
-const useStyles = themedStyles(({ colors }) =>
-  StyleSheet.create({
-    row: {
-      paddingHorizontal: 15,
-      paddingVertical: 15,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
+const useStyles = themedStyles(({ colors }) => {
+  const shared = settingsRowStyles(colors);
+  return StyleSheet.create({
+    // The shared row's spacing and rule, its lines stacked.
+    row: { ...shared.row, flexDirection: 'column', alignItems: 'stretch' },
     heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
+    label: shared.label,
     detail: { fontSize: 14, color: colors.secondaryText, marginTop: 6 },
     button: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-    action: { fontSize: 16, color: colors.accent },
-  }),
-);
+    action: shared.action,
+  });
+});

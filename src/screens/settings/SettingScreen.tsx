@@ -8,6 +8,8 @@ import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
 import { DownloadRow } from './DownloadRow';
+import { PrivacyRow } from './PrivacyRow';
+import { settingsRowStyles } from './settingsRowStyles';
 import { ReadingChoice } from './ReadingChoice';
 import { useDataSaverSetting } from './useDataSaverSetting';
 import { useReadingSettings } from './useReadingSettings';
@@ -38,6 +40,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
             <Text style={styles.action}>Eliminar</Text>
           </Pressable>
         </View>
+        <PrivacyRow />
         <Text style={styles.group} accessibilityRole="header">
           Lectura
         </Text>
@@ -75,17 +78,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
 const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'space-between',
-      paddingHorizontal: 15,
-      paddingVertical: 15,
-      borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: colors.divider,
-    },
-    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
-    action: { fontSize: 16, color: colors.accent },
+    ...settingsRowStyles(colors),
     group: {
       fontSize: 14,
       fontWeight: 'bold',
