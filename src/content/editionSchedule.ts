@@ -8,36 +8,43 @@ import type { NetworkKind } from './dataSaver';
 
 const ZONE = 'America/Havana';
 
-const dayFormat = new Intl.DateTimeFormat('en-CA', {
-  timeZone: ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-const clockFormat = new Intl.DateTimeFormat('es-ES', {
-  timeZone: ZONE,
-  hour: '2-digit',
-  minute: '2-digit',
-  hour12: false,
-});
-const dateFormat = new Intl.DateTimeFormat('es-ES', {
-  timeZone: ZONE,
-  day: '2-digit',
-  month: '2-digit',
-  year: 'numeric',
-});
+// Made at their first use, not when the app's code loads (a format costs some milliseconds).
+let formats: { day: Intl.DateTimeFormat; clock: Intl.DateTimeFormat; date: Intl.DateTimeFormat };
+function formatsOf() {
+  formats ??= {
+    day: new Intl.DateTimeFormat('en-CA', {
+      timeZone: ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    }),
+    clock: new Intl.DateTimeFormat('es-ES', {
+      timeZone: ZONE,
+      hour: '2-digit',
+      minute: '2-digit',
+      hour12: false,
+    }),
+    date: new Intl.DateTimeFormat('es-ES', {
+      timeZone: ZONE,
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }),
+  };
+  return formats;
+}
 
-const dayOf = (date: Date) => dayFormat.format(date);
+const dayOf = (date: Date) => formatsOf().day.format(date);
 
 /** "hoy, 07:42", "ayer, 21:05" or "12/12/2026, 07:42". */
 export function downloadTimeText(downloadedAt: string | Date, now: Date = new Date()): string {
   const at = typeof downloadedAt === 'string' ? new Date(downloadedAt) : downloadedAt;
   if (Number.isNaN(at.getTime())) return '';
-  const clock = clockFormat.format(at);
+  const clock = formatsOf().clock.format(at);
   const yesterday = new Date(now.getTime() - 24 * 3600_000);
   if (dayOf(at) === dayOf(now)) return 'hoy, ' + clock;
   if (dayOf(at) === dayOf(yesterday)) return 'ayer, ' + clock;
-  return dateFormat.format(at) + ', ' + clock;
+  return formatsOf().date.format(at) + ', ' + clock;
 }
 
 export const lastDownloadText = (downloadedAt: string | undefined, now?: Date) =>
