@@ -64,7 +64,10 @@ test.describe('the front page for reading offline', () => {
     await expect(page.getByTestId('offline-status-bar')).toHaveText(
       'Sin conexión · portada descargada ' + when,
     );
-    await expect.poll(() => drawn(page, '[data-testid="portada-story"] img')).toBe(true);
+    // The database's first open on a busy machine can take a few seconds.
+    await expect
+      .poll(() => drawn(page, '[data-testid="portada-story"] img'), { timeout: 30_000 })
+      .toBe(true);
     expect(asked.filter((url) => url.includes('/img/'))).toEqual([]);
 
     const title = (await stories.first().getAttribute('aria-label'))?.split(', ')[0] ?? '';

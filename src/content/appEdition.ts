@@ -185,7 +185,8 @@ export class EditionService {
 
   private async loadPictures(): Promise<void> {
     try {
-      const pictures = await this.deps.store.pictures();
+      // A read that fails (the database busy at its first open) is tried once more.
+      const pictures = await this.deps.store.pictures().catch(() => this.deps.store.pictures());
       const next = new Map<string, string>();
       for (const [address, picture] of Object.entries(pictures)) {
         next.set(address, this.deps.pictureUri(picture));
