@@ -1,11 +1,23 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import axe from 'axe-core';
 
 import { expect, openApp, test } from './fixtures';
 
+/**
+ * Every rule of axe-core, those it leaves off by default (the experimental
+ * ones) too, but for the checks of WCAG's AAA level: the app is held to AA,
+ * and its brand blue under white text (5:1) is short of AAA's 7:1 by design.
+ */
+const EVERY_RULE = axe
+  .getRules()
+  .filter((rule) => !rule.tags.includes('wcag2aaa'))
+  .map((rule) => rule.ruleId);
+
 /** axe-core's violations of impact "critical" or "serious" on the page as it stands. */
 async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).withRules(EVERY_RULE).analyze();
+  expect(results.testEngine.version).toBe(axe.version);
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
@@ -44,6 +56,16 @@ async function treeButtons(page: Page): Promise<string[]> {
     .map((node) => node.name?.value ?? '');
 }
 
+/** Every name and text in Chromium's accessibility tree (which leaves out hidden parts). */
+async function treeTexts(page: Page): Promise<string[]> {
+  const client = await page.context().newCDPSession(page);
+  const { nodes } = (await client.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value: string } }[];
+  };
+  await client.detach();
+  return nodes.filter((node) => !node.ignored && node.name?.value).map((node) => node.name!.value);
+}
+
 async function frontPage(page: Page, url: string): Promise<void> {
   await openApp(page, url);
   const featured = page.getByTestId('portada-portada-ionicapp');
@@ -58,75 +80,91 @@ async function openSideMenu(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Configuración' })).toBeVisible();
 }
 
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe('axe-core, every rule, ' + colorScheme + ' theme', () => {
+    // "Automático", the default theme, follows the system's scheme.
+    test.use({ colorScheme });
+
+    test('no serious axe violation on the front page and in the open side menu', async ({
+      page,
+      appUrl,
+      site,
+    }) => {
+      await site.scenario({ breakingNews: true });
+      await frontPage(page, appUrl);
+      await expect(page.getByTestId('ultimahora')).toBeVisible();
+      // The theme is the one asked for: a headline's colour.
+      const headline = page.getByTestId('portada-story').first().locator('div[dir="auto"]').first();
+      const color = await headline.evaluate((node) => getComputedStyle(node).color);
+      expect(color).toBe(colorScheme === 'dark' ? 'rgb(230, 230, 230)' : 'rgb(33, 33, 33)');
+      await expectNoSeriousViolations(page, 'front page');
+      await openSideMenu(page);
+      await expectNoSeriousViolations(page, 'side menu');
+    });
+
+    test('no serious axe violation on a category and a ranked list', async ({ page, appUrl }) => {
+      await frontPage(page, appUrl);
+      await openSideMenu(page);
+      await page.getByRole('button', { name: 'Deportes' }).click();
+      const category = page.getByTestId('list-screen-Categoria');
+      await expect(category.getByTestId('list-card').first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'category');
+
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await page.getByRole('tab', { name: 'Lo más comentado' }).click();
+      await expect(
+        page.getByRole('tab', { name: 'Lo más comentado', selected: true }),
+      ).toBeVisible();
+      await expect(page.getByTestId('list-card').filter({ visible: true }).first()).toBeVisible();
+      await expectNoSeriousViolations(page, 'ranked list');
+    });
+
+    test('no serious axe violation on a story, collapsed and in full', async ({ page, appUrl }) => {
+      await frontPage(page, appUrl);
+      await page.getByTestId('portada-story').first().click();
+      const first = page.getByTestId('pager-page-0');
+      await expect(first.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(first.getByRole('heading', { name: 'Archivado en:', level: 2 })).toBeVisible();
+      await expectNoSeriousViolations(page, 'story in full');
+
+      // The pager answers the keyboard: the arrow key turns to the next story, shown collapsed.
+      await page.getByTestId('articulos-pager').focus();
+      await page.keyboard.press('ArrowRight');
+      const second = page.getByTestId('pager-page-1');
+      await expect(second.getByRole('button', { name: 'Leer más' })).toBeInViewport();
+      await expectNoSeriousViolations(page, 'story collapsed');
+    });
+
+    test('no serious axe violation on search with results', async ({ page, appUrl }) => {
+      await frontPage(page, appUrl);
+      await page.getByRole('button', { name: 'Buscar', exact: true }).click();
+      await page.getByRole('textbox', { name: 'Buscar en Solvendra' }).fill('Cuba');
+      await page.getByTestId('search-button').click();
+      await expect(page.getByTestId('search-hit-0')).toBeVisible();
+      await expectNoSeriousViolations(page, 'search');
+    });
+
+    test('no serious axe violation on settings with its dialog open', async ({
+      page,
+      noAdsAppUrl,
+    }) => {
+      await frontPage(page, noAdsAppUrl);
+      await openSideMenu(page);
+      await page.getByRole('button', { name: 'Configuración' }).click();
+      await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
+      const dialog = page.getByRole('dialog', { name: 'Limpiar caché' });
+      await expect(dialog).toBeVisible();
+      await expectNoSeriousViolations(page, 'settings dialog');
+      // Only its buttons close this dialog: not Escape.
+      await page.keyboard.press('Escape');
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(dialog).toHaveCount(0);
+    });
+  });
+}
+
 test.describe('accessibility', () => {
-  test('no serious axe violation on the front page and in the open side menu', async ({
-    page,
-    appUrl,
-  }) => {
-    await frontPage(page, appUrl);
-    await expectNoSeriousViolations(page, 'front page');
-    await openSideMenu(page);
-    await expectNoSeriousViolations(page, 'side menu');
-  });
-
-  test('no serious axe violation on a category and a ranked list', async ({ page, appUrl }) => {
-    await frontPage(page, appUrl);
-    await openSideMenu(page);
-    await page.getByRole('button', { name: 'Deportes' }).click();
-    const category = page.getByTestId('list-screen-Categoria');
-    await expect(category.getByTestId('list-card').first()).toBeVisible();
-    await expectNoSeriousViolations(page, 'category');
-
-    await page.getByRole('button', { name: 'Volver' }).click();
-    await page.getByRole('tab', { name: 'Lo más comentado' }).click();
-    await expect(page.getByRole('tab', { name: 'Lo más comentado', selected: true })).toBeVisible();
-    await expect(page.getByTestId('list-card').filter({ visible: true }).first()).toBeVisible();
-    await expectNoSeriousViolations(page, 'ranked list');
-  });
-
-  test('no serious axe violation on a story, collapsed and in full', async ({ page, appUrl }) => {
-    await frontPage(page, appUrl);
-    await page.getByTestId('portada-story').first().click();
-    const first = page.getByTestId('pager-page-0');
-    await expect(first.getByRole('heading', { level: 1 })).toBeVisible();
-    await expect(first.getByRole('heading', { name: 'Archivado en:', level: 2 })).toBeVisible();
-    await expectNoSeriousViolations(page, 'story in full');
-
-    // The pager answers the keyboard: the arrow key turns to the next story, shown collapsed.
-    await page.getByTestId('articulos-pager').focus();
-    await page.keyboard.press('ArrowRight');
-    const second = page.getByTestId('pager-page-1');
-    await expect(second.getByRole('button', { name: 'Leer más' })).toBeInViewport();
-    await expectNoSeriousViolations(page, 'story collapsed');
-  });
-
-  test('no serious axe violation on search with results', async ({ page, appUrl }) => {
-    await frontPage(page, appUrl);
-    await page.getByRole('button', { name: 'Buscar', exact: true }).click();
-    await page.getByRole('textbox', { name: 'Buscar en Solvendra' }).fill('Cuba');
-    await page.getByTestId('search-button').click();
-    await expect(page.getByTestId('search-hit-0')).toBeVisible();
-    await expectNoSeriousViolations(page, 'search');
-  });
-
-  test('no serious axe violation on settings with its dialog open', async ({
-    page,
-    noAdsAppUrl,
-  }) => {
-    await frontPage(page, noAdsAppUrl);
-    await openSideMenu(page);
-    await page.getByRole('button', { name: 'Configuración' }).click();
-    await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
-    const dialog = page.getByRole('dialog', { name: 'Limpiar caché' });
-    await expect(dialog).toBeVisible();
-    await expectNoSeriousViolations(page, 'settings dialog');
-    // Only its buttons close this dialog: not Escape.
-    await page.keyboard.press('Escape');
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
-    await expect(dialog).toHaveCount(0);
-  });
-
   test('Tab from the top of the front page stops first at the header buttons', async ({
     page,
     appUrl,
@@ -183,8 +221,9 @@ test.describe('accessibility', () => {
     const story = featured.getByTestId('portada-story').first();
     const title = (await story.locator('div[dir="auto"]').first().textContent()) ?? '';
     await expect(story).toHaveAttribute('role', 'button');
-    await expect(story).toHaveAccessibleName(new RegExp('^' + escapeRegExp(title) + ', '));
-    await expect(story.getByRole('img')).toHaveAccessibleName(title);
+    // Named by what it shows, in order; its picture illustrates the headline and is not read again.
+    await expect(story).toHaveAccessibleName(new RegExp('^' + escapeRegExp(title) + ' \\S'));
+    await expect(story.getByRole('img')).toHaveCount(0);
     const ad = featured.getByRole('group', { name: 'Publicidad' });
     await expect(ad).toBeVisible();
     await expect(ad.getByText('ANUNCIO')).toHaveAttribute('aria-hidden', 'true');
@@ -238,6 +277,24 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Tab');
     await expect(bar.getByRole('button', { name: 'Cerrar última hora' })).toBeFocused();
     await site.reset();
+  });
+
+  test('no icon font character is read, on the front page or in a story', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await site.scenario({ breakingNews: true });
+    await frontPage(page, appUrl);
+    await expect(page.getByTestId('ultimahora')).toBeVisible();
+    // The icon fonts draw their glyphs from Unicode's private use area.
+    const glyph = /[\ue000-\uf8ff]/;
+    expect((await treeTexts(page)).filter((text) => glyph.test(text))).toEqual([]);
+    await page.getByTestId('portada-story').first().click();
+    await expect(page.getByTestId('pager-page-0').getByRole('heading', { level: 1 })).toBeVisible();
+    expect((await treeTexts(page)).filter((text) => glyph.test(text))).toEqual([]);
+    // The breaking-news bar has a landmark of its own.
+    await expect(page.getByRole('region', { name: 'Última hora' })).toBeVisible();
   });
 
   test('Escape closes a dialog that a tap outside would close', async ({ page, appUrl }) => {

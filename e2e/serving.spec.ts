@@ -32,4 +32,19 @@ test.describe('serving the web export', () => {
       expect((await answer.body()).length).toBeGreaterThan(1000);
     }
   });
+
+  test('the page describes itself in Spanish, also without scripts, and robots.txt is text', async ({
+    request,
+    appUrl,
+  }) => {
+    const html = await (await request.get(appUrl + '/')).text();
+    expect(html).toMatch(/<meta name="description" content="[^"]*noticias[^"]*"/);
+    expect(html).toMatch(/<noscript>\s*Solvendra necesita JavaScript/);
+    expect(html).not.toContain('You need to enable JavaScript');
+
+    const robots = await request.get(appUrl + '/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect(robots.headers()['content-type']).toBe('text/plain; charset=utf-8');
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  });
 });

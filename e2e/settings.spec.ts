@@ -20,7 +20,9 @@ test.describe('settings', () => {
     await page.getByText('Configuración').click();
     await page.getByRole('button', { name: 'Eliminar', exact: true }).click();
     await expect(
-      page.getByText('Al aceptar se borrarán todos los datos almacenados.'),
+      page.getByText(
+        'Al aceptar se borrarán las noticias almacenadas. Sus noticias guardadas y sus preferencias se conservan.',
+      ),
     ).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
     await expect(page.getByText('Se ha limpiado la caché')).toBeVisible();

@@ -61,6 +61,19 @@ describe('NavBar', () => {
     expect(screen.UNSAFE_getByType(Image).props.accessibilityElementsHidden).toBe(true);
   });
 
+  it.each([
+    [{ title: 'Deportes' }, 'Deportes '],
+    [{ logoButtonAtHome: true }, 'Solvendra'],
+  ])('with %j the bar holds the screen\'s heading "%s"', (settings, heading) => {
+    draw(settings);
+    expect(screen.getAllByRole('heading').map((node) => node.props.children)).toEqual([heading]);
+  });
+
+  it("leaves the heading to the story under a pager's logo", () => {
+    draw({ leftButton: true, logoButton: true, rightButton: true, buscar: true });
+    expect(screen.queryAllByRole('heading')).toHaveLength(0);
+  });
+
   it('shows nothing but the bar when no setting is on', () => {
     draw({});
     expect(screen.getByTestId('navbar')).toBeTruthy();
@@ -127,11 +140,15 @@ describe('NavBar', () => {
   });
 
   it.each(['logoButton', 'logoButtonAtHome'] as const)(
-    'the %s logo is 160 × 35 with 18 units of margin',
+    'the %s logo is 160 × 35 with 18 units at its sides, and its button fits the bar',
     (setting) => {
       draw({ [setting]: true });
       const logo = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
-      expect(logo).toMatchObject({ width: 160, height: 35, margin: 18 });
+      expect(logo).toMatchObject({ width: 160, height: 35, maxWidth: '100%' });
+      const button = screen.getByRole('button', { name: 'Solvendra, portada' });
+      const box = StyleSheet.flatten(button.props.style);
+      expect(box.paddingHorizontal).toBe(18);
+      expect(35 + 2 * box.paddingVertical).toBeLessThanOrEqual(50);
     },
   );
 

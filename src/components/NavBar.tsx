@@ -1,18 +1,21 @@
 import { MaterialIcons } from './icons';
 import { Image } from 'expo-image';
 import React, { type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
-import { pictureProps } from './accessibility';
+import { headingProps, pictureProps } from './accessibility';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontCaps } from './fontCaps';
 import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
 import { themedStyles, useTheme } from './theming';
 
 const logo = require('../../assets/images/logo.png') as number;
+
+/** The front page's level-1 heading. */
+export const HOME_HEADING = 'Solvendra';
 
 /** The drawer's navigator offers openDrawer; the stack's does not. */
 export type NavBarNavigation = Pick<AppNavigation, 'goBack' | 'popToTop' | 'push'> & {
@@ -67,7 +70,7 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
       accessibilityRole="button"
       accessibilityLabel="Solvendra, portada"
       onPress={onPress}
-      style={pressedLook}
+      style={(state) => [styles.logoButton, pressedLook(state)]}
     >
       {/* The button carries the name; the picture itself only decorates. */}
       <Image
@@ -135,13 +138,20 @@ function NavBarContent({
             style={[styles.title, themed.text]}
             numberOfLines={1}
             maxFontSizeMultiplier={FontCaps.headerTitle}
+            {...headingProps(1)}
           >
             {displayText(title) + ' '}
           </Text>
         ) : null}
         {logoButton ? <Logo testID="navbar-logo" onPress={() => navigation.popToTop()} /> : null}
         {logoButtonAtHome ? (
-          <Logo testID="navbar-logo-home" onPress={() => onPressGoToTop?.()} />
+          <>
+            {/* The front page's title, for those who move by headings; the logo shows it. */}
+            <Text style={styles.hidden} {...headingProps(1)}>
+              {HOME_HEADING}
+            </Text>
+            <Logo testID="navbar-logo-home" onPress={() => onPressGoToTop?.()} />
+          </>
         ) : null}
       </View>
       <View style={styles.side}>
@@ -186,10 +196,25 @@ const styles = StyleSheet.create({
     fontSize: Metrics.headerTitleSize,
     lineHeight: Metrics.headerTitleLineHeight,
   },
+  // The logo's margin is inside its button, whose box (and focus ring) fits
+  // the bar; in a narrow window the logo scales down to the room there is.
+  logoButton: {
+    maxWidth: '100%',
+    paddingHorizontal: Metrics.logoMargin,
+    paddingVertical: Metrics.logoRingRoom,
+  },
   logo: {
     width: Metrics.logoWidth,
+    maxWidth: '100%',
     height: Metrics.logoHeight,
-    margin: Metrics.logoMargin,
+  },
+  // Read by screen readers, not seen: one point, clipped (phones do not read a transparent view).
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: Platform.OS === 'web' ? 0 : 1,
   },
   pressed: { opacity: PRESSED_OPACITY },
 });

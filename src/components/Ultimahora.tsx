@@ -83,7 +83,13 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
   if (item === null) return null;
   const title = displayText(item.title);
   return (
-    <View style={[styles.bar, themed.bar]} testID="ultimahora">
+    <View
+      style={[styles.bar, themed.bar]}
+      testID="ultimahora"
+      // A landmark of its own, so that no content lies outside every landmark.
+      role="region"
+      accessibilityLabel="Última hora"
+    >
       <Pressable
         testID="ultimahora-open"
         accessibilityRole="link"

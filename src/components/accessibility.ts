@@ -35,12 +35,25 @@ export function joinedLabel(...parts: (string | null | undefined | false)[]): st
 
 type Focusable = RefObject<View | null>;
 
-/** Moves the keyboard focus (web) or the screen reader's focus (phones) to the element. */
+/**
+ * Moves the keyboard focus (web) or the screen reader's focus (phones) to the
+ * element. On the web an element that takes no focus of its own (a heading, a
+ * line of text) is made focusable by script only, outside the Tab order.
+ */
 export function moveFocusTo(ref: Focusable): void {
   const node = ref.current;
   if (node == null) return;
-  if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.();
+  if (Platform.OS === 'web') focusElement(node as unknown as HTMLElement);
   else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+}
+
+/** The web side of `moveFocusTo`, for code that holds a document element. */
+export function focusElement(element: HTMLElement, options?: FocusOptions): void {
+  if (typeof element.focus !== 'function') return;
+  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) {
+    element.setAttribute('tabindex', '-1');
+  }
+  element.focus(options);
 }
 
 /**

@@ -33,3 +33,23 @@ export const HEADING_ELEMENT_MODELS = {
   h5: withLevel(defaultHTMLElementModels.h5, LEVELS.h5),
   h6: withLevel(defaultHTMLElementModels.h6, LEVELS.h6),
 };
+
+/**
+ * h1 … h6 with their look but read as plain text: for markup whose headings
+ * only style a line (a search hit's title and snippet) and would otherwise
+ * make every row a heading.
+ */
+function plain<T extends HeadingTag>(
+  model: HTMLElementModel<T, HTMLContentModel.block>,
+): HTMLElementModel<T, HTMLContentModel.block> {
+  return model.extend<HTMLContentModel.block>({ getReactNativeProps: () => undefined });
+}
+
+export const PLAIN_HEADING_ELEMENT_MODELS = {
+  h1: plain(defaultHTMLElementModels.h1),
+  h2: plain(defaultHTMLElementModels.h2),
+  h3: plain(defaultHTMLElementModels.h3),
+  h4: plain(defaultHTMLElementModels.h4),
+  h5: plain(defaultHTMLElementModels.h5),
+  h6: plain(defaultHTMLElementModels.h6),
+};

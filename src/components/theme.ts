@@ -41,6 +41,8 @@ export const Metrics = Object.freeze({
   logoWidth: 160,
   logoHeight: 35,
   logoMargin: 18,
+  /** Above and below the logo inside its button: the button's height stays inside the bar. */
+  logoRingRoom: 4,
   tabBarHeight: 43,
   tabIconSize: 30,
   tabPadding: 8,

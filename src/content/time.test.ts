@@ -25,10 +25,12 @@ describe('customTimeAgo, no clock change in between', () => {
     ['2 min 1 s', 2 * M + S, 'hace 2 minutos'],
     ['130 s', 130 * S, 'hace 2 minutos'],
     ['59 min 59 s', 59 * M + 59 * S, 'hace 59 minutos'],
-    ['1 h 0 min 5 s', H + 5 * S, 'hace 1 horas'],
-    ['1 h 0 min 30 s', H + 30 * S, 'hace 1 horas'],
-    ['1 h 1 min', H + M, 'hace 1 horas y 1 minutos'],
-    ['1 h 5 min', H + 5 * M, 'hace 1 horas y 5 minutos'],
+    ['1 h 0 min 5 s', H + 5 * S, 'hace 1 hora'],
+    ['1 h 0 min 30 s', H + 30 * S, 'hace 1 hora'],
+    ['1 h 1 min', H + M, 'hace 1 hora y 1 minuto'],
+    ['1 h 5 min', H + 5 * M, 'hace 1 hora y 5 minutos'],
+    ['2 h 1 min', 2 * H + M, 'hace 2 horas y 1 minuto'],
+    ['2 h 0 min', 2 * H, 'hace 2 horas'],
     ['23 h 59 min', 23 * H + 59 * M, 'hace 23 horas y 59 minutos'],
     ['24 h 10 min', 24 * H + 10 * M, 'hace 1 día'],
     ['25 h 0 min', 25 * H, 'hace 1 día y 1 hora'],
@@ -67,7 +69,7 @@ describe('customTimeAgo around Madrid clock changes', () => {
 describe('publication times without an offset', () => {
   it('reads them on the phone’s clock', () => {
     const now = new Date(2024, 4, 1, 12, 0, 0);
-    expect(customTimeAgo('2024-05-01T11:00:00', now)).toBe('hace 1 horas');
+    expect(customTimeAgo('2024-05-01T11:00:00', now)).toBe('hace 1 hora');
     expect(customTimeAgo('2024-05-01 11:55:00', now)).toBe('hace 5 minutos');
   });
 });

@@ -67,7 +67,8 @@ function timeAgo(published: DateTime, now: Date): string | -1 {
   if (m < 60) return 'hace ' + m + ' minutos';
   if (h < 24) {
     const r = m - 60 * h;
-    return r > 0 ? 'hace ' + h + ' horas y ' + r + ' minutos' : 'hace ' + h + ' horas';
+    const hours = 'hace ' + h + (h === 1 ? ' hora' : ' horas');
+    return r > 0 ? hours + ' y ' + r + (r === 1 ? ' minuto' : ' minutos') : hours;
   }
   if (d >= 2) return -1;
   if (h === 24) return 'hace ' + d + ' día';

@@ -1,5 +1,5 @@
 import { printPublicadoHace } from './time';
-import { publicadoHaceNow } from './timeText';
+import { publicadoHaceNow, publicadoSentence } from './timeText';
 
 jest.mock('./time', () => {
   const actual = jest.requireActual<typeof import('./time')>('./time');
@@ -30,13 +30,24 @@ describe('publicadoHaceNow', () => {
 
   it('keeps one text per publication time within the minute', () => {
     const now = at('2024-05-10T13:00:00Z');
-    expect(publicadoHaceNow(published, now)).toBe('hace 1 horas');
+    expect(publicadoHaceNow(published, now)).toBe('hace 1 hora');
     expect(publicadoHaceNow('2024-05-10T12:59:30Z', now)).toBe('Justo ahora');
-    expect(publicadoHaceNow(published, now)).toBe('hace 1 horas');
+    expect(publicadoHaceNow(published, now)).toBe('hace 1 hora');
     expect(worked).toHaveBeenCalledTimes(2);
   });
 
   it.each([undefined, '', 'no es una fecha'])('gives "" for %p', (datec) => {
     expect(publicadoHaceNow(datec, at('2024-05-10T13:00:00Z'))).toBe('');
+  });
+});
+
+describe('publicadoSentence', () => {
+  it.each([
+    ['Justo ahora', 'Publicado justo ahora'],
+    ['hace 1 hora', 'Publicado hace 1 hora'],
+    ['hace 2 horas y 1 minuto', 'Publicado hace 2 horas y 1 minuto'],
+    ['01/05/2024 01:20 pm (GMT-4)', 'Publicado 01/05/2024 01:20 pm (GMT-4)'],
+  ])('%s → %s', (text, sentence) => {
+    expect(publicadoSentence(text)).toBe(sentence);
   });
 });

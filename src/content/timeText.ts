@@ -26,3 +26,11 @@ export function publicadoHaceNow(datec: string | undefined, now: Date = new Date
   }
   return text;
 }
+
+/**
+ * The story's line under its share bar. Inside the sentence the "Justo ahora"
+ * that lists show alone loses its capital: "Publicado justo ahora".
+ */
+export function publicadoSentence(text: string): string {
+  return 'Publicado ' + (text === 'Justo ahora' ? 'justo ahora' : text);
+}

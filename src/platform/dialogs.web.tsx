@@ -74,7 +74,8 @@ export function DialogHost({ colors }: DialogHostProps) {
           >
             {/* Catches presses on the box so that they do not reach the backdrop. */}
             <Pressable style={[styles.box, themed.box]} accessible={false} focusable={false}>
-              <Text style={[styles.title, themed.text]} role="heading">
+              {/* A section of the screen under it, which keeps the one level-1 heading. */}
+              <Text style={[styles.title, themed.text]} role="heading" aria-level={2}>
                 {dialog.title}
               </Text>
               {dialog.message ? (

@@ -64,9 +64,21 @@ export interface SaverPictureProps {
   transition?: number;
   /** A picture kept on the device: drawn even with the saver on. */
   kept?: boolean;
+  /**
+   * The picture only illustrates what its card's texts name: drawn without a
+   * text alternative. Its box, waiting for a tap, is still named by `name`.
+   */
+  decorative?: boolean;
 }
 
-function Picture({ uri, style, name, contentFit = 'cover', transition }: SaverPictureProps) {
+function Picture({
+  uri,
+  style,
+  name,
+  contentFit = 'cover',
+  transition,
+  decorative,
+}: SaverPictureProps) {
   return (
     <Image
       source={uri ? { uri } : null}
@@ -74,7 +86,7 @@ function Picture({ uri, style, name, contentFit = 'cover', transition }: SaverPi
       contentFit={contentFit}
       transition={transition}
       accessibilityIgnoresInvertColors
-      {...pictureProps(name)}
+      {...pictureProps(decorative ? '' : name)}
     />
   );
 }

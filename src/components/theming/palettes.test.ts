@@ -47,6 +47,10 @@ describe('the palettes', () => {
     },
   );
 
+  it.each([LIGHT, DARK])('the $scheme body underlines its links', (palette: Palette) => {
+    expect(palette.linkUnderline).toBe(true);
+  });
+
   it('the dark palette has dark grounds with light text', () => {
     for (const ground of ['ground', 'raised', 'drawer', 'tabBar', 'adGround'] as const) {
       expect(contrastRatio(DARK[ground], '#000000')).toBeLessThan(2);

@@ -30,7 +30,7 @@ export interface Palette {
   relatedTimeText: string;
   /** Brand-coloured text on the ground: authors, links, quotes, section titles, actions. */
   accent: string;
-  /** Whether body links are underlined (where colour alone would not tell them from text). */
+  /** Whether body links are underlined: in both palettes, so that colour is never all that marks a link. */
   linkUnderline: boolean;
   /** Chips and buttons in the brand colour, and the texts on them. */
   accentGround: string;
@@ -82,7 +82,7 @@ export const LIGHT: Palette = Object.freeze({
   mutedText: Colors.mutedText,
   relatedTimeText: Colors.relatedTimeText,
   accent: Colors.brand,
-  linkUnderline: false,
+  linkUnderline: true,
   accentGround: Colors.brand,
   onAccent: Colors.white,
   header: Colors.brand,

@@ -6,7 +6,7 @@ import { AdSlotRow } from '../../components/AdSlotRow';
 import { PictureCard } from '../../components/dataSaver';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
-import { headingProps, joinedLabel } from '../../components/accessibility';
+import { headingProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -194,15 +194,16 @@ function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
   const author = displayText(story.author);
   const time = publicadoHaceNow(story.datec);
   return (
+    // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <PictureCard
       uri={story.imagen}
       style={{ width, height: width / Metrics.pictureRatio }}
       name={title}
+      decorative
       wrap={(children) => (
         <Pressable
           testID="portada-story"
           accessibilityRole="button"
-          accessibilityLabel={joinedLabel(title, author, time)}
           onPress={() => onOpen(indice)}
           style={styles.block}
         >

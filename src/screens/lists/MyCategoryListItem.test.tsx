@@ -150,14 +150,18 @@ describe('MyCategoryListItem', () => {
   });
 
   it.each([
-    [{}, 'Noticia 1, Ana Pérez, hace 5 minutos', 'Noticia 1'],
-    [{ author: undefined }, 'Noticia 1, hace 5 minutos', 'Noticia 1'],
-    [{ title: 'A &amp; B' }, 'A & B, Ana Pérez, hace 5 minutos', 'A & B'],
-  ])('a card of %j is a button read as "%s", its picture named "%s"', (extra, name, picture) => {
+    [{}, ['Noticia 1', 'Ana Pérez', 'hace 5 minutos']],
+    [{ author: undefined }, ['Noticia 1', 'hace 5 minutos']],
+    [{ title: 'A &amp; B' }, ['A & B', 'Ana Pérez', 'hace 5 minutos']],
+  ])('a card of %j is a button read by its visible texts %j in order', (extra, texts) => {
     const content: FeedItem[] = [story(1, extra)];
     draw({ data: { art: content[0] }, content });
-    expect(screen.getByRole('button', { name })).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Image).props.accessibilityLabel).toBe(picture);
+    const card = screen.getByRole('button');
+    expect(card).toHaveTextContent(texts.join(''));
+    // No label of its own: the name is what the card shows, in its order.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    // The picture illustrates the headline and is not read a second time.
+    expect(screen.UNSAFE_getByType(Image).props.accessibilityElementsHidden).toBe(true);
   });
 
   it('draws nothing for an advertising slot', () => {

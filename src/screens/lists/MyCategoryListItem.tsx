@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
-import { joinedLabel } from '../../components/accessibility';
 import { PictureCard } from '../../components/dataSaver';
 import { countRender } from '../../components/renderCount';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
@@ -68,16 +67,17 @@ function MyCategoryListItemView(props: MyCategoryListItemProps) {
   const headline = displayText(title);
   const time = publicadoHaceNow(datec);
   return (
+    // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <PictureCard
       uri={typeof imagen === 'string' && imagen !== '' ? imagen : undefined}
       style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
       transition={150}
       name={headline}
+      decorative
       wrap={(children) => (
         <Pressable
           testID="list-card"
           accessibilityRole="button"
-          accessibilityLabel={joinedLabel(headline, author, time)}
           onPress={() => navigation.push('Articulos', articulosParams({ ...row, ...list.current }))}
           style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
         >

@@ -140,7 +140,20 @@ describe('Articulos', () => {
   it('shows the start story in full and its neighbours collapsed', () => {
     open({ indice: 1, ar_art: stories(10), categoria: 'visto' });
     expect(screen.getByTestId('pager-page-1')).toBeTruthy();
-    expect(screen.getAllByText('Leer más').length).toBeGreaterThan(0);
+    // The neighbours are drawn collapsed, and hidden from the screen reader until swiped to.
+    expect(screen.queryAllByText('Leer más')).toHaveLength(0);
+    expect(screen.getAllByText('Leer más', { includeHiddenElements: true }).length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.getByTestId('pager-page-2', { includeHiddenElements: true })).toHaveProp(
+      'accessibilityElementsHidden',
+      true,
+    );
+    // Only the story in view is read: its title and its one section heading.
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual([
+      'Historia 1',
+      'Archivado en:',
+    ]);
     expect(logEvent).toHaveBeenCalledWith(
       'ArticuloCompleto',
       expect.objectContaining({ Titulo: 'Historia 1' }),
@@ -172,9 +185,11 @@ describe('Articulos', () => {
       },
     });
     open({ indice: 0, ar_art: list, categoria: 'visto' });
-    expect(screen.getByTestId('pager-page-1')).toBeTruthy();
-    expect(screen.getByText(STORY_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+    // The page beside the one in view is drawn, and hidden from the screen reader.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('pager-page-1', hidden)).toBeTruthy();
+    expect(screen.getByText(STORY_FAILED_TEXT, hidden)).toBeTruthy();
+    expect(screen.getByText('Reintentar', hidden)).toBeTruthy();
     expect(screen.getByText('Historia 0')).toBeTruthy();
     quiet.mockRestore();
   });

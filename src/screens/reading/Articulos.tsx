@@ -1,8 +1,16 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useMayUseData } from '../../components/dataSaver';
+import { useInert } from '../../components/accessibility';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
@@ -54,13 +62,19 @@ function Pager({ navigation, route }: Props) {
     [width],
   );
 
+  const { shown } = pager;
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {
+      const hidden = index !== shown;
       if (isAdSlot(item)) {
-        return AppConfig.enableAds === 1 ? <Combi /> : <View style={page} />;
+        return (
+          <PagerPage hidden={hidden} style={page}>
+            {AppConfig.enableAds === 1 ? <Combi /> : null}
+          </PagerPage>
+        );
       }
       return (
-        <View style={page} testID={'pager-page-' + index}>
+        <PagerPage hidden={hidden} style={page} testID={'pager-page-' + index}>
           <ErrorBoundary name="Articulos page" fallback={storyFailureFallback}>
             <MyListItem
               data={{ art: item }}
@@ -71,10 +85,10 @@ function Pager({ navigation, route }: Props) {
               pgltc_referer={referer}
             />
           </ErrorBoundary>
-        </View>
+        </PagerPage>
       );
     },
-    [page, start, navigation, referer],
+    [page, start, navigation, referer, shown],
   );
 
   const footer = useMemo(
@@ -109,6 +123,7 @@ function Pager({ navigation, route }: Props) {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           data={state.articles}
+          extraData={shown}
           renderItem={renderItem}
           keyExtractor={pageKey}
           getItemLayout={getItemLayout}
@@ -130,6 +145,37 @@ function Pager({ navigation, route }: Props) {
         />
       </View>
     </>
+  );
+}
+
+/**
+ * One page of the pager. The pages beside the one in view are drawn (so that
+ * a swipe never lands on an empty page) but are neither read nor reached by
+ * Tab: the reader meets one story, one level-1 heading, at a time.
+ */
+function PagerPage({
+  hidden,
+  style,
+  testID,
+  children,
+}: {
+  hidden: boolean;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInert(ref, hidden);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
   );
 }
 

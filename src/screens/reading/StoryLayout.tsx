@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { headingProps } from '../../components/accessibility';
+import { headingProps, moveFocusTo } from '../../components/accessibility';
 import { PictureCard, SaverPicture, useMayUseData } from '../../components/dataSaver';
 import { Metrics } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
-import { publicadoHaceNow } from '../../content/timeText';
+import { publicadoHaceNow, publicadoSentence } from '../../content/timeText';
 import type { ArticleRecord } from '../../content/types';
 import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
@@ -158,6 +158,13 @@ function StoryView({
   );
   const hide = collapsed?.hide ?? false;
   const full = collapsed === undefined;
+  // "Leer más" goes away with its tap: the focus moves on to the text it reveals.
+  const revealed = useRef<Text>(null);
+  const wasHidden = useRef(hide);
+  useEffect(() => {
+    if (hide && !wasHidden.current) moveFocusTo(revealed as React.RefObject<View | null>);
+    wasHidden.current = hide;
+  }, [hide]);
   const hasTags = record.tags_id != null && record.tags_id !== '';
   return (
     <ScrollView style={[styles.scroll, { width }]} testID="story" focusable>
@@ -212,7 +219,9 @@ function StoryView({
         </Ocultar>
       ) : null}
       <Ocultar hide={!hide} abierto={full}>
-        <Text style={styles.time}>{'Publicado ' + publicadoHaceNow(record.datec)}</Text>
+        <Text style={styles.time} ref={revealed} testID="story-time">
+          {publicadoSentence(publicadoHaceNow(record.datec))}
+        </Text>
         <ArticleBody
           content={record.content}
           keyPrefix={variant.keyPrefix}
@@ -250,8 +259,8 @@ const useStyles = themedStyles(({ colors, reading }) =>
       backgroundColor: colors.captionBand,
       paddingVertical: 3,
     },
-    caption: { color: colors.caption, fontSize: 8, textAlign: 'center' },
-    videoText: { color: colors.accent, fontSize: 16, margin: 10 },
+    caption: { color: colors.caption, fontSize: reading(8), textAlign: 'center' },
+    videoText: { color: colors.accent, fontSize: reading(16), margin: 10 },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
     title: {
       flex: 1,
@@ -269,8 +278,8 @@ const useStyles = themedStyles(({ colors, reading }) =>
       paddingVertical: 4,
       marginRight: 10,
     },
-    chipText: { color: colors.onAccent, fontSize: 13 },
-    author: { fontWeight: 'bold', color: colors.accent, fontSize: 14 },
+    chipText: { color: colors.onAccent, fontSize: reading(13) },
+    author: { fontWeight: 'bold', color: colors.accent, fontSize: reading(14) },
     summary: {
       fontSize: reading(20),
       lineHeight: reading(30),
@@ -293,7 +302,7 @@ const useStyles = themedStyles(({ colors, reading }) =>
       marginVertical: 10,
     },
     archived: {
-      fontSize: 16,
+      fontSize: reading(16),
       fontWeight: 'bold',
       color: colors.strongText,
       marginHorizontal: 10,

@@ -33,7 +33,7 @@ export function TagsArticuloDetalle({ etiqueta, navigation }: TagsArticuloDetall
   );
 }
 
-const useStyles = themedStyles(({ colors }) =>
+const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({
     wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
     chip: {
@@ -44,6 +44,6 @@ const useStyles = themedStyles(({ colors }) =>
       paddingHorizontal: 8,
       paddingVertical: 4,
     },
-    text: { color: colors.onAccent, fontSize: 13 },
+    text: { color: colors.onAccent, fontSize: reading(13) },
   }),
 );

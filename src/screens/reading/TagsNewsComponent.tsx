@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { headingProps, joinedLabel } from '../../components/accessibility';
+import { headingProps } from '../../components/accessibility';
 import { PictureCard } from '../../components/dataSaver';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -33,15 +33,16 @@ export function MyTagsNewsComponentListItem({
   const title = displayText(record.title);
   const time = publicadoHaceNow(record.datec);
   return (
+    // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <PictureCard
       uri={record.imagen}
       style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
       name={title}
+      decorative
       wrap={(children) => (
         <Pressable
           testID="related-card"
           accessibilityRole="button"
-          accessibilityLabel={joinedLabel(title, record.author, time)}
           onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
           style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
         >

@@ -11,6 +11,9 @@ import { MyListItem } from './MyListItem';
 import { STORY_FAILED_TEXT } from './StoryFailure';
 import { httpGet } from '../../platform/http';
 import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
+import { ThemeProvider } from '../../components/theming';
+import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
+import { MemoryStore } from '../../content/testing/fakes';
 
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
@@ -276,4 +279,42 @@ describe('story texts and the text size', () => {
       expect(textsThatDoNotScale()).toEqual([]);
     },
   );
+});
+
+describe('story texts and the chosen text size', () => {
+  const fontSizeOf = (text: string) => {
+    const style = [screen.getByText(text, { includeHiddenElements: true }).props.style].flat(9);
+    return Object.assign({}, ...style).fontSize as number;
+  };
+
+  it.each([
+    ['the picture caption', 'Una calle a oscuras', 8],
+    ['the section chip', 'Nacionales', 13],
+    ['the author', 'Ana', 14],
+    ['"Archivado en:"', 'Archivado en:', 16],
+    ['a tag chip', 'Deportes ', 13],
+  ])('%s is drawn at 1.2 times its size under "Grande"', async (_part, text, size) => {
+    const store = new MemoryStore({ [READING_PREFERENCES_KEY]: '{"tamano":"Grande"}' });
+    render(
+      <ThemeProvider store={store}>
+        <MyListItem
+          data={{
+            art: {
+              ...record,
+              seccion: 'Nacionales',
+              imagen: 'https://img.example/a.jpg',
+              imgcaption: 'Una calle a oscuras',
+            },
+          }}
+          url={record.url}
+          indice={0}
+          abierto
+          navigation={navigation}
+          pgltc_referer=""
+        />
+      </ThemeProvider>,
+    );
+    await act(async () => undefined);
+    expect(fontSizeOf(text)).toBeCloseTo(size * 1.2, 5);
+  });
 });

@@ -105,13 +105,23 @@ function search(text: string) {
 }
 
 describe('Buscador', () => {
-  it('logs its screen view and sends nothing while the reader types or submits', () => {
+  it('logs its screen view and sends nothing while the reader types', () => {
+    renderScreen();
+    const box = screen.getByPlaceholderText('Buscar en Solvendra');
+    fireEvent.changeText(box, 'cuba');
+    expect(analytics.logScreenView).toHaveBeenCalledWith('Buscador');
+    expect(httpGet).not.toHaveBeenCalled();
+  });
+
+  it("searches with the keyboard's search key as with the magnifier: one request, one event", () => {
     renderScreen();
     const box = screen.getByPlaceholderText('Buscar en Solvendra');
     fireEvent.changeText(box, 'cuba');
     fireEvent(box, 'submitEditing');
-    expect(analytics.logScreenView).toHaveBeenCalledWith('Buscador');
-    expect(httpGet).not.toHaveBeenCalled();
+    expect(analytics.logEvent).toHaveBeenCalledTimes(1);
+    expect(analytics.logEvent).toHaveBeenCalledWith('Buscador', { query: 'cuba' });
+    expect(pending).toHaveLength(1);
+    expect(pending[0].url).toContain('?q=cuba%20more:pagemap:metatags-og_type:article');
   });
 
   it('searches with the magnifier, shows the hits and opens a tapped one', async () => {

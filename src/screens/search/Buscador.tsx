@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,7 +17,7 @@ import { NavBar } from '../../components/NavBar';
 import { PortadaHolder } from '../../components/PortadaHolder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { FailureNotice } from '../../components/FailureNotice';
-import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
+import { PLAIN_HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, useTheme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { logScreenView } from '../../platform/analytics';
@@ -35,6 +36,9 @@ export const SEARCH_FAILED_TEXT = 'No se pudo completar la búsqueda.';
 
 export const NO_RESULTS_TEXT =
   'No se han encontrado resultados que coincidan con su búsqueda. Pruebe con otros términos.';
+
+// The web's search landmark; on phones the box itself is the search field.
+const SEARCH_LANDMARK = (Platform.OS === 'web' ? { role: 'search' } : {}) as object;
 
 export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
   const styles = useStyles();
@@ -81,6 +85,8 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
       <FlatList
         testID="search-results"
         focusable
+        role="list"
+        accessibilityLabel="Resultados"
         data={state.results}
         renderItem={_renderItem}
         keyExtractor={hitKey}
@@ -97,12 +103,19 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
   return (
     <View style={styles.screen}>
       <NavBar navigation={navigation} homeButton title="Buscar" />
-      <View style={styles.searchRow}>
+      <View style={styles.searchRow} {...SEARCH_LANDMARK}>
         <TextInput
           style={styles.input}
           value={state.query}
           onChangeText={setQuery}
+          // The keyboard's search key (Enter on the web) searches as the button does.
+          onSubmitEditing={() => fetchData(state.query)}
+          returnKeyType="search"
+          // Phones close the keyboard to show the results; the web keeps the focus in the box.
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit={false}
           placeholder="Buscar en Solvendra"
+          placeholderTextColor={colors.mutedText}
           keyboardType="default"
           autoFocus
           clearButtonMode="always"
@@ -121,7 +134,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
       <TRenderEngineProvider
         tagsStyles={resultTagsStyles}
         ignoredDomTags={RESULT_IGNORED_TAGS}
-        customHTMLElementModels={HEADING_ELEMENT_MODELS}
+        customHTMLElementModels={PLAIN_HEADING_ELEMENT_MODELS}
       >
         <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
           <View style={styles.body} role="main">
@@ -133,7 +146,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
   );
 }
 
-const useStyles = themedStyles(({ colors }) =>
+const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: colors.ground },
     searchRow: {
@@ -144,9 +157,20 @@ const useStyles = themedStyles(({ colors }) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    input: { flex: 1, height: 40, fontSize: 16, paddingHorizontal: 8, color: colors.strongText },
+    // A field that shows as one at rest: a border, and a placeholder that is not the typed text's colour.
+    input: {
+      flex: 1,
+      minWidth: 0,
+      height: 40,
+      fontSize: 16,
+      paddingHorizontal: 8,
+      color: colors.strongText,
+      borderWidth: 1,
+      borderColor: colors.mutedText,
+      borderRadius: 4,
+    },
     searchButton: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
-    noResults: { margin: 15, fontSize: 16, color: colors.secondaryText },
+    noResults: { margin: 15, fontSize: reading(16), color: colors.secondaryText },
   }),
 );

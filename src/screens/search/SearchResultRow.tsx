@@ -58,28 +58,40 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const { width } = useWindowDimensions();
   const shown = shownHit(hit);
   if (!shown) return null;
+  const open = () => onOpen(shown.alias);
   const title = hitTitle(hit);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="listitem">
       {isSet(AppConfig.enableAds) && hasAdBlock(position) ? <AdSlotRow style={styles.ad} /> : null}
+      {/* One link per hit, named by its title; the picture only illustrates it. */}
       <PictureCard
         uri={shown.image}
         style={{ width, height: width / 1.9 }}
         name={typeof title === 'string' ? title : ''}
+        decorative
         wrap={(children) => (
           <TouchableOpacity
             activeOpacity={PRESSED_OPACITY}
             accessibilityRole="link"
             testID={'search-hit-' + position}
-            onPress={() => onOpen(shown.alias)}
+            onPress={open}
           >
             {children}
           </TouchableOpacity>
         )}
       >
         <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
-        <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />
       </PictureCard>
+      {/* The snippet is read as text after the link; a tap on it opens the story too. */}
+      <TouchableOpacity
+        activeOpacity={PRESSED_OPACITY}
+        accessible={false}
+        focusable={false}
+        testID={'search-snippet-' + position}
+        onPress={open}
+      >
+        <RenderHTMLSource contentWidth={width} source={{ html: shown.snippetHtml }} />
+      </TouchableOpacity>
     </View>
   );
 }

@@ -1,7 +1,9 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { moveFocusTo } from '../../components/accessibility';
 import { themedStyles } from '../../components/theming';
+import { radioKeyStep } from './radioKeys';
 
 export interface ReadingChoiceProps<T extends string> {
   label: string;
@@ -14,7 +16,10 @@ export interface ReadingChoiceProps<T extends string> {
 /**
  * One setting of the "Lectura" group: its label with the current value at the
  * right, and under it the choices as a segmented control (the same on phones
- * and on the web), read out as a group of radio buttons.
+ * and on the web), read out as a group of radio buttons. On the web the group
+ * is one stop of the Tab key (the chosen radio); the arrows move the choice
+ * and Space chooses, as in any radio group. The choices wrap onto more lines
+ * when the window is too narrow for them side by side.
  */
 export function ReadingChoice<T extends string>({
   label,
@@ -24,6 +29,19 @@ export function ReadingChoice<T extends string>({
   testID,
 }: ReadingChoiceProps<T>) {
   const styles = useStyles();
+  const radios = useRef<(View | null)[]>([]);
+  const keyProps = (index: number) => {
+    if (Platform.OS !== 'web') return {};
+    const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+      const next = radioKeyStep(event.key, index, choices.length);
+      if (next === null) return;
+      event.preventDefault();
+      onChoose(choices[next]);
+      moveFocusTo({ current: radios.current[next] ?? null });
+    };
+    // React Native's types know neither; react-native-web's Pressable takes both.
+    return { onKeyDown, tabIndex: choices[index] === value ? 0 : -1 } as object;
+  };
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.heading}>
@@ -38,6 +56,9 @@ export function ReadingChoice<T extends string>({
           return (
             <Pressable
               key={choice}
+              ref={(node) => {
+                radios.current[index] = node;
+              }}
               testID={testID + '-' + index}
               accessibilityRole="radio"
               accessibilityLabel={choice}
@@ -45,6 +66,7 @@ export function ReadingChoice<T extends string>({
               // The ARIA form, which phones and the web both read.
               aria-checked={selected}
               onPress={() => onChoose(choice)}
+              {...keyProps(index)}
               style={[styles.segment, index > 0 && styles.joined, selected && styles.selected]}
             >
               <Text style={[styles.segmentText, selected && styles.selectedText]}>{choice}</Text>
@@ -64,19 +86,28 @@ const useStyles = themedStyles(({ colors }) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.divider,
     },
-    heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    label: { fontSize: 16, fontWeight: 'bold', color: colors.strongText },
-    value: { fontSize: 16, color: colors.secondaryText },
+    heading: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    label: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.strongText },
+    value: { flexShrink: 1, fontSize: 16, color: colors.secondaryText },
     segments: {
       flexDirection: 'row',
+      flexWrap: 'wrap',
       marginTop: 12,
       borderWidth: 1,
       borderColor: colors.accentGround,
       borderRadius: 6,
       overflow: 'hidden',
     },
+    // Each choice is at least as wide as its word; what does not fit goes to the next line.
     segment: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 0,
+      flexBasis: 'auto',
       minHeight: 44,
       paddingHorizontal: 4,
       alignItems: 'center',
@@ -84,7 +115,7 @@ const useStyles = themedStyles(({ colors }) =>
     },
     joined: { borderLeftWidth: 1, borderLeftColor: colors.accentGround },
     selected: { backgroundColor: colors.accentGround },
-    segmentText: { fontSize: 14, color: colors.accent, textAlign: 'center' },
+    segmentText: { fontSize: 14, color: colors.accent, textAlign: 'center', paddingHorizontal: 6 },
     selectedText: { color: colors.onAccent, fontWeight: 'bold' },
   }),
 );

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { StatusBar } from 'expo-status-bar';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { headingProps } from '../../components/accessibility';
 import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
@@ -41,7 +42,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
           </Pressable>
         </View>
         <PrivacyRow />
-        <Text style={styles.group} accessibilityRole="header">
+        <Text style={styles.group} {...headingProps(2)}>
           Lectura
         </Text>
         <ReadingChoice

@@ -29,7 +29,8 @@ export function turnOnNotificationsDialog(onTurnOn: () => void): DialogOptions {
 export function clearCacheDialog(onCancel: () => void, onAccept: () => void): DialogOptions {
   return {
     title: 'Limpiar caché',
-    message: 'Al aceptar se borrarán todos los datos almacenados.',
+    message:
+      'Al aceptar se borrarán las noticias almacenadas. Sus noticias guardadas y sus preferencias se conservan.',
     buttons: [
       { text: 'Cancelar', style: 'cancel', onPress: onCancel },
       { text: 'Aceptar', onPress: onAccept },

@@ -158,7 +158,8 @@ describe('confirmClearCache', () => {
     confirmClearCache();
     expect(lastDialog()).toMatchObject({
       title: 'Limpiar caché',
-      message: 'Al aceptar se borrarán todos los datos almacenados.',
+      message:
+        'Al aceptar se borrarán las noticias almacenadas. Sus noticias guardadas y sus preferencias se conservan.',
       cancelable: false,
     });
     expect(limpiarCacheContenido).not.toHaveBeenCalled();
