@@ -71,7 +71,7 @@ test.describe('Ahorro de datos', () => {
     await openApp(page, appUrl);
     await visible(page, 'navbar-menu').first().click();
     await page.getByTestId('side-menu').getByText('Configuración', { exact: true }).click();
-    await expect(page.getByText('Datos', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Datos', level: 2 })).toBeVisible();
     const group = page.getByRole('radiogroup', { name: 'Ahorro de datos' });
     await expect(group.getByRole('radio', { name: 'Nunca' })).toHaveAttribute(
       'aria-checked',

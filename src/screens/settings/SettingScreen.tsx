@@ -59,7 +59,7 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
           value={preferences.tema}
           onChoose={chooseTema}
         />
-        <Text style={styles.group} accessibilityRole="header">
+        <Text style={styles.group} {...headingProps(2)}>
           Datos
         </Text>
         <ReadingChoice
