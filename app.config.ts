@@ -52,7 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         clientToken: env.FACEBOOK_CLIENT_TOKEN ?? '00000000000000000000000000000000',
         displayName: 'Solvendra',
         scheme: 'fb' + (env.FACEBOOK_APP_ID ?? '000000000000000'),
-        isAutoInitEnabled: true,
+        // The app starts the SDK itself once the front page has drawn (startFacebookSdk).
+        isAutoInitEnabled: false,
       },
     ],
   ];

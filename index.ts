@@ -1,4 +1,5 @@
 import './src/app/gestureSetup';
+import './src/app/startReads';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

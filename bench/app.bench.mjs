@@ -8,10 +8,14 @@
 //   BENCH_PORT_BASE   site on BASE, app on BASE+1, bare page on BASE+2 (default 18880)
 //   BENCH_RUNS        runs per figure (default 5)
 //   SKIP_BUILD=1      reuse the last build of this port base
+//   BENCH_APP_DIST    measure this export instead of building one
+//   BENCH_ONLY        a comma-separated choice of start, tap, scroll, lighthouse
+//   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per page (default 3)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_HELP, buildWeb, findChromium, root, startSampleSite } from '../scripts/lib.mjs';
@@ -19,7 +23,8 @@ import { serveStatic } from '../scripts/serveStatic.mjs';
 
 const base = Number(process.env.BENCH_PORT_BASE ?? 18880);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
-const dist = join(root, 'dist', `bench-${base}`);
+// BENCH_APP_DIST measures another export (built for the same site port), such as an older build.
+const dist = process.env.BENCH_APP_DIST ?? join(root, 'dist', `bench-${base}`);
 const VIEWPORT = { width: 390, height: 844 };
 // A slow mobile line: 150 ms each way, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_NETWORK = {
@@ -45,7 +50,10 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-if (process.env.SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html'))) {
+if (
+  !process.env.BENCH_APP_DIST &&
+  (process.env.SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html')))
+) {
   console.log(`> web export for the sample site on port ${base} (with the bench's render counts)`);
   // Only this build counts renders; see src/components/renderCount.ts.
   process.env.EXPO_PUBLIC_BENCH_RENDERS = '1';
@@ -68,16 +76,45 @@ const bareUrl = `${bare.url}/?feed=${encodeURIComponent(
   site.url + '/portada-ionicapp?ampjson&page=0',
 )}`;
 
+// Lighthouse drives the same Chromium through its debugging port.
+const debuggingPort = base + 3;
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    `--remote-debugging-port=${debuggingPort}`,
+  ],
 });
 
-/** Records, in the page, when the first element matching `selector` is in the document. */
+/**
+ * Records, in the page, when the first element matching `selector` is in the
+ * document, and how many of the bundle's modules had run by then (each
+ * module's factory is counted as Metro's runtime defines it).
+ */
 function watchFirst(selector) {
+  window.__modulesRun = 0;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine) {
+      define = (factory, ...rest) =>
+        metroDefine(
+          function counted(...args) {
+            window.__modulesRun += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
   const seen = () => {
     if (window.__firstTitle == null && document.querySelector(selector)) {
       window.__firstTitle = performance.now();
+      window.__modulesBeforeTitle = window.__modulesRun;
     }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true });
@@ -139,11 +176,15 @@ async function startFigures(profile, url, selector) {
   const cold = [];
   const warm = [];
   let scripts = [];
+  let modules = 0;
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await openPage(profile, selector);
     await page.goto(url);
     cold.push(await firstTitle(page));
-    if (run === 0) scripts = await scriptsBeforeTitle(page);
+    if (run === 0) {
+      scripts = await scriptsBeforeTitle(page);
+      modules = await page.evaluate(() => window.__modulesBeforeTitle ?? 0);
+    }
     // Let the first load finish its reads and stores before the reload.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
@@ -151,7 +192,29 @@ async function startFigures(profile, url, selector) {
     warm.push(await firstTitle(page));
     await context.close();
   }
-  return { cold: median(cold), warm: median(warm), scripts };
+  return { cold: median(cold), warm: median(warm), scripts, modules };
+}
+
+/** Lighthouse's mobile run (its default: a mid-range phone on a slow 4G line, simulated). */
+async function lighthouseFigures(url) {
+  const results = [];
+  const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+  for (let run = 0; run < lighthouseRuns; run += 1) {
+    const result = await lighthouse(
+      url,
+      { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      undefined,
+    );
+    const { categories, audits } = result.lhr;
+    results.push({
+      score: Math.round((categories.performance.score ?? 0) * 100),
+      fcp: audits['first-contentful-paint'].numericValue,
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+    });
+  }
+  const of = (key) => median(results.map((figures) => figures[key]));
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
 }
 
 async function tapFigure(profile, url, selector, target, body) {
@@ -263,11 +326,15 @@ const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) + '×' : '—');
 
 try {
   let firstLoad = [];
+  let modulesBeforeTitle = 0;
   for (const profile of only('start') ? PROFILES : []) {
     console.log(`> start-up, ${profile.name} (${runs} runs each)`);
     const ours = await startFigures(profile, app.url, APP_TITLE);
     const theirs = await startFigures(profile, bareUrl, BARE_TITLE);
-    if (profile.cpu === 1 && !profile.network) firstLoad = ours.scripts;
+    if (profile.cpu === 1 && !profile.network) {
+      firstLoad = ours.scripts;
+      modulesBeforeTitle = ours.modules;
+    }
     row(
       `cold first title, ${profile.name}`,
       ms(ours.cold),
@@ -290,6 +357,27 @@ try {
     row(`first-load JS, raw (${files.length} files)`, kb(raw));
     row('first-load JS, gzipped', kb(gzipped));
     row('first-load JS, sent by the demo server', kb(transferred));
+    row('modules run before the first title', String(modulesBeforeTitle));
+  }
+
+  if (only('lighthouse')) {
+    console.log('> Lighthouse, mobile (simulated throttling)');
+    const ours = await lighthouseFigures(app.url + '/');
+    const theirs = await lighthouseFigures(bareUrl);
+    row('Lighthouse mobile: performance score', String(ours.score), String(theirs.score));
+    row(
+      'Lighthouse mobile: first paint',
+      ms(ours.fcp),
+      ms(theirs.fcp),
+      ratio(ours.fcp, theirs.fcp),
+    );
+    row(
+      'Lighthouse mobile: largest paint',
+      ms(ours.lcp),
+      ms(theirs.lcp),
+      ratio(ours.lcp, theirs.lcp),
+    );
+    row('Lighthouse mobile: total blocking time', ms(ours.tbt), ms(theirs.tbt));
   }
 
   for (const profile of only('tap') ? PROFILES.slice(0, 2) : []) {

@@ -112,6 +112,10 @@ test.describe('screen chrome', () => {
         ),
       )
       .toBe(true);
+    // The linked story's interstitial shows once it has loaded, whatever the story; the
+    // reader closes it before going back (a click while it covers the page would not land).
+    await page.getByRole('button', { name: 'Cerrar anuncio' }).click();
+    await expect(page.getByTestId('test-interstitial')).toHaveCount(0);
     await visible(page, 'navbar-back').click();
     await expect(visible(page, 'navbar-logo-home')).toBeVisible();
     await expect(visible(page, 'ultimahora')).toHaveCount(0);

@@ -94,6 +94,7 @@ jest.mock('react-native-share', () => ({
 }));
 
 jest.mock('react-native-fbsdk-next', () => ({
+  Settings: { initializeSDK: jest.fn() },
   ShareDialog: {
     canShow: jest.fn(() => Promise.resolve(true)),
     show: jest.fn(() => Promise.resolve({})),

@@ -17,7 +17,7 @@ import { startDailyDownload } from './dailyDownload';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
-import { startConsent, startPush } from './startup';
+import { startAfterFirstTitle } from './startup';
 import { webLinking } from './webLinking';
 
 // In the browser every screen has an address; phones take links through the link router.
@@ -46,10 +46,7 @@ whenFrontPageShown(() => {
 });
 
 export function App() {
-  useEffect(() => {
-    startPush();
-    void startConsent();
-  }, []);
+  useEffect(startAfterFirstTitle, []);
 
   return (
     <GestureRoot style={styles.fill}>

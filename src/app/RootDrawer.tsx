@@ -1,24 +1,38 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
+import { View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useTheme } from '../components/theming';
 import { CustomDrawer, HomeScreen } from '../screens/home';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
+import { useAfterFirstTitle } from '../navigation/useAfterFirstTitle';
 
 const Drawer = createDrawerNavigator();
 const fill = { flex: 1 };
+
+/**
+ * The side menu mounts once the front page's first titles are drawn: the
+ * first frame is the front page's alone. Until then the drawer holds an empty
+ * panel of the menu's colour.
+ */
+function SideMenu(props: DrawerContentComponentProps) {
+  const wanted = useAfterFirstTitle();
+  if (!wanted) return <View style={fill} testID="side-menu-waiting" />;
+  return (
+    <ErrorBoundary name="CustomDrawer" recoverable noticeStyle={fill}>
+      <CustomDrawer {...props} />
+    </ErrorBoundary>
+  );
+}
 
 /** `Root`: a drawer whose only screen is the home screen and whose content is the side menu. */
 export function RootDrawer() {
   const { colors } = useTheme();
   return (
     <Drawer.Navigator
-      drawerContent={(props) => (
-        <ErrorBoundary name="CustomDrawer" recoverable noticeStyle={fill}>
-          <CustomDrawer {...props} />
-        </ErrorBoundary>
-      )}
+      drawerContent={(props) => <SideMenu {...props} />}
       screenOptions={{
         headerShown: false,
         drawerStyle: { backgroundColor: colors.drawer },

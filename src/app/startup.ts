@@ -1,7 +1,22 @@
 import { consentServices } from '../components/consentServices';
 import { AppConfig } from '../config/AppConfig';
 import { gatherConsent } from '../content/consent';
+import { afterFirstTitle } from '../navigation/afterFirstTitle';
 import { initializePush, requestPushPermission } from '../platform/push';
+import { startFacebookSdk } from '../platform/share';
+
+/**
+ * The app's own start-up, queued after the front page's first titles (the
+ * home screen's push and link set-up and screen view are queued before it):
+ * push set-up and its permission request, the consent step (with the
+ * tracking prompt and the ad SDK's start), Facebook's SDK. What else must
+ * wait for the first titles joins `afterFirstTitle`.
+ */
+export function startAfterFirstTitle(): void {
+  afterFirstTitle(startPush);
+  afterFirstTitle(() => void startConsent());
+  afterFirstTitle(startFacebookSdk);
+}
 
 /** Push start-up: initialise with the app id, then ask for permission (no fallback to settings). */
 export function startPush(): void {

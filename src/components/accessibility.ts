@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useLayoutEffect, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type TextProps, type View } from 'react-native';
 
 /**
@@ -62,8 +62,9 @@ export function focusElement(element: HTMLElement, options?: FocusOptions): void
  * through the accessibility props of the views that move them off screen.
  */
 export function useInert(ref: Focusable, inert: boolean): void {
-  // After every render: the element may be drawn later than the hook's first run.
-  useEffect(() => {
+  // After every render: the element may be drawn later than the hook's first run. Before
+  // the browser paints, so that a part mounted closed is never in reach for a moment.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;
     if (node != null && node.inert !== inert) node.inert = inert;

@@ -5,6 +5,7 @@ import {
   printPublicadoHace,
   publicadoHaceToGmtCuba,
 } from './time';
+import * as isoDateTime from './isoDateTime';
 
 // Every expectation here holds in any zone of the phone: the times carry
 // their offset, or are built from the phone's own clock; rows that only hold
@@ -153,8 +154,7 @@ describe('getLocalDayStamp', () => {
 
 describe('reading a publication time', () => {
   it('parses each text once, however many texts are made from it', () => {
-    const { DateTime } = jest.requireActual<typeof import('luxon')>('luxon');
-    const parse = jest.spyOn(DateTime, 'fromISO');
+    const parse = jest.spyOn(isoDateTime, 'parseIsoDateTime');
     try {
       const datec = '2031-07-04T08:15:00Z';
       const now = new Date(Date.parse(datec) + 3 * 24 * H);

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { parseIsoDateTime } from './isoDateTime';
 
 /**
  * Publication-time texts and the ten-minute cache-buster stamp.
@@ -18,33 +18,65 @@ const DAY = 24 * HOUR;
 
 // Times read so far, by their text, with the phone's offset when read.
 const READ_TIMES_KEPT = 2000;
-const readTimes = new Map<string, { offset: number; time: DateTime | undefined }>();
+const readTimes = new Map<string, { offset: number; time: number | undefined }>();
 
 /**
  * Reads a publication time: an ISO 8601 date-time (one without an offset is
- * in the phone's zone), also with a blank instead of the "T". Undefined when
- * it does not read.
+ * in the phone's zone), also with a blank instead of the "T". Gives the
+ * instant in milliseconds; undefined when it does not read.
  */
-export function readPublicationTime(datec: unknown): DateTime | undefined {
+export function readPublicationTime(datec: unknown): number | undefined {
   if (typeof datec !== 'string' || datec.trim() === '') return undefined;
-  // Parsing is the dear part of a time text, and a list shows each date
-  // again and again: each text is read once while the phone's offset holds.
+  // A list shows each date again and again: each text is read once while
+  // the phone's offset holds.
   const offset = new Date().getTimezoneOffset();
   const kept = readTimes.get(datec);
   if (kept && kept.offset === offset) return kept.time;
-  const text = datec.trim();
-  let parsed = DateTime.fromISO(text);
-  if (!parsed.isValid) parsed = DateTime.fromSQL(text);
-  const time = parsed.isValid ? parsed : undefined;
+  const time = parseIsoDateTime(datec.trim());
   if (readTimes.size >= READ_TIMES_KEPT) readTimes.clear();
   readTimes.set(datec, { offset, time });
   return time;
 }
 
-/** Milliseconds of a Madrid wall-clock reading of the instant, as if that reading were UTC. */
-function madridWallClock(instant: DateTime): number {
-  const inMadrid = instant.setZone(MADRID);
-  return inMadrid.toMillis() + inMadrid.offset * MINUTE;
+// One formatter per zone, made at its first use: making one is the dear part.
+const zoneClocks = new Map<string, Intl.DateTimeFormat>();
+
+/** The wall clock of the zone at the instant, as numbers. */
+function wallClock(instant: number, zone: string) {
+  let clock = zoneClocks.get(zone);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneClocks.set(zone, clock);
+  }
+  const parts: Record<string, number> = {};
+  for (const part of clock.formatToParts(instant)) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  const { year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0 } = parts;
+  return { year, month, day, hour: hour % 24, minute, second };
+}
+
+/** Milliseconds of the zone's wall-clock reading of the instant, as if that reading were UTC. */
+function wallClockAsUtc(instant: number, zone: string): number {
+  const { year, month, day, hour, minute, second } = wallClock(instant, zone);
+  const date = new Date(Date.UTC(2000, month - 1, day, hour, minute, second, instant % SECOND));
+  date.setUTCFullYear(year);
+  return date.getTime();
+}
+
+/** The zone's offset from UTC at the instant, in minutes. */
+function zoneOffsetMinutes(instant: number, zone: string): number {
+  const whole = instant - (((instant % SECOND) + SECOND) % SECOND);
+  return Math.round((wallClockAsUtc(whole, zone) - whole) / MINUTE);
 }
 
 const towardZero = (value: number) => Math.trunc(value) || 0;
@@ -55,13 +87,13 @@ export function customTimeAgo(datec: string, now: Date = new Date()): string | -
   return published ? timeAgo(published, now) : '';
 }
 
-function timeAgo(published: DateTime, now: Date): string | -1 {
-  const current = DateTime.fromJSDate(now);
-  const elapsed = current.toMillis() - published.toMillis();
+function timeAgo(published: number, now: Date): string | -1 {
+  const current = now.getTime();
+  const elapsed = current - published;
   const s = towardZero(elapsed / SECOND);
   const m = towardZero(elapsed / MINUTE);
   const h = towardZero(elapsed / HOUR);
-  const d = towardZero((madridWallClock(current) - madridWallClock(published)) / DAY);
+  const d = towardZero((wallClockAsUtc(current, MADRID) - wallClockAsUtc(published, MADRID)) / DAY);
 
   if (s <= 120) return 'Justo ahora';
   if (m < 60) return 'hace ' + m + ' minutos';
@@ -82,11 +114,23 @@ export function publicadoHaceToGmtCuba(datec: string, now: Date = new Date()): s
   return published ? inHavanaTime(published, now) : '';
 }
 
-function inHavanaTime(published: DateTime, now: Date): string {
-  const inHavana = published.setZone(HAVANA);
-  const meridiem = inHavana.hour < 12 ? 'am' : 'pm';
-  const offsetNow = DateTime.fromJSDate(now).setZone(HAVANA).offset / 60;
-  return inHavana.toFormat('dd/MM/yyyy hh:mm') + ' ' + meridiem + ' (GMT' + offsetNow + ')';
+function inHavanaTime(published: number, now: Date): string {
+  const { year, month, day, hour, minute } = wallClock(published, HAVANA);
+  const meridiem = hour < 12 ? 'am' : 'pm';
+  const offsetNow = zoneOffsetMinutes(now.getTime(), HAVANA) / 60;
+  const date = pad(day) + '/' + pad(month) + '/' + String(year).padStart(4, '0');
+  return (
+    date +
+    ' ' +
+    pad(hour % 12 || 12) +
+    ':' +
+    pad(minute) +
+    ' ' +
+    meridiem +
+    ' (GMT' +
+    offsetNow +
+    ')'
+  );
 }
 
 /** The relative text, else the absolute one; '' for a missing or unreadable time. */

@@ -80,10 +80,10 @@ function addListenersOnce(): void {
  * per process, listen for notifications that arrive while the app is open and
  * for taps on those the system showed.
  *
- * Taps open from the turn after the first set-up: it runs in the front page's
- * first effect, before the navigator has taken its first screen (in the
- * browser, its first address), so a tap kept until then (the one that started
- * the app) opens once, on top of the front page, and Back returns there.
+ * Taps open from the turn after the first set-up: it runs once the front
+ * page's first titles are drawn (queued by the front page's first effect),
+ * so a tap kept until then (the one that started the app) opens once, on top
+ * of the front page, and Back returns there.
  */
 export function oneSignalConfiguration(open: OpenNotification): void {
   latestOpen = open;

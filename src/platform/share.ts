@@ -1,5 +1,5 @@
 import Share, { Social } from 'react-native-share';
-import { ShareDialog } from 'react-native-fbsdk-next';
+import { Settings, ShareDialog } from 'react-native-fbsdk-next';
 
 import type { DirectShare } from './share.types';
 
@@ -16,6 +16,15 @@ export async function shareToApp({ title, message, url, app }: DirectShare): Pro
 
 export async function openShareSheet(url: string): Promise<void> {
   await Share.open({ url });
+}
+
+/** Starts Facebook's SDK (its automatic start at launch is off); a failure leaves sharing to the sheet. */
+export function startFacebookSdk(): void {
+  try {
+    Settings.initializeSDK();
+  } catch {
+    // Facebook's share dialog then reports itself unable to show.
+  }
 }
 
 /** Shows Facebook's dialog for a link when it can; whatever the reader does there is not reported. */

@@ -4,6 +4,9 @@ export type { DirectShare, ShareApp } from './share.types';
 
 // The web build shares through the sites' own share pages or the Web Share API.
 
+/** The web has no Facebook SDK to start. */
+export function startFacebookSdk(): void {}
+
 const SHARE_PAGES: Record<ShareApp, (text: string, url: string) => string> = {
   twitter: (text, url) =>
     'https://twitter.com/intent/tweet?text=' +

@@ -69,6 +69,9 @@ export interface SaverPictureProps {
    * text alternative. Its box, waiting for a tap, is still named by `name`.
    */
   decorative?: boolean;
+  /** The browser's loading hint and the fetch priority, for pictures of the first screen. */
+  loading?: 'eager' | 'lazy';
+  priority?: 'low' | 'normal' | 'high';
 }
 
 function Picture({
@@ -78,6 +81,8 @@ function Picture({
   contentFit = 'cover',
   transition,
   decorative,
+  loading,
+  priority,
 }: SaverPictureProps) {
   return (
     <Image
@@ -85,6 +90,8 @@ function Picture({
       style={style}
       contentFit={contentFit}
       transition={transition}
+      loading={loading}
+      priority={priority}
       accessibilityIgnoresInvertColors
       {...pictureProps(decorative ? '' : name)}
     />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { TermEntry } from '../../content/types';
+import { firstTitleShown, resetAfterFirstTitleForTests } from '../../navigation/afterFirstTitle';
 import { resetIncomingLinksForTests } from '../../navigation/linkRouter';
 import { frontPageShown } from '../../navigation/preload';
 import { resetPushSetupForTests } from '../../navigation/pushSetup';
@@ -84,13 +85,34 @@ function setup(menuText: Promise<string>, tagText: Promise<string>) {
 beforeEach(() => {
   jest.useFakeTimers();
   mockSection.mockClear();
+  resetAfterFirstTitleForTests();
+  (runHomeStartUp as jest.Mock).mockClear();
 });
+
+/** The first titles are drawn: what waited for them runs. */
+function titlesDrawn() {
+  act(() => {
+    firstTitleShown();
+    jest.runOnlyPendingTimers();
+  });
+}
 afterEach(() => jest.useRealTimers());
 
 describe('HomeScreen', () => {
-  it('runs its start-up with the navigation', () => {
+  it('runs its start-up with the navigation once the first titles are drawn', () => {
     const { navigation } = setup(new Promise(() => undefined), new Promise(() => undefined));
+    expect(runHomeStartUp).not.toHaveBeenCalled();
+    titlesDrawn();
+    expect(runHomeStartUp).toHaveBeenCalledTimes(1);
     expect(runHomeStartUp).toHaveBeenCalledWith(navigation);
+  });
+
+  it('runs its start-up when the failure notice shows instead', async () => {
+    setup(Promise.reject(new Error('offline')), Promise.reject(new Error('offline')));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-failed')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    expect(runHomeStartUp).toHaveBeenCalledTimes(1);
   });
 
   it('shows only the indicator until the menu and the tags are in', async () => {
@@ -259,6 +281,7 @@ describe('HomeScreen with a tapped notification', () => {
     });
     const { navigation, view } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     expect(opened(navigation)).toEqual([]);
+    titlesDrawn();
     await act(async () => undefined);
     expect(opened(navigation)).toEqual([
       ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],

@@ -1,6 +1,7 @@
 import React, {
   memo,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -19,6 +20,7 @@ import { useTheme } from '../../components/theming';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
+import { afterFirstTitle, firstTitleShown } from '../../navigation/afterFirstTitle';
 import { runHomeStartUp } from './homeStartUp';
 import type { MenuRead } from './menuRead';
 import { PortadaComponent } from './PortadaComponent';
@@ -46,7 +48,11 @@ const BANNER_KEY = 0;
 export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
-  const startUp = useCallback(() => runHomeStartUp(navigation), [navigation]);
+  // Push, links and the screen view wait for the first titles (or the failure notice).
+  const startUp = useCallback(
+    () => afterFirstTitle(() => runHomeStartUp(navigation)),
+    [navigation],
+  );
   const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({
     startUp,
     reads,
@@ -59,6 +65,9 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   const { servedFromDownload } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
+  useEffect(() => {
+    if (state.failed) firstTitleShown();
+  }, [state.failed]);
 
   if (showsIndicatorOnly(state)) {
     return (

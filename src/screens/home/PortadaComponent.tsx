@@ -161,6 +161,8 @@ function PortadaSection(props: PortadaComponentProps) {
     );
   }
   const positions = storyPositions(items);
+  // The featured section opens the page: its first two pictures are in the first screen.
+  const featured = String(id_categoria) === FEATURED_SECTION_ID;
 
   return (
     <View testID={'portada-' + String(id_categoria)}>
@@ -172,6 +174,7 @@ function PortadaSection(props: PortadaComponentProps) {
             indice={indice}
             width={width}
             onOpen={open}
+            firstScreen={featured && indice < FIRST_SCREEN_STORIES}
           />
         </ErrorBoundary>
       ))}
@@ -180,14 +183,18 @@ function PortadaSection(props: PortadaComponentProps) {
   );
 }
 
+const FIRST_SCREEN_STORIES = 2;
+
 interface StoryBlockProps {
   story: ArticleRecord;
   indice: number;
   width: number;
   onOpen: (indice: number) => void;
+  /** A picture in the first screen loads at once (the browser would wait for its layout). */
+  firstScreen?: boolean;
 }
 
-function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
+function StoryBlockView({ story, indice, width, onOpen, firstScreen }: StoryBlockProps) {
   countRender('section story', story.url);
   const styles = useStyles();
   const title = displayText(story.title);
@@ -200,6 +207,8 @@ function StoryBlockView({ story, indice, width, onOpen }: StoryBlockProps) {
       style={{ width, height: width / Metrics.pictureRatio }}
       name={title}
       decorative
+      loading={firstScreen ? 'eager' : undefined}
+      priority={firstScreen ? 'high' : undefined}
       wrap={(children) => (
         <Pressable
           testID="portada-story"
@@ -228,6 +237,7 @@ function sameBlock(before: StoryBlockProps, after: StoryBlockProps): boolean {
     before.indice === after.indice &&
     before.width === after.width &&
     before.onOpen === after.onOpen &&
+    before.firstScreen === after.firstScreen &&
     a.imagen === b.imagen &&
     a.title === b.title &&
     a.author === b.author &&

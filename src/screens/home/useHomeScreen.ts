@@ -2,14 +2,20 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
-import { homeTagsAddress, menuAddress } from '../../content/catalogue';
-import { readTermResult } from '../../content/feedResult';
 import { edition } from '../../content/appEdition';
+import { homeTagsAddress } from '../../content/catalogue';
 import { Storage } from '../../content/Storage';
-import type { FeedItem, Id, TermEntry } from '../../content/types';
-import { homeReducer, homeSectionsOf, initialHomeState, type HomeState } from './homeState';
+import type { FeedItem } from '../../content/types';
+import {
+  adoptFrontPageReads,
+  readMenuAndSections,
+  startSectionRead,
+  termsOf,
+  TERM_EXPIRY_MINUTES,
+} from './frontPageReads';
+import { homeReducer, initialHomeState, type HomeState } from './homeState';
 import { frontPageMenu, type MenuRead } from './menuRead';
-import { FEATURED_SECTION_ID, readSection, type SectionReads } from './sectionRead';
+import { FEATURED_SECTION_ID, type SectionReads } from './sectionRead';
 
 /** The reads of the front page: the menu, the home tags and the sections' lists. */
 export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'> & SectionReads;
@@ -18,7 +24,6 @@ export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'> 
 export type FirstReads = ReadonlyMap<string, Promise<FeedItem[] | null>>;
 
 export const REFRESH_STEP_MS = 35;
-const TERM_EXPIRY_MINUTES = 10080;
 
 export interface UseHomeScreenOptions {
   /** Push and link set-up and the screen view, run first when the screen first shows. */
@@ -39,11 +44,6 @@ export interface HomeScreenModel {
   firstReads: FirstReads;
 }
 
-function termsOf(text: string | undefined): TermEntry[] | null {
-  const result = readTermResult(text);
-  return result.kind === 'list' ? result.items : null;
-}
-
 export function useHomeScreen({
   startUp,
   reads,
@@ -55,24 +55,24 @@ export function useHomeScreen({
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const startUpRef = useRef(startUp);
-  const [firstReads] = useState(() => new Map<string, Promise<FeedItem[] | null>>());
+  // The app starts the first reads with its code; the first home screen takes them over.
+  const [early] = useState(() => (reads ? null : adoptFrontPageReads()));
+  const adopted = useRef(early);
   // The featured list depends on nothing, and each marked section only on
   // the menu: their reads start with these rather than once they are drawn.
-  const startFirstRead = useCallback(
-    (id: Id) => {
-      const key = String(id);
-      if (!firstReads.has(key)) firstReads.set(key, readSection(id, 0, storage));
-    },
-    [firstReads, storage],
+  const [firstReads] = useState<Map<string, Promise<FeedItem[] | null>>>(
+    () => early?.sections ?? new Map(),
   );
 
   const readHomeTags = useCallback(
-    (force: 0 | 1) => {
+    (force: 0 | 1, started?: Promise<string>) => {
       const failed = () => {
         // A failed read keeps the carousel there is; with none, the failure notice shows.
         if (alive.current) dispatch({ type: 'readFailed', list: 'homeTags' });
       };
-      storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES).then((text) => {
+      const read =
+        started ?? storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES);
+      read.then((text) => {
         const homeTags = termsOf(text);
         if (!homeTags) failed();
         else if (alive.current) dispatch({ type: 'homeTagsLoaded', homeTags });
@@ -81,34 +81,39 @@ export function useHomeScreen({
     [storage],
   );
 
-  const readMenu = useCallback(() => {
-    const failed = () => {
-      if (!alive.current) return;
-      menuRead.failed();
-      dispatch({ type: 'readFailed', list: 'menu' });
-    };
-    storage.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES).then((text) => {
-      const menu = termsOf(text);
-      if (!menu) return failed();
-      if (!alive.current) return;
-      homeSectionsOf(menu).forEach((entry) => startFirstRead(entry.node.id ?? ''));
-      menuRead.loaded(menu);
-      dispatch({ type: 'menuLoaded', menu });
-    }, failed);
-  }, [storage, startFirstRead, menuRead]);
+  const readMenu = useCallback(
+    (started?: Promise<string>) => {
+      const failed = () => {
+        if (!alive.current) return;
+        menuRead.failed();
+        dispatch({ type: 'readFailed', list: 'menu' });
+      };
+      // The menu's read starts the marked sections' reads as soon as it is in.
+      (started ?? readMenuAndSections(storage, firstReads)).then((text) => {
+        const menu = termsOf(text);
+        if (!menu) return failed();
+        if (!alive.current) return;
+        menuRead.loaded(menu);
+        dispatch({ type: 'menuLoaded', menu });
+      }, failed);
+    },
+    [storage, firstReads, menuRead],
+  );
 
   useEffect(() => {
     alive.current = true;
     const pending = timers.current;
+    const started = adopted.current;
+    adopted.current = null;
     startUpRef.current();
-    readMenu();
-    readHomeTags(0);
-    startFirstRead(FEATURED_SECTION_ID);
+    readMenu(started?.menu);
+    readHomeTags(0, started?.homeTags);
+    startSectionRead(firstReads, FEATURED_SECTION_ID, storage);
     return () => {
       alive.current = false;
       pending.forEach(clearTimeout);
     };
-  }, [readMenu, readHomeTags, startFirstRead]);
+  }, [readMenu, readHomeTags, firstReads, storage]);
 
   // Only the reads that left a list missing are made again.
   const menuMissing = state.menuLoading;
