@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const plugins: ExpoConfig['plugins'] = [
     'expo-web-browser',
     'expo-tracking-transparency',
+    'expo-background-task',
+    'expo-sqlite',
     // The ads library brings Google's User Messaging Platform (the consent form),
     // which works from the same application ids. EXPO_PUBLIC_CONSENT_GEOGRAPHY and
     // EXPO_PUBLIC_CONSENT_TEST_DEVICES try the form in development builds only.

@@ -161,6 +161,19 @@ jest.mock('@expo/vector-icons', () => mockIconSets());
 // The app's own icon sets (subset fonts) draw the same stand-ins.
 jest.mock('../src/components/icons', () => mockIconSets());
 
+jest.mock('expo-task-manager', () => ({
+  __esModule: true,
+  defineTask: jest.fn(),
+  isTaskRegisteredAsync: jest.fn(() => Promise.resolve(false)),
+}));
+
+jest.mock('expo-background-task', () => ({
+  __esModule: true,
+  registerTaskAsync: jest.fn(() => Promise.resolve()),
+  unregisterTaskAsync: jest.fn(() => Promise.resolve()),
+  BackgroundTaskResult: { Success: 1, Failed: 2 },
+}));
+
 // The reader's database: a real SQLite (sql.js) in memory, new for each open.
 jest.mock('../src/platform/readerDatabase', () => ({
   openSqlDatabase: () =>

@@ -3,14 +3,17 @@ import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { DataSaverGate } from '../components/dataSaver';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
+import { dataSaver } from '../content/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { whenFrontPageShown } from '../navigation/preload';
 import { AppNavigator } from './AppNavigator';
+import { startDailyDownload } from './dailyDownload';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
@@ -26,8 +29,14 @@ const DOCUMENT_TITLE = {
 // The launch screen stays until the first frame is laid out (the theme waits at most 500 ms).
 holdSplash();
 
-// The pager's and the category's code load once the front page has drawn.
-whenFrontPageShown(preloadLikelyScreens);
+// The pager's and the category's code load once the front page has drawn
+// (not with "Ahorro de datos": then nothing is fetched ahead).
+whenFrontPageShown(() => {
+  if (dataSaver.allows('fetchAhead')) preloadLikelyScreens();
+  // The downloaded front page is opened once the front page is drawn (sooner only when the
+  // front page needs it), and the day's first start on Wi-Fi downloads it anew.
+  startDailyDownload();
+});
 // Then the reader's database opens (and takes in the saved stories of older releases).
 whenFrontPageShown(() => {
   import('../content/appSavedStories').then(
@@ -43,7 +52,9 @@ export function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <ThemedShell />
+          <DataSaverGate>
+            <ThemedShell />
+          </DataSaverGate>
         </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>

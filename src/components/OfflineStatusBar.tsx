@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { edition } from '../content/appEdition';
+import { offlineWithDownloadText } from '../content/editionSchedule';
 import { FontCaps } from './fontCaps';
 import { Metrics } from './theme';
 import { themedStyles } from './theming';
@@ -11,11 +13,19 @@ export interface OfflineStatusBarProps {
 
 export const OFFLINE_TEXT = 'Sin conexión a Internet';
 
-/** The red bar laid over a list while the phone is offline; nothing while connected. */
+/**
+ * The red bar laid over a list while the phone is offline; nothing while
+ * connected. With a downloaded front page it says when that was downloaded.
+ */
 export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
   const { width } = useWindowDimensions();
   const styles = useStyles();
+  const { summary } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
+  useEffect(() => {
+    if (!connected) void edition.load();
+  }, [connected]);
   if (connected) return null;
+  const text = summary ? offlineWithDownloadText(summary.downloadedAt) : OFFLINE_TEXT;
   return (
     <View
       style={[styles.bar, { width }]}
@@ -24,7 +34,7 @@ export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
       accessibilityRole="alert"
     >
       <Text style={styles.text} maxFontSizeMultiplier={FontCaps.offlineBar}>
-        {OFFLINE_TEXT}
+        {text}
       </Text>
     </View>
   );

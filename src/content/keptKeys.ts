@@ -1,4 +1,6 @@
 import { CONSENT_STORE_KEY } from '../platform/consent.types';
+import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from './editionKeys';
+import { DATA_SAVER_KEY } from './dataSaver';
 import { READING_PREFERENCES_KEY } from './readingPreferences';
 import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from './savedStoriesMove';
 
@@ -16,6 +18,9 @@ export const KEPT_KEYS: readonly string[] = [
   PUSH_KEY,
   OLD_SAVED_INDEX_KEY,
   READING_PREFERENCES_KEY,
+  DATA_SAVER_KEY,
+  DAILY_DOWNLOAD_KEY,
+  DOWNLOADED_AT_KEY,
   CONSENT_STORE_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];

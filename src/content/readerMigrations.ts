@@ -20,4 +20,31 @@ export const READER_MIGRATIONS: readonly Migration[] = [
          CREATE INDEX saved_stories_by_time ON saved_stories (saved_at);`,
       ),
   },
+  {
+    version: 2,
+    name: 'downloaded front page',
+    // The latest complete download only: one row for it, and its lists (the
+    // cache reads' texts by feed address), stories and header pictures.
+    up: (tx) =>
+      tx.exec(
+        `CREATE TABLE edition (
+           id INTEGER PRIMARY KEY CHECK (id = 1),
+           downloaded_at TEXT NOT NULL,
+           stories INTEGER NOT NULL,
+           pictures INTEGER NOT NULL,
+           bytes INTEGER NOT NULL
+         );
+         CREATE TABLE edition_lists (address TEXT PRIMARY KEY NOT NULL, feed TEXT NOT NULL);
+         CREATE TABLE edition_stories (
+           url TEXT PRIMARY KEY NOT NULL,
+           record TEXT NOT NULL,
+           picture TEXT
+         );
+         CREATE TABLE edition_pictures (
+           address TEXT PRIMARY KEY NOT NULL,
+           content_type TEXT NOT NULL,
+           data BLOB NOT NULL
+         );`,
+      ),
+  },
 ];

@@ -213,8 +213,10 @@ describe('the reader database schema', () => {
         throw new Error('broken migration');
       },
     };
-    await migrate(database, READER_MIGRATIONS);
-    await expect(migrate(database, [...READER_MIGRATIONS, second, failing])).rejects.toThrow(
+    // Only the first of the app's own migrations: the test's stand in after it.
+    const first = READER_MIGRATIONS.slice(0, 1);
+    await migrate(database, first);
+    await expect(migrate(database, [...first, second, failing])).rejects.toThrow(
       'broken migration',
     );
     // The second landed; the third left nothing, not even its first table.

@@ -1,4 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import type { NetworkKind } from '../content/dataSaver';
 
 /** The last report any subscriber received; undefined until one came. */
 let lastReport: boolean | undefined;
@@ -21,4 +23,31 @@ export function subscribeConnectivity(listener: (connected: boolean) => void): (
 export function knownConnectivity(): boolean | undefined {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
   return lastReport;
+}
+
+function kindOf(state: NetInfoState): NetworkKind {
+  if (state.isConnected === false) return 'none';
+  switch (state.type) {
+    case 'wifi':
+    case 'ethernet':
+      return 'wifi';
+    case 'cellular':
+      return 'cellular';
+    case 'none':
+      return 'none';
+    case 'unknown':
+      return 'unknown';
+    default:
+      return 'other';
+  }
+}
+
+/** Subscribes to the kind of network (Wi-Fi or a cable count as Wi-Fi). Returns the unsubscribe. */
+export function subscribeNetworkKind(listener: (kind: NetworkKind) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(kindOf(state)));
+}
+
+/** The kind of network now, asked once. */
+export function currentNetworkKind(): Promise<NetworkKind> {
+  return NetInfo.fetch().then(kindOf, () => 'unknown' as const);
 }

@@ -4,7 +4,8 @@
  * are bound as parameters, never written into the statement.
  */
 
-export type SqlValue = string | number | null;
+/** Pictures of a downloaded front page go in as bytes (BLOB). */
+export type SqlValue = string | number | null | Uint8Array;
 
 export interface SqlRunResult {
   /** Rows inserted, changed or deleted by the statement. */

@@ -5,6 +5,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type RefObject,
 } from 'react';
 import {
@@ -18,6 +19,8 @@ import {
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
+import { OfflineStatusBar } from '../../components/OfflineStatusBar';
+import { edition } from '../../content/appEdition';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { useTheme } from '../../components/theming';
@@ -66,6 +69,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const { colors } = useTheme();
+  const { servedFromDownload } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
   useEffect(() => {
@@ -112,6 +116,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
     <View style={styles.fill} ref={screenRef}>
       {header}
       <Ultimahora key={BANNER_KEY} navigation={navigation} />
+      <OfflineStatusBar connected={!servedFromDownload} />
       <HomeBody
         scrollRef={scrollRef}
         navigation={navigation}

@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AdSlotRow } from '../../components/AdSlotRow';
+import { PictureCard } from '../../components/dataSaver';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { PortadaHolder } from '../../components/PortadaHolder';
-import { headingProps, pictureProps } from '../../components/accessibility';
+import { headingProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -202,27 +202,30 @@ function StoryBlockView({ story, indice, width, onOpen, firstScreen }: StoryBloc
   const time = publicadoHaceNow(story.datec);
   return (
     // Named by its texts as they show (headline, author, time); the picture only illustrates it.
-    <Pressable
-      testID="portada-story"
-      accessibilityRole="button"
-      onPress={() => onOpen(indice)}
-      style={styles.block}
+    <PictureCard
+      uri={story.imagen}
+      style={{ width, height: width / Metrics.pictureRatio }}
+      name={title}
+      decorative
+      loading={firstScreen ? 'eager' : undefined}
+      priority={firstScreen ? 'high' : undefined}
+      wrap={(children) => (
+        <Pressable
+          testID="portada-story"
+          accessibilityRole="button"
+          onPress={() => onOpen(indice)}
+          style={styles.block}
+        >
+          {children}
+        </Pressable>
+      )}
     >
-      <Image
-        source={story.imagen ? { uri: story.imagen } : undefined}
-        style={{ width, height: width / Metrics.pictureRatio }}
-        contentFit="cover"
-        loading={firstScreen ? 'eager' : undefined}
-        priority={firstScreen ? 'high' : undefined}
-        accessibilityIgnoresInvertColors
-        {...pictureProps('')}
-      />
       <Text style={styles.storyTitle}>{title}</Text>
       <View style={styles.byline}>
         <Text style={styles.author}>{author}</Text>
         <Text style={styles.time}>{time}</Text>
       </View>
-    </Pressable>
+    </PictureCard>
   );
 }
 

@@ -1,5 +1,6 @@
 import { homeTagsAddress, menuAddress } from '../../content/catalogue';
 import { readTermResult } from '../../content/feedResult';
+import { edition } from '../../content/appEdition';
 import { Storage } from '../../content/Storage';
 import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { homeSectionsOf } from './homeState';
@@ -56,7 +57,9 @@ let started: FrontPageReads | null = null;
  * screen would make them (same addresses, same expiry, unforced), before
  * anything is drawn. Called once when the app's code starts.
  */
-export function startFrontPageReads(reads: HomeReads = new Storage()): void {
+export function startFrontPageReads(
+  reads: HomeReads = edition.frontPageReads(new Storage()),
+): void {
   if (begun) return;
   begun = true;
   const sections: SectionFirstReads = new Map();

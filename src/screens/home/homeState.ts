@@ -60,7 +60,4 @@ export function showsIndicatorOnly(state: HomeState): boolean {
   return !state.failed && (state.menuLoading || state.homeTags === undefined);
 }
 
-/** Menu entries that the service marks for the front page ("1" as text or number). */
-export function homeSectionsOf(menu: TermEntry[]): TermEntry[] {
-  return menu.filter((entry) => entry?.node != null && String(entry.node.portada_app) === '1');
-}
+export { homeSectionsOf } from '../../content/frontPage';

@@ -1,10 +1,14 @@
-import { categoryFirstPageAddress, isNumericId, portadaAddress } from '../../content/catalogue';
+import { edition } from '../../content/appEdition';
 import { readFeedResult } from '../../content/feedResult';
+import {
+  FEATURED_SECTION_ID,
+  SECTION_EXPIRY_MINUTES,
+  sectionListRead,
+} from '../../content/frontPage';
 import { Storage } from '../../content/Storage';
 import { isAdSlot, type FeedItem, type Id } from '../../content/types';
 
-export const FEATURED_SECTION_ID = 'portada-ionicapp';
-const SECTION_EXPIRY_MINUTES = 60;
+export { FEATURED_SECTION_ID };
 
 export type SectionReads = Pick<Storage, 'getCachedUrlCategoria'>;
 
@@ -13,7 +17,7 @@ export type ShownSections = Map<string, FeedItem[]>;
 
 let shared: SectionReads | null = null;
 function defaultReads(): SectionReads {
-  shared ??= new Storage();
+  shared ??= edition.frontPageReads(new Storage());
   return shared;
 }
 
@@ -28,14 +32,13 @@ export async function readSection(
   force: 0 | 1,
   reads: SectionReads = defaultReads(),
 ): Promise<FeedItem[] | null> {
-  const featured = String(id) === FEATURED_SECTION_ID;
-  const address = featured ? portadaAddress() : categoryFirstPageAddress(id);
+  const { address, nodeShape } = sectionListRead(id);
   try {
     const text = await reads.getCachedUrlCategoria(
       address,
       force,
       SECTION_EXPIRY_MINUTES,
-      featured || !isNumericId(id) ? 1 : 0,
+      nodeShape,
     );
     const result = readFeedResult(text);
     return result.kind === 'list' ? result.items : null;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
+import { edition } from '../../content/appEdition';
 import { homeTagsAddress } from '../../content/catalogue';
 import { Storage } from '../../content/Storage';
 import type { FeedItem } from '../../content/types';
@@ -48,7 +49,8 @@ export function useHomeScreen({
   reads,
   menuRead = frontPageMenu,
 }: UseHomeScreenOptions): HomeScreenModel {
-  const [storage] = useState<HomeReads>(() => reads ?? new Storage());
+  // Offline, or with the service failing, the downloaded front page stands in.
+  const [storage] = useState<HomeReads>(() => reads ?? edition.frontPageReads(new Storage()));
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const alive = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

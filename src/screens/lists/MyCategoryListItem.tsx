@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation, RootStackParamList } from '../../navigation/navigationTypes';
-import { pictureProps } from '../../components/accessibility';
+import { PictureCard } from '../../components/dataSaver';
 import { countRender } from '../../components/renderCount';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -69,26 +68,29 @@ function MyCategoryListItemView(props: MyCategoryListItemProps) {
   const time = publicadoHaceNow(datec);
   return (
     // Named by its texts as they show (headline, author, time); the picture only illustrates it.
-    <Pressable
-      testID="list-card"
-      accessibilityRole="button"
-      onPress={() => navigation.push('Articulos', articulosParams({ ...row, ...list.current }))}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    <PictureCard
+      uri={typeof imagen === 'string' && imagen !== '' ? imagen : undefined}
+      style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
+      transition={150}
+      name={headline}
+      decorative
+      wrap={(children) => (
+        <Pressable
+          testID="list-card"
+          accessibilityRole="button"
+          onPress={() => navigation.push('Articulos', articulosParams({ ...row, ...list.current }))}
+          style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+        >
+          {children}
+        </Pressable>
+      )}
     >
-      <Image
-        source={typeof imagen === 'string' && imagen !== '' ? { uri: imagen } : null}
-        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
-        contentFit="cover"
-        transition={150}
-        accessibilityIgnoresInvertColors
-        {...pictureProps('')}
-      />
       {headline ? <Text style={styles.headline}>{headline}</Text> : null}
       <View style={styles.byline}>
         {author ? <Text style={styles.author}>{author}</Text> : null}
         <Text style={styles.time}>{time}</Text>
       </View>
-    </Pressable>
+    </PictureCard>
   );
 }
 

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useMayUseData } from '../../components/dataSaver';
 import { useInert } from '../../components/accessibility';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
@@ -41,6 +42,8 @@ function Pager({ navigation, route }: Props) {
   const { ground } = useScreenStyles();
   const params = route.params;
   const pager = usePager(params, width);
+  // With "Ahorro de datos" only the page in view is drawn: its neighbours fetch nothing ahead.
+  const drawAhead = useMayUseData('fetchAhead');
   const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
   const referer = params?.pgltc_referer;
   // The window's title follows the story shown; an advertising page keeps the last one.
@@ -126,11 +129,11 @@ function Pager({ navigation, route }: Props) {
           keyExtractor={pageKey}
           getItemLayout={getItemLayout}
           initialScrollIndex={initialIndex}
-          initialNumToRender={2}
-          maxToRenderPerBatch={5}
+          initialNumToRender={drawAhead ? 2 : 1}
+          maxToRenderPerBatch={drawAhead ? 5 : 1}
           // A window of three pages keeps the pages beside the one in view
           // drawn, so a quick swipe never lands on a page still to be drawn.
-          windowSize={PAGER_WINDOW_PAGES}
+          windowSize={drawAhead ? PAGER_WINDOW_PAGES : 1}
           removeClippedSubviews
           onEndReached={onEndReached}
           onEndReachedThreshold={4}

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { pictureProps } from '../../components/accessibility';
+import { PicturePlaceholder, useKeptPicture, usePictureGate } from '../../components/dataSaver';
 import { useTheme } from '../../components/theming';
 
 /** A picture's box when the body gives no size: the window's width, 1/1.9 of it high. */
@@ -13,6 +14,7 @@ const SHAPE = 1 / 1.9;
  * reading offline) in a fixed box, so that nothing moves when one arrives.
  * A picture that cannot load leaves its box named by its own text, else by
  * `fallbackName` (the story's caption or title): never an unnamed box.
+ * With "Ahorro de datos" the box waits for a tap, named "Toque para ver la imagen".
  */
 export function bodyPictureRenderer(fallbackName: string, maxWidth: number): CustomBlockRenderer {
   return function BodyPicture(props) {
@@ -20,13 +22,22 @@ export function bodyPictureRenderer(fallbackName: string, maxWidth: number): Cus
     const { colors } = useTheme();
     const w = Math.min(Number(width) || maxWidth, maxWidth);
     const h = Number(width) && Number(height) ? (w * Number(height)) / Number(width) : w * SHAPE;
+    const name = alt?.trim() || fallbackName;
+    // The downloaded front page's copy draws offline and costs nothing; with
+    // "Ahorro de datos" any other waits for a tap.
+    const kept = useKeptPicture(source.uri);
+    const uri = kept ?? source.uri;
+    const { shown, reveal } = usePictureGate(uri);
+    if (!shown) {
+      return <PicturePlaceholder style={{ width: w, height: h }} onPress={reveal} name={name} />;
+    }
     return (
       <Image
-        source={source.uri ? { uri: source.uri } : undefined}
+        source={uri ? { uri } : undefined}
         style={{ width: w, height: h, backgroundColor: colors.placeholder }}
         contentFit="cover"
         cachePolicy="disk"
-        {...pictureProps(alt?.trim() || fallbackName)}
+        {...pictureProps(name)}
       />
     );
   };

@@ -32,6 +32,7 @@ function setUp(limit?: number) {
     limit: stories.limit,
     notify: jest.fn(),
     prefetch: jest.fn(() => Promise.resolve(true)),
+    mayFetchAhead: () => true,
     log: jest.fn(),
   };
   return { database, stories, deps };

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { headingProps, moveFocusTo, pictureProps } from '../../components/accessibility';
+import { headingProps, moveFocusTo } from '../../components/accessibility';
+import { PictureCard, SaverPicture, useMayUseData } from '../../components/dataSaver';
 import { Metrics } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
@@ -65,24 +65,28 @@ function HeaderMedia({
 }: Pick<StoryLayoutProps, 'record' | 'onVideoPress'> & { title: string }) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const media = headerMediaOf(record);
+  const autoplay = useMayUseData('autoplay');
+  const media = headerMediaOf(record, autoplay);
   const box = [styles.picture, { width, height: width / Metrics.pictureRatio }];
   if (media.kind === 'video') {
     return (
-      <Pressable
-        testID="header-video"
-        accessibilityRole="button"
-        accessibilityLabel={VIDEO_LABEL + title}
-        onPress={() => onVideoPress(media.link)}
+      <PictureCard
+        uri={media.picture}
+        style={box}
+        name={title}
+        wrap={(children) => (
+          <Pressable
+            testID="header-video"
+            accessibilityRole="button"
+            accessibilityLabel={VIDEO_LABEL + title}
+            onPress={() => onVideoPress(media.link)}
+          >
+            {children ?? <Text style={styles.videoText}>{VIDEO_LABEL + title}</Text>}
+          </Pressable>
+        )}
       >
-        <Image
-          source={media.picture ? { uri: media.picture } : null}
-          style={box}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-          {...pictureProps(title)}
-        />
-      </Pressable>
+        {null}
+      </PictureCard>
     );
   }
   const caption = media.caption ? displayText(media.caption) : '';
@@ -90,13 +94,7 @@ function HeaderMedia({
   const captionRead = !media.picture;
   return (
     <View>
-      <Image
-        source={media.picture ? { uri: media.picture } : null}
-        style={box}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-        {...pictureProps(caption || title)}
-      />
+      <SaverPicture uri={media.picture} style={box} name={caption || title} />
       {caption ? (
         <View
           style={styles.captionBand}
@@ -263,6 +261,7 @@ const useStyles = themedStyles(({ colors, reading }) =>
       paddingVertical: 3,
     },
     caption: { color: colors.caption, fontSize: reading(8), textAlign: 'center' },
+    videoText: { color: colors.accent, fontSize: reading(16), margin: 10 },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
     title: {
       flex: 1,

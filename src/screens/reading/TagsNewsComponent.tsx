@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
-import { headingProps, pictureProps } from '../../components/accessibility';
+import { headingProps } from '../../components/accessibility';
+import { PictureCard } from '../../components/dataSaver';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -34,25 +34,28 @@ export function MyTagsNewsComponentListItem({
   const time = publicadoHaceNow(record.datec);
   return (
     // Named by its texts as they show (headline, author, time); the picture only illustrates it.
-    <Pressable
-      testID="related-card"
-      accessibilityRole="button"
-      onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    <PictureCard
+      uri={record.imagen}
+      style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
+      name={title}
+      decorative
+      wrap={(children) => (
+        <Pressable
+          testID="related-card"
+          accessibilityRole="button"
+          onPress={() => navigation.push('ArticleDetailTags', { pgltc_referer, data: record })}
+          style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+        >
+          {children}
+        </Pressable>
+      )}
     >
-      <Image
-        source={record.imagen ? { uri: record.imagen } : null}
-        style={[styles.picture, { width, height: width / Metrics.pictureRatio }]}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-        {...pictureProps('')}
-      />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.byline}>
         {record.author ? <Text style={styles.author}>{record.author}</Text> : null}
         <Text style={styles.time}>{time}</Text>
       </View>
-    </Pressable>
+    </PictureCard>
   );
 }
 

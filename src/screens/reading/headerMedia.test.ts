@@ -10,6 +10,14 @@ const BRID =
   'https://player.example/player/brid.php?autoplay=true&android_app=1&bid=77&url=https://site.example/cuba/2024-01-31-algo';
 
 describe('headerVideoLink', () => {
+  it('asks the player not to start by itself when autoplay is not allowed ("Ahorro de datos")', () => {
+    const record = { brid_id: 77, url: '/cuba/2024-01-31-algo' };
+    expect(headerVideoLink(record, config, false)).toBe(
+      BRID.replace('autoplay=true', 'autoplay=false'),
+    );
+    expect(headerVideoLink(record, config)).toBe(BRID);
+  });
+
   it.each([
     ['no video', {}, ''],
     ['brid alone', { brid_id: 77 }, BRID],

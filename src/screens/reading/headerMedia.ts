@@ -35,12 +35,15 @@ function encodeWholeAddress(address: string): string {
 export function headerVideoLink(
   record: Pick<ArticleRecord, 'brid_id' | 'facebook_url' | 'youtube_id' | 'url'>,
   config: Pick<typeof AppConfig, 'videoPlayerBase' | 'youtubeWatchBase' | 'siteBase'> = AppConfig,
+  autoplay = true,
 ): string {
   let link = '';
   if (present(record.brid_id)) {
     link =
       config.videoPlayerBase +
-      '/player/brid.php?autoplay=true&android_app=1&bid=' +
+      '/player/brid.php?autoplay=' +
+      String(autoplay) +
+      '&android_app=1&bid=' +
       String(record.brid_id) +
       '&url=' +
       encodeWholeAddress(config.siteBase + (record.url ?? ''));
@@ -52,9 +55,12 @@ export function headerVideoLink(
   return link;
 }
 
-/** A video story shows `imgvideo` and opens its link; any other shows `imagen` with its caption. */
-export function headerMediaOf(record: ArticleRecord): HeaderMedia {
-  const link = headerVideoLink(record);
+/**
+ * A video story shows `imgvideo` and opens its link; any other shows `imagen`
+ * with its caption. Without `autoplay` ("Ahorro de datos") the player waits for a tap.
+ */
+export function headerMediaOf(record: ArticleRecord, autoplay = true): HeaderMedia {
+  const link = headerVideoLink(record, AppConfig, autoplay);
   if (link) return { kind: 'video', link, picture: record.imgvideo || undefined };
   return { kind: 'picture', picture: record.imagen || undefined, caption: record.imgcaption };
 }

@@ -1,4 +1,5 @@
 import { savedStories } from '../../content/appSavedStories';
+import { dataSaver } from '../../content/dataSaverState';
 import { displayText } from '../../content/displayText';
 import { picturesOf, savedUrlOf, type SavedStories } from '../../content/savedStories';
 import type { ArticleRecord } from '../../content/types';
@@ -27,6 +28,8 @@ export interface SaveStoryDeps {
   limit: number;
   notify: (text: string) => void;
   prefetch: (addresses: readonly string[]) => Promise<boolean>;
+  /** Whether pictures may be fetched before they are shown ("Ahorro de datos"). */
+  mayFetchAhead: () => boolean;
   log: (name: string, params: { Url: string | undefined; Titulo: string }) => void;
 }
 
@@ -35,6 +38,7 @@ export const appDeps = (): SaveStoryDeps => ({
   limit: savedStories.limit,
   notify: showNotice,
   prefetch: prefetchPictures,
+  mayFetchAhead: () => dataSaver.allows('fetchAhead'),
   log: logEvent,
 });
 
@@ -71,7 +75,8 @@ export async function toggleSavedStory(
     deps.notify(SAVE_FAILED_NOTICE);
     return false;
   }
-  void deps.prefetch(picturesOf(record));
+  // With "Ahorro de datos" the pictures load when the reader opens the story.
+  if (deps.mayFetchAhead()) void deps.prefetch(picturesOf(record));
   deps.notify(savedNotice(dropped, deps.limit));
   deps.log('GuardarNoticia', params);
   return true;

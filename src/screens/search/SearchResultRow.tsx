@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
 import {
   RenderHTMLSource,
   type MixedStyleRecord,
@@ -9,10 +8,10 @@ import {
 
 import { AppConfig, isSet } from '../../config/AppConfig';
 import { AdSlotRow } from '../../components/AdSlotRow';
-import { pictureProps } from '../../components/accessibility';
+import { PictureCard } from '../../components/dataSaver';
 import { PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles, type Theme } from '../../components/theming';
-import { hasAdBlock, shownHit } from './searchHits';
+import { hasAdBlock, hitTitle, shownHit } from './searchHits';
 
 /** Styles of the rows' HTML in the reader's theme; the list provides them once for every row. */
 export const resultTagsStyles = (theme: Theme): MixedStyleRecord => ({
@@ -60,25 +59,29 @@ function SearchResultRowView({ hit, position, onOpen }: SearchResultRowProps) {
   const shown = shownHit(hit);
   if (!shown) return null;
   const open = () => onOpen(shown.alias);
+  const title = hitTitle(hit);
   return (
     <View style={styles.row} role="listitem">
       {isSet(AppConfig.enableAds) && hasAdBlock(position) ? <AdSlotRow style={styles.ad} /> : null}
       {/* One link per hit, named by its title; the picture only illustrates it. */}
-      <TouchableOpacity
-        activeOpacity={PRESSED_OPACITY}
-        accessibilityRole="link"
-        testID={'search-hit-' + position}
-        onPress={open}
+      <PictureCard
+        uri={shown.image}
+        style={{ width, height: width / 1.9 }}
+        name={typeof title === 'string' ? title : ''}
+        decorative
+        wrap={(children) => (
+          <TouchableOpacity
+            activeOpacity={PRESSED_OPACITY}
+            accessibilityRole="link"
+            testID={'search-hit-' + position}
+            onPress={open}
+          >
+            {children}
+          </TouchableOpacity>
+        )}
       >
-        <Image
-          source={shown.image ? { uri: shown.image } : null}
-          style={{ width, height: width / 1.9 }}
-          contentFit="cover"
-          accessibilityIgnoresInvertColors
-          {...pictureProps('')}
-        />
         <RenderHTMLSource contentWidth={width} source={{ html: shown.titleHtml }} />
-      </TouchableOpacity>
+      </PictureCard>
       {/* The snippet is read as text after the link; a tap on it opens the story too. */}
       <TouchableOpacity
         activeOpacity={PRESSED_OPACITY}

@@ -8,9 +8,11 @@ import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
+import { DownloadRow } from './DownloadRow';
 import { PrivacyRow } from './PrivacyRow';
 import { settingsRowStyles } from './settingsRowStyles';
 import { ReadingChoice } from './ReadingChoice';
+import { useDataSaverSetting } from './useDataSaverSetting';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
 
@@ -20,6 +22,7 @@ const StatusBar = ExpoStatusBar as ComponentType<{ style: 'light' }>;
 export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const { optedIn, onSwitchTouched } = useNotificationSetting();
   const { preferences, chooseTamano, chooseTema } = useReadingSettings();
+  const saver = useDataSaverSetting();
   const styles = useStyles();
   return (
     <View style={styles.screen}>
@@ -59,6 +62,17 @@ export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
           value={preferences.tema}
           onChoose={chooseTema}
         />
+        <Text style={styles.group} {...headingProps(2)}>
+          Datos
+        </Text>
+        <ReadingChoice
+          testID="data-saver"
+          label="Ahorro de datos"
+          choices={saver.choices}
+          value={saver.mode}
+          onChoose={saver.choose}
+        />
+        <DownloadRow />
         <Text style={styles.version}>{getVersionName()}</Text>
       </ScrollView>
     </View>

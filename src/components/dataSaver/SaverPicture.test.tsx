@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { dataSaver } from '../../content/dataSaverState';
+import { PictureCard, SaverPicture, TAP_TO_LOAD_TEXT } from './SaverPicture';
+
+const box = { width: 190, height: 100 };
+
+function card(uri: string | undefined, onOpen = jest.fn()) {
+  return (
+    <PictureCard
+      uri={uri}
+      style={box}
+      name="Lluvia en La Habana"
+      wrap={(children) => (
+        <Pressable accessibilityRole="button" accessibilityLabel="Abrir noticia" onPress={onOpen}>
+          {children}
+        </Pressable>
+      )}
+    >
+      <Text>Lluvia en La Habana</Text>
+    </PictureCard>
+  );
+}
+
+afterEach(() => dataSaver.choose('Nunca'));
+
+describe('picture boxes with "Ahorro de datos"', () => {
+  it('off: the picture is drawn inside the card', () => {
+    render(card('https://svc/img/1.svg'));
+    expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
+    expect(screen.getByLabelText('Lluvia en La Habana')).toBeTruthy();
+  });
+
+  it('on: a named box stands outside the card; its tap draws that picture and opens nothing', () => {
+    dataSaver.choose('Siempre');
+    const onOpen = jest.fn();
+    render(card('https://svc/img/1.svg', onOpen));
+    const placeholder = screen.getByRole('button', { name: TAP_TO_LOAD_TEXT });
+    expect(placeholder.props.accessibilityHint).toBe('Lluvia en La Habana');
+    // The card's own button is a sibling, not a parent, of the box.
+    expect(screen.getByRole('button', { name: 'Abrir noticia' })).toBeTruthy();
+    fireEvent.press(placeholder);
+    expect(onOpen).not.toHaveBeenCalled();
+    expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
+    expect(screen.getByLabelText('Lluvia en La Habana')).toBeTruthy();
+  });
+
+  it('on: a picture already kept on the device, or no picture at all, needs no tap', () => {
+    dataSaver.choose('Siempre');
+    render(
+      <>
+        <SaverPicture uri="blob:http://app/1234" style={box} name="Guardada" />
+        <SaverPicture uri={undefined} style={box} name="" />
+      </>,
+    );
+    expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
+  });
+
+  it('a picture once drawn stays drawn when the saver is turned on', () => {
+    const view = render(<SaverPicture uri="https://svc/img/2.svg" style={box} name="Foto" />);
+    dataSaver.choose('Siempre');
+    view.rerender(<SaverPicture uri="https://svc/img/2.svg" style={box} name="Foto" />);
+    expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
+  });
+});

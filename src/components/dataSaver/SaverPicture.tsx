@@ -1,0 +1,168 @@
+import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
+import React, { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { edition } from '../../content/appEdition';
+import { pictureProps } from '../accessibility';
+import { themedStyles } from '../theming';
+import { useMayUseData } from './useDataSaver';
+
+export const TAP_TO_LOAD_TEXT = 'Toque para ver la imagen';
+
+/** A picture read from the device itself (a downloaded front page's): it costs no data. */
+export function isKeptPicture(uri: string | undefined | null): boolean {
+  return typeof uri === 'string' && /^(blob|data|file):/i.test(uri);
+}
+
+/**
+ * Whether a picture is drawn: always without "Ahorro de datos", else once the
+ * reader taps its box. A picture once drawn stays drawn (it cost its data).
+ */
+export function usePictureGate(
+  uri: string | undefined | null,
+  kept = false,
+): { shown: boolean; reveal: () => void } {
+  const allowed = useMayUseData(kept || isKeptPicture(uri) ? 'keptPicture' : 'picture');
+  // Tapped, or drawn once already: either way it stays.
+  const [revealed, setRevealed] = useState(false);
+  const shown = !uri || allowed || revealed;
+  if (shown && uri && !revealed) setRevealed(true);
+  const reveal = useCallback(() => setRevealed(true), []);
+  return { shown, reveal };
+}
+
+export interface PicturePlaceholderProps {
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  /** What the picture shows, read after the box's name. */
+  name?: string;
+}
+
+/** The picture's place with "Toque para ver la imagen"; a tap loads that picture alone. */
+export function PicturePlaceholder({ style, onPress, name }: PicturePlaceholderProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      testID="picture-placeholder"
+      accessibilityRole="button"
+      accessibilityLabel={TAP_TO_LOAD_TEXT}
+      accessibilityHint={name?.trim() || undefined}
+      onPress={onPress}
+      style={[styles.box, style]}
+    >
+      <Text style={styles.text}>{TAP_TO_LOAD_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+export interface SaverPictureProps {
+  uri: string | undefined | null;
+  style: StyleProp<ImageStyle>;
+  /** The picture's text alternative ("" for one that only decorates). */
+  name: string;
+  contentFit?: ImageContentFit;
+  transition?: number;
+  /** A picture kept on the device: drawn even with the saver on. */
+  kept?: boolean;
+  /**
+   * The picture only illustrates what its card's texts name: drawn without a
+   * text alternative. Its box, waiting for a tap, is still named by `name`.
+   */
+  decorative?: boolean;
+  /** The browser's loading hint and the fetch priority, for pictures of the first screen. */
+  loading?: 'eager' | 'lazy';
+  priority?: 'low' | 'normal' | 'high';
+}
+
+function Picture({
+  uri,
+  style,
+  name,
+  contentFit = 'cover',
+  transition,
+  decorative,
+  loading,
+  priority,
+}: SaverPictureProps) {
+  return (
+    <Image
+      source={uri ? { uri } : null}
+      style={style}
+      contentFit={contentFit}
+      transition={transition}
+      loading={loading}
+      priority={priority}
+      accessibilityIgnoresInvertColors
+      {...pictureProps(decorative ? '' : name)}
+    />
+  );
+}
+
+/** The downloaded front page's copy of a picture, when it holds one (it draws offline and free). */
+export function useKeptPicture(uri: string | undefined | null): string | undefined {
+  useSyncExternalStore(edition.subscribe, edition.get, edition.get);
+  return edition.keptPicture(uri);
+}
+
+/** A picture on its own (not inside a pressable card). */
+export function SaverPicture(props: SaverPictureProps) {
+  const kept = useKeptPicture(props.uri);
+  const { shown, reveal } = usePictureGate(kept ?? props.uri, props.kept);
+  if (shown) return <Picture {...props} uri={kept ?? props.uri} />;
+  return (
+    <PicturePlaceholder
+      style={props.style as StyleProp<ViewStyle>}
+      onPress={reveal}
+      name={props.name}
+    />
+  );
+}
+
+export interface PictureCardProps extends SaverPictureProps {
+  /** The card's own pressable, around the picture and the texts (or the texts alone). */
+  wrap: (children: ReactNode) => ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * A card whose picture sits inside its pressable. While the picture waits for
+ * a tap, its box stands outside the card, so that no button is inside another.
+ */
+export function PictureCard({ wrap, children, ...picture }: PictureCardProps) {
+  const kept = useKeptPicture(picture.uri);
+  const { shown, reveal } = usePictureGate(kept ?? picture.uri, picture.kept);
+  if (shown) {
+    return (
+      <>
+        {wrap(
+          <>
+            <Picture {...picture} uri={kept ?? picture.uri} />
+            {children}
+          </>,
+        )}
+      </>
+    );
+  }
+  return (
+    <View>
+      <PicturePlaceholder
+        style={picture.style as StyleProp<ViewStyle>}
+        onPress={reveal}
+        name={picture.name}
+      />
+      {wrap(children)}
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    box: {
+      backgroundColor: colors.placeholder,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 10,
+    },
+    text: { color: colors.strongText, fontSize: 15, textAlign: 'center' },
+  }),
+);

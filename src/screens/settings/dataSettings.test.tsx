@@ -1,0 +1,113 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EditionService } from '../../content/appEdition';
+import { dataSaver } from '../../content/dataSaverState';
+import { summaryOf, type EditionDraft, type EditionStore } from '../../content/edition';
+import { MemoryStore } from '../../content/testing/fakes';
+import { DownloadRow } from './DownloadRow';
+import { SettingScreen } from './SettingScreen';
+
+jest.mock('../../platform/push', () => ({
+  initializePush: jest.fn(),
+  requestPushPermission: jest.fn(),
+  addPushSubscriptionChangeListener: jest.fn(() => jest.fn()),
+  getPushOptedIn: jest.fn(() => new Promise(() => undefined)),
+  pushOptIn: jest.fn(),
+  pushOptOut: jest.fn(),
+}));
+jest.mock('../../platform/analytics', () => ({ logEvent: jest.fn(), logScreenView: jest.fn() }));
+jest.mock('../../platform/appInfo', () => ({ getVersionName: () => '3.4.5', platformName: 'ios' }));
+
+const { logEvent } = jest.requireMock('../../platform/analytics') as { logEvent: jest.Mock };
+
+afterEach(() => {
+  dataSaver.choose('Nunca');
+  logEvent.mockClear();
+});
+
+describe('the "Datos" group', () => {
+  it('offers the three modes on phones, off by default; a choice is counted once with its mode', async () => {
+    const navigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    render(<SettingScreen navigation={navigation as any} route={{} as any} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Datos')).toBeTruthy();
+    const group = screen.getByLabelText('Ahorro de datos');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getByRole('radio', { name: 'Nunca' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Solo con datos móviles' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Solo con datos móviles' }));
+    expect(screen.getByRole('radio', { name: 'Solo con datos móviles' })).toBeChecked();
+    expect(logEvent.mock.calls.filter(([name]) => name === 'AhorroDatos')).toEqual([
+      ['AhorroDatos', { modo: 'Solo con datos móviles' }],
+    ]);
+  });
+});
+
+/** A download whose pictures wait until the test lets them through. */
+function slowService() {
+  let stored: EditionDraft | null = null;
+  const store: EditionStore = {
+    summary: async () => (stored ? summaryOf(stored) : null),
+    list: async () => null,
+    pictures: async () => ({}),
+    replace: async (draft) => {
+      stored = draft;
+    },
+  };
+  const list = JSON.stringify({
+    valor: [1, 2, 3].map((n) => ({ title: 'N' + n, url: '/n' + n, imagen: 'https://svc/' + n })),
+  });
+  const releases: (() => void)[] = [];
+  const service = new EditionService({
+    store,
+    keyValue: new MemoryStore(),
+    reads: () => ({
+      getCachedUrlMenu: async () => JSON.stringify({ valor: [] }),
+      getCachedHomeTags: async () => JSON.stringify({ valor: [] }),
+      getCachedUrlCategoria: async () => list,
+    }),
+    fetchPicture: () =>
+      new Promise((resolve) =>
+        releases.push(() => resolve({ contentType: 'image/png', bytes: new Uint8Array(500_000) })),
+      ),
+    pictureUri: () => 'data:image/png;base64,',
+    now: () => new Date('2026-12-25T12:42:00Z'),
+  });
+  return { service, releases };
+}
+
+describe('"Descargar la portada"', () => {
+  it('shows the progress with "Cancelar", then the time and the size of the download', async () => {
+    const { service, releases } = slowService();
+    render(<DownloadRow service={service} />);
+    await act(async () => undefined);
+    expect(screen.getByText('Sin descargas')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Descargar la portada' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Descargar ahora' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Descargando 0 de 3…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+    await act(async () => releases.shift()?.());
+    expect(screen.getByText(/^Descargando \d de 3…$/)).toBeTruthy();
+    await act(async () => releases.splice(0).forEach((release) => release()));
+    await act(async () => undefined);
+    expect(screen.getByTestId('last-download').props.children).toMatch(/^Última descarga: /);
+    expect(screen.getByText('3 noticias · 1,5 MB')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Descargar ahora' })).toBeTruthy();
+  });
+
+  it('"Cancelar" stops the download and keeps what there was', async () => {
+    const { service, releases } = slowService();
+    render(<DownloadRow service={service} />);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Descargar ahora' }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await act(async () => releases.splice(0).forEach((release) => release()));
+    await act(async () => undefined);
+    expect(screen.getByText('Sin descargas')).toBeTruthy();
+    expect(screen.queryByText('No se pudo descargar la portada.')).toBeNull();
+  });
+});
