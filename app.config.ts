@@ -1,3 +1,5 @@
+import Module from 'node:module';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /**
@@ -24,6 +26,31 @@ function siteLinkHost(): string | undefined {
   return base.replace(/^https:\/\//i, '').replace(/\/.*$/, '');
 }
 
+type Resolve = (request: string, ...rest: unknown[]) => string;
+type ConfigPlugin = (config: ExpoConfig, props?: object) => ExpoConfig;
+
+/**
+ * OneSignal's config plugin requires `expo/config-plugins.js`, a path that
+ * expo's package exports no longer map (they add `.js` to every subpath):
+ * the plugin is loaded with that one request read as `expo/config-plugins`.
+ */
+function loadOneSignalPlugin(): ConfigPlugin {
+  const loader = Module as unknown as { _resolveFilename: Resolve };
+  const resolve = loader._resolveFilename;
+  loader._resolveFilename = function (this: unknown, request, ...rest) {
+    const mapped = request === 'expo/config-plugins.js' ? 'expo/config-plugins' : request;
+    return resolve.call(this, mapped, ...rest);
+  };
+  try {
+    // A require, not an import: it has to run while the mapping is in place.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require('onesignal-expo-plugin') as { default?: ConfigPlugin } & ConfigPlugin;
+    return loaded.default ?? loaded;
+  } finally {
+    loader._resolveFilename = resolve;
+  }
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const host = siteLinkHost();
   const plugins: ExpoConfig['plugins'] = [
@@ -44,7 +71,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           'Este identificador se utilizará para enviarle anuncios personalizados.',
       },
     ],
-    ['onesignal-expo-plugin', { mode: env.ONESIGNAL_MODE ?? 'development' }],
     [
       'react-native-fbsdk-next',
       {
@@ -59,9 +85,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   ];
   // Firebase's plugins need the project's own service files; a phone build names them.
   if (firebaseFiles.android || firebaseFiles.ios) {
-    plugins.push('@react-native-firebase/app', '@react-native-firebase/crashlytics');
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      './plugins/firebaseAppStart',
+    );
   }
-  return {
+  const manifest: ExpoConfig = {
     ...config,
     name: config.name ?? 'Solvendra',
     slug: config.slug ?? 'Solvendra',
@@ -91,6 +121,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           }
         : {}),
     },
+    // The app navigates with React Navigation. Expo's tools take a src/app
+    // folder for Expo Router's routes and say so at every build: they are
+    // pointed at a folder that does not exist.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'no-expo-router' } },
     plugins,
   };
+  return loadOneSignalPlugin()(manifest, { mode: env.ONESIGNAL_MODE ?? 'development' });
 };

@@ -183,3 +183,24 @@ jest.mock('../src/platform/readerDatabase', () => ({
       ) as typeof import('../src/content/testing/sqlJsDatabase')
     ).openSqlJsDatabase(),
 }));
+
+// The components that screens draw are loaded here, not in a test's first
+// render: on a cold transform cache (a fresh clone) their transforms would
+// count against that one test's time.
+const reactNative = require('react-native');
+for (const name of [
+  'View',
+  'Text',
+  'Pressable',
+  'ScrollView',
+  'FlatList',
+  'Modal',
+  'Switch',
+  'RefreshControl',
+  'ActivityIndicator',
+  'Image',
+  'TouchableOpacity',
+  'Animated',
+]) {
+  void reactNative[name];
+}

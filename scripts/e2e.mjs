@@ -7,7 +7,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CHROMIUM_HELP, buildWeb, findChromium, root, run, startSampleSite } from './lib.mjs';
+import { ensureChromium } from './chromium.mjs';
+import { CHROMIUM_HELP, buildWeb, root, run, startSampleSite } from './lib.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const base = Number(process.env.E2E_PORT_BASE ?? 18790);
@@ -15,7 +16,7 @@ const dist = join(root, 'dist', `e2e-${base}`);
 const adsDir = join(dist, 'ads');
 const noAdsDir = join(dist, 'noads');
 
-const chromium = findChromium();
+const chromium = ensureChromium();
 if (!chromium) {
   console.error(CHROMIUM_HELP);
   process.exit(1);

@@ -3,8 +3,16 @@
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ensureChromium } from './chromium.mjs';
 import { installIfNeeded } from './install.mjs';
-import { CHROMIUM_HELP, findChromium, root, run } from './lib.mjs';
+import { CHROMIUM_HELP, root, run } from './lib.mjs';
+
+// The browser first: a machine that has none and cannot install one stops at once.
+const chromium = ensureChromium();
+if (!chromium) {
+  console.error(CHROMIUM_HELP);
+  process.exit(1);
+}
 
 installIfNeeded();
 
@@ -34,14 +42,14 @@ const steps = [
     ],
     { TZ: zone },
   ]),
-  ['browser tests', 'node', ['scripts/e2e.mjs'], { E2E_PORT_BASE: portBase, CI: '1' }],
+  [
+    'browser tests',
+    'node',
+    ['scripts/e2e.mjs'],
+    { E2E_PORT_BASE: portBase, CI: '1', CHROMIUM_PATH: chromium },
+  ],
   ['android and ios bundles', 'node', ['scripts/export-native.mjs']],
 ];
-
-if (!findChromium()) {
-  console.error(CHROMIUM_HELP);
-  process.exit(1);
-}
 
 const failed = [];
 for (const [name, command, args, env] of steps) {

@@ -8,6 +8,12 @@ import { homeTagsAddress, menuAddress } from '../content/catalogue';
 import { RECOVERY_MESSAGE } from '../components/ErrorBoundary';
 import { SECTION_FAILED_TEXT } from '../screens/home/SectionFailure';
 import { App } from './App';
+// What the front page loads once drawn (the carousel, the screens read next), loaded
+// with this file: on a cold transform cache (a fresh clone) their transforms would
+// count against the first test's time.
+import '../screens/home/TagCarousel';
+import '../screens/lists';
+import './htmlScreens';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
 

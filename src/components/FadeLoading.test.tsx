@@ -100,8 +100,10 @@ describe('placeholders', () => {
   const blocksOf = (testID: string): ViewStyle[] =>
     screen
       .getByTestId(testID)
-      .children.map((block) =>
-        StyleSheet.flatten(typeof block === 'string' ? {} : (block.props.style as ViewStyle)),
+      .children.map(
+        (block) =>
+          StyleSheet.flatten(typeof block === 'string' ? {} : (block.props.style as ViewStyle)) ??
+          {},
       );
 
   it('a story card placeholder is a picture and two square-cornered lines', () => {

@@ -1,7 +1,7 @@
 import { MaterialIcons } from './icons';
 import { Image } from 'expo-image';
 import React, { type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
@@ -40,7 +40,7 @@ export interface NavBarProps {
   rightButton?: boolean;
   buscar?: boolean;
   /** The menu button, for the host that hands focus back to it when the side menu closes. */
-  menuButtonRef?: RefObject<View | null>;
+  menuButtonRef?: RefObject<ViewInstance | null>;
 }
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);

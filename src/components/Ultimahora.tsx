@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import TextTicker from 'react-native-text-ticker';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
@@ -78,7 +78,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
   const themed = useColors();
   const reduceMotion = useReduceMotion();
   // The ticker scrolls inside its own scroll view, which must not take focus inside the link.
-  const tickerRef = useRef<View>(null);
+  const tickerRef = useRef<ViewInstance>(null);
   useInert(tickerRef, true);
   if (item === null) return null;
   const title = displayText(item.title);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
-import { AccessibilityInfo, Platform, type TextProps, type View } from 'react-native';
+import { AccessibilityInfo, Platform, type TextProps, type ViewInstance } from 'react-native';
 
 /**
  * A heading of the given level. Phones know only "header"; the web also takes
@@ -33,7 +33,7 @@ export function joinedLabel(...parts: (string | null | undefined | false)[]): st
     .join(', ');
 }
 
-type Focusable = RefObject<View | null>;
+type Focusable = RefObject<ViewInstance | null>;
 
 /**
  * Moves the keyboard focus (web) or the screen reader's focus (phones) to the

@@ -64,7 +64,9 @@ export function DialogHost({ colors }: DialogHostProps) {
           transparent
           visible
           aria-label={dialog.title}
-          onRequestClose={() => dialog.cancelable && close(dialog)}
+          onRequestClose={() => {
+            if (dialog.cancelable) close(dialog);
+          }}
         >
           <Pressable
             style={[styles.backdrop, themed.backdrop]}

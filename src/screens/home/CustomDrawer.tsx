@@ -5,7 +5,14 @@ import {
 } from '@react-navigation/drawer';
 import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewInstance,
+  type ViewInstance,
+} from 'react-native';
 
 import { moveFocusTo, useInert } from '../../components/accessibility';
 import { themedStyles } from '../../components/theming';
@@ -29,10 +36,10 @@ export function CustomDrawer(props: CustomDrawerProps) {
   const { navigation, menuRead } = props;
   const styles = useStyles();
   const status = useSideMenuStatus();
-  const menuRef = useRef<ScrollView>(null);
-  const closeRef = useRef<View>(null);
+  const menuRef = useRef<ScrollViewInstance>(null);
+  const closeRef = useRef<ViewInstance>(null);
   // Closed, the menu sits off screen: out of the focus order and of the accessibility tree.
-  useInert(menuRef as React.RefObject<View | null>, status === 'closed');
+  useInert(menuRef as React.RefObject<ViewInstance | null>, status === 'closed');
   useEffect(() => {
     if (status === 'open') moveFocusTo(closeRef);
   }, [status]);

@@ -8,7 +8,14 @@ import React, {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -46,7 +53,7 @@ export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su cone
 const BANNER_KEY = 0;
 
 export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
   // Push, links and the screen view wait for the first titles (or the failure notice).
   const startUp = useCallback(
@@ -128,7 +135,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
 }
 
 interface HomeBodyProps {
-  scrollRef: RefObject<ScrollView | null>;
+  scrollRef: RefObject<ScrollViewInstance | null>;
   navigation: HomeNavigation;
   menu: TermEntry[];
   homeTags: TermEntry[];

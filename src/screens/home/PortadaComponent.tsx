@@ -272,8 +272,16 @@ const useStyles = themedStyles(({ colors, reading }) =>
       paddingHorizontal: 10,
       paddingTop: 4,
     },
-    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
-    time: { fontSize: reading(14), color: colors.mutedText },
+    // A text in a row keeps its width unless let shrink: on a narrow screen the
+    // time then wraps inside the line instead of reaching past its edge.
+    author: {
+      flexShrink: 1,
+      fontWeight: 'bold',
+      fontSize: reading(14),
+      color: colors.accent,
+      marginRight: 8,
+    },
+    time: { flexShrink: 1, fontSize: reading(14), color: colors.mutedText },
     banner: { marginBottom: 12 },
   }),
 );

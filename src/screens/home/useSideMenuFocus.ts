@@ -1,6 +1,6 @@
 import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { moveFocusTo, useInert } from '../../components/accessibility';
 
@@ -18,8 +18,8 @@ export function useSideMenuStatus(): SideMenuStatus {
  */
 export function useSideMenuFocus() {
   const status = useSideMenuStatus();
-  const screenRef = useRef<View>(null);
-  const menuButtonRef = useRef<View>(null);
+  const screenRef = useRef<ViewInstance>(null);
+  const menuButtonRef = useRef<ViewInstance>(null);
   const previous = useRef<SideMenuStatus>(status);
   useInert(screenRef, status === 'open');
   useEffect(() => {

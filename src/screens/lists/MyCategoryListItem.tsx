@@ -131,7 +131,14 @@ const useStyles = themedStyles(({ colors, reading }) =>
       marginTop: 6,
       marginHorizontal: 10,
     },
-    author: { fontWeight: 'bold', fontSize: reading(14), color: colors.accent, marginRight: 8 },
-    time: { fontSize: reading(14), color: colors.mutedText },
+    // Texts in a row wrap inside it on a narrow screen (they keep their width unless let shrink).
+    author: {
+      flexShrink: 1,
+      fontWeight: 'bold',
+      fontSize: reading(14),
+      color: colors.accent,
+      marginRight: 8,
+    },
+    time: { flexShrink: 1, fontSize: reading(14), color: colors.mutedText },
   }),
 );

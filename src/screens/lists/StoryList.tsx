@@ -108,7 +108,7 @@ export function StoryList(props: StoryListProps) {
       removeClippedSubviews={props.window.removeClippedSubviews}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={props.onEndReached}
-      ListFooterComponent={props.footer ? <>{props.footer}</> : null}
+      ListFooterComponent={props.footer ? <>{props.footer}</> : undefined}
       refreshControl={
         <RefreshControl
           refreshing={props.refreshing}

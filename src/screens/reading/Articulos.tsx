@@ -5,6 +5,7 @@ import {
   useWindowDimensions,
   View,
   type StyleProp,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -97,7 +98,7 @@ function Pager({ navigation, route }: Props) {
         <View style={page}>
           <PortadaHolder />
         </View>
-      ) : null,
+      ) : undefined,
     [state.hasMorePages, page],
   );
 
@@ -164,7 +165,7 @@ function PagerPage({
   testID?: string;
   children: ReactNode;
 }) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useInert(ref, hidden);
   return (
     <View

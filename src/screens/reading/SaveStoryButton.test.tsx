@@ -50,13 +50,13 @@ describe('the save control', () => {
     render(<SaveStoryButton record={record} deps={deps} />);
     await settle();
     const button = screen.getByRole('button', { name: 'Guardar noticia' });
-    expect(button.props.accessibilityState).toMatchObject({ selected: false });
+    expect(button.props.accessibilityState?.selected).toBeUndefined();
     expect(screen.getByText('icon:bookmark-border')).toBeTruthy();
 
     fireEvent.press(button);
     await settle();
     const saved = screen.getByRole('button', { name: 'Quitar de guardadas' });
-    expect(saved.props.accessibilityState).toMatchObject({ selected: true });
+    expect(saved.props.accessibilityState?.selected).toBeUndefined();
     expect(screen.getByText('icon:bookmark')).toBeTruthy();
     expect((await stories.list()).map((story) => story.record)).toEqual([record]);
     expect(deps.notify).toHaveBeenCalledWith(SAVED_NOTICE);
@@ -151,9 +151,6 @@ describe('toggleSavedStory', () => {
     expect(save).not.toHaveBeenCalled();
     expect(
       screen.getByRole('button', { name: 'Quitar de guardadas' }).props.accessibilityState,
-    ).toMatchObject({
-      busy: false,
-      selected: true,
-    });
+    ).toMatchObject({ busy: false });
   });
 });

@@ -26,7 +26,9 @@ function SaveStoryControl({ record, deps }: SaveStoryButtonProps) {
       testID="save-story"
       accessibilityRole="button"
       accessibilityLabel={saved ? UNSAVE_LABEL : SAVE_LABEL}
-      accessibilityState={{ selected: saved, busy, disabled: busy }}
+      // The name says which of the two it does; a button has no selected state
+      // (the web would write an aria-selected that a button may not carry).
+      accessibilityState={{ busy, disabled: busy }}
       // Not pressable until the first check answers (a press would save a saved story again).
       disabled={busy}
       hitSlop={8}

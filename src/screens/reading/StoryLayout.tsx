@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextInstance,
 } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -159,10 +160,10 @@ function StoryView({
   const hide = collapsed?.hide ?? false;
   const full = collapsed === undefined;
   // "Leer más" goes away with its tap: the focus moves on to the text it reveals.
-  const revealed = useRef<Text>(null);
+  const revealed = useRef<TextInstance>(null);
   const wasHidden = useRef(hide);
   useEffect(() => {
-    if (hide && !wasHidden.current) moveFocusTo(revealed as React.RefObject<View | null>);
+    if (hide && !wasHidden.current) moveFocusTo(revealed);
     wasHidden.current = hide;
   }, [hide]);
   const hasTags = record.tags_id != null && record.tags_id !== '';
@@ -279,7 +280,8 @@ const useStyles = themedStyles(({ colors, reading }) =>
       marginRight: 10,
     },
     chipText: { color: colors.onAccent, fontSize: reading(13) },
-    author: { fontWeight: 'bold', color: colors.accent, fontSize: reading(14) },
+    // Wraps beside the section's chip on a narrow screen (a text in a row keeps its width unless let shrink).
+    author: { flexShrink: 1, fontWeight: 'bold', color: colors.accent, fontSize: reading(14) },
     summary: {
       fontSize: reading(20),
       lineHeight: reading(30),

@@ -118,7 +118,14 @@ const useStyles = themedStyles(({ colors, reading }) =>
       color: colors.text,
     },
     byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
-    author: { fontWeight: 'bold', color: colors.accent, fontSize: reading(14), marginRight: 8 },
-    time: { color: colors.relatedTimeText, fontSize: reading(14) },
+    // Texts in a row wrap inside it on a narrow screen (they keep their width unless let shrink).
+    author: {
+      flexShrink: 1,
+      fontWeight: 'bold',
+      color: colors.accent,
+      fontSize: reading(14),
+      marginRight: 8,
+    },
+    time: { flexShrink: 1, color: colors.relatedTimeText, fontSize: reading(14) },
   }),
 );

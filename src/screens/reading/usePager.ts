@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { FlatList, ViewToken } from 'react-native';
+import type { FlatList, ListViewToken } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/navigationTypes';
 import { Storage } from '../../content/Storage';
@@ -123,7 +123,7 @@ export function usePager(
   }, []);
 
   const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    ({ viewableItems }: { viewableItems: ListViewToken[] }) => {
       const first = viewableItems[0]?.index;
       if (first == null) return;
       setShown(first);

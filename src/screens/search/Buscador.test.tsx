@@ -145,7 +145,7 @@ describe('Buscador', () => {
   });
 
   it('takes a tap on a link inside a hit as a tap on the hit', async () => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const navigation = renderScreen();
     search('cuba');
     await answer(0, { items: [{ ...storyHit(1), htmlSnippet: '<a href="tel:123">llamar</a>' }] });

@@ -112,8 +112,7 @@ export function Buscador({ navigation }: ScreenProps<'Buscador'>) {
           onSubmitEditing={() => fetchData(state.query)}
           returnKeyType="search"
           // Phones close the keyboard to show the results; the web keeps the focus in the box.
-          submitBehavior="blurAndSubmit"
-          blurOnSubmit={false}
+          submitBehavior={Platform.OS === 'web' ? 'submit' : 'blurAndSubmit'}
           placeholder="Buscar en Solvendra"
           placeholderTextColor={colors.mutedText}
           keyboardType="default"

@@ -72,7 +72,7 @@ describe('SearchResultRow', () => {
   it.each(['javascript:alert(1)', 'intent://x#Intent;end', 'https://otro.test/'])(
     'opens the story, never the address, when a link %j inside the snippet is tapped',
     (href) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const onOpen = renderRow(
         { ...story, htmlSnippet: 'Antes <a href="' + href + '">enlace</a> después' },
         1,

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableInstance } from 'react-native';
 
 import { moveFocusTo } from '../../components/accessibility';
 import { themedStyles } from '../../components/theming';
@@ -29,7 +29,7 @@ export function ReadingChoice<T extends string>({
   testID,
 }: ReadingChoiceProps<T>) {
   const styles = useStyles();
-  const radios = useRef<(View | null)[]>([]);
+  const radios = useRef<(PressableInstance | null)[]>([]);
   const keyProps = (index: number) => {
     if (Platform.OS !== 'web') return {};
     const onKeyDown = (event: { key: string; preventDefault(): void }) => {

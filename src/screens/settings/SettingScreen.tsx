@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { headingProps } from '../../components/accessibility';
@@ -15,6 +15,9 @@ import { ReadingChoice } from './ReadingChoice';
 import { useDataSaverSetting } from './useDataSaverSetting';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
+
+// The web build of expo-status-bar, which draws nothing, declares no props.
+const StatusBar = ExpoStatusBar as ComponentType<{ style: 'light' }>;
 
 export function SettingScreen({ navigation }: ScreenProps<'SettingsScreen'>) {
   const { optedIn, onSwitchTouched } = useNotificationSetting();
