@@ -8,3 +8,4 @@ export {
 export { DEFAULT_THEME, resolveScheme, themeFor, type Theme } from './theme';
 export { DARK, LIGHT, PALETTES, type ColorScheme, type Palette } from './palettes';
 export { useScreenStyles } from './screenStyles';
+export { cardBylineTexts } from './bylineStyles';

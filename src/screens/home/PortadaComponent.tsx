@@ -9,7 +9,7 @@ import { PortadaHolder } from '../../components/PortadaHolder';
 import { headingProps } from '../../components/accessibility';
 import { countRender } from '../../components/renderCount';
 import { Metrics } from '../../components/theme';
-import { themedStyles } from '../../components/theming';
+import { cardBylineTexts, themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
@@ -272,16 +272,7 @@ const useStyles = themedStyles(({ colors, reading }) =>
       paddingHorizontal: 10,
       paddingTop: 4,
     },
-    // A text in a row keeps its width unless let shrink: on a narrow screen the
-    // time then wraps inside the line instead of reaching past its edge.
-    author: {
-      flexShrink: 1,
-      fontWeight: 'bold',
-      fontSize: reading(14),
-      color: colors.accent,
-      marginRight: 8,
-    },
-    time: { flexShrink: 1, fontSize: reading(14), color: colors.mutedText },
+    ...cardBylineTexts({ colors, reading }),
     banner: { marginBottom: 12 },
   }),
 );

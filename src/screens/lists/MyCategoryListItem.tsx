@@ -5,7 +5,7 @@ import type { AppNavigation, RootStackParamList } from '../../navigation/navigat
 import { PictureCard } from '../../components/dataSaver';
 import { countRender } from '../../components/renderCount';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
-import { themedStyles } from '../../components/theming';
+import { cardBylineTexts, themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
 import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
@@ -131,14 +131,6 @@ const useStyles = themedStyles(({ colors, reading }) =>
       marginTop: 6,
       marginHorizontal: 10,
     },
-    // Texts in a row wrap inside it on a narrow screen (they keep their width unless let shrink).
-    author: {
-      flexShrink: 1,
-      fontWeight: 'bold',
-      fontSize: reading(14),
-      color: colors.accent,
-      marginRight: 8,
-    },
-    time: { flexShrink: 1, fontSize: reading(14), color: colors.mutedText },
+    ...cardBylineTexts({ colors, reading }),
   }),
 );

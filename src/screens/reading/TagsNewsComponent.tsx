@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { headingProps } from '../../components/accessibility';
 import { PictureCard } from '../../components/dataSaver';
 import { Metrics, PRESSED_OPACITY } from '../../components/theme';
-import { themedStyles } from '../../components/theming';
+import { cardBylineTexts, themedStyles } from '../../components/theming';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { displayText } from '../../content/displayText';
 import { publicadoHaceNow } from '../../content/timeText';
@@ -118,14 +118,6 @@ const useStyles = themedStyles(({ colors, reading }) =>
       color: colors.text,
     },
     byline: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 10, marginTop: 6 },
-    // Texts in a row wrap inside it on a narrow screen (they keep their width unless let shrink).
-    author: {
-      flexShrink: 1,
-      fontWeight: 'bold',
-      color: colors.accent,
-      fontSize: reading(14),
-      marginRight: 8,
-    },
-    time: { flexShrink: 1, color: colors.relatedTimeText, fontSize: reading(14) },
+    ...cardBylineTexts({ colors, reading }, colors.relatedTimeText),
   }),
 );
