@@ -120,6 +120,8 @@ test.describe('focus when screens and dialogs open and close', () => {
   test('"Leer más" gives the focus to the text it reveals', async ({ page, noAdsAppUrl }) => {
     await frontPage(page, noAdsAppUrl);
     await page.getByTestId('portada-story').first().click();
+    // The arrow key turns the page only once the pager has drawn its first story.
+    await expect(page.getByTestId('pager-page-0').getByRole('heading', { level: 1 })).toBeVisible();
     await page.getByTestId('articulos-pager').focus();
     await page.keyboard.press('ArrowRight');
     const second = page.getByTestId('pager-page-1');
