@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { showNotFoundDialog } from '../../components/notFoundDialog';
@@ -77,10 +77,12 @@ describe('ArticleDetail', () => {
     };
     open('a/2024-01-01-b', answering(page({ items: [{ node: [story] }] })));
     expect(screen.getByText('skeleton')).toBeTruthy();
-    await act(async () => undefined);
-    expect(screen.getByText('Uno & dos')).toBeTruthy();
+    expect(await screen.findByText('Uno & dos')).toBeTruthy();
     expect(screen.getByText('Cuerpo')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Guardar noticia' })).toBeTruthy();
+    // The save button answers once the reader's database (opened on first use) has.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Guardar noticia' })).not.toBeDisabled(),
+    );
     expect(logScreenView).toHaveBeenCalledWith('ArticuloDeeplink');
     expect(logEvent).toHaveBeenCalledWith('ArticuloDeeplink', {
       Autor: 'Ana',
@@ -99,8 +101,10 @@ describe('ArticleDetail', () => {
     '%s leaves the skeleton under its dialog (logged as "%s")',
     async (_name, text, logTitle, texts) => {
       open('x/2024-01-01-y', answering(text));
-      await act(async () => undefined);
-      expect(showNotFoundDialog).toHaveBeenCalledWith(logTitle, expect.any(Function), texts);
+      // The saved copy is looked for first, in a database that opens on first use.
+      await waitFor(() =>
+        expect(showNotFoundDialog).toHaveBeenCalledWith(logTitle, expect.any(Function), texts),
+      );
       jest.mocked(showNotFoundDialog).mock.calls[0][1]();
       expect(navigation.popToTop).toHaveBeenCalled();
       expect(screen.getByText('skeleton')).toBeTruthy();
@@ -118,9 +122,11 @@ describe('ArticleDetail', () => {
       content: '<p>Cuerpo</p>',
     };
     open('a/2024-01-01-b', answering(page({ items: [{ node: [bad] }] })));
-    await act(async () => undefined);
+    expect(await screen.findByTestId('article-detail')).toBeTruthy();
     expect(screen.queryByText('skeleton')).toBeNull();
-    expect(screen.getByTestId('article-detail')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Guardar noticia' })).not.toBeDisabled(),
+    );
     expect(showNotFoundDialog).not.toHaveBeenCalled();
     expect(logEvent).toHaveBeenCalledWith(
       'ArticuloDeeplink',
