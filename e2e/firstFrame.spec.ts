@@ -20,7 +20,7 @@ async function rememberExportedHeader(page: Page) {
 const keptExportedHeader = (page: Page) =>
   page.evaluate(() => {
     const exported = (window as { exportedHeader?: Element }).exportedHeader;
-    const shown = [...document.querySelectorAll('[data-testid="navbar"]')];
+    const shown = Array.from(document.querySelectorAll('[data-testid="navbar"]'));
     return exported !== undefined && shown.includes(exported) && exported.isConnected;
   });
 

@@ -63,7 +63,8 @@ export async function renderFirstFrame(root, dir, env) {
         '--minify',
         'false',
       ],
-      { cwd: root, env },
+      // Metro may have a whole transform cache to fill.
+      { cwd: root, env, timeout: 600_000 },
     );
     if (bundled.code !== 0) throw new Error('bundling ' + ENTRY + ' failed:\n' + bundled.output);
     const resultFile = join(work, 'frame.json');
@@ -71,6 +72,7 @@ export async function renderFirstFrame(root, dir, env) {
     const rendered = await runNode([new URL(import.meta.url).pathname, bundle, resultFile], {
       cwd: root,
       env: { ...env, NODE_ENV: 'production' },
+      timeout: 60_000,
     });
     if (rendered.code !== 0)
       throw new Error('rendering the first frame failed:\n' + rendered.output);

@@ -2,6 +2,7 @@
 // the shell's first frame, drawn by the app's own components, as the HTML and
 // style sheets that the exported index.html carries until the bundle hydrates it.
 import { getServerResources, registerStaticFont, withServerContext } from 'expo-font/build/server';
+import type { ReactElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 
@@ -22,9 +23,19 @@ export interface FirstFrame {
   paths: string[];
 }
 
+/** react-native-web's server side of the registry, which React Native's types do not list. */
+interface ServerRegistry {
+  getApplication(
+    name: string,
+    props: object,
+  ): { element: ReactElement; getStyleElement(): ReactElement };
+}
+
 // The browser's bundle gets one empty module for Node's built-ins, and so does this one;
 // expo-font's server side keeps its fonts in an AsyncLocalStorage from it, which the
 // Node process running this bundle hands over (scripts/firstFrame.mjs).
+// A require, not an import: the module's own object is the one expo-font reads from.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const nodeBuiltins = require('node:async_hooks') as { AsyncLocalStorage?: unknown };
 nodeBuiltins.AsyncLocalStorage ??= (
   globalThis as { AsyncLocalStorage?: unknown }
@@ -32,7 +43,8 @@ nodeBuiltins.AsyncLocalStorage ??= (
 
 export function renderFirstFrame(): FirstFrame {
   AppRegistry.registerComponent('main', () => App);
-  const { element, getStyleElement } = AppRegistry.getApplication('main', {});
+  const registry = AppRegistry as unknown as ServerRegistry;
+  const { element, getStyleElement } = registry.getApplication('main', {});
   return withServerContext(() => {
     // Declared fonts count as loaded: the icons draw their glyphs, as in the browser,
     // which finds the same faces in the page.

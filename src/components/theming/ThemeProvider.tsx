@@ -56,7 +56,9 @@ export interface ThemeProviderProps {
  */
 export function ThemeProvider({ store = platformStore, children }: ThemeProviderProps) {
   // `chosen`: the reader changed them here, which a late answer of the store must not undo.
-  const [held, setHeld] = useState<{ preferences: ReadingPreferences; chosen: boolean }>(() => {
+  const [held, setHeld] = useState<
+    { preferences: ReadingPreferences; chosen: boolean } | undefined
+  >(() => {
     const now = readReadingPreferencesNow(store);
     return now && { preferences: now, chosen: false };
   });
