@@ -9,6 +9,7 @@ import { HomeScreen } from '../screens/home';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
 import { useAfterFirstTitle } from '../navigation/useAfterFirstTitle';
 import { lazyScreen } from './lazyScreen';
+import { rootDrawerOptions } from './rootDrawerOptions';
 
 const Drawer = createDrawerNavigator();
 const fill = { flex: 1 };
@@ -36,23 +37,16 @@ function SideMenu(props: DrawerContentComponentProps) {
   );
 }
 
-/** `Root`: a drawer whose only screen is the home screen and whose content is the side menu. */
+/**
+ * `Root`: a drawer whose only screen is the home screen and whose content is
+ * the side menu. Phones; the web's is RootDrawer.web.tsx.
+ */
 export function RootDrawer() {
   const { colors } = useTheme();
   return (
     <Drawer.Navigator
       drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerStyle: { backgroundColor: colors.drawer },
-        drawerActiveBackgroundColor: colors.drawer,
-        drawerInactiveBackgroundColor: colors.drawer,
-        drawerActiveTintColor: colors.drawerText,
-        drawerInactiveTintColor: colors.drawerText,
-        drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
-        // The shade beside the open menu closes it; screen readers hear it in Spanish.
-        overlayAccessibilityLabel: 'Cerrar menú',
-      }}
+      screenOptions={rootDrawerOptions(colors)}
     >
       <Drawer.Screen name={DRAWER_HOME_NAME} component={HomeScreen} />
     </Drawer.Navigator>
