@@ -41,6 +41,30 @@ function decodeSegment(text) {
 
 /** Bytes of generated code per source file of one script. */
 function sizesBySource(code, map) {
+  return map.sections ? sizesBySection(code, map.sections) : sizesByMappings(code, map);
+}
+
+/** An indexed map (one section per module): each section's code up to the next one's. */
+function sizesBySection(code, sections) {
+  const lines = code.split('\n');
+  const lineStarts = [0];
+  for (const line of lines) lineStarts.push(lineStarts[lineStarts.length - 1] + line.length + 1);
+  const at = ({ line, column }) => Math.min(code.length, lineStarts[line] + column);
+  const sizes = new Map();
+  const add = (name, bytes) => sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+  add(
+    '(unmapped)',
+    Buffer.byteLength(code.slice(0, sections.length ? at(sections[0].offset) : code.length)),
+  );
+  sections.forEach((section, index) => {
+    const end = index + 1 < sections.length ? at(sections[index + 1].offset) : code.length;
+    const name = section.map?.sources?.[0] ?? '(unmapped)';
+    add(name, Buffer.byteLength(code.slice(at(section.offset), end)));
+  });
+  return sizes;
+}
+
+function sizesByMappings(code, map) {
   const lines = code.split('\n');
   const sizes = new Map();
   let source = 0;

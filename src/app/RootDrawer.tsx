@@ -5,21 +5,31 @@ import { View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useTheme } from '../components/theming';
-import { CustomDrawer, HomeScreen } from '../screens/home';
+import { HomeScreen } from '../screens/home';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
 import { useAfterFirstTitle } from '../navigation/useAfterFirstTitle';
+import { lazyScreen } from './lazyScreen';
+import { rootDrawerOptions } from './rootDrawerOptions';
 
 const Drawer = createDrawerNavigator();
 const fill = { flex: 1 };
 
+const SideMenuWaiting = () => <View style={fill} testID="side-menu-waiting" />;
+
+// The side menu's code loads once it is wanted (a failed load shows the menu's notice).
+const CustomDrawer = lazyScreen(
+  () => import('../screens/home/CustomDrawer').then((menu) => menu.CustomDrawer),
+  { waiting: SideMenuWaiting, header: false },
+);
+
 /**
- * The side menu mounts once the front page's first titles are drawn: the
- * first frame is the front page's alone. Until then the drawer holds an empty
- * panel of the menu's colour.
+ * The side menu mounts, and its code loads, once the front page's first
+ * titles are drawn: the first frame is the front page's alone. Until then
+ * the drawer holds an empty panel of the menu's colour.
  */
 function SideMenu(props: DrawerContentComponentProps) {
   const wanted = useAfterFirstTitle();
-  if (!wanted) return <View style={fill} testID="side-menu-waiting" />;
+  if (!wanted) return <SideMenuWaiting />;
   return (
     <ErrorBoundary name="CustomDrawer" recoverable noticeStyle={fill}>
       <CustomDrawer {...props} />
@@ -27,23 +37,16 @@ function SideMenu(props: DrawerContentComponentProps) {
   );
 }
 
-/** `Root`: a drawer whose only screen is the home screen and whose content is the side menu. */
+/**
+ * `Root`: a drawer whose only screen is the home screen and whose content is
+ * the side menu. Phones; the web's is RootDrawer.web.tsx.
+ */
 export function RootDrawer() {
   const { colors } = useTheme();
   return (
     <Drawer.Navigator
       drawerContent={(props) => <SideMenu {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerStyle: { backgroundColor: colors.drawer },
-        drawerActiveBackgroundColor: colors.drawer,
-        drawerInactiveBackgroundColor: colors.drawer,
-        drawerActiveTintColor: colors.drawerText,
-        drawerInactiveTintColor: colors.drawerText,
-        drawerLabelStyle: { fontFamily: 'System', fontSize: 20 },
-        // The shade beside the open menu closes it; screen readers hear it in Spanish.
-        overlayAccessibilityLabel: 'Cerrar menú',
-      }}
+      screenOptions={rootDrawerOptions(colors)}
     >
       <Drawer.Screen name={DRAWER_HOME_NAME} component={HomeScreen} />
     </Drawer.Navigator>

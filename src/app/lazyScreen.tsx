@@ -13,6 +13,13 @@ export interface LazyScreen<P extends object> {
   preload(): Promise<unknown>;
 }
 
+export interface LazyScreenOptions {
+  /** Drawn while the code arrives (the card placeholder by default). */
+  waiting?: ComponentType;
+  /** Whether a failed load's notice has the header with its way back (yes by default). */
+  header?: boolean;
+}
+
 export const SCREEN_LOAD_FAILED_TEXT = 'No se pudo cargar esta pantalla. Compruebe su conexión.';
 
 /** What a screen shows while its code arrives: the card placeholder on the theme's ground. */
@@ -41,7 +48,11 @@ function navigationOf(props: object): NavBarNavigation | undefined {
  * module that throws while it starts) reaches the screen's error boundary,
  * whose "Reintentar" loads the code again: a failed load is not kept.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyScreenOptions = {},
+): LazyScreen<P> {
+  const Waiting = options.waiting ?? ScreenLoading;
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () => {
@@ -76,7 +87,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [onLoaded]);
     if (failure) throw failure.error;
-    return <ScreenLoading />;
+    return <Waiting />;
   }
 
   const Screen = (props: P) => {
@@ -85,7 +96,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       () => (component: ComponentType<P>) => setComponent(() => component),
     );
     if (Component) return <Component {...props} />;
-    const navigation = navigationOf(props);
+    const navigation = options.header === false ? undefined : navigationOf(props);
     return (
       <View style={styles.screen}>
         <ErrorBoundary

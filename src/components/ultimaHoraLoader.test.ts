@@ -1,11 +1,11 @@
-import { unwrapFeedEnvelope } from '../content/feedEnvelope';
+import { readFeedEnvelope } from '../content/plainEnvelope';
 import { logEvent } from '../platform/analytics';
 import { httpGet } from '../platform/http';
 import { load_ultima_hora, tickerDuration, ultimaHoraItemOf } from './ultimaHoraLoader';
 
 jest.mock('../platform/http');
 jest.mock('../platform/analytics');
-jest.mock('../content/feedEnvelope', () => ({ unwrapFeedEnvelope: jest.fn() }));
+jest.mock('../content/plainEnvelope', () => ({ readFeedEnvelope: jest.fn() }));
 jest.mock('../content/time', () => ({ getDateOnUTCTime: () => '2024_05_01_13_20_utc4' }));
 
 // The dismissal records live in a map that the fake content cache reads and writes.
@@ -22,7 +22,7 @@ jest.mock('../content/Storage', () => ({
 }));
 
 const get = httpGet as jest.MockedFunction<typeof httpGet>;
-const unwrap = unwrapFeedEnvelope as jest.MockedFunction<typeof unwrapFeedEnvelope>;
+const unwrap = readFeedEnvelope as jest.MockedFunction<typeof readFeedEnvelope>;
 const events = logEvent as jest.MockedFunction<typeof logEvent>;
 
 const answer = (text: string, ok = true) => ({ ok, status: ok ? 200 : 500, url: '', text });
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 describe('load_ultima_hora', () => {
   it('asks the content service directly with the ten-minute stamp', async () => {
-    unwrap.mockReturnValue({ nada: 'nada' });
+    unwrap.mockResolvedValue({ nada: 'nada' });
     await load_ultima_hora();
     expect(get).toHaveBeenCalledWith(
       'http://127.0.0.1:8787/ultimahora-ionicapp?ampjson&t=2024_05_01_13_20_utc4',
@@ -47,7 +47,7 @@ describe('load_ultima_hora', () => {
   });
 
   it('gives back a live item and logs its impression', async () => {
-    unwrap.mockReturnValue(live(77));
+    unwrap.mockResolvedValue(live(77));
     await expect(load_ultima_hora()).resolves.toEqual({
       nid: 77,
       title: 'Apagón en La Habana',
@@ -59,26 +59,23 @@ describe('load_ultima_hora', () => {
 
   type Outcome = [string, () => void];
   it.each<Outcome>([
-    ['a document with nada', () => unwrap.mockReturnValue({ nada: 1 })],
+    ['a document with nada', () => unwrap.mockResolvedValue({ nada: 1 })],
     [
       'a dismissed id',
       () => {
         mockRecords.set('ultimahora_77', '1');
-        unwrap.mockReturnValue(live(77));
+        unwrap.mockResolvedValue(live(77));
       },
     ],
     ['a fetch failure', () => get.mockRejectedValue(new Error('offline'))],
     ['an error status', () => get.mockResolvedValue(answer('Server error', false))],
+    ['an unwrap failure', () => unwrap.mockRejectedValue(new Error('no envelope'))],
+    ['no items', () => unwrap.mockResolvedValue({})],
+    ['an empty node list', () => unwrap.mockResolvedValue({ items: [{ node: [] }] })],
     [
-      'an unwrap failure',
-      () =>
-        unwrap.mockImplementation(() => {
-          throw new Error('no envelope');
-        }),
+      'an item without an id',
+      () => unwrap.mockResolvedValue({ items: [{ node: [{ url: '/x' }] }] }),
     ],
-    ['no items', () => unwrap.mockReturnValue({})],
-    ['an empty node list', () => unwrap.mockReturnValue({ items: [{ node: [] }] })],
-    ['an item without an id', () => unwrap.mockReturnValue({ items: [{ node: [{ url: '/x' }] }] })],
   ])('%s gives nothing and logs nothing', async (_case, arrange) => {
     arrange();
     await expect(load_ultima_hora()).resolves.toBeNull();
@@ -87,13 +84,13 @@ describe('load_ultima_hora', () => {
 
   it('shows an item with another id than the dismissed one', async () => {
     mockRecords.set('ultimahora_77', '1');
-    unwrap.mockReturnValue(live(78));
+    unwrap.mockResolvedValue(live(78));
     await expect(load_ultima_hora()).resolves.toMatchObject({ nid: 78 });
   });
 
   it('shows a dismissed item again once the records are cleared', async () => {
     mockRecords.set('ultimahora_77', '1');
-    unwrap.mockReturnValue(live(77));
+    unwrap.mockResolvedValue(live(77));
     await expect(load_ultima_hora()).resolves.toBeNull();
     mockRecords.clear();
     await expect(load_ultima_hora()).resolves.toMatchObject({ nid: 77 });

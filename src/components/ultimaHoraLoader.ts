@@ -1,6 +1,6 @@
 import { ultimaHoraAddress } from '../content/catalogue';
 import { textOf } from '../content/displayText';
-import { unwrapFeedEnvelope } from '../content/feedEnvelope';
+import { readFeedEnvelope } from '../content/plainEnvelope';
 import { Storage, ULTIMA_HORA_PREFIX } from '../content/Storage';
 import { getDateOnUTCTime } from '../content/time';
 import { isRecord, type Id } from '../content/types';
@@ -56,7 +56,7 @@ export async function load_ultima_hora(): Promise<UltimaHoraItem | null> {
   try {
     const response = await httpGet(ultimaHoraAddress(getDateOnUTCTime()));
     if (!response.ok) return null;
-    const item = ultimaHoraItemOf(unwrapFeedEnvelope(response.text));
+    const item = ultimaHoraItemOf(await readFeedEnvelope(response.text));
     if (item === null) return null;
     const closed = await new Storage().checkIfUHIsClosed(item.nid);
     if (closed !== 0) return null;

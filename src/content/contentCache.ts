@@ -2,7 +2,7 @@ import { AppConfig, isSet } from '../config/AppConfig';
 import { HttpError, type HttpGet } from '../platform/http';
 import { debugLog, errorText } from '../platform/log';
 import type { KeyValueStore } from '../platform/store';
-import { unwrapFeedEnvelope } from './feedEnvelope';
+import { readFeedEnvelope } from './plainEnvelope';
 import { budgetOf, type CacheBudget } from './cacheBudget';
 import { buildArticleList, buildTermList, type ListOperation } from './feedLists';
 import { isKeptKey, PUSH_KEY } from './keptKeys';
@@ -316,7 +316,7 @@ export class ContentCache {
     const request = (async () => {
       const response = await this.http(address);
       if (!response.ok) throw new HttpError('HTTP ' + response.status, response.status);
-      return unwrapFeedEnvelope(response.text);
+      return readFeedEnvelope(response.text);
     })();
     requests.set(address, request);
     const forget = () => {

@@ -1,14 +1,14 @@
-import { DrawerStatusContext } from '@react-navigation/drawer';
 import { useContext, useEffect, useRef } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import { moveFocusTo, useInert } from '../../components/accessibility';
+import { SideMenuStatusContext } from './sideMenuStatus';
 
 export type SideMenuStatus = 'open' | 'closed' | undefined;
 
 /** The drawer's state as the screens inside it and its content see it (none outside a drawer). */
 export function useSideMenuStatus(): SideMenuStatus {
-  return useContext(DrawerStatusContext);
+  return useContext(SideMenuStatusContext);
 }
 
 /**
