@@ -11,6 +11,8 @@
 //   BENCH_APP_DIST    measure this export instead of building one
 //   BENCH_ONLY        a comma-separated choice of start, tap, scroll, lighthouse
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per page (default 3)
+//   BENCH_SCROLL_TRACE     write a Chromium trace of the first scroll run to this file
+//                          (`node bench/traceTasks.mjs FILE` sums up its long tasks)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -255,12 +257,26 @@ async function categoryPagesAsked() {
 }
 
 /** Scrolls the category at CPU 4× until its eleventh page is asked for. */
-async function scrollRun() {
+async function scrollRun(tracePath) {
   const { context, page } = await openPage({ cpu: 4, network: null }, '[data-testid="list-card"]');
   await page.goto(app.url + '/?link=' + encodeURIComponent(siteBase + SCROLL_SECTION.path));
   await firstTitle(page);
   await page.waitForLoadState('networkidle');
   await fetch(site.url + '/__test/reset', { method: 'POST' });
+  if (tracePath) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+        'blink.user_timing',
+      ],
+    });
+  }
   const startedAt = await page.evaluate((speed) => {
     const marker = document.querySelector('[data-testid="story-list"]');
     const scrollable = (element) => {
@@ -301,12 +317,14 @@ async function scrollRun() {
       longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
       longTaskTotal: tasks.reduce((sum, task) => sum + task.duration, 0),
       longestGap: window.__gaps.longest,
+      frames: window.__gaps.frames,
       duration: performance.now() - from,
       cards: cards.length,
       renders: cards.reduce((sum, count) => sum + count, 0),
     };
   }, startedAt);
   figures.reached = Date.now() < deadline;
+  if (tracePath) await browser.stopTracing();
   await context.close();
   return figures;
 }
@@ -401,7 +419,13 @@ try {
   }
   for (let run = 0; only('scroll') && run < runs; run += 1) {
     try {
-      scrolls.push(await scrollRun());
+      const trace = run === 0 ? process.env.BENCH_SCROLL_TRACE : undefined;
+      const figures = await scrollRun(trace);
+      console.log(
+        `  run ${run + 1}: ${figures.longTasks} long tasks, longest ${ms(figures.longestTask)}, ` +
+          `longest frame gap ${ms(figures.longestGap)}, ${figures.frames} frames in ${ms(figures.duration)}`,
+      );
+      scrolls.push(figures);
     } catch (error) {
       console.log('  a scroll run failed: ' + String(error).split('\n')[0]);
     }
@@ -415,6 +439,7 @@ try {
     row('scroll at CPU 4×: longest task', ms(of('longestTask')));
     row('scroll at CPU 4×: long tasks in all', ms(of('longTaskTotal')));
     row('scroll at CPU 4×: longest frame gap', ms(of('longestGap')));
+    row('scroll at CPU 4×: frames drawn', String(of('frames')));
     row(
       'scroll at CPU 4×: renders per card',
       (of('renders') / Math.max(1, of('cards'))).toFixed(2) +
