@@ -11,6 +11,7 @@
 //   BENCH_APP_DIST    measure this export instead of building one
 //   BENCH_ONLY        a comma-separated choice of start, tap, scroll, lighthouse
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per page (default 3)
+//   BENCH_SCROLL_CPU       the scroll's CPU slow-down (default 4; more tells small changes apart)
 //   BENCH_SCROLL_TRACE     write a Chromium trace of the first scroll run to this file
 //                          (`node bench/traceTasks.mjs FILE` sums up its long tasks)
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -45,6 +46,7 @@ const BARE_TITLE = 'li.title';
 // Ten pages of the category read through: the scroll stops when the eleventh is asked for.
 const SCROLL_SECTION = { path: '/noticias', id: '53099', pages: 10 };
 const SCROLL_PX_PER_S = 2500;
+const SCROLL_CPU = Math.max(1, Number(process.env.BENCH_SCROLL_CPU ?? 4));
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -256,9 +258,12 @@ async function categoryPagesAsked() {
   return requests.filter((entry) => entry.path === `/json/${SCROLL_SECTION.id}/ionicapp`).length;
 }
 
-/** Scrolls the category at CPU 4× until its eleventh page is asked for. */
+/** Scrolls the category at CPU 4× (BENCH_SCROLL_CPU) until its eleventh page is asked for. */
 async function scrollRun(tracePath) {
-  const { context, page } = await openPage({ cpu: 4, network: null }, '[data-testid="list-card"]');
+  const { context, page } = await openPage(
+    { cpu: SCROLL_CPU, network: null },
+    '[data-testid="list-card"]',
+  );
   await page.goto(app.url + '/?link=' + encodeURIComponent(siteBase + SCROLL_SECTION.path));
   await firstTitle(page);
   await page.waitForLoadState('networkidle');
@@ -414,7 +419,7 @@ try {
   const scrolls = [];
   if (only('scroll')) {
     console.log(
-      `> scrolling a category through ${SCROLL_SECTION.pages} pages at CPU 4× (${runs} runs)`,
+      `> scrolling a category through ${SCROLL_SECTION.pages} pages at CPU ${SCROLL_CPU}× (${runs} runs)`,
     );
   }
   for (let run = 0; only('scroll') && run < runs; run += 1) {
@@ -434,14 +439,19 @@ try {
   if (scrolls.length > 0 && scrolls.some((figures) => !figures.reached))
     row('scroll: did not reach the last page', 'yes');
   if (scrolls.length > 0) {
-    row('scroll at CPU 4×: time to scroll ten pages', ms(of('duration')));
-    row('scroll at CPU 4×: long tasks', String(of('longTasks')));
-    row('scroll at CPU 4×: longest task', ms(of('longestTask')));
-    row('scroll at CPU 4×: long tasks in all', ms(of('longTaskTotal')));
-    row('scroll at CPU 4×: longest frame gap', ms(of('longestGap')));
-    row('scroll at CPU 4×: frames drawn', String(of('frames')));
+    row(`scroll at CPU ${SCROLL_CPU}×: time to scroll ten pages`, ms(of('duration')));
+    row(`scroll at CPU ${SCROLL_CPU}×: long tasks`, String(of('longTasks')));
+    row(`scroll at CPU ${SCROLL_CPU}×: longest task`, ms(of('longestTask')));
     row(
-      'scroll at CPU 4×: renders per card',
+      `scroll at CPU ${SCROLL_CPU}×: runs with a long task`,
+      `${scrolls.filter((figures) => figures.longTasks > 0).length} of ${scrolls.length}` +
+        ` (longest of all ${ms(Math.max(...scrolls.map((figures) => figures.longestTask)))})`,
+    );
+    row(`scroll at CPU ${SCROLL_CPU}×: long tasks in all`, ms(of('longTaskTotal')));
+    row(`scroll at CPU ${SCROLL_CPU}×: longest frame gap`, ms(of('longestGap')));
+    row(`scroll at CPU ${SCROLL_CPU}×: frames drawn`, String(of('frames')));
+    row(
+      `scroll at CPU ${SCROLL_CPU}×: renders per card`,
       (of('renders') / Math.max(1, of('cards'))).toFixed(2) +
         ` (${of('renders')} for ${of('cards')} cards)`,
     );
