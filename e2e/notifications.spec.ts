@@ -1,20 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { readEnvelope } from '../sample-site/testClient';
 import { expect, linesStartingWith, test, type SampleSite } from './fixtures';
+import { frontPageStories, type FeedStory } from './frontPageStories';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-interface Story {
-  title: string;
-  url: string;
-}
-
 /** Two stories of the front page whose titles read the same in the app. */
-async function frontPageStories(request: APIRequestContext, site: SampleSite): Promise<Story[]> {
-  const page = await request.get(site.url + '/portada-ionicapp?ampjson&page=0');
-  const document = readEnvelope(await page.text()) as { items: { node: Story[] }[] };
-  const stories = document.items[0].node.filter((story) => !story.title.includes('&'));
+async function twoFrontPageStories(
+  request: APIRequestContext,
+  site: SampleSite,
+): Promise<FeedStory[]> {
+  const stories = await frontPageStories(request, site);
   expect(stories.length).toBeGreaterThanOrEqual(2);
   return stories;
 }
@@ -38,7 +34,7 @@ async function frontPageShows(page: Page): Promise<void> {
   await expect(visible(page, 'portada-portada-ionicapp')).toBeVisible();
 }
 
-async function storyShows(page: Page, story: Story): Promise<void> {
+async function storyShows(page: Page, story: FeedStory): Promise<void> {
   const detail = visible(page, 'article-detail');
   await expect(detail.getByText(story.title, { exact: true })).toBeVisible();
 }
@@ -56,7 +52,7 @@ test.describe('a tapped notification', () => {
       site,
       consoleLines,
     }) => {
-      const [story] = await frontPageStories(request, site);
+      const [story] = await twoFrontPageStories(request, site);
       const data = { alias: story.url };
       await page.goto(noAdsAppUrl + '?notification=' + encodeURIComponent(JSON.stringify(data)));
 
@@ -81,7 +77,7 @@ test.describe('a tapped notification', () => {
     site,
     consoleLines,
   }) => {
-    const [story] = await frontPageStories(request, site);
+    const [story] = await twoFrontPageStories(request, site);
     await page.goto(noAdsAppUrl);
     await frontPageShows(page);
     await visible(page, 'tab-MasVisto').click();
@@ -109,7 +105,7 @@ test.describe('a tapped notification', () => {
       site,
       consoleLines,
     }) => {
-      const [, story] = await frontPageStories(request, site);
+      const [, story] = await twoFrontPageStories(request, site);
       await page.goto(noAdsAppUrl + '?notification=' + encodeURIComponent(JSON.stringify(data)));
       await frontPageShows(page);
       await tapped(page, data);

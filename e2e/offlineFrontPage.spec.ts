@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { frontPageStories } from './frontPageStories';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
@@ -21,9 +22,11 @@ test.describe('the front page for reading offline', () => {
 
   test('after "Descargar ahora", offline and restarted, the stories open with their bodies and header pictures', async ({
     page,
+    request,
     appUrl,
     site,
   }) => {
+    const [linked] = await frontPageStories(request, site);
     await openApp(page, appUrl);
     await expect(visible(page, 'portada-story').first()).toBeVisible();
     await visible(page, 'navbar-menu').first().click();
@@ -76,5 +79,12 @@ test.describe('the front page for reading offline', () => {
     await expect(story.getByText(title, { exact: true }).first()).toBeVisible();
     await expect(story.getByTestId('article-body')).toBeVisible();
     await expect.poll(() => drawn(page, '[data-testid="pager-page-0"] img')).toBe(true);
+
+    // A link to one of its stories, never read before, opens the downloaded copy.
+    await page.goto(appUrl + '/articulo?alias=' + encodeURIComponent(linked.url.slice(1)));
+    const detail = visible(page, 'article-detail');
+    await expect(detail.getByText(linked.title, { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('article-body')).toBeVisible();
+    await expect(page.getByText('Artículo no encontrado', { exact: false })).toHaveCount(0);
   });
 });

@@ -1,26 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { readEnvelope } from '../sample-site/testClient';
-import { expect, openApp, test, type SampleSite } from './fixtures';
+import { expect, openApp, test } from './fixtures';
+import { frontPageStories } from './frontPageStories';
 
 // Every failing request (feeds, pictures) answers 500, which the browser reports.
 test.use({ allowedConsoleErrors: [/status of 500/] });
 
 const TWO_HOURS_MS = 2 * 60 * 60 * 1000;
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-interface Story {
-  title: string;
-  url: string;
-  content?: string;
-}
-
-async function frontPageStories(request: APIRequestContext, site: SampleSite): Promise<Story[]> {
-  const answer = await request.get(site.url + '/portada-ionicapp?ampjson&page=0');
-  const document = readEnvelope(await answer.text()) as { items: { node: Story[] }[] };
-  return document.items[0].node.filter((story) => !story.title.includes('&'));
-}
 
 /** Writes into the page's key-value store before the app's code runs, on the first load only. */
 async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {

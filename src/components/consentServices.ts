@@ -9,6 +9,7 @@ import {
   showPrivacyOptions,
   storedConsentInfo,
 } from '../platform/consent';
+import { subscribeConnectivity } from '../platform/connectivity';
 import { debugLog, errorText } from '../platform/log';
 import { requestTrackingPermission } from '../platform/tracking';
 
@@ -41,6 +42,21 @@ export function frontPageDrawn(): Promise<void> {
   });
 }
 
+/** The first report of a connection that follows a report of none. */
+export function reconnected(): Promise<void> {
+  return new Promise((resolve) => {
+    let lost = false;
+    const leave = subscribeConnectivity((connected) => {
+      if (!connected) {
+        lost = true;
+      } else if (lost) {
+        leave();
+        resolve();
+      }
+    });
+  });
+}
+
 /** The consent step's outside world: the consent platform, tracking, the ad SDK and analytics. */
 export const consentServices: ConsentServices = {
   requestInfo: () => withTimeout(requestConsentInfo(), CONSENT_INFO_TIMEOUT_MS),
@@ -49,6 +65,7 @@ export const consentServices: ConsentServices = {
   showPrivacyOptions,
   choices: consentChoices,
   frontPageDrawn,
+  reconnected,
   askTracking: requestTrackingPermission,
   startAds: () => {
     startAdsSdk().catch((error: unknown) => debugLog('error Ads start:' + errorText(error)));

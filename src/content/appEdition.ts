@@ -19,6 +19,7 @@ import { sqlEditionStore } from './editionDatabase';
 import { dailyDownloadDue } from './editionSchedule';
 import type { NetworkKind } from './dataSaver';
 import { Storage } from './Storage';
+import type { ArticleRecord } from './types';
 
 export { DAILY_DOWNLOAD_KEY };
 
@@ -94,6 +95,16 @@ export class EditionService {
       this.update({ loaded: true, summary, daily });
     })();
     return this.loading;
+  }
+
+  /** A story of the download by its `url` (a link opened offline), or null. */
+  async story(url: string): Promise<ArticleRecord | null> {
+    await this.load();
+    if (!this.state.summary) return null;
+    return this.deps.store.story(url).catch((error: unknown) => {
+      debugLog('error Edicion story:' + errorText(error));
+      return null;
+    });
   }
 
   /** The kept picture to draw for a picture address, if the download holds it. */

@@ -62,6 +62,8 @@ function fakeServices(over: Partial<ConsentServices> = {}) {
       new Promise<void>((resolve) => {
         drawFrontPage = resolve;
       }),
+    // The connection never comes back unless a test says so.
+    reconnected: () => new Promise<void>(() => undefined),
     askTracking: record('tracking', () => Promise.resolve<TrackingAnswer>('unavailable')),
     startAds: jest.fn(() => {
       calls.push('start ads (npa=' + String(getRequestNonPersonalizedAdsOnly()) + ')');
@@ -204,6 +206,49 @@ describe('offline at start', () => {
     expect(services.startAds).not.toHaveBeenCalled();
     // Analytics still hears the answer (nothing granted), so held events go out.
     expect(services.tellAnalytics).toHaveBeenCalledTimes(1);
+  });
+
+  it('with no answer stored, asks again when the connection comes back, and shows the form then', async () => {
+    const returns: (() => void)[] = [];
+    const answers: (() => Promise<ConsentInfo>)[] = [
+      failing,
+      failing,
+      () => Promise.resolve(REQUIRED),
+    ];
+    const { services, calls } = fakeServices({
+      requestInfo: () => {
+        calls.push('info');
+        return answers.shift()!();
+      },
+      storedInfo: () => Promise.resolve({ ...REQUIRED, status: 'UNKNOWN' }),
+      reconnected: () => new Promise<void>((resolve) => returns.push(resolve)),
+      frontPageDrawn: () => Promise.resolve(),
+    });
+    await gatherConsent(services);
+    expect(adsMayBeRequested()).toBe(false);
+    // Back, but the request still fails: it waits for the next return.
+    returns.shift()!();
+    await settle();
+    expect(adsMayBeRequested()).toBe(false);
+    returns.shift()!();
+    await settle();
+    expect(calls.filter((call) => call === 'info')).toHaveLength(3);
+    expect(calls).toContain('form');
+    expect(getConsentState().phase).toBe('answered');
+    expect(adsMayBeRequested()).toBe(true);
+    expect(services.startAds).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a stored answer that allows ads, asks nothing more when the connection comes back', async () => {
+    const reconnected = jest.fn(() => Promise.resolve());
+    const { services } = fakeServices({
+      requestInfo: failing,
+      storedInfo: () => Promise.resolve(OBTAINED),
+      reconnected,
+    });
+    await gatherConsent(services);
+    await settle();
+    expect(reconnected).not.toHaveBeenCalled();
   });
 });
 

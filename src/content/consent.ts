@@ -12,7 +12,9 @@ import { setAdRequests, type AdRequests } from './adPersonalization';
  *
  * No ad is requested and no analytics event is sent before "answered". A
  * failed information request (offline) falls back to the answer stored at an
- * earlier start; with none, the start ends answered without ads.
+ * earlier start; with none, the start ends answered without ads, and the
+ * information is asked again each time the connection comes back, until an
+ * answer allows them.
  */
 
 export type ConsentPhase =
@@ -27,6 +29,8 @@ export interface ConsentServices {
   choices(): Promise<ConsentChoices>;
   /** Resolves once the front page has drawn (at once when it already has). */
   frontPageDrawn(): Promise<void>;
+  /** Resolves when the connection comes back after having been lost. */
+  reconnected(): Promise<void>;
   askTracking(): Promise<TrackingAnswer>;
   /** Starts the ad SDK; called once, when ads may first be requested. */
   startAds(): void;
@@ -171,21 +175,41 @@ async function apply(services: ConsentServices, info: ConsentInfo | null): Promi
   }
 }
 
+/** The information, and the form once the front page has drawn when it is required and missing. */
+async function askWithForm(services: ConsentServices, info: ConsentInfo): Promise<ConsentInfo> {
+  if (info.status !== 'REQUIRED') return info;
+  moveTo({ phase: 'waiting-for-front-page', info });
+  await services.frontPageDrawn();
+  moveTo({ phase: 'form', info });
+  return (await services.showFormIfRequired().catch(failed(services, 'form'))) ?? info;
+}
+
 /** The consent step of the start: once per start. */
 export async function gatherConsent(services: ConsentServices): Promise<void> {
   if (state.phase !== 'idle') return;
   moveTo({ phase: 'asking' });
-  let info = await services.requestInfo().catch(failed(services, 'info'));
+  const asked = await services.requestInfo().catch(failed(services, 'info'));
   // The form needs the network: offline, the answer of an earlier start serves.
-  if (info === null) {
-    info = await services.storedInfo().catch(failed(services, 'stored info'));
-  } else if (info.status === 'REQUIRED') {
-    moveTo({ phase: 'waiting-for-front-page', info });
-    await services.frontPageDrawn();
-    moveTo({ phase: 'form', info });
-    info = (await services.showFormIfRequired().catch(failed(services, 'form'))) ?? info;
-  }
+  const info =
+    asked === null
+      ? await services.storedInfo().catch(failed(services, 'stored info'))
+      : await askWithForm(services, asked);
   await apply(services, info);
+  if (asked === null && !info?.canRequestAds) void askAgainWhenOnline(services);
+}
+
+/** Offline at start with no answer that allows ads: asks again on each return of the connection. */
+async function askAgainWhenOnline(services: ConsentServices): Promise<void> {
+  for (;;) {
+    await services.reconnected();
+    // The settings' form may have brought an answer meanwhile.
+    if (state.info?.canRequestAds || managing) return;
+    const asked = await services.requestInfo().catch(failed(services, 'info'));
+    if (asked === null) continue;
+    const info = await askWithForm(services, asked);
+    await apply(services, info);
+    return;
+  }
 }
 
 /**

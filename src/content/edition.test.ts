@@ -33,6 +33,9 @@ class MemoryEditionStore implements EditionStore {
   async pictures() {
     return this.draft?.pictures ?? {};
   }
+  async story(url: string) {
+    return this.draft?.stories.find((story) => story.url === url)?.record ?? null;
+  }
   async replace(draft: EditionDraft) {
     if (this.failReplace) throw new Error('disk full');
     this.draft = structuredClone(draft);

@@ -58,6 +58,8 @@ export interface EditionStore {
   list(address: string): Promise<string | null>;
   /** Every kept picture. */
   pictures(): Promise<Record<string, PictureData>>;
+  /** A story of the download by its `url`, or null. */
+  story(url: string): Promise<ArticleRecord | null>;
   /** Replaces the previous download with this one, all at once (one transaction). */
   replace(draft: EditionDraft): Promise<void>;
 }

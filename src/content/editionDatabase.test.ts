@@ -32,6 +32,19 @@ describe('the downloaded front page in the reader database', () => {
     expect([...pictures['https://svc/img/0.svg'].bytes]).toEqual([1, 2, 3]);
     const rows = await database.all<{ n: number }>('SELECT COUNT(*) AS n FROM edition_stories');
     expect(rows[0].n).toBe(2);
+    expect(await store.story('/noticia-1')).toEqual({ title: 'Noticia 1', url: '/noticia-1' });
+    expect(await store.story('/noticia-2')).toBeNull();
+  });
+
+  it.each([
+    ['text that is no JSON', '{'],
+    ['a list', '[1]'],
+    ['null', 'null'],
+  ])('a stored story that is %s reads as none', async (_name, record) => {
+    const database = await openTestReaderDatabase();
+    const store = sqlEditionStore(async () => database);
+    await database.run('INSERT INTO edition_stories (url, record) VALUES (?, ?)', ['/x', record]);
+    expect(await store.story('/x')).toBeNull();
   });
 
   it('a write that fails half way leaves the previous download as it was', async () => {

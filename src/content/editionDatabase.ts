@@ -1,4 +1,6 @@
 import type { SqlDatabase } from '../platform/readerDatabase';
+import { safeArticleRecord } from './safeRecords';
+import type { ArticleRecord } from './types';
 import {
   summaryOf,
   type EditionDraft,
@@ -48,6 +50,22 @@ export function sqlEditionStore(database: () => Promise<SqlDatabase>): EditionSt
         pictures[row.address] = { contentType: row.content_type, bytes: row.data };
       }
       return pictures;
+    },
+
+    async story(url) {
+      const row = await (
+        await database()
+      ).first<{ record: string }>('SELECT record FROM edition_stories WHERE url = ?', [url]);
+      if (!row) return null;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(row.record);
+      } catch {
+        return null;
+      }
+      return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+        ? safeArticleRecord(parsed as ArticleRecord)
+        : null;
     },
 
     async replace(draft: EditionDraft) {

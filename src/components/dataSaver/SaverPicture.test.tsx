@@ -27,8 +27,9 @@ function card(uri: string | undefined, onOpen = jest.fn()) {
 afterEach(() => dataSaver.choose('Nunca'));
 
 describe('picture boxes with "Ahorro de datos"', () => {
+  // Each test draws pictures of its own: a picture drawn once stays drawn for the session.
   it('off: the picture is drawn inside the card', () => {
-    render(card('https://svc/img/1.svg'));
+    render(card('https://svc/img/0.svg'));
     expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
     expect(screen.getByLabelText('Lluvia en La Habana')).toBeTruthy();
   });
@@ -56,6 +57,19 @@ describe('picture boxes with "Ahorro de datos"', () => {
       </>,
     );
     expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
+  });
+
+  it('a tapped picture is drawn again where its card is drawn anew; another still waits for its tap', () => {
+    dataSaver.choose('Siempre');
+    const first = render(card('https://svc/img/3.svg'));
+    fireEvent.press(screen.getByRole('button', { name: TAP_TO_LOAD_TEXT }));
+    first.unmount();
+    // The list drew the card again after it scrolled away.
+    render(card('https://svc/img/3.svg'));
+    expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
+    screen.unmount();
+    render(card('https://svc/img/4.svg'));
+    expect(screen.getByRole('button', { name: TAP_TO_LOAD_TEXT })).toBeTruthy();
   });
 
   it('a picture once drawn stays drawn when the saver is turned on', () => {

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import React, { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import React, { useCallback, useReducer, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { edition } from '../../content/appEdition';
@@ -14,20 +14,37 @@ export function isKeptPicture(uri: string | undefined | null): boolean {
   return typeof uri === 'string' && /^(blob|data|file):/i.test(uri);
 }
 
+// The pictures drawn in this session, so that a card the list draws anew (scrolled
+// away and back) shows its picture again rather than the box. The oldest go first.
+const drawnPictures = new Set<string>();
+const DRAWN_PICTURES_KEPT = 1000;
+
+function rememberDrawn(uri: string): void {
+  if (drawnPictures.has(uri)) return;
+  drawnPictures.add(uri);
+  if (drawnPictures.size > DRAWN_PICTURES_KEPT) {
+    drawnPictures.delete(drawnPictures.values().next().value as string);
+  }
+}
+
 /**
  * Whether a picture is drawn: always without "Ahorro de datos", else once the
- * reader taps its box. A picture once drawn stays drawn (it cost its data).
+ * reader taps its box. A picture once drawn stays drawn (it cost its data),
+ * also where its card is drawn again.
  */
 export function usePictureGate(
   uri: string | undefined | null,
   kept = false,
 ): { shown: boolean; reveal: () => void } {
   const allowed = useMayUseData(kept || isKeptPicture(uri) ? 'keptPicture' : 'picture');
-  // Tapped, or drawn once already: either way it stays.
-  const [revealed, setRevealed] = useState(false);
-  const shown = !uri || allowed || revealed;
-  if (shown && uri && !revealed) setRevealed(true);
-  const reveal = useCallback(() => setRevealed(true), []);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const shown = !uri || allowed || drawnPictures.has(uri);
+  if (shown && uri) rememberDrawn(uri);
+  const reveal = useCallback(() => {
+    if (!uri) return;
+    rememberDrawn(uri);
+    redraw();
+  }, [uri]);
   return { shown, reveal };
 }
 

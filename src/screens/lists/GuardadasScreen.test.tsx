@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ThemeProvider } from '../../components/theming';
+import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
+import { MemoryStore } from '../../content/testing/fakes';
 import { testSavedStories } from '../../content/testing/readerDatabase';
 import { openSqlJsDatabase } from '../../content/testing/sqlJsDatabase';
 import type { ArticleRecord } from '../../content/types';
@@ -69,6 +72,22 @@ describe('Guardadas', () => {
     await settle();
     expect(screen.getByText(GUARDADAS_EMPTY_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('list-card')).toBeNull();
+  });
+
+  it('says so in the text size the reader chose', async () => {
+    const { stories, navigation } = setUp();
+    const store = new MemoryStore({ [READING_PREFERENCES_KEY]: '{"tamano":"Grande"}' });
+    render(
+      <ThemeProvider store={store}>
+        <GuardadasList navigation={navigation} source={stories} />
+      </ThemeProvider>,
+    );
+    await settle();
+    const style = Object.assign(
+      {},
+      ...[screen.getByText(GUARDADAS_EMPTY_TEXT).props.style].flat(9),
+    );
+    expect(style.fontSize).toBeCloseTo(18 * 1.2, 5);
   });
 
   it('a card opens the pager on the saved copies, which never asks for more pages', async () => {

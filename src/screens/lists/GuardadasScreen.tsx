@@ -107,9 +107,9 @@ export function Guardadas({ navigation }: ScreenProps<'Guardadas'>) {
   return <GuardadasList navigation={navigation} />;
 }
 
-const useStyles = themedStyles(({ colors }) =>
+const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-    emptyText: { fontSize: 18, color: colors.mutedText, textAlign: 'center' },
+    emptyText: { fontSize: reading(18), color: colors.mutedText, textAlign: 'center' },
   }),
 );

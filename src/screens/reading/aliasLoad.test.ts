@@ -23,15 +23,23 @@ function answering(text: string | Error) {
   );
 }
 
-/** A store, a clock that the test moves, and no saved copy unless given. */
-function sources(saved: ArticleRecord[] = []) {
+/** A store, a clock that the test moves, and no saved or downloaded copy unless given. */
+function sources(saved: ArticleRecord[] = [], downloaded: ArticleRecord[] = []) {
   let now = Date.parse('2024-05-20T12:00:00.000Z');
   const store = new MemoryStore();
   const get = jest.fn(async (url: string) => {
     const record = saved.find((story) => story.url === url);
     return record ? { record, savedAt: '2024-05-01T00:00:00.000Z' } : undefined;
   });
-  const given: AliasSources = { store, now: () => new Date(now), saved: { get } };
+  const story = jest.fn(
+    async (url: string) => downloaded.find((record) => record.url === url) ?? null,
+  );
+  const given: AliasSources = {
+    store,
+    now: () => new Date(now),
+    saved: { get },
+    downloaded: { story },
+  };
   return { given, store, get, later: (minutes: number) => (now += minutes * 60_000) };
 }
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -92,6 +100,21 @@ describe('loadStoryByAlias', () => {
       story: saved,
     });
     expect(get).toHaveBeenCalledWith('/' + ALIAS);
+    expect((await loadStoryByAlias(ALIAS, answering(page({ nada: 1 })), given)).kind).toBe('nada');
+  });
+
+  it("a failed read with nothing stored or saved opens the downloaded front page's copy", async () => {
+    const kept = { ...STORY, title: 'Descargada' };
+    const { given } = sources([], [kept]);
+    expect(await loadStoryByAlias(ALIAS, answering(new Error('offline')), given)).toEqual({
+      kind: 'story',
+      story: kept,
+    });
+    // The saved copy comes first; "nada" is believed here too.
+    const both = sources([{ ...STORY, title: 'Guardada' }], [kept]).given;
+    expect(await loadStoryByAlias(ALIAS, answering(new Error('offline')), both)).toMatchObject({
+      story: { title: 'Guardada' },
+    });
     expect((await loadStoryByAlias(ALIAS, answering(page({ nada: 1 })), given)).kind).toBe('nada');
   });
 

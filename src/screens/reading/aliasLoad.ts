@@ -1,3 +1,4 @@
+import { edition, type EditionService } from '../../content/appEdition';
 import { savedStories } from '../../content/appSavedStories';
 import type { SavedStories } from '../../content/savedStories';
 import { Storage } from '../../content/Storage';
@@ -12,20 +13,24 @@ export interface AliasSources {
   store?: KeyValueStore;
   now?: () => Date;
   saved?: Pick<SavedStories, 'get'>;
+  downloaded?: Pick<EditionService, 'story'>;
 }
 
 /**
  * The story of an alias, through the cache (a copy read within the hour
  * makes no request; an older one stands in for a failed read). When the
- * read fails with nothing stored, the reader's saved copy opens.
+ * read fails with nothing stored, the reader's saved copy opens, or else the
+ * copy in the downloaded front page.
  */
 export async function loadStoryByAlias(
   alias: string,
   http: HttpGet = httpGet,
-  { store, now, saved = savedStories }: AliasSources = {},
+  { store, now, saved = savedStories, downloaded = edition }: AliasSources = {},
 ): Promise<AliasLoad> {
   const read = await new Storage({ http, store, now }).getCachedStory(alias);
   if (read.kind !== 'error') return read;
   const copy = await saved.get('/' + alias).catch(() => undefined);
-  return copy ? { kind: 'story', story: copy.record } : read;
+  if (copy) return { kind: 'story', story: copy.record };
+  const kept = await downloaded.story('/' + alias).catch(() => null);
+  return kept ? { kind: 'story', story: kept } : read;
 }

@@ -22,6 +22,7 @@ jest.mock('../../components/consentServices', () => ({
       }),
     ),
     frontPageDrawn: jest.fn(() => Promise.resolve()),
+    reconnected: jest.fn(() => new Promise(() => undefined)),
     askTracking: jest.fn(() => Promise.resolve('unavailable')),
     startAds: jest.fn(),
     tellAnalytics: jest.fn(),
@@ -59,6 +60,29 @@ describe('PrivacyRow', () => {
     expect(services.showPrivacyOptions).toHaveBeenCalledTimes(1);
     // The new answer reaches analytics for its next event.
     expect(services.tellAnalytics).toHaveBeenCalledTimes(2);
+  });
+
+  it('while the start\'s own form is open, "Gestionar" waits for its answer', async () => {
+    let answer: (info: ConsentInfo) => void = () => undefined;
+    services.requestInfo.mockResolvedValue({
+      status: 'REQUIRED',
+      canRequestAds: false,
+      privacyOptionsRequired: true,
+    });
+    services.showFormIfRequired.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<PrivacyRow />);
+    let started: Promise<void> = Promise.resolve();
+    await act(async () => {
+      started = gatherConsent(consentServices);
+    });
+    const button = () => screen.getByRole('button', { name: 'Gestionar' });
+    expect(button()).toBeDisabled();
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => {
+      answer(info(true));
+      await started;
+    });
+    expect(button()).not.toBeDisabled();
   });
 
   it('where they are not required, draws no row', async () => {

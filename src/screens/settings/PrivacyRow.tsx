@@ -7,7 +7,7 @@ import { usePrivacyOptions } from './usePrivacyOptions';
 
 /** "Privacidad": where the reader's consent is asked for, the way back to its form. */
 export function PrivacyRow() {
-  const { required, manage } = usePrivacyOptions();
+  const { required, busy, manage } = usePrivacyOptions();
   const styles = useStyles();
   if (!required) return null;
   return (
@@ -18,6 +18,8 @@ export function PrivacyRow() {
         accessibilityLabel="Gestionar"
         accessibilityHint="Abre las opciones de privacidad de la publicidad y la medición de audiencia"
         testID="privacy-options"
+        accessibilityState={{ busy, disabled: busy }}
+        disabled={busy}
         onPress={manage}
       >
         <Text style={styles.action}>Gestionar</Text>

@@ -52,6 +52,7 @@ function slowService() {
     summary: async () => (stored ? summaryOf(stored) : null),
     list: async () => null,
     pictures: async () => ({}),
+    story: async () => null,
     replace: async (draft) => {
       stored = draft;
     },

@@ -2,6 +2,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 import { consentServices } from '../../components/consentServices';
 import {
+  getConsentState,
   managePrivacyOptions,
   privacyOptionsRequired,
   subscribeConsent,
@@ -10,12 +11,19 @@ import {
 export interface PrivacyOptions {
   /** Whether the consent platform asks the app to offer its form again. */
   required: boolean;
+  /** While the start's own consent step is under way "Gestionar" cannot open the form. */
+  busy: boolean;
   /** "Gestionar": the form again; the answer applies to the next ad request and event. */
   manage(): void;
 }
 
 export function usePrivacyOptions(): PrivacyOptions {
   const required = useSyncExternalStore(subscribeConsent, privacyOptionsRequired);
+  const busy = useSyncExternalStore(subscribeConsent, stepUnderWay);
   const manage = useCallback(() => void managePrivacyOptions(consentServices), []);
-  return { required, manage };
+  return { required, busy, manage };
+}
+
+function stepUnderWay(): boolean {
+  return getConsentState().phase !== 'answered';
 }
