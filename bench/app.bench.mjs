@@ -252,10 +252,13 @@ async function tapFigure(profile, url, selector, target, body) {
   return median(times);
 }
 
-async function categoryPagesAsked() {
+/** When each further page of the category was asked for (epoch milliseconds), in order. */
+async function categoryPageTimes() {
   const response = await fetch(site.url + '/__test/log');
   const { requests } = await response.json();
-  return requests.filter((entry) => entry.path === `/json/${SCROLL_SECTION.id}/ionicapp`).length;
+  return requests
+    .filter((entry) => entry.path === `/json/${SCROLL_SECTION.id}/ionicapp`)
+    .map((entry) => Date.parse(entry.time));
 }
 
 /** Scrolls the category at CPU 4× (BENCH_SCROLL_CPU) until its eleventh page is asked for. */
@@ -310,15 +313,21 @@ async function scrollRun(tracePath) {
   }, SCROLL_PX_PER_S);
   const deadline = Date.now() + 240_000;
   // Page 0 came before the reset: pages 1 to 10 are asked while scrolling.
-  while ((await categoryPagesAsked()) < SCROLL_SECTION.pages && Date.now() < deadline) {
+  while ((await categoryPageTimes()).length < SCROLL_SECTION.pages && Date.now() < deadline) {
     await page.waitForTimeout(250);
   }
   const figures = await page.evaluate((from) => {
     window.__scrolling = false;
     const tasks = window.__longTasks.filter((task) => task.start >= from);
+    // Each long task as epoch milliseconds, to be placed against the page requests.
+    const when = tasks.map((task) => ({
+      at: performance.timeOrigin + task.start,
+      duration: task.duration,
+    }));
     const cards = Object.values(window.__solvendraRenders?.card ?? {});
     return {
       longTasks: tasks.length,
+      when,
       longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
       longTaskTotal: tasks.reduce((sum, task) => sum + task.duration, 0),
       longestGap: window.__gaps.longest,
@@ -329,6 +338,7 @@ async function scrollRun(tracePath) {
     };
   }, startedAt);
   figures.reached = Date.now() < deadline;
+  figures.pagesAsked = await categoryPageTimes();
   if (tracePath) await browser.stopTracing();
   await context.close();
   return figures;
@@ -430,6 +440,11 @@ try {
         `  run ${run + 1}: ${figures.longTasks} long tasks, longest ${ms(figures.longestTask)}, ` +
           `longest frame gap ${ms(figures.longestGap)}, ${figures.frames} frames in ${ms(figures.duration)}`,
       );
+      for (const { at, duration } of figures.when) {
+        const asked = figures.pagesAsked.filter((time) => time <= at);
+        const since = asked.length ? ms(at - asked[asked.length - 1]) + ' after' : 'before';
+        console.log(`    a task of ${ms(duration)}, ${since} page ${asked.length} was asked for`);
+      }
       scrolls.push(figures);
     } catch (error) {
       console.log('  a scroll run failed: ' + String(error).split('\n')[0]);
