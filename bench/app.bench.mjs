@@ -11,6 +11,9 @@
 //   BENCH_APP_DIST    measure this export instead of building one
 //   BENCH_ONLY        a comma-separated choice of start, tap, scroll, lighthouse
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per page (default 3)
+//   BENCH_SCROLL_CPU       the scroll's CPU slow-down (default 4; more tells small changes apart)
+//   BENCH_SCROLL_TRACE     write a Chromium trace of the first scroll run to this file
+//                          (`node bench/traceTasks.mjs FILE` sums up its long tasks)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -43,6 +46,7 @@ const BARE_TITLE = 'li.title';
 // Ten pages of the category read through: the scroll stops when the eleventh is asked for.
 const SCROLL_SECTION = { path: '/noticias', id: '53099', pages: 10 };
 const SCROLL_PX_PER_S = 2500;
+const SCROLL_CPU = Math.max(1, Number(process.env.BENCH_SCROLL_CPU ?? 4));
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -248,19 +252,39 @@ async function tapFigure(profile, url, selector, target, body) {
   return median(times);
 }
 
-async function categoryPagesAsked() {
+/** When each further page of the category was asked for (epoch milliseconds), in order. */
+async function categoryPageTimes() {
   const response = await fetch(site.url + '/__test/log');
   const { requests } = await response.json();
-  return requests.filter((entry) => entry.path === `/json/${SCROLL_SECTION.id}/ionicapp`).length;
+  return requests
+    .filter((entry) => entry.path === `/json/${SCROLL_SECTION.id}/ionicapp`)
+    .map((entry) => Date.parse(entry.time));
 }
 
-/** Scrolls the category at CPU 4× until its eleventh page is asked for. */
-async function scrollRun() {
-  const { context, page } = await openPage({ cpu: 4, network: null }, '[data-testid="list-card"]');
+/** Scrolls the category at CPU 4× (BENCH_SCROLL_CPU) until its eleventh page is asked for. */
+async function scrollRun(tracePath) {
+  const { context, page } = await openPage(
+    { cpu: SCROLL_CPU, network: null },
+    '[data-testid="list-card"]',
+  );
   await page.goto(app.url + '/?link=' + encodeURIComponent(siteBase + SCROLL_SECTION.path));
   await firstTitle(page);
   await page.waitForLoadState('networkidle');
   await fetch(site.url + '/__test/reset', { method: 'POST' });
+  if (tracePath) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: [
+        'toplevel',
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'v8.execute',
+        'disabled-by-default-v8.cpu_profiler',
+        'blink.user_timing',
+      ],
+    });
+  }
   const startedAt = await page.evaluate((speed) => {
     const marker = document.querySelector('[data-testid="story-list"]');
     const scrollable = (element) => {
@@ -289,24 +313,33 @@ async function scrollRun() {
   }, SCROLL_PX_PER_S);
   const deadline = Date.now() + 240_000;
   // Page 0 came before the reset: pages 1 to 10 are asked while scrolling.
-  while ((await categoryPagesAsked()) < SCROLL_SECTION.pages && Date.now() < deadline) {
+  while ((await categoryPageTimes()).length < SCROLL_SECTION.pages && Date.now() < deadline) {
     await page.waitForTimeout(250);
   }
   const figures = await page.evaluate((from) => {
     window.__scrolling = false;
     const tasks = window.__longTasks.filter((task) => task.start >= from);
+    // Each long task as epoch milliseconds, to be placed against the page requests.
+    const when = tasks.map((task) => ({
+      at: performance.timeOrigin + task.start,
+      duration: task.duration,
+    }));
     const cards = Object.values(window.__solvendraRenders?.card ?? {});
     return {
       longTasks: tasks.length,
+      when,
       longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
       longTaskTotal: tasks.reduce((sum, task) => sum + task.duration, 0),
       longestGap: window.__gaps.longest,
+      frames: window.__gaps.frames,
       duration: performance.now() - from,
       cards: cards.length,
       renders: cards.reduce((sum, count) => sum + count, 0),
     };
   }, startedAt);
   figures.reached = Date.now() < deadline;
+  figures.pagesAsked = await categoryPageTimes();
+  if (tracePath) await browser.stopTracing();
   await context.close();
   return figures;
 }
@@ -396,12 +429,23 @@ try {
   const scrolls = [];
   if (only('scroll')) {
     console.log(
-      `> scrolling a category through ${SCROLL_SECTION.pages} pages at CPU 4× (${runs} runs)`,
+      `> scrolling a category through ${SCROLL_SECTION.pages} pages at CPU ${SCROLL_CPU}× (${runs} runs)`,
     );
   }
   for (let run = 0; only('scroll') && run < runs; run += 1) {
     try {
-      scrolls.push(await scrollRun());
+      const trace = run === 0 ? process.env.BENCH_SCROLL_TRACE : undefined;
+      const figures = await scrollRun(trace);
+      console.log(
+        `  run ${run + 1}: ${figures.longTasks} long tasks, longest ${ms(figures.longestTask)}, ` +
+          `longest frame gap ${ms(figures.longestGap)}, ${figures.frames} frames in ${ms(figures.duration)}`,
+      );
+      for (const { at, duration } of figures.when) {
+        const asked = figures.pagesAsked.filter((time) => time <= at);
+        const since = asked.length ? ms(at - asked[asked.length - 1]) + ' after' : 'before';
+        console.log(`    a task of ${ms(duration)}, ${since} page ${asked.length} was asked for`);
+      }
+      scrolls.push(figures);
     } catch (error) {
       console.log('  a scroll run failed: ' + String(error).split('\n')[0]);
     }
@@ -410,13 +454,19 @@ try {
   if (scrolls.length > 0 && scrolls.some((figures) => !figures.reached))
     row('scroll: did not reach the last page', 'yes');
   if (scrolls.length > 0) {
-    row('scroll at CPU 4×: time to scroll ten pages', ms(of('duration')));
-    row('scroll at CPU 4×: long tasks', String(of('longTasks')));
-    row('scroll at CPU 4×: longest task', ms(of('longestTask')));
-    row('scroll at CPU 4×: long tasks in all', ms(of('longTaskTotal')));
-    row('scroll at CPU 4×: longest frame gap', ms(of('longestGap')));
+    row(`scroll at CPU ${SCROLL_CPU}×: time to scroll ten pages`, ms(of('duration')));
+    row(`scroll at CPU ${SCROLL_CPU}×: long tasks`, String(of('longTasks')));
+    row(`scroll at CPU ${SCROLL_CPU}×: longest task`, ms(of('longestTask')));
     row(
-      'scroll at CPU 4×: renders per card',
+      `scroll at CPU ${SCROLL_CPU}×: runs with a long task`,
+      `${scrolls.filter((figures) => figures.longTasks > 0).length} of ${scrolls.length}` +
+        ` (longest of all ${ms(Math.max(...scrolls.map((figures) => figures.longestTask)))})`,
+    );
+    row(`scroll at CPU ${SCROLL_CPU}×: long tasks in all`, ms(of('longTaskTotal')));
+    row(`scroll at CPU ${SCROLL_CPU}×: longest frame gap`, ms(of('longestGap')));
+    row(`scroll at CPU ${SCROLL_CPU}×: frames drawn`, String(of('frames')));
+    row(
+      `scroll at CPU ${SCROLL_CPU}×: renders per card`,
       (of('renders') / Math.max(1, of('cards'))).toFixed(2) +
         ` (${of('renders')} for ${of('cards')} cards)`,
     );

@@ -61,7 +61,10 @@ export function createInterstitial(unitId: string, nonPersonalized: NonPersonali
 
 export function InlineBanner({ unitId, nonPersonalized }: InlineBannerProps) {
   useEffect(() => {
-    console.log('[ads] banner ' + unitId + ' npa=' + npa(nonPersonalized));
+    // Written in a task of its own, after the list's rows have been drawn: a
+    // line on the console is dear while DevTools (or a test driver) listens.
+    const line = '[ads] banner ' + unitId + ' npa=' + npa(nonPersonalized);
+    setTimeout(() => console.log(line), 0);
   }, [unitId, nonPersonalized]);
   return (
     <View style={styles.banner} testID="test-banner">

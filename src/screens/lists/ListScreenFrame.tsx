@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FailureNotice } from '../../components/FailureNotice';
@@ -68,18 +68,27 @@ export function ListOfflineNotice({ onRetry }: { onRetry: () => void }) {
 export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
   const { testID, offlineEmpty, onRetry } = props;
-  const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
   const { screen } = useScreenStyles();
+  // The header and the banner stay as they are while the list grows: the same
+  // elements, which React does not draw again.
+  const header = useMemo(() => {
+    const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
+    return <NavBar navigation={navigation} title={title} rightButton buscar {...back} />;
+  }, [navigation, title, backButton]);
+  const banner = useMemo(
+    () => <Ultimahora key={bannerKey} navigation={navigation} />,
+    [bannerKey, navigation],
+  );
   return (
     <View style={screen} testID={testID}>
-      <NavBar navigation={navigation} title={title} rightButton buscar {...back} />
+      {header}
       {offlineEmpty && onRetry ? (
         <ListOfflineNotice onRetry={onRetry} />
       ) : loading ? (
         <ListLoadingView />
       ) : (
         <>
-          <Ultimahora key={bannerKey} navigation={navigation} />
+          {banner}
           <View style={styles.fill} role="main">
             {children}
           </View>

@@ -1,7 +1,7 @@
 import type { FeedItem } from '../../content/types';
 import { ad, deferred, ERROR_TEXT, fakeStorage, listText, story } from './fakeStorage';
 import { authorSource, categorySource, rankedSource, type FeedSource } from './feedSources';
-import { createListController, type ListControllerOptions } from './listController';
+import { appendsPage, createListController, type ListControllerOptions } from './listController';
 
 const TITLES = { load: 'load failed', refresh: 'refresh failed', page: 'page failed' };
 
@@ -420,5 +420,38 @@ describe('closing', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(events).toEqual([]);
     expect(controller.getState().loading).toBe(true);
+  });
+});
+
+describe('appendsPage', () => {
+  it('holds for a further page with new rows, and for no other change of the list', async () => {
+    const storage = fakeStorage();
+    storage.answers.push(listText([story('a'), ad(1), story('b')], true));
+    storage.answers.push(listText([story('b'), ad(2), story('c')], true));
+    // A page whose one story is listed already adds no row.
+    storage.answers.push(listText([story('c')], true));
+    storage.answers.push(listText([story('z')], true));
+    const { controller } = setUp(categorySource(storage, '27061'), { refreshKeepsList: true });
+    const steps: [string, boolean][] = [];
+    let before = controller.getState();
+    controller.subscribe(() => {
+      const after = controller.getState();
+      steps.push([`page ${after.page} rows ${after.items.length}`, appendsPage(before, after)]);
+      before = after;
+    });
+    await controller.loadMyAsyncData();
+    controller.setConnected(true);
+    await controller.fetchData();
+    await controller.fetchData();
+    await controller._onRefresh();
+    expect(steps).toEqual([
+      ['page 0 rows 0', false], // loading
+      ['page 1 rows 3', false], // the first page
+      ['page 1 rows 3', false], // connected
+      ['page 2 rows 5', true],
+      ['page 3 rows 5', false], // nothing new on that page
+      ['page 3 rows 5', false], // refreshing
+      ['page 1 rows 1', false], // the refreshed list
+    ]);
   });
 });

@@ -31,6 +31,17 @@ export const INITIAL_LIST_STATE: ListState = Object.freeze({
   offlineEmpty: false,
 });
 
+/** Whether `after` only adds a further page to the list that `before` showed. */
+export function appendsPage(before: ListState, after: ListState): boolean {
+  return (
+    !before.loading &&
+    !after.loading &&
+    after.page === before.page + 1 &&
+    after.items.length > before.items.length &&
+    after.items[before.items.length - 1] === before.items[before.items.length - 1]
+  );
+}
+
 export interface ListErrorTitles {
   load: string;
   refresh: string;

@@ -1,9 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { load_ultima_hora } from '../../components/ultimaHoraLoader';
 import { showNotFoundDialog } from '../../components/notFoundDialog';
 import { knownConnectivity, subscribeConnectivity } from '../../platform/connectivity';
 import {
+  appendsPage,
   createListController,
   type ListController,
   type ListControllerOptions,
@@ -33,15 +34,27 @@ export function useListController(
     }),
   );
 
+  const [state, setState] = useState(controller.getState);
   useEffect(() => {
+    let shown = controller.getState();
+    const unsubscribeState = controller.subscribe(() => {
+      const before = shown;
+      const next = controller.getState();
+      shown = next;
+      // A further page is drawn in slices between frames: its cards come a
+      // frame or two later instead of holding up the scroll in one long task.
+      // Everything else (first load, refresh, connectivity) shows at once.
+      if (appendsPage(before, next)) startTransition(() => setState(next));
+      else setState(next);
+    });
     const unsubscribe = subscribeConnectivity((connected) => controller.setConnected(connected));
     void controller.loadMyAsyncData();
     return () => {
       unsubscribe();
+      unsubscribeState();
       controller.dispose();
     };
   }, [controller]);
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
   return [state, controller];
 }
