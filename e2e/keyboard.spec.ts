@@ -120,8 +120,10 @@ test.describe('focus when screens and dialogs open and close', () => {
   test('"Leer más" gives the focus to the text it reveals', async ({ page, noAdsAppUrl }) => {
     await frontPage(page, noAdsAppUrl);
     await page.getByTestId('portada-story').first().click();
-    // The arrow key turns the page only once the pager has drawn its first story.
+    // The arrow key turns the page only once the pager has drawn its first story and the next page
+    // (until then the pager is one page wide and has nowhere to scroll).
     await expect(page.getByTestId('pager-page-0').getByRole('heading', { level: 1 })).toBeVisible();
+    await expect(page.getByTestId('pager-page-1')).toBeAttached();
     await page.getByTestId('articulos-pager').focus();
     await page.keyboard.press('ArrowRight');
     const second = page.getByTestId('pager-page-1');
@@ -317,6 +319,8 @@ test.describe('one level-1 heading per screen', () => {
     await expect(shown(page.getByTestId('story')).first()).toBeVisible();
     const [title] = await levelOneHeadings(page);
     expect(await levelOneHeadings(page)).toHaveLength(1);
+    // As above: the next page must be drawn for the arrow key to scroll to it.
+    await expect(page.getByTestId('pager-page-1')).toBeAttached();
     await page.getByTestId('articulos-pager').focus();
     await page.keyboard.press('ArrowRight');
     await expect(page.getByTestId('pager-page-1').getByTestId('leer-mas')).toBeInViewport();
