@@ -4,6 +4,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { renderFirstFrame } from './firstFrame.mjs';
+
 export const root = new URL('..', import.meta.url).pathname;
 
 export function run(command, args, options = {}) {
@@ -49,7 +51,10 @@ function bundleHolds(dir, text) {
   return readdirSync(jsDir).some((file) => readFileSync(join(jsDir, file), 'utf8').includes(text));
 }
 
-/** Exports the web app into `dir`, built against the sample site on `sitePort`. */
+/**
+ * Exports the web app into `dir`, built against the sample site on `sitePort`,
+ * with the shell's first frame drawn into its index.html.
+ */
 export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
   const env = {
     ...process.env,
@@ -74,6 +79,8 @@ export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
       code = 1;
     }
   }
+  // The shell's first frame goes into index.html; without it the page still works.
+  if (code === 0) await renderFirstFrame(root, dir, env);
   return code;
 }
 

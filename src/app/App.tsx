@@ -25,6 +25,16 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => documentTitle(options?.title),
 };
+// A browser page has no safe-area insets to wait for (the page does not ask for the
+// display's cut-outs): the first frame draws at once, the same at export time and in the
+// browser, and the measured frame follows.
+const WEB_FIRST_METRICS =
+  Platform.OS === 'web'
+    ? {
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+        frame: { x: 0, y: 0, width: 0, height: 0 },
+      }
+    : undefined;
 
 // The launch screen stays until the first frame is laid out (the theme waits at most 500 ms).
 holdSplash();
@@ -50,7 +60,7 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={WEB_FIRST_METRICS}>
         <ThemeProvider>
           <DataSaverGate>
             <ThemedShell />

@@ -106,18 +106,23 @@ describe('placeholders', () => {
           {},
       );
 
-  it('a story card placeholder is a picture and two square-cornered lines', () => {
+  it('a story card placeholder is a picture and two square-cornered lines, sized by its column', () => {
     render(<PortadaHolder />);
     const [picture, first, second] = blocksOf('portada-holder');
     expect(blocksOf('portada-holder')).toHaveLength(3);
-    expect(picture).toMatchObject({ width, height: 200, marginVertical: 5, borderRadius: 0 });
-    expect(first).toMatchObject({ width: width - 20, height: 20, margin: 10, borderRadius: 0 });
+    // No window width: the first frame draws the same before the window is known.
+    for (const block of [picture, first, second]) expect(block.width).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByTestId('portada-holder').props.style)).toMatchObject({
+      alignItems: 'stretch',
+    });
+    expect(picture).toMatchObject({ height: 200, marginVertical: 5, borderRadius: 0 });
+    expect(first).toMatchObject({ height: 20, margin: 10, borderRadius: 0 });
+    // 80 narrower than the column, from its left edge.
     expect(second).toMatchObject({
-      width: width - 80,
       height: 20,
-      alignSelf: 'flex-start',
       marginTop: 5,
-      marginHorizontal: 10,
+      marginLeft: 10,
+      marginRight: 70,
       marginBottom: 100,
       borderRadius: 0,
     });

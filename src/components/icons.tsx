@@ -26,16 +26,22 @@ function hiddenIcons<P extends object>(Icons: ComponentType<P>): ComponentType<P
 // The icon sets the app draws, each with a font of only the glyphs it uses
 // (scripts/subset-icons.mjs makes them): the same glyphs as Material Icons and
 // Font Awesome, without fetching the whole fonts at start.
+/** The icon fonts by family; the web export's first frame declares them in its page. */
+export const ICON_FONTS = {
+  'solvendra-material-icons': require('../../assets/fonts/MaterialIconsSubset.ttf') as number,
+  'solvendra-font-awesome': require('../../assets/fonts/FontAwesomeSubset.ttf') as number,
+} as const;
+
 const MaterialIconSet = createIconSet(
   MATERIAL_GLYPHS,
   'solvendra-material-icons',
-  require('../../assets/fonts/MaterialIconsSubset.ttf') as number,
+  ICON_FONTS['solvendra-material-icons'],
 );
 
 const FontAwesomeSet = createIconSet(
   FONT_AWESOME_GLYPHS,
   'solvendra-font-awesome',
-  require('../../assets/fonts/FontAwesomeSubset.ttf') as number,
+  ICON_FONTS['solvendra-font-awesome'],
 );
 
 export const MaterialIcons = hiddenIcons<ComponentProps<typeof MaterialIconSet>>(MaterialIconSet);

@@ -95,4 +95,30 @@ describe('the app-wide state', () => {
     expect(settings.get().mode).toBe('Nunca');
     expect(await loadDataSaverMode(store)).toBe('Nunca');
   });
+
+  it.each<[string, string | null | Error, string]>([
+    ['a stored mode', '{"modo":"Siempre"}', 'Siempre'],
+    ['nothing stored', null, 'Nunca'],
+    ['a damaged value', '{"modo":"A veces"}', 'Nunca'],
+    ['a store that throws', new Error('bloqueado'), 'Nunca'],
+  ])('a store that answers at once gives %s to the first frame', (_case, stored, mode) => {
+    const store = new MemoryStore();
+    store.readNow = () => {
+      if (stored instanceof Error) throw stored;
+      return stored;
+    };
+    const settings = new DataSaverSettings();
+    expect(settings.loadNow(store)).toBe(true);
+    expect(settings.get()).toMatchObject({ mode, loaded: true });
+  });
+
+  it('a store that answers only later leaves the mode to its read', async () => {
+    const store = new MemoryStore();
+    await saveDataSaverMode(store, 'Siempre');
+    const settings = new DataSaverSettings();
+    expect(settings.loadNow(store)).toBe(false);
+    expect(settings.get().loaded).toBe(false);
+    await settings.load(store);
+    expect(settings.get()).toMatchObject({ mode: 'Siempre', loaded: true });
+  });
 });

@@ -74,6 +74,17 @@ export async function loadDataSaverMode(store: KeyValueStore): Promise<DataSaver
   }
 }
 
+/** The mode at once from a store that answers synchronously; undefined from one that does not. */
+export function readDataSaverModeNow(store: KeyValueStore): DataSaverMode | undefined {
+  if (!store.readNow) return undefined;
+  try {
+    return parseDataSaverMode(store.readNow(DATA_SAVER_KEY));
+  } catch (error) {
+    debugLog('error AhorroDatos read:' + errorText(error));
+    return DEFAULT_DATA_SAVER_MODE;
+  }
+}
+
 /** Writes the mode at once; a failed write logs one line. */
 export async function saveDataSaverMode(store: KeyValueStore, modo: DataSaverMode): Promise<void> {
   try {

@@ -3,6 +3,7 @@ import {
   DEFAULT_DATA_SAVER_MODE,
   loadDataSaverMode,
   mayUseData,
+  readDataSaverModeNow,
   saveDataSaverMode,
   type DataSaverMode,
   type DataUse,
@@ -38,6 +39,20 @@ export class DataSaverSettings {
       if (!this.snapshot.loaded) this.update({ mode, loaded: true });
     });
     return this.loading;
+  }
+
+  /**
+   * Reads the stored mode at once from a store that answers synchronously (the
+   * web's), so that the first frame need not wait; gives whether the mode is known.
+   */
+  loadNow(store: KeyValueStore): boolean {
+    if (this.snapshot.loaded) return true;
+    const mode = readDataSaverModeNow(store);
+    if (mode === undefined) return false;
+    this.store = store;
+    this.loading ??= Promise.resolve();
+    this.update({ mode, loaded: true });
+    return true;
   }
 
   get = (): DataSaverSnapshot => this.snapshot;

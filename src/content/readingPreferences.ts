@@ -63,6 +63,20 @@ export async function loadReadingPreferences(store: KeyValueStore): Promise<Read
   }
 }
 
+/**
+ * The preferences at once, from a store that answers synchronously (the web's);
+ * undefined from one that does not (the phones'), which `loadReadingPreferences` reads.
+ */
+export function readReadingPreferencesNow(store: KeyValueStore): ReadingPreferences | undefined {
+  if (!store.readNow) return undefined;
+  try {
+    return parseReadingPreferences(store.readNow(READING_PREFERENCES_KEY));
+  } catch (error) {
+    debugLog('error ReadingPreferences read:' + errorText(error));
+    return { ...DEFAULT_READING_PREFERENCES };
+  }
+}
+
 /** Writes the preferences at once; a failed write logs one line and is not retried. */
 export async function saveReadingPreferences(
   store: KeyValueStore,

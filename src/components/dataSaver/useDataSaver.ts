@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { DataUse } from '../../content/dataSaver';
 import {
@@ -28,6 +28,8 @@ export function useDataSaverStartUp(
   store: KeyValueStore = platformStore,
   settings: DataSaverSettings = dataSaver,
 ): boolean {
+  // A store that answers at once (the web's) gives the mode to the first frame.
+  useState(() => settings.loadNow(store));
   const { loaded } = useDataSaverSnapshot(settings);
   useEffect(() => {
     void settings.load(store);

@@ -91,6 +91,29 @@ describe('ThemeProvider', () => {
     expect(shown()).toBe('dark Grande 24');
   });
 
+  it.each<[string, string | null, 'light' | 'dark', string]>([
+    ['nothing stored', null, 'light', 'light Normal 20'],
+    ['nothing stored, dark system', null, 'dark', 'dark Normal 20'],
+    ['"Oscuro" and "Grande"', '{"tamano":"Grande","tema":"Oscuro"}', 'light', 'dark Grande 24'],
+    ['a damaged value', '{', 'light', 'light Normal 20'],
+  ])(
+    'a store that answers at once (%s) gives the very first frame its theme',
+    (_c, stored, system, expected) => {
+      mockSystemScheme = system;
+      const store = new MemoryStore();
+      store.readNow = () => stored;
+      const getItem = jest.spyOn(store, 'getItem');
+      render(
+        <ThemeProvider store={store}>
+          <Probe />
+        </ThemeProvider>,
+      );
+      expect(shown()).toBe(expected);
+      // Nothing more to wait for or to apply later.
+      expect(getItem).not.toHaveBeenCalled();
+    },
+  );
+
   it('draws with the defaults when the store has not answered after 500 ms, then applies what it gives', async () => {
     jest.useFakeTimers();
     try {

@@ -12,6 +12,7 @@ import { useColorScheme } from 'react-native';
 import {
   DEFAULT_READING_PREFERENCES,
   loadReadingPreferences,
+  readReadingPreferencesNow,
   saveReadingPreferences,
   type ReadingPreferences,
 } from '../../content/readingPreferences';
@@ -32,7 +33,10 @@ const ThemeContext = createContext<ThemeContextValue>({
   changePreferences: () => undefined,
 });
 
-/** How long the first frame waits for the stored preferences before it draws with the defaults. */
+/**
+ * How long the first frame waits for the stored preferences before it draws
+ * with the defaults, where the store answers only asynchronously (phones).
+ */
 export const PREFERENCES_WAIT_MS = 500;
 
 export interface ThemeProviderProps {
@@ -45,17 +49,25 @@ export interface ThemeProviderProps {
  * The one source of colours and reading sizes, built from the reader's two
  * preferences and the system's light or dark setting (followed live). Its
  * children are drawn once the stored preferences are read, so that no screen
- * draws in the wrong theme first; a store that has not answered within
+ * draws in the wrong theme first. A store that answers at once (the web's)
+ * gives them to the very first frame; on phones, one that has not answered within
  * 500 ms does not hold the app back: it draws with the defaults, and the
  * stored preferences apply when they arrive (unless the reader chose meanwhile).
  */
 export function ThemeProvider({ store = platformStore, children }: ThemeProviderProps) {
   // `chosen`: the reader changed them here, which a late answer of the store must not undo.
-  const [held, setHeld] = useState<{ preferences: ReadingPreferences; chosen: boolean }>();
+  const [held, setHeld] = useState<
+    { preferences: ReadingPreferences; chosen: boolean } | undefined
+  >(() => {
+    const now = readReadingPreferencesNow(store);
+    return now && { preferences: now, chosen: false };
+  });
   const preferences = held?.preferences;
   const system = useColorScheme();
 
   useEffect(() => {
+    // Read at once: the first frame already drew with them.
+    if (store.readNow) return undefined;
     let open = true;
     const wait = setTimeout(() => {
       if (open) {

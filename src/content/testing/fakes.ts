@@ -6,6 +6,8 @@ export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   failWrites = false;
   readonly removed: string[] = [];
+  /** Set by a test for a store that answers at once, as the web's does. */
+  readNow?: (key: string) => string | null;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.data.set(key, value);

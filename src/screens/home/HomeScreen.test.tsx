@@ -115,12 +115,16 @@ describe('HomeScreen', () => {
     expect(runHomeStartUp).toHaveBeenCalledTimes(1);
   });
 
-  it('shows only the indicator until the menu and the tags are in', async () => {
-    setup(Promise.resolve(feed(menu)), new Promise(() => undefined));
+  it('shows the header, placeholders and the tab bar until the menu and the tags are in', async () => {
+    const { navigation } = setup(Promise.resolve(feed(menu)), new Promise(() => undefined));
     await act(async () => undefined);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
-    expect(screen.queryByTestId('navbar')).toBeNull();
-    expect(screen.queryByText(/^tabs/)).toBeNull();
+    expect(screen.getAllByTestId('portada-holder')).toHaveLength(2);
+    expect(screen.queryByText(/^section/)).toBeNull();
+    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    // The header works already.
+    fireEvent.press(screen.getByTestId('navbar-menu'));
+    expect(navigation.openDrawer).toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<string>, () => Promise<string>]>([

@@ -9,7 +9,6 @@ import React, {
   type RefObject,
 } from 'react';
 import {
-  ActivityIndicator,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,7 @@ import {
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
+import { PortadaHolder } from '../../components/PortadaHolder';
 import { edition } from '../../content/appEdition';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
@@ -68,21 +68,12 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
-  const { colors } = useTheme();
   const { servedFromDownload } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
   useEffect(() => {
     if (state.failed) firstTitleShown();
   }, [state.failed]);
-
-  if (showsIndicatorOnly(state)) {
-    return (
-      <View style={styles.center} testID="home-loading">
-        <ActivityIndicator size="large" color={colors.accent} />
-      </View>
-    );
-  }
 
   const header = (
     <NavBar
@@ -95,6 +86,21 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
       buscar
     />
   );
+
+  // Until the menu and the tags are in: the header, the featured section's placeholders and
+  // the tab bar, a frame that needs no data (the web export draws it ahead of the bundle).
+  if (showsIndicatorOnly(state)) {
+    return (
+      <View style={styles.fill} ref={screenRef}>
+        {header}
+        <View role="main" style={styles.placeholders} testID="home-loading">
+          <PortadaHolder />
+          <PortadaHolder />
+        </View>
+        <TabBar selected="HomeScreen" navigation={navigation} />
+      </View>
+    );
+  }
 
   if (state.failed) {
     return (
@@ -208,5 +214,5 @@ const HomeBody = memo(function HomeBody({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholders: { flex: 1, overflow: 'hidden' },
 });
