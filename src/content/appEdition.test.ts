@@ -1,27 +1,8 @@
 import { EditionService, type EditionDeps } from './appEdition';
-import type { EditionDraft, EditionReads, EditionStore } from './edition';
-import { summaryOf } from './edition';
+import type { EditionReads } from './edition';
 import { menuAddress } from './catalogue';
+import { MemoryEditionStore } from './testing/editionStore';
 import { MemoryStore } from './testing/fakes';
-
-class MemoryEditionStore implements EditionStore {
-  draft: EditionDraft | null = null;
-  async summary() {
-    return this.draft ? summaryOf(this.draft) : null;
-  }
-  async list(address: string) {
-    return this.draft?.lists[address] ?? null;
-  }
-  async pictures() {
-    return this.draft?.pictures ?? {};
-  }
-  async story(url: string) {
-    return this.draft?.stories.find((story) => story.url === url)?.record ?? null;
-  }
-  async replace(draft: EditionDraft) {
-    this.draft = draft;
-  }
-}
 
 const menu = JSON.stringify({ valor: [], expiracion: '2099-01-01T00:00:00.000Z' });
 const list = JSON.stringify({

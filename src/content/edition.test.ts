@@ -1,15 +1,8 @@
 import { AppConfig } from '../config/AppConfig';
 import { ContentCache } from './contentCache';
-import {
-  downloadEdition,
-  readsWithEdition,
-  summaryOf,
-  type EditionDraft,
-  type EditionStore,
-  type PictureData,
-  type PictureFetch,
-} from './edition';
+import { downloadEdition, readsWithEdition, type PictureData, type PictureFetch } from './edition';
 import { readFeedResult } from './feedResult';
+import { MemoryEditionStore } from './testing/editionStore';
 import { envelope, fakeHttp, MemoryStore } from './testing/fakes';
 import type { ArticleRecord } from './types';
 
@@ -19,28 +12,6 @@ const titles = (text: string | undefined) => {
 };
 
 const D = AppConfig.domain;
-
-/** The reader's database, in memory: a replace is all or nothing, as a transaction. */
-class MemoryEditionStore implements EditionStore {
-  draft: EditionDraft | null = null;
-  failReplace = false;
-  async summary() {
-    return this.draft ? summaryOf(this.draft) : null;
-  }
-  async list(address: string) {
-    return this.draft?.lists[address] ?? null;
-  }
-  async pictures() {
-    return this.draft?.pictures ?? {};
-  }
-  async story(url: string) {
-    return this.draft?.stories.find((story) => story.url === url)?.record ?? null;
-  }
-  async replace(draft: EditionDraft) {
-    if (this.failReplace) throw new Error('disk full');
-    this.draft = structuredClone(draft);
-  }
-}
 
 const story = (n: number, extra: Record<string, unknown> = {}) => ({
   title: 'Noticia ' + n,
