@@ -1,60 +1,20 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
+import { closeDialog, followDialogs, queuedDialogs, shownNotice } from './dialogQueue.web';
+import type { DialogColors, DialogHostProps } from './dialogs.types';
 
+export { showDialog, showNotice } from './dialogQueue.web';
 export type { DialogButton, DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
 // React Native's Alert does nothing on the web: dialogs and notices are drawn
-// by a host that App mounts once.
-
-type Listener = (dialogs: DialogOptions[]) => void;
-let queue: DialogOptions[] = [];
-let notice: string | null = null;
-const listeners = new Set<Listener>();
-const noticeListeners = new Set<(text: string | null) => void>();
-
-function publish(): void {
-  listeners.forEach((listener) => listener(queue));
-}
-
-export function showDialog(options: DialogOptions): void {
-  console.log('[dialog] ' + options.title);
-  queue = [...queue, options];
-  publish();
-}
-
-const NOTICE_MS = 2500;
-let noticeTimer: ReturnType<typeof setTimeout> | undefined;
-
-export function showNotice(text: string): void {
-  console.log('[notice] ' + text);
-  notice = text;
-  noticeListeners.forEach((listener) => listener(notice));
-  clearTimeout(noticeTimer);
-  noticeTimer = setTimeout(() => {
-    notice = null;
-    noticeListeners.forEach((listener) => listener(null));
-  }, NOTICE_MS);
-}
-
-function close(dialog: DialogOptions): void {
-  queue = queue.filter((entry) => entry !== dialog);
-  publish();
-}
+// by a host that App mounts once, from the queue in dialogQueue.web.ts.
 
 export function DialogHost({ colors }: DialogHostProps) {
   const themed = useMemo(() => themedStyles(colors), [colors]);
-  const [dialogs, setDialogs] = useState(queue);
-  const [text, setText] = useState(notice);
-  useEffect(() => {
-    listeners.add(setDialogs);
-    noticeListeners.add(setText);
-    return () => {
-      listeners.delete(setDialogs);
-      noticeListeners.delete(setText);
-    };
-  }, []);
+  const [dialogs, setDialogs] = useState(queuedDialogs);
+  const [text, setText] = useState(shownNotice);
+  useEffect(() => followDialogs(setDialogs, setText), []);
   const dialog = dialogs[0];
   return (
     <>
@@ -65,12 +25,12 @@ export function DialogHost({ colors }: DialogHostProps) {
           visible
           aria-label={dialog.title}
           onRequestClose={() => {
-            if (dialog.cancelable) close(dialog);
+            if (dialog.cancelable) closeDialog(dialog);
           }}
         >
           <Pressable
             style={[styles.backdrop, themed.backdrop]}
-            onPress={() => dialog.cancelable && close(dialog)}
+            onPress={() => dialog.cancelable && closeDialog(dialog)}
             accessible={false}
             focusable={false}
           >
@@ -90,7 +50,7 @@ export function DialogHost({ colors }: DialogHostProps) {
                     accessibilityRole="button"
                     style={styles.button}
                     onPress={() => {
-                      close(dialog);
+                      closeDialog(dialog);
                       button.onPress?.();
                     }}
                   >
