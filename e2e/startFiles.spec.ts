@@ -29,8 +29,10 @@ test.describe('the files of the start', () => {
       const pathOf = (address: string) => new URL(address, location.href).pathname;
       const title = (window as { firstTitleAt?: number }).firstTitleAt ?? Infinity;
       return {
-        named: Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) =>
-          pathOf(script.src),
+        // The page's own scripts (the loader's are added without "defer").
+        named: Array.from(
+          document.querySelectorAll<HTMLScriptElement>('script[src][defer]'),
+          (script) => pathOf(script.src),
         ),
         hinted: Array.from(
           document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="script"]'),
@@ -47,5 +49,24 @@ test.describe('the files of the start', () => {
     expect([...beforeTitle].sort()).toEqual([...new Set([...named, ...hinted])].sort());
     // A hinted file is taken from the preload, not asked for again.
     expect(fetched.length).toBe(new Set(fetched).size);
+  });
+});
+
+test.describe('a file of the start that does not come', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource/] });
+
+  test('is asked for again and the front page still comes', async ({ page, appUrl }) => {
+    let refused = 0;
+    await page.route(/\/launch-[0-9a-f]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(appUrl);
+    await expect(page.getByTestId('portada-story').first()).toBeVisible();
+    expect(refused).toBe(1);
   });
 });

@@ -4,4 +4,18 @@
 // module again, which then runs no more.
 import 'expo/build/async-require/index';
 
-void import('./launch').then(({ launchInStages }) => launchInStages());
+// A file that does not come (a dropped line) is asked for again, a little later each
+// time; the loader forgets a failed file, so each try is a new request.
+const RETRY_MS = [1000, 3000, 9000];
+
+function launch(attempt: number): void {
+  import('./launch').then(
+    ({ launchInStages }) => launchInStages(),
+    (error: unknown) => {
+      if (attempt >= RETRY_MS.length) throw error;
+      setTimeout(() => launch(attempt + 1), RETRY_MS[attempt]);
+    },
+  );
+}
+
+launch(0);
