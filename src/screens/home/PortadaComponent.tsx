@@ -157,10 +157,11 @@ function PortadaSection(props: PortadaComponentProps) {
     [navigation, id_categoria],
   );
 
-  // Once the first stories are up, the code of the screens they open may load.
+  // Once the first stories are up, the code of the screens they open may load: in a
+  // task of its own, so that the titles' task ends (and can be painted) first.
   const drawn = !section.loading;
   useEffect(() => {
-    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) frontPageShown();
+    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) setTimeout(frontPageShown, 0);
   }, [drawn, id_categoria]);
 
   if (section.loading) return <PortadaHolder />;
