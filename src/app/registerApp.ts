@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 
 import '../config/AppConfig';
 import { App } from './App';
+import { markLaunched } from './appLaunch';
 import appJson from '../../app.json';
 
 // The exported page may carry the shell's first frame (scripts/firstFrame.mjs), which
@@ -19,3 +20,4 @@ if (onWebPage && document.getElementById('root')?.firstElementChild) {
 if (onWebPage) startTransition(() => registerRootComponent(App));
 else registerRootComponent(App);
 AppRegistry.registerComponent(appJson.expo.name, () => App);
+markLaunched();
