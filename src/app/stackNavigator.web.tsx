@@ -67,20 +67,37 @@ function WebStackNavigator({
   return render(
     <View style={styles.fill}>
       {routes.concat(preloaded).map(({ route, descriptor, shown }) => (
-        <View
+        <Scene
           key={route.key}
-          aria-hidden={!shown}
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: colors.background, display: shown ? 'flex' : 'none' },
-          ]}
-        >
-          {descriptor.render()}
-        </View>
+          descriptor={descriptor}
+          shown={shown}
+          background={colors.background}
+        />
       ))}
     </View>,
   );
 }
+
+interface SceneProps {
+  descriptor: { render(): React.ReactNode };
+  shown: boolean;
+  background: string;
+}
+
+/** One screen of the stack; drawn again only when its descriptor or its visibility changes. */
+const Scene = React.memo(function Scene({ descriptor, shown, background }: SceneProps) {
+  return (
+    <View
+      aria-hidden={!shown}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: background, display: shown ? 'flex' : 'none' },
+      ]}
+    >
+      {descriptor.render()}
+    </View>
+  );
+});
 
 // The same navigator type as the phones' native stack: same options, events and screens.
 export const createStackNavigator = createNavigatorFactory(
