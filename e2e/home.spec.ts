@@ -194,6 +194,47 @@ test.describe('front page', () => {
 });
 
 test.describe('front page speed', () => {
+  test('the first story’s picture is asked for with the featured list, before its card, once', async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as { __cardPicture?: number };
+      new MutationObserver(() => {
+        if (
+          w.__cardPicture == null &&
+          document.querySelector('[data-testid="portada-story"] img')
+        ) {
+          w.__cardPicture = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await site.reset();
+    await openApp(page, noAdsAppUrl);
+    const picture = page
+      .getByTestId('portada-portada-ionicapp')
+      .getByTestId('portada-story')
+      .first()
+      .locator('img');
+    await expect(picture).toBeVisible();
+    const address = (await picture.getAttribute('src')) ?? '';
+    expect(address).toMatch(/\/img\//);
+    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveAttribute('href', address);
+    const [askedAt, cardAt] = await page.evaluate(
+      (name) => [
+        performance.getEntriesByName(name)[0]?.startTime ?? Infinity,
+        (window as { __cardPicture?: number }).__cardPicture ?? -1,
+      ],
+      address,
+    );
+    expect(askedAt).toBeLessThan(cardAt);
+    await frontPageDrawn(page);
+    await page.waitForLoadState('networkidle');
+    const path = new URL(address).pathname;
+    expect((await site.log()).filter((entry) => entry.path === path)).toHaveLength(1);
+  });
+
   test('a cold start asks for each list once; a warm start asks for none', async ({
     page,
     noAdsAppUrl,

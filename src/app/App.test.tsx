@@ -49,7 +49,8 @@ describe('App', () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
       });
       expect(screen.getByTestId('navbar')).toBeTruthy();
-      expect(screen.getByTestId('side-menu')).toBeTruthy();
+      // The side menu mounts a few turns after the first titles.
+      expect(await screen.findByTestId('side-menu')).toBeTruthy();
       const sideMenu = within(screen.getByTestId('side-menu'));
       expect(sideMenu.getByText(' Deportes  ')).toBeTruthy();
       // The side menu shows the entry with its name as text.

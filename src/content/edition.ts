@@ -1,13 +1,13 @@
 import { homeTagsAddress, menuAddress } from './catalogue';
 import type { Flag } from './contentCache';
-import { readFeedResult, readTermResult } from './feedResult';
+import { readFeedResult, readListExpiry, readTermResult } from './feedResult';
 import {
   FEATURED_SECTION_ID,
   homeSectionsOf,
   SECTION_EXPIRY_MINUTES,
   sectionListRead,
 } from './frontPage';
-import { isAdSlot, isRecord, type ArticleRecord } from './types';
+import { isAdSlot, type ArticleRecord } from './types';
 
 /**
  * The front page downloaded for reading offline ("Leer sin conexión"): the
@@ -242,16 +242,11 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-/** When the time a list read answered with lies, from its expiry and lifetime. */
-function fetchedAt(text: string, expiryMinutes: number): number | undefined {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isRecord(parsed) || typeof parsed.expiracion !== 'string') return undefined;
-    const at = Date.parse(parsed.expiracion);
-    return Number.isNaN(at) ? undefined : at - expiryMinutes * 60_000;
-  } catch {
-    return undefined;
-  }
+/** When the time a list read answered with lies, from its stored expiry and lifetime. */
+function fetchedAt(expiracion: unknown, expiryMinutes: number): number | undefined {
+  if (typeof expiracion !== 'string') return undefined;
+  const at = Date.parse(expiracion);
+  return Number.isNaN(at) ? undefined : at - expiryMinutes * 60_000;
 }
 
 export interface EditionSource {
@@ -277,13 +272,13 @@ export function readsWithEdition<R extends EditionReads>(
   };
   /** The cache's answer, unless the download holds something newer. */
   const better = async (address: string, text: string | undefined, expiryMinutes: number) => {
-    const usable =
-      text !== undefined &&
-      (address === menuAddress() || address === homeTagsAddress()
-        ? readTermResult(text).kind === 'list'
-        : readFeedResult(text).kind === 'list');
-    if (usable) {
-      const at = fetchedAt(text, expiryMinutes);
+    // One parse gives both whether the list is usable and when it was fetched.
+    const { usable, expiracion } = readListExpiry(
+      text,
+      address === menuAddress() || address === homeTagsAddress() ? 'terms' : 'articles',
+    );
+    if (text !== undefined && usable) {
+      const at = fetchedAt(expiracion, expiryMinutes);
       const fresh = at !== undefined && at + expiryMinutes * 60_000 > now().getTime();
       const summary = fresh || at === undefined ? null : await edition.summary().catch(() => null);
       if (!summary || Date.parse(summary.downloadedAt) <= (at ?? 0)) {

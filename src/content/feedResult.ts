@@ -24,20 +24,44 @@ export function readTermResult(text: string | undefined | null): TermResult {
   return readResult(text, safeTermList);
 }
 
+/**
+ * Whether the text reads as a usable list (as `readFeedResult` or, for terms,
+ * `readTermResult` would give it) and, for a usable one, the record's
+ * `expiracion` as stored, from one parse of the text.
+ */
+export function readListExpiry(
+  text: string | undefined | null,
+  kind: 'terms' | 'articles',
+): { usable: boolean; expiracion: unknown } {
+  const rowsOf: (valor: unknown) => unknown[] | undefined =
+    kind === 'terms' ? safeTermList : safeArticleList;
+  const { result, record } = parseResult(text, rowsOf);
+  const usable = result.kind === 'list';
+  return { usable, expiracion: usable ? record?.expiracion : undefined };
+}
+
 function readResult<T>(
   text: string | undefined | null,
   rowsOf: (valor: unknown) => T[] | undefined,
 ): FeedResult<T> {
-  if (text == null) return { kind: 'none' };
+  return parseResult(text, rowsOf).result;
+}
+
+function parseResult<T>(
+  text: string | undefined | null,
+  rowsOf: (valor: unknown) => T[] | undefined,
+): { result: FeedResult<T>; record?: Record<string, unknown> } {
+  if (text == null) return { result: { kind: 'none' } };
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    return { kind: 'error' };
+    return { result: { kind: 'error' } };
   }
-  const items = isRecord(parsed) ? rowsOf(parsed.valor) : undefined;
+  if (!isRecord(parsed)) return { result: { kind: 'error' } };
+  const items = rowsOf(parsed.valor);
   // A list whose rows are not usable would break the screens later: an error now.
-  if (!isRecord(parsed) || !items) return { kind: 'error' };
+  if (!items) return { result: { kind: 'error' }, record: parsed };
   const hasMorePages = typeof parsed.hasMorePages === 'boolean' ? parsed.hasMorePages : undefined;
-  return { kind: 'list', items, hasMorePages };
+  return { result: { kind: 'list', items, hasMorePages }, record: parsed };
 }

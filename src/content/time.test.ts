@@ -166,3 +166,21 @@ describe('reading a publication time', () => {
     }
   });
 });
+
+describe('the zones’ clocks', () => {
+  it('are not consulted for a story less than a day old', () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      jest.isolateModules(() => {
+        const { printPublicadoHace: print } = jest.requireActual<typeof import('./time')>('./time');
+        const now = new Date(Date.parse('2031-07-04T08:15:00Z'));
+        expect(print('2031-07-04T05:10:00Z', now)).toBe('hace 3 horas y 5 minutos');
+        expect(made).not.toHaveBeenCalled();
+        expect(print('2031-07-03T05:10:00Z', now)).toBe('hace 1 día y 3 horas');
+        expect(made).toHaveBeenCalled();
+      });
+    } finally {
+      made.mockRestore();
+    }
+  });
+});

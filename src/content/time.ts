@@ -93,7 +93,6 @@ function timeAgo(published: number, now: Date): string | -1 {
   const s = towardZero(elapsed / SECOND);
   const m = towardZero(elapsed / MINUTE);
   const h = towardZero(elapsed / HOUR);
-  const d = towardZero((wallClockAsUtc(current, MADRID) - wallClockAsUtc(published, MADRID)) / DAY);
 
   if (s <= 120) return 'Justo ahora';
   if (m < 60) return 'hace ' + m + ' minutos';
@@ -102,6 +101,10 @@ function timeAgo(published: number, now: Date): string | -1 {
     const hours = 'hace ' + h + (h === 1 ? ' hora' : ' horas');
     return r > 0 ? hours + ' y ' + r + (r === 1 ? ' minuto' : ' minutos') : hours;
   }
+  // Only a story a day old or older needs Madrid's calendar days: the zone's
+  // clock (the platform's first formatter with a zone is dear to make) is
+  // not consulted for the rest.
+  const d = towardZero((wallClockAsUtc(current, MADRID) - wallClockAsUtc(published, MADRID)) / DAY);
   if (d >= 2) return -1;
   if (h === 24) return 'hace ' + d + ' día';
   const k = h - 24;

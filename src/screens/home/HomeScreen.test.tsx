@@ -160,7 +160,12 @@ describe('HomeScreen', () => {
     // The carousel's code loads once the featured stories are drawn.
     expect(screen.getByTestId('home-carousel-loading')).toBeTruthy();
     expect(screen.queryByText(/^chips/)).toBeNull();
+    // The marked sections, below the first screen, come once the featured titles are drawn.
+    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
+      'section portada-ionicapp 0',
+    ]);
     await act(async () => frontPageShown());
+    act(() => jest.runOnlyPendingTimers());
     expect(await screen.findByText('chips Béisbol')).toBeTruthy();
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp 0',
@@ -182,6 +187,7 @@ describe('HomeScreen', () => {
       Promise.resolve(feed(tags)),
     );
     await act(async () => undefined);
+    titlesDrawn();
     expect(screen.getAllByText(/^section/)).toHaveLength(1);
   });
 

@@ -35,6 +35,7 @@ import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
 import { useSideMenuFocus } from './useSideMenuFocus';
+import { useAfterFirstTitle } from '../../navigation/useAfterFirstTitle';
 
 /** The drawer's screen navigation: the stack's actions and the drawer's own. */
 export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
@@ -75,16 +76,25 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
     if (state.failed) firstTitleShown();
   }, [state.failed]);
 
-  const header = (
-    <NavBar
-      navigation={navigation}
-      menuButton
-      menuButtonRef={menuButtonRef}
-      logoButtonAtHome
-      onPressGoToTop={goToTop}
-      rightButton
-      buscar
-    />
+  // The same elements from one state to the next: the header and the tab bar are not
+  // drawn again when the reads come in.
+  const header = useMemo(
+    () => (
+      <NavBar
+        navigation={navigation}
+        menuButton
+        menuButtonRef={menuButtonRef}
+        logoButtonAtHome
+        onPressGoToTop={goToTop}
+        rightButton
+        buscar
+      />
+    ),
+    [navigation, menuButtonRef, goToTop],
+  );
+  const tabBar = useMemo(
+    () => <TabBar selected="HomeScreen" navigation={navigation} />,
+    [navigation],
   );
 
   // Until the menu and the tags are in: the header, the featured section's placeholders and
@@ -97,7 +107,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
           <PortadaHolder />
           <PortadaHolder />
         </View>
-        <TabBar selected="HomeScreen" navigation={navigation} />
+        {tabBar}
       </View>
     );
   }
@@ -135,7 +145,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
         onRefresh={onRefresh}
         firstReads={firstReads}
       />
-      <TabBar selected="HomeScreen" navigation={navigation} />
+      {tabBar}
     </View>
   );
 }
@@ -167,6 +177,10 @@ const HomeBody = memo(function HomeBody({
   firstReads,
 }: HomeBodyProps) {
   const { colors } = useTheme();
+  // The marked sections lie below the first screen: they are drawn once the featured
+  // titles are (their reads started with the menu's), so that the first titles' render
+  // holds the featured section alone and the sections mostly draw their lists at once.
+  const belowFirstScreen = useAfterFirstTitle();
   return (
     <ScrollView
       ref={scrollRef}
@@ -195,19 +209,20 @@ const HomeBody = memo(function HomeBody({
         firstRead={firstReads.get(FEATURED_SECTION_ID)}
         navigation={navigation}
       />
-      {homeSectionsOf(menu).map((entry) => (
-        <PortadaComponent
-          key={String(entry.node.id)}
-          id_categoria={entry.node.id ?? ''}
-          categoria={entry.node.name ?? ''}
-          showTitle="1"
-          forzar={forzar}
-          handOver={handOver}
-          shown={shown}
-          firstRead={firstReads.get(String(entry.node.id ?? ''))}
-          navigation={navigation}
-        />
-      ))}
+      {belowFirstScreen &&
+        homeSectionsOf(menu).map((entry) => (
+          <PortadaComponent
+            key={String(entry.node.id)}
+            id_categoria={entry.node.id ?? ''}
+            categoria={entry.node.name ?? ''}
+            showTitle="1"
+            forzar={forzar}
+            handOver={handOver}
+            shown={shown}
+            firstRead={firstReads.get(String(entry.node.id ?? ''))}
+            navigation={navigation}
+          />
+        ))}
     </ScrollView>
   );
 });

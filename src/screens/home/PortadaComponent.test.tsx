@@ -5,6 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { categoryFirstPageAddress, portadaAddress } from '../../content/catalogue';
 import type { FeedItem } from '../../content/types';
 import { PortadaComponent } from './PortadaComponent';
+import { keepSettled } from './sectionRead';
 import { SECTION_BROKEN_TEXT, SECTION_FAILED_TEXT } from './SectionFailure';
 
 const mockRead = jest.fn<Promise<string | undefined>, unknown[]>();
@@ -92,6 +93,24 @@ describe('PortadaComponent', () => {
     else await act(async () => undefined);
     expect(screen.getByText(ownReads ? 'Leído' : 'Adelantado')).toBeTruthy();
   });
+
+  it.each([
+    ['a list', [story(1, 'Adelantado')], 'Adelantado'],
+    ['a failure', null, SECTION_FAILED_TEXT],
+  ] as const)(
+    'draws a first read that has already answered with %s in its first render, without reading again',
+    async (_name, items, shownText) => {
+      const firstRead = keepSettled(Promise.resolve(items ? [...items] : null));
+      await act(async () => undefined);
+      const shown = new Map<string, FeedItem[]>();
+      render(section({ firstRead, shown }));
+      expect(screen.queryByText('placeholder')).toBeNull();
+      expect(screen.getByText(shownText)).toBeTruthy();
+      await act(async () => undefined);
+      expect(mockRead).not.toHaveBeenCalled();
+      expect(shown.has('portada-ionicapp')).toBe(items !== null);
+    },
+  );
 
   it('reads a category section by its first page', async () => {
     const done = deferredRead();

@@ -18,6 +18,7 @@ import { frontPageShown } from '../../navigation/preload';
 import {
   FEATURED_SECTION_ID,
   readSection,
+  settledList,
   storyPositions,
   type ShownSections,
 } from './sectionRead';
@@ -49,6 +50,17 @@ interface SectionState {
   items: FeedItem[] | null;
 }
 
+const LOADING: SectionState = { loading: true, items: null };
+
+/** A read's list replaces what is shown; a failed one keeps it, or what was shown before. */
+function sectionAfter(
+  previous: SectionState | undefined,
+  items: FeedItem[] | null,
+  shownBefore: FeedItem[] | undefined,
+): SectionState {
+  return { loading: false, items: items ?? previous?.items ?? shownBefore ?? null };
+}
+
 /**
  * One front-page section with a boundary of its own: a section that cannot be
  * drawn shows one line with "Reintentar", and the rest of the page works.
@@ -77,7 +89,11 @@ function PortadaSection(props: PortadaComponentProps) {
     props;
   const { width } = useWindowDimensions();
   const sectionStyles = useStyles();
-  const [section, setSection] = useState<SectionState>({ loading: true, items: null });
+  // A first read that has already answered is drawn at once, without a placeholder first.
+  const [early] = useState(() => (forzar === 0 ? settledList(firstRead) : undefined));
+  const [section, setSection] = useState<SectionState>(() =>
+    early ? sectionAfter(undefined, early.items, shown?.get(String(id_categoria))) : LOADING,
+  );
   const alive = useRef(true);
   const created = useRef(false);
 
@@ -94,10 +110,7 @@ function PortadaSection(props: PortadaComponentProps) {
       if (!alive.current) return;
       const key = String(id);
       if (items) shown?.set(key, items);
-      setSection((previous) => ({
-        loading: false,
-        items: items ?? previous.items ?? shown?.get(key) ?? null,
-      }));
+      setSection((previous) => sectionAfter(previous, items, shown?.get(key)));
     },
     [shown],
   );
@@ -108,13 +121,18 @@ function PortadaSection(props: PortadaComponentProps) {
     const last = handled.current;
     if (created.current && last.handOver === handOver && last.id === id_categoria) return;
     const force = created.current ? 1 : forzar;
-    // A read started ahead serves only as the first, unforced one.
-    const read =
-      !created.current && force === 0 && firstRead ? firstRead : readSection(id_categoria, force);
+    const first = !created.current;
     created.current = true;
     handled.current = { handOver, id: id_categoria };
+    // The first render drew the read that had answered: only what it shows is kept.
+    if (first && early) {
+      if (early.items) shown?.set(String(id_categoria), early.items);
+      return;
+    }
+    // A read started ahead serves only as the first, unforced one.
+    const read = first && force === 0 && firstRead ? firstRead : readSection(id_categoria, force);
     void read.then((items) => take(id_categoria, items));
-  }, [handOver, id_categoria, forzar, shown, firstRead, take]);
+  }, [handOver, id_categoria, forzar, shown, firstRead, early, take]);
 
   // A section with nothing to show reads again (unforced: a copy stored meanwhile serves).
   const retry = useCallback(() => {
@@ -139,10 +157,11 @@ function PortadaSection(props: PortadaComponentProps) {
     [navigation, id_categoria],
   );
 
-  // Once the first stories are up, the code of the screens they open may load.
+  // Once the first stories are up, the code of the screens they open may load: in a
+  // task of its own, so that the titles' task ends (and can be painted) first.
   const drawn = !section.loading;
   useEffect(() => {
-    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) frontPageShown();
+    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) setTimeout(frontPageShown, 0);
   }, [drawn, id_categoria]);
 
   if (section.loading) return <PortadaHolder />;

@@ -4,7 +4,8 @@ import { edition } from '../../content/appEdition';
 import { Storage } from '../../content/Storage';
 import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { homeSectionsOf } from './homeState';
-import { FEATURED_SECTION_ID, readSection } from './sectionRead';
+import { preloadFirstPicture } from './firstPicture';
+import { FEATURED_SECTION_ID, keepSettled, readSection } from './sectionRead';
 import type { HomeReads } from './useHomeScreen';
 
 export const TERM_EXPIRY_MINUTES = 10080;
@@ -28,7 +29,12 @@ export function termsOf(text: string | undefined): TermEntry[] | null {
 /** Starts the section's unforced first read, unless one is started already. */
 export function startSectionRead(sections: SectionFirstReads, id: Id, reads: HomeReads): void {
   const key = String(id);
-  if (!sections.has(key)) sections.set(key, readSection(id, 0, reads));
+  if (sections.has(key)) return;
+  const read = keepSettled(readSection(id, 0, reads));
+  sections.set(key, read);
+  if (key === FEATURED_SECTION_ID) {
+    read.then(preloadFirstPicture).catch(() => undefined);
+  }
 }
 
 /** The menu's read, and with it the reads of the sections it marks for the front page. */

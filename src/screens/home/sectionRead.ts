@@ -47,6 +47,26 @@ export async function readSection(
   }
 }
 
+// What each first read gave, once it settled: a section created after its read
+// answered draws the list in its first render instead of a placeholder first.
+const settled = new WeakMap<Promise<FeedItem[] | null>, FeedItem[] | null>();
+
+/** Keeps what the read gives for `settledList`; gives the same read back. */
+export function keepSettled(read: Promise<FeedItem[] | null>): Promise<FeedItem[] | null> {
+  read.then(
+    (items) => settled.set(read, items),
+    () => undefined,
+  );
+  return read;
+}
+
+/** What a kept read gave, if it has settled (a read that failed gave null). */
+export function settledList(
+  read: Promise<FeedItem[] | null> | undefined,
+): { items: FeedItem[] | null } | undefined {
+  return read && settled.has(read) ? { items: settled.get(read) ?? null } : undefined;
+}
+
 /** The positions (of the first three) that hold stories; advertising slots are not drawn as stories. */
 export function storyPositions(items: FeedItem[]): number[] {
   return [0, 1, 2].filter((i) => i < items.length && items[i] != null && !isAdSlot(items[i]));
