@@ -11,13 +11,13 @@ import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { holdSplash, releaseSplash } from '../platform/splash';
+import { afterFirstTitle } from '../navigation/afterFirstTitle';
 import { whenFrontPageShown } from '../navigation/preload';
 import { AppNavigator } from './AppNavigator';
 import { startDailyDownload } from './dailyDownload';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
-import { startAfterFirstTitle } from './startup';
 import { webLinking } from './webLinking';
 
 // In the browser every screen has an address; phones take links through the link router.
@@ -55,8 +55,22 @@ whenFrontPageShown(() => {
   );
 });
 
+/**
+ * The app's own start-up tasks (push, consent with the ad SDK and the tracking
+ * prompt, Facebook's SDK) wait for the first titles, and so does their code: it
+ * loads when they are due. Code that cannot load leaves them for the next start.
+ */
+function startAppTasks(): void {
+  afterFirstTitle(() => {
+    import('./startup').then(
+      ({ startAfterFirstTitle }) => startAfterFirstTitle(),
+      () => undefined,
+    );
+  });
+}
+
 export function App() {
-  useEffect(startAfterFirstTitle, []);
+  useEffect(startAppTasks, []);
 
   return (
     <GestureRoot style={styles.fill}>

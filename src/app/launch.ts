@@ -12,13 +12,13 @@ type Stage = () => unknown;
 // file is evaluated (Metro still bundles them in this file).
 /* eslint-disable @typescript-eslint/no-require-imports */
 
-// The libraries by their inner modules and the app by its own: a package's index
+// The libraries by their inner modules and the app by its own (nothing the front page
+// does not load itself: a stage that named a module only later screens use would
+// bring it into the first files). A package's index
 // required whole would keep exports that the bundle's tree shaking drops.
 const STAGES: Stage[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('react-native-web/dist/exports/FlatList'),
-  () => require('react-native-web/dist/exports/Animated'),
   () => require('../components/theming'),
   () => require('../components/NavBar'),
   () => require('./routes'),

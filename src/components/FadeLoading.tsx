@@ -1,7 +1,8 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from './animationDriver';
+import { PulseBlock } from './PulseBlock';
+import { PULSE_RANGE, pulseColors, type PulseSettings } from './PulseBlock.types';
 import { LIGHT } from './theming/palettes';
 import { useTheme } from './theming';
 import { useReduceMotion } from './useReduceMotion';
@@ -30,14 +31,8 @@ export const FADE_DEFAULTS = Object.freeze({
   duration: 2000,
 });
 
-/** The pulse value runs 0 → 2; the lightest point comes at 1.25, five eighths of the run. */
-export const PULSE_RANGE = [0, 1.25, 2] as const;
-
-export interface FadeSettings {
-  primaryColor: string;
-  secondaryColor: string;
-  duration: number;
-}
+export type FadeSettings = PulseSettings;
+export { PULSE_RANGE, pulseColors };
 
 /** Missing, empty, 0 and false settings take their defaults (the theme's greys). */
 export function fadeSettings(
@@ -54,11 +49,6 @@ export function fadeSettings(
   };
 }
 
-/** Colour at the start, the height and the end of the pulse. */
-export function pulseColors({ primaryColor, secondaryColor }: FadeSettings): string[] {
-  return [primaryColor, secondaryColor, primaryColor];
-}
-
 /** A grey block whose colour pulses slowly while content is on its way. */
 export function FadeLoading(props: FadeLoadingProps) {
   const { style, children, testID } = props;
@@ -67,37 +57,12 @@ export function FadeLoading(props: FadeLoadingProps) {
   const [settings] = useState(() =>
     fadeSettings(props, { primaryColor: colors.pulse, secondaryColor: colors.pulseHighlight }),
   );
-  const [value] = useState(() => new Animated.Value(0));
-  const reduceMotion = useReduceMotion();
-
-  useEffect(() => {
-    // Asked for less motion: the block stays in its first colour.
-    if (reduceMotion) {
-      value.setValue(0);
-      return undefined;
-    }
-    const pulse = Animated.loop(
-      Animated.timing(value, {
-        toValue: PULSE_RANGE[2],
-        duration: settings.duration,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-        // An endless pulse must not hold back work queued to run after interactions.
-        isInteraction: false,
-      }),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [value, settings, reduceMotion]);
-
-  const [backgroundColor] = useState(() =>
-    value.interpolate({ inputRange: [...PULSE_RANGE], outputRange: pulseColors(settings) }),
-  );
-
+  // Asked for less motion: the block stays in its first colour.
+  const still = useReduceMotion();
   return (
-    <Animated.View testID={testID} style={[styles.block, { backgroundColor }, style]}>
+    <PulseBlock testID={testID} settings={settings} still={still} style={[styles.block, style]}>
       {children}
-    </Animated.View>
+    </PulseBlock>
   );
 }
 

@@ -1,7 +1,7 @@
 import { MaterialIcons } from './icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
-import TextTicker from 'react-native-text-ticker';
+import type TextTickerType from 'react-native-text-ticker';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { AppConfig } from '../config/AppConfig';
@@ -70,6 +70,33 @@ export function useUltimaHora(navigation: UltimahoraProps['navigation']) {
   return { item, descartar, abrirUrl };
 }
 
+type Ticker = typeof TextTickerType;
+let loadedTicker: Ticker | null = null;
+
+/**
+ * The ticker's code, asked for once there is a title to move (no breaking
+ * news, no ticker code fetched); null until it is in. Until then, or if it
+ * cannot load, the title stands still as it does for less motion.
+ */
+function useTicker(wanted: boolean): Ticker | null {
+  const [ticker, setTicker] = useState<Ticker | null>(() => loadedTicker);
+  useEffect(() => {
+    if (!wanted || ticker) return undefined;
+    let live = true;
+    import('react-native-text-ticker').then(
+      (module) => {
+        loadedTicker = module.default;
+        if (live) setTicker(() => module.default);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, ticker]);
+  return ticker;
+}
+
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
 
 /** The red breaking-news bar; takes no room while there is nothing to show. */
@@ -80,6 +107,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
   // The ticker scrolls inside its own scroll view, which must not take focus inside the link.
   const tickerRef = useRef<ViewInstance>(null);
   useInert(tickerRef, true);
+  const ticker = useTicker(item !== null && !reduceMotion);
   if (item === null) return null;
   const title = displayText(item.title);
   return (
@@ -102,7 +130,7 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
           Última hora:
         </Text>
         <View ref={tickerRef}>
-          {reduceMotion ? (
+          {reduceMotion || !ticker ? (
             // Asked for less motion: the title stands still, cut with an ellipsis.
             <Text
               style={[styles.ticker, themed.text]}
@@ -113,20 +141,23 @@ export function Ultimahora({ navigation }: UltimahoraProps) {
               {title}
             </Text>
           ) : (
-            <TextTicker
-              style={[styles.ticker, themed.text]}
-              duration={tickerDuration(title)}
-              loop
-              bounce
-              marqueeDelay={TICKER_DELAY_MS}
-              repeatSpacer={TICKER_SPACER}
-              useNativeDriver={USE_NATIVE_DRIVER}
-              // The endless ticker must not hold back work queued to run after interactions.
-              isInteraction={false}
-              maxFontSizeMultiplier={FontCaps.breakingNews}
-            >
-              {title}
-            </TextTicker>
+            // The ticker's code came in after the module (see useTicker).
+            React.createElement(
+              ticker,
+              {
+                style: [styles.ticker, themed.text],
+                duration: tickerDuration(title),
+                loop: true,
+                bounce: true,
+                marqueeDelay: TICKER_DELAY_MS,
+                repeatSpacer: TICKER_SPACER,
+                useNativeDriver: USE_NATIVE_DRIVER,
+                // The endless ticker must not hold back work queued to run after interactions.
+                isInteraction: false,
+                maxFontSizeMultiplier: FontCaps.breakingNews,
+              },
+              title,
+            )
           )}
         </View>
       </Pressable>

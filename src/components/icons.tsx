@@ -1,7 +1,7 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React, { type ComponentProps, type ComponentType } from 'react';
 
 import { FONT_AWESOME_GLYPHS, MATERIAL_GLYPHS } from './iconGlyphs';
+import { createIconSet } from './iconSet';
 
 /**
  * An icon is a character of an icon font, which a screen reader would read as

@@ -1,14 +1,39 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { DialogBoxProps } from './DialogBox.web';
 import { closeDialog, followDialogs, queuedDialogs, shownNotice } from './dialogQueue.web';
-import type { DialogColors, DialogHostProps } from './dialogs.types';
+import type { DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
 export { showDialog, showNotice } from './dialogQueue.web';
 export type { DialogButton, DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
 // React Native's Alert does nothing on the web: dialogs and notices are drawn
-// by a host that App mounts once, from the queue in dialogQueue.web.ts.
+// by a host that App mounts once, from the queue in dialogQueue.web.ts. The
+// dialog box's code (with the modal layer) loads when the first dialog is shown:
+// until it is in, the dialog waits in the queue; a load that fails is tried again
+// when the queue changes.
+
+let loadedBox: ComponentType<DialogBoxProps> | null = null;
+
+function useDialogBox(queued: DialogOptions[]): ComponentType<DialogBoxProps> | null {
+  const [box, setBox] = useState<ComponentType<DialogBoxProps> | null>(() => loadedBox);
+  useEffect(() => {
+    if (queued.length === 0 || box) return undefined;
+    let live = true;
+    import('./DialogBox.web').then(
+      ({ DialogBox }) => {
+        loadedBox = DialogBox;
+        if (live) setBox(() => DialogBox);
+      },
+      (error: unknown) => console.warn('[dialog] could not be drawn: ' + String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [queued, box]);
+  return box;
+}
 
 export function DialogHost({ colors }: DialogHostProps) {
   const themed = useMemo(() => themedStyles(colors), [colors]);
@@ -16,52 +41,10 @@ export function DialogHost({ colors }: DialogHostProps) {
   const [text, setText] = useState(shownNotice);
   useEffect(() => followDialogs(setDialogs, setText), []);
   const dialog = dialogs[0];
+  const box = useDialogBox(dialogs);
   return (
     <>
-      {dialog ? (
-        // Named by its title; Escape (the modal's close request) closes what a tap outside would.
-        <Modal
-          transparent
-          visible
-          aria-label={dialog.title}
-          onRequestClose={() => {
-            if (dialog.cancelable) closeDialog(dialog);
-          }}
-        >
-          <Pressable
-            style={[styles.backdrop, themed.backdrop]}
-            onPress={() => dialog.cancelable && closeDialog(dialog)}
-            accessible={false}
-            focusable={false}
-          >
-            {/* Catches presses on the box so that they do not reach the backdrop. */}
-            <Pressable style={[styles.box, themed.box]} accessible={false} focusable={false}>
-              {/* A section of the screen under it, which keeps the one level-1 heading. */}
-              <Text style={[styles.title, themed.text]} role="heading" aria-level={2}>
-                {dialog.title}
-              </Text>
-              {dialog.message ? (
-                <Text style={[styles.message, themed.text]}>{dialog.message}</Text>
-              ) : null}
-              <View style={styles.buttons}>
-                {(dialog.buttons.length ? dialog.buttons : [{ text: 'OK' }]).map((button) => (
-                  <Pressable
-                    key={button.text}
-                    accessibilityRole="button"
-                    style={styles.button}
-                    onPress={() => {
-                      closeDialog(dialog);
-                      button.onPress?.();
-                    }}
-                  >
-                    <Text style={[styles.buttonText, themed.buttonText]}>{button.text}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            </Pressable>
-          </Pressable>
-        </Modal>
-      ) : null}
+      {dialog && box ? React.createElement(box, { dialog, colors, onClose: closeDialog }) : null}
       {text ? (
         <View style={[styles.notice, themed.notice]} pointerEvents="none" accessibilityRole="alert">
           <Text style={[styles.noticeText, themed.noticeText]}>{text}</Text>
@@ -72,17 +55,6 @@ export function DialogHost({ colors }: DialogHostProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
-  message: { fontSize: 15, marginBottom: 12 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold' },
   notice: {
     position: 'absolute',
     bottom: 80,
@@ -96,10 +68,6 @@ const styles = StyleSheet.create({
 
 function themedStyles(colors: DialogColors) {
   return StyleSheet.create({
-    backdrop: { backgroundColor: colors.backdrop },
-    box: { backgroundColor: colors.ground },
-    text: { color: colors.text },
-    buttonText: { color: colors.button },
     notice: { backgroundColor: colors.notice },
     noticeText: { color: colors.noticeText },
   });

@@ -1,8 +1,16 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import React, { useCallback, useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { edition } from '../../content/appEdition';
+import { firstScreenPictureLoading } from '../../navigation/preload';
 import { pictureProps } from '../accessibility';
 import { themedStyles } from '../theming';
 import { isKeptPicture } from './keptPicture';
@@ -97,8 +105,19 @@ function Picture({
   loading,
   priority,
 }: SaverPictureProps) {
+  // A first-screen picture holds back the code that loads once the front page is up.
+  const settled = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    if (priority !== 'high' || !uri) return undefined;
+    const done = firstScreenPictureLoading();
+    settled.current = done;
+    return done;
+  }, [priority, uri]);
+  const settle = useCallback(() => settled.current?.(), []);
   return (
     <Image
+      onLoad={settle}
+      onError={settle}
       source={uri ? { uri } : null}
       style={style}
       contentFit={contentFit}
