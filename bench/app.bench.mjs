@@ -14,6 +14,8 @@
 //   BENCH_SCROLL_CPU       the scroll's CPU slow-down (default 4; more tells small changes apart)
 //   BENCH_SCROLL_TRACE     write a Chromium trace of the first scroll run to this file
 //                          (`node bench/traceTasks.mjs FILE` sums up its long tasks)
+//   BENCH_START_TRACE      write a Chromium trace of one more cold start at CPU 1×, not
+//                          counted in the figures (`node bench/traceTasks.mjs FILE 10`)
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -176,6 +178,28 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+// What the traces record: tasks, script, layout and paint, and the sampling profiler.
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
+
+/** One cold start written as a Chromium trace, after the measured runs (the servers are warm). */
+async function traceColdStart(profile, url, selector, tracePath) {
+  const { context, page } = await openPage(profile, selector);
+  await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+  await page.goto(url);
+  await firstTitle(page);
+  await page.waitForLoadState('networkidle');
+  await browser.stopTracing();
+  await context.close();
+}
+
 async function startFigures(profile, url, selector) {
   const cold = [];
   const warm = [];
@@ -272,18 +296,7 @@ async function scrollRun(tracePath) {
   await page.waitForLoadState('networkidle');
   await fetch(site.url + '/__test/reset', { method: 'POST' });
   if (tracePath) {
-    await browser.startTracing(page, {
-      path: tracePath,
-      categories: [
-        'toplevel',
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        'v8.execute',
-        'disabled-by-default-v8.cpu_profiler',
-        'blink.user_timing',
-      ],
-    });
+    await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   }
   const startedAt = await page.evaluate((speed) => {
     const marker = document.querySelector('[data-testid="story-list"]');
@@ -367,6 +380,9 @@ try {
     if (profile.cpu === 1 && !profile.network) {
       firstLoad = ours.scripts;
       modulesBeforeTitle = ours.modules;
+      if (process.env.BENCH_START_TRACE) {
+        await traceColdStart(profile, app.url, APP_TITLE, process.env.BENCH_START_TRACE);
+      }
     }
     row(
       `cold first title, ${profile.name}`,

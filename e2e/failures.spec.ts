@@ -16,10 +16,14 @@ test.afterEach(async ({ site }) => {
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-/** The scripts the page's HTML names: the entry. Any other script is code loaded later. */
+/** The scripts the page's HTML names or preloads: the start. Any other script is code loaded later. */
 async function entryScripts(page: Page, appUrl: string): Promise<Set<string>> {
   const html = await (await page.request.get(appUrl)).text();
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  // The page's scripts and the start's files it preloads beside them.
+  const sources = [
+    ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+    ...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g),
+  ].map((match) => match[1]);
   return new Set(sources.map((source) => new URL(source, appUrl).pathname));
 }
 

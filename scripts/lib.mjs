@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { renderFirstFrame } from './firstFrame.mjs';
+import { writeStartPreloads } from './startPreloads.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -78,6 +79,10 @@ export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
       console.error('the web bundle does not carry the build variables it was built with');
       code = 1;
     }
+  }
+  if (code === 0 && writeStartPreloads(dir) === 0) {
+    console.error('the web entry names no launch file to preload');
+    code = 1;
   }
   // The shell's first frame goes into index.html; without it the page still works.
   if (code === 0) await renderFirstFrame(root, dir, env);

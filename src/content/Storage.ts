@@ -1,4 +1,4 @@
-import { showNotice } from '../platform/dialogs';
+import { showNotice } from '../platform/dialogQueue';
 import { httpGet } from '../platform/http';
 import { debugLog, errorText } from '../platform/log';
 import { store as platformStore } from '../platform/store';

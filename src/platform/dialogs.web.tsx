@@ -2,14 +2,17 @@ import React, { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DialogBoxProps } from './DialogBox.web';
+import { closeDialog, followDialogs, queuedDialogs, shownNotice } from './dialogQueue.web';
 import type { DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
+export { showDialog, showNotice } from './dialogQueue.web';
 export type { DialogButton, DialogColors, DialogHostProps, DialogOptions } from './dialogs.types';
 
 // React Native's Alert does nothing on the web: dialogs and notices are drawn
-// by a host that App mounts once. The dialog box's code (with the modal layer)
-// loads when the first dialog is shown: until it is in, the dialog waits in the
-// queue; a load that fails is tried again when the queue changes.
+// by a host that App mounts once, from the queue in dialogQueue.web.ts. The
+// dialog box's code (with the modal layer) loads when the first dialog is shown:
+// until it is in, the dialog waits in the queue; a load that fails is tried again
+// when the queue changes.
 
 let loadedBox: ComponentType<DialogBoxProps> | null = null;
 
@@ -32,58 +35,16 @@ function useDialogBox(queued: DialogOptions[]): ComponentType<DialogBoxProps> | 
   return box;
 }
 
-type Listener = (dialogs: DialogOptions[]) => void;
-let queue: DialogOptions[] = [];
-let notice: string | null = null;
-const listeners = new Set<Listener>();
-const noticeListeners = new Set<(text: string | null) => void>();
-
-function publish(): void {
-  listeners.forEach((listener) => listener(queue));
-}
-
-export function showDialog(options: DialogOptions): void {
-  console.log('[dialog] ' + options.title);
-  queue = [...queue, options];
-  publish();
-}
-
-const NOTICE_MS = 2500;
-let noticeTimer: ReturnType<typeof setTimeout> | undefined;
-
-export function showNotice(text: string): void {
-  console.log('[notice] ' + text);
-  notice = text;
-  noticeListeners.forEach((listener) => listener(notice));
-  clearTimeout(noticeTimer);
-  noticeTimer = setTimeout(() => {
-    notice = null;
-    noticeListeners.forEach((listener) => listener(null));
-  }, NOTICE_MS);
-}
-
-function close(dialog: DialogOptions): void {
-  queue = queue.filter((entry) => entry !== dialog);
-  publish();
-}
-
 export function DialogHost({ colors }: DialogHostProps) {
   const themed = useMemo(() => themedStyles(colors), [colors]);
-  const [dialogs, setDialogs] = useState(queue);
-  const [text, setText] = useState(notice);
-  useEffect(() => {
-    listeners.add(setDialogs);
-    noticeListeners.add(setText);
-    return () => {
-      listeners.delete(setDialogs);
-      noticeListeners.delete(setText);
-    };
-  }, []);
+  const [dialogs, setDialogs] = useState(queuedDialogs);
+  const [text, setText] = useState(shownNotice);
+  useEffect(() => followDialogs(setDialogs, setText), []);
   const dialog = dialogs[0];
   const box = useDialogBox(dialogs);
   return (
     <>
-      {dialog && box ? React.createElement(box, { dialog, colors, onClose: close }) : null}
+      {dialog && box ? React.createElement(box, { dialog, colors, onClose: closeDialog }) : null}
       {text ? (
         <View style={[styles.notice, themed.notice]} pointerEvents="none" accessibilityRole="alert">
           <Text style={[styles.noticeText, themed.noticeText]}>{text}</Text>

@@ -13,14 +13,10 @@ import { edition } from '../../content/appEdition';
 import { firstScreenPictureLoading } from '../../navigation/preload';
 import { pictureProps } from '../accessibility';
 import { themedStyles } from '../theming';
+import { isKeptPicture } from './keptPicture';
 import { useMayUseData } from './useDataSaver';
 
 export const TAP_TO_LOAD_TEXT = 'Toque para ver la imagen';
-
-/** A picture read from the device itself (a downloaded front page's): it costs no data. */
-export function isKeptPicture(uri: string | undefined | null): boolean {
-  return typeof uri === 'string' && /^(blob|data|file):/i.test(uri);
-}
 
 // The pictures drawn in this session, so that a card the list draws anew (scrolled
 // away and back) shows its picture again rather than the box. The oldest go first.

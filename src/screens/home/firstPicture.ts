@@ -1,4 +1,4 @@
-import { isKeptPicture } from '../../components/dataSaver/SaverPicture';
+import { isKeptPicture } from '../../components/dataSaver/keptPicture';
 import { edition } from '../../content/appEdition';
 import { dataSaver, type DataSaverSettings } from '../../content/dataSaverState';
 import type { ArticleRecord, FeedItem } from '../../content/types';

@@ -39,6 +39,23 @@ describe('the front page reads at start-up', () => {
     expect([...(started?.sections.keys() ?? [])]).toEqual(['portada-ionicapp', '7']);
   });
 
+  it('reads the marked sections only once the gate it is given has opened', async () => {
+    const { startFrontPageReads, adoptFrontPageReads } = load();
+    const reads = fakeReads();
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    startFrontPageReads(reads as unknown as HomeReads, gate);
+    const started = adoptFrontPageReads();
+    await expect(started?.menu).resolves.toBe(feed(menu));
+    await new Promise((resolve) => setImmediate(resolve));
+    // The menu is in, but only the featured list is asked for.
+    expect(reads.getCachedUrlCategoria).toHaveBeenCalledTimes(1);
+    open();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reads.getCachedUrlCategoria).toHaveBeenCalledTimes(2);
+    expect([...(started?.sections.keys() ?? [])]).toEqual(['portada-ionicapp', '7']);
+  });
+
   it('is started once and taken over once', () => {
     const { startFrontPageReads, adoptFrontPageReads } = load();
     const reads = fakeReads();

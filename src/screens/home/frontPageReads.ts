@@ -37,14 +37,18 @@ export function startSectionRead(sections: SectionFirstReads, id: Id, reads: Hom
   }
 }
 
-/** The menu's read, and with it the reads of the sections it marks for the front page. */
+/**
+ * The menu's read, and with it the reads of the sections it marks for the front page
+ * (once `sectionsAfter` has settled too).
+ */
 export function readMenuAndSections(
   reads: HomeReads,
   sections: SectionFirstReads,
+  sectionsAfter?: Promise<unknown>,
 ): Promise<string> {
   const menu = reads.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES);
-  menu.then(
-    (text) => {
+  Promise.all([menu, sectionsAfter]).then(
+    ([text]) => {
       const entries = termsOf(text) ?? [];
       homeSectionsOf(entries).forEach((entry) =>
         startSectionRead(sections, entry.node.id ?? '', reads),
@@ -61,15 +65,18 @@ let started: FrontPageReads | null = null;
 /**
  * Starts the front page's first reads through the content cache, as the home
  * screen would make them (same addresses, same expiry, unforced), before
- * anything is drawn. Called once when the app's code starts.
+ * anything is drawn. Called once when the app's code starts; the marked
+ * sections' reads wait for `sectionsAfter` as well (the menu, tags and
+ * featured list go first).
  */
 export function startFrontPageReads(
   reads: HomeReads = edition.frontPageReads(new Storage()),
+  sectionsAfter?: Promise<unknown>,
 ): void {
   if (begun) return;
   begun = true;
   const sections: SectionFirstReads = new Map();
-  const menu = readMenuAndSections(reads, sections);
+  const menu = readMenuAndSections(reads, sections, sectionsAfter);
   const homeTags = reads.getCachedHomeTags(homeTagsAddress(), 0, TERM_EXPIRY_MINUTES);
   // A failure is the home screen's to show once it adopts the read.
   homeTags.catch(() => undefined);
