@@ -4,6 +4,7 @@ import {
   installSteppedLoading,
   type LoaderRuntime,
 } from './steppedLoading';
+import { inSteps } from '../navigation/preload';
 
 type Factory = (...args: unknown[]) => unknown;
 
@@ -73,7 +74,7 @@ describe('installSteppedLoading', () => {
   it('runs a loaded file’s modules leaves first, one per task at the smallest budget, before the import takes its entry', async () => {
     const yields = { count: 0 };
     const { runtime, ran } = installed(yields);
-    await runtime.__loadBundleAsync!([SCREENS, SHARED]);
+    await inSteps(() => runtime.__loadBundleAsync!([SCREENS, SHARED]));
     expect(ran).toEqual([21, 11, 20, 10]);
     expect(yields.count).toBe(3);
     // The import then requires its entry: already in, nothing runs twice.
@@ -84,9 +85,9 @@ describe('installSteppedLoading', () => {
   it('is ready for a synchronous import only once the steps are done', async () => {
     const { runtime } = installed({ count: 0 });
     expect(runtime.__loadBundleAsync!.isReady!([SCREENS, SHARED])).toBe(false);
-    const loading = runtime.__loadBundleAsync!([SCREENS, SHARED]);
+    const loading = inSteps(() => runtime.__loadBundleAsync!([SCREENS, SHARED]));
     // A second import of the same files shares the first one's steps.
-    expect(runtime.__loadBundleAsync!([SCREENS, SHARED])).toBe(loading);
+    expect(inSteps(() => runtime.__loadBundleAsync!([SCREENS, SHARED]))).toBe(loading);
     await loading;
     expect(runtime.__loadBundleAsync!.isReady!([SCREENS, SHARED])).toBe(true);
   });
@@ -94,9 +95,11 @@ describe('installSteppedLoading', () => {
   it('rejects as the loader does when a file does not come, and asks for it again next time', async () => {
     const { runtime, failing, loads, ran } = installed({ count: 0 });
     failing.add(SHARED);
-    await expect(runtime.__loadBundleAsync!([SCREENS, SHARED])).rejects.toThrow(/failed/);
+    await expect(inSteps(() => runtime.__loadBundleAsync!([SCREENS, SHARED]))).rejects.toThrow(
+      /failed/,
+    );
     failing.delete(SHARED);
-    await runtime.__loadBundleAsync!([SCREENS, SHARED]);
+    await inSteps(() => runtime.__loadBundleAsync!([SCREENS, SHARED]));
     expect(loads.filter((path) => path === SHARED)).toHaveLength(2);
     expect(ran).toEqual([21, 11, 20, 10]);
   });
@@ -116,8 +119,15 @@ describe('installSteppedLoading', () => {
         id,
         map,
       );
-    await expect(fake.runtime.__loadBundleAsync!(SCREENS)).resolves.toBeUndefined();
+    await expect(inSteps(() => fake.runtime.__loadBundleAsync!(SCREENS))).resolves.toBeUndefined();
     expect(fake.ran).toEqual([]);
+  });
+
+  it('leaves the files of an import not asked for in steps to the import itself', async () => {
+    const { runtime, ran } = installed({ count: 0 });
+    await runtime.__loadBundleAsync!([SCREENS, SHARED]);
+    expect(ran).toEqual([]);
+    expect(runtime.__loadBundleAsync!.isReady!([SCREENS, SHARED])).toBe(true);
   });
 
   it('does nothing where Metro’s runtime or the loader is missing', () => {

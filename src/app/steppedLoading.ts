@@ -1,9 +1,13 @@
-// The web: every file that `import()` loads after the entry (the app's code, the
-// screens fetched ahead, the carousel, the side menu layer, the start-up tasks)
-// has its modules run in short tasks (moduleSteps.ts) before the import takes
-// its module. Metro's define is wrapped to record what each module depends on
-// and when its factory runs; Expo's loader of such files is wrapped so that the
-// import's promise settles once the file's modules have run in steps.
+// The web: the files that an import asks for in steps (the app's code, the screens
+// fetched ahead, the carousel) have their modules run in short tasks
+// (moduleSteps.ts) before the import takes its module. Metro's define is wrapped to
+// record what each module depends on and when its factory runs; Expo's loader of
+// such files is wrapped so that the import's promise settles once the file's
+// modules have run in steps. Only imports made through `inSteps` (navigation/preload.ts) are stepped: the
+// steps run every module a file defines, and some files hold a module that their
+// code requires only on a condition (expo-sqlite's stand-in for a page without
+// `window`, which registers itself in place of the real module if it runs).
+import { stepsWanted } from '../navigation/preload';
 import { type ModuleRecord, requireInSteps, stepOrder, type StepOptions } from './moduleSteps';
 
 type Factory = (...args: unknown[]) => unknown;
@@ -83,6 +87,7 @@ export function installSteppedLoading(
     const key = files.join('\n');
     let done = stepped.get(key);
     if (done) return done;
+    if (!stepsWanted()) return load(paths);
     done = load(paths).then(() => {
       const names = new Set(files.map(fileName));
       const ids: number[] = [];
@@ -102,7 +107,11 @@ export function installSteppedLoading(
   };
   if (load.isReady) {
     const ready = load.isReady;
-    steppedLoad.isReady = (paths) => ready(paths) && settled.has(paths.join('\n'));
+    // Files not asked for in steps are ready as the loader says.
+    steppedLoad.isReady = (paths) => {
+      const key = paths.join('\n');
+      return ready(paths) && (!stepped.has(key) || settled.has(key));
+    };
   }
   runtime.__loadBundleAsync = steppedLoad;
 }
