@@ -5,6 +5,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useDeferredValue,
   useSyncExternalStore,
   type RefObject,
 } from 'react';
@@ -76,11 +77,12 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
     if (state.failed) firstTitleShown();
   }, [state.failed]);
 
-  // The same elements from one state to the next: the header and the tab bar are not
-  // drawn again when the reads come in.
+  // The same elements from one state to the next, found by their keys wherever they
+  // stand: the header and the tab bar are neither drawn nor built again when the reads come in.
   const header = useMemo(
     () => (
       <NavBar
+        key="header"
         navigation={navigation}
         menuButton
         menuButtonRef={menuButtonRef}
@@ -93,7 +95,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
     [navigation, menuButtonRef, goToTop],
   );
   const tabBar = useMemo(
-    () => <TabBar selected="HomeScreen" navigation={navigation} />,
+    () => <TabBar key="tabs" selected="HomeScreen" navigation={navigation} />,
     [navigation],
   );
 
@@ -180,7 +182,8 @@ const HomeBody = memo(function HomeBody({
   // The marked sections lie below the first screen: they are drawn once the featured
   // titles are (their reads started with the menu's), so that the first titles' render
   // holds the featured section alone and the sections mostly draw their lists at once.
-  const belowFirstScreen = useAfterFirstTitle();
+  // Deferred: their render is a transition, in slices between which the page stays responsive.
+  const belowFirstScreen = useDeferredValue(useAfterFirstTitle());
   return (
     <ScrollView
       ref={scrollRef}
