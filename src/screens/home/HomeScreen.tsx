@@ -49,6 +49,9 @@ export interface HomeScreenProps {
   menuRead?: MenuRead;
 }
 
+// The screen is drawn again when this changes, not at each change of the download's state.
+const servedFromDownloadNow = () => edition.get().servedFromDownload;
+
 export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
 
 // The banner is never rebuilt by key here: a refresh draws it anew.
@@ -70,7 +73,11 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
-  const { servedFromDownload } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
+  const servedFromDownload = useSyncExternalStore(
+    edition.subscribe,
+    servedFromDownloadNow,
+    servedFromDownloadNow,
+  );
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
   useEffect(() => {
