@@ -11,6 +11,9 @@ export interface OfflineStatusBarProps {
   connected: boolean;
 }
 
+// Drawn again when the download's summary changes, not at each change of its state.
+const summaryNow = () => edition.get().summary;
+
 export const OFFLINE_TEXT = 'Sin conexión a Internet';
 
 /**
@@ -20,7 +23,7 @@ export const OFFLINE_TEXT = 'Sin conexión a Internet';
 export function OfflineStatusBar({ connected }: OfflineStatusBarProps) {
   const { width } = useWindowDimensions();
   const styles = useStyles();
-  const { summary } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
+  const summary = useSyncExternalStore(edition.subscribe, summaryNow, summaryNow);
   useEffect(() => {
     if (!connected) void edition.load();
   }, [connected]);

@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import type TextTickerType from 'react-native-text-ticker';
 
@@ -43,7 +43,8 @@ export function useUltimaHora(navigation: UltimahoraProps['navigation']) {
   useEffect(() => {
     let live = true;
     void load_ultima_hora().then((loaded) => {
-      if (live) setItem(loaded);
+      // Drawn in slices, between which the page stays responsive (a transition).
+      if (live) startTransition(() => setItem(loaded));
     });
     return () => {
       live = false;
@@ -86,7 +87,7 @@ function useTicker(wanted: boolean): Ticker | null {
     import('react-native-text-ticker').then(
       (module) => {
         loadedTicker = module.default;
-        if (live) setTicker(() => module.default);
+        if (live) startTransition(() => setTicker(() => module.default));
       },
       () => undefined,
     );

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { dataSaver } from '../../content/dataSaverState';
 import { PictureCard, SaverPicture, TAP_TO_LOAD_TEXT } from './SaverPicture';
@@ -24,7 +24,10 @@ function card(uri: string | undefined, onOpen = jest.fn()) {
   );
 }
 
-afterEach(() => dataSaver.choose('Nunca'));
+afterEach(() => {
+  dataSaver.choose('Nunca');
+  dataSaver.setNetwork('unknown');
+});
 
 describe('picture boxes with "Ahorro de datos"', () => {
   // Each test draws pictures of its own: a picture drawn once stays drawn for the session.
@@ -77,5 +80,23 @@ describe('picture boxes with "Ahorro de datos"', () => {
     dataSaver.choose('Siempre');
     view.rerender(<SaverPicture uri="https://svc/img/2.svg" style={box} name="Foto" />);
     expect(screen.queryByText(TAP_TO_LOAD_TEXT)).toBeNull();
+  });
+
+  it('a card is drawn again when its answer changes, not at each report of the network', () => {
+    const wrap = jest.fn((children: React.ReactNode) => <View>{children}</View>);
+    render(
+      <PictureCard uri="https://svc/img/9.svg" style={box} name="Lluvia" wrap={wrap}>
+        <Text>Lluvia</Text>
+      </PictureCard>,
+    );
+    wrap.mockClear();
+    // Without the saver every network allows the picture: nothing to draw again.
+    act(() => dataSaver.setNetwork('cellular'));
+    act(() => dataSaver.setNetwork('wifi'));
+    expect(wrap).not.toHaveBeenCalled();
+    act(() => dataSaver.choose('Siempre'));
+    expect(wrap).toHaveBeenCalled();
+    // Drawn once, the picture stays.
+    expect(screen.getByLabelText('Lluvia')).toBeTruthy();
   });
 });

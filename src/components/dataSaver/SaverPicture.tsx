@@ -132,8 +132,9 @@ function Picture({
 
 /** The downloaded front page's copy of a picture, when it holds one (it draws offline and free). */
 export function useKeptPicture(uri: string | undefined | null): string | undefined {
-  useSyncExternalStore(edition.subscribe, edition.get, edition.get);
-  return edition.keptPicture(uri);
+  // Drawn again when this picture's copy changes, not at each change of the download's state.
+  const keptNow = useCallback(() => edition.keptPicture(uri), [uri]);
+  return useSyncExternalStore(edition.subscribe, keptNow, keptNow);
 }
 
 /** A picture on its own (not inside a pressable card). */

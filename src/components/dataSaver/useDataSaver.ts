@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { DataUse } from '../../content/dataSaver';
 import {
@@ -16,8 +16,9 @@ export function useDataSaverSnapshot(settings: DataSaverSettings = dataSaver): D
 
 /** Whether the app may do this by itself now ("Ahorro de datos" and the network decide). */
 export function useMayUseData(use: DataUse, settings: DataSaverSettings = dataSaver): boolean {
-  useDataSaverSnapshot(settings);
-  return settings.allows(use);
+  // Drawn again when the answer changes, not at each report of the network.
+  const allowedNow = useCallback(() => settings.allows(use), [settings, use]);
+  return useSyncExternalStore(settings.subscribe, allowedNow, allowedNow);
 }
 
 /**

@@ -30,9 +30,16 @@ jest.mock('../../components/useInterstitialHolder', () => {
   };
 });
 jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+const mockTabBarMounted = jest.fn();
 jest.mock('../../components/TabBar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { TabBar: ({ selected }: { selected: string }) => <Text>tabs {selected}</Text> };
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    TabBar: ({ selected }: { selected: string }) => {
+      useEffect(() => mockTabBarMounted(), []);
+      return <Text>tabs {selected}</Text>;
+    },
+  };
 });
 jest.mock('./TagCarousel', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -125,6 +132,19 @@ describe('HomeScreen', () => {
     // The header works already.
     fireEvent.press(screen.getByTestId('navbar-menu'));
     expect(navigation.openDrawer).toHaveBeenCalled();
+  });
+
+  it('keeps the header and the tab bar it drew while loading once the lists are in', async () => {
+    let answerMenu: (text: string) => void = () => undefined;
+    setup(new Promise<string>((resolve) => (answerMenu = resolve)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    const menuButton = screen.getByTestId('navbar-menu');
+    mockTabBarMounted.mockClear();
+    await act(async () => answerMenu(feed(menu)));
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('section portada-ionicapp 0')).toBeTruthy();
+    expect(screen.getByTestId('navbar-menu')).toBe(menuButton);
+    expect(mockTabBarMounted).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<string>, () => Promise<string>]>([

@@ -5,6 +5,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useDeferredValue,
   useSyncExternalStore,
   type RefObject,
 } from 'react';
@@ -48,6 +49,9 @@ export interface HomeScreenProps {
   menuRead?: MenuRead;
 }
 
+// The screen is drawn again when this changes, not at each change of the download's state.
+const servedFromDownloadNow = () => edition.get().servedFromDownload;
+
 export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
 
 // The banner is never rebuilt by key here: a refresh draws it anew.
@@ -69,18 +73,23 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   // Every change of the screen's state hands the sections their properties again.
   const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
-  const { servedFromDownload } = useSyncExternalStore(edition.subscribe, edition.get, edition.get);
+  const servedFromDownload = useSyncExternalStore(
+    edition.subscribe,
+    servedFromDownloadNow,
+    servedFromDownloadNow,
+  );
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
   useEffect(() => {
     if (state.failed) firstTitleShown();
   }, [state.failed]);
 
-  // The same elements from one state to the next: the header and the tab bar are not
-  // drawn again when the reads come in.
+  // The same elements from one state to the next, found by their keys wherever they
+  // stand: the header and the tab bar are neither drawn nor built again when the reads come in.
   const header = useMemo(
     () => (
       <NavBar
+        key="header"
         navigation={navigation}
         menuButton
         menuButtonRef={menuButtonRef}
@@ -93,7 +102,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
     [navigation, menuButtonRef, goToTop],
   );
   const tabBar = useMemo(
-    () => <TabBar selected="HomeScreen" navigation={navigation} />,
+    () => <TabBar key="tabs" selected="HomeScreen" navigation={navigation} />,
     [navigation],
   );
 
@@ -180,7 +189,8 @@ const HomeBody = memo(function HomeBody({
   // The marked sections lie below the first screen: they are drawn once the featured
   // titles are (their reads started with the menu's), so that the first titles' render
   // holds the featured section alone and the sections mostly draw their lists at once.
-  const belowFirstScreen = useAfterFirstTitle();
+  // Deferred: their render is a transition, in slices between which the page stays responsive.
+  const belowFirstScreen = useDeferredValue(useAfterFirstTitle());
   return (
     <ScrollView
       ref={scrollRef}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -110,7 +110,10 @@ function PortadaSection(props: PortadaComponentProps) {
       if (!alive.current) return;
       const key = String(id);
       if (items) shown?.set(key, items);
-      setSection((previous) => sectionAfter(previous, items, shown?.get(key)));
+      // Drawn in slices between which the browser stays responsive (a transition).
+      startTransition(() =>
+        setSection((previous) => sectionAfter(previous, items, shown?.get(key))),
+      );
     },
     [shown],
   );

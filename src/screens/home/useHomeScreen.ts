@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
@@ -75,7 +75,11 @@ export function useHomeScreen({
       read.then((text) => {
         const homeTags = termsOf(text);
         if (!homeTags) failed();
-        else if (alive.current) dispatch({ type: 'homeTagsLoaded', homeTags });
+        // A list that came in is drawn as a transition: React renders the page it opens
+        // in slices of a few milliseconds, between which the browser stays responsive.
+        // Failures are drawn at once.
+        else if (alive.current)
+          startTransition(() => dispatch({ type: 'homeTagsLoaded', homeTags }));
       }, failed);
     },
     [storage],
@@ -94,7 +98,7 @@ export function useHomeScreen({
         if (!menu) return failed();
         if (!alive.current) return;
         menuRead.loaded(menu);
-        dispatch({ type: 'menuLoaded', menu });
+        startTransition(() => dispatch({ type: 'menuLoaded', menu }));
       }, failed);
     },
     [storage, firstReads, menuRead],
