@@ -102,17 +102,23 @@ const browser = await chromium.launch({
  */
 function watchFirst(selector) {
   window.__modulesRun = 0;
+  // By id: the app wraps the runtime's define as well (whose factory then calls this one's).
+  const ran = new Set();
   let define;
   Object.defineProperty(window, '__d', {
     configurable: true,
     get: () => define,
     set(metroDefine) {
-      define = (factory, ...rest) =>
+      define = (factory, id, ...rest) =>
         metroDefine(
           function counted(...args) {
-            window.__modulesRun += 1;
+            if (!ran.has(id)) {
+              ran.add(id);
+              window.__modulesRun += 1;
+            }
             return factory.apply(this, args);
           },
+          id,
           ...rest,
         );
     },

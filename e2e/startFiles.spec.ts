@@ -70,3 +70,36 @@ test.describe('a file of the start that does not come', () => {
     expect(refused).toBe(1);
   });
 });
+
+// The screens a reader most often opens next are fetched once the front page is
+// up, and their modules run in short tasks before the reader asks for them.
+test.describe('a screen fetched ahead', () => {
+  test('opens without asking for a script and without its loading placeholder', async ({
+    page,
+    appUrl,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('.js')) fetched.push(path);
+    });
+    await page.goto(appUrl);
+    await expect(page.getByTestId('portada-story').first()).toBeVisible();
+    await expect.poll(() => fetched.some((path) => /\/htmlScreens-/.test(path))).toBe(true);
+    await page.waitForLoadState('networkidle');
+    const before = fetched.length;
+    await page.evaluate(() => {
+      const win = window as { sawScreenLoading?: boolean };
+      win.sawScreenLoading = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="screen-loading"]')) win.sawScreenLoading = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.getByTestId('portada-story').first().click();
+    await expect(page.getByTestId('articulos-screen').last()).toBeVisible();
+    expect(fetched.slice(before)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as { sawScreenLoading?: boolean }).sawScreenLoading),
+    ).toBe(false);
+  });
+});

@@ -10,7 +10,10 @@ test.describe('start-up', () => {
     await expect
       .poll(() => linesStartingWith(consoleLines, '[push] initialize').length)
       .toBeGreaterThan(0);
-    expect(linesStartingWith(consoleLines, '[push] requestPermission')).not.toHaveLength(0);
+    // The permission request is logged once the push set-up's own promise has settled.
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[push] requestPermission').length)
+      .toBeGreaterThan(0);
     await expect
       .poll(() => consoleLines)
       .toContain('[analytics] screen_view {"screen_name":"Portada"}');

@@ -1,7 +1,7 @@
 import React, { Suspense, lazy, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { frontPageWasShown, whenFrontPageShown } from '../../navigation/preload';
+import { frontPageWasShown, inSteps, whenFrontPageShown } from '../../navigation/preload';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import type { TagCarouselProps } from './TagCarousel';
 import { CAROUSEL_HEIGHT } from './carouselSize';
@@ -9,9 +9,9 @@ import { CAROUSEL_HEIGHT } from './carouselSize';
 // The carousel library and the gesture and animation runtimes under it are
 // the largest part of the front page's code, and the first stories do not
 // wait for them: the carousel's code loads once the first stories are drawn,
-// its box already in place.
+// its box already in place, and on the web its modules run in short tasks.
 const TagCarousel = lazy(() =>
-  import('./TagCarousel').then((module) => ({ default: module.TagCarousel })),
+  inSteps(() => import('./TagCarousel')).then((module) => ({ default: module.TagCarousel })),
 );
 
 /** The home tags' carousel, drawn once its code is in; an empty box of its height until then. */
