@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { DataSaverGate } from '../components/dataSaver';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -10,6 +9,7 @@ import { dataSaver } from '../content/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
+import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { afterFirstTitle } from '../navigation/afterFirstTitle';
 import { whenFrontPageShown } from '../navigation/preload';
@@ -25,17 +25,6 @@ const linking = Platform.OS === 'web' ? webLinking : undefined;
 const DOCUMENT_TITLE = {
   formatter: (options?: { title?: string }) => documentTitle(options?.title),
 };
-// A browser page has no safe-area insets to wait for (the page does not ask for the
-// display's cut-outs): the first frame draws at once, the same at export time and in the
-// browser, and the measured frame follows.
-const WEB_FIRST_METRICS =
-  Platform.OS === 'web'
-    ? {
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-        frame: { x: 0, y: 0, width: 0, height: 0 },
-      }
-    : undefined;
-
 // The launch screen stays until the first frame is laid out (the theme waits at most 500 ms).
 holdSplash();
 
@@ -74,7 +63,7 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={WEB_FIRST_METRICS}>
+      <SafeAreaProvider>
         <ThemeProvider>
           <DataSaverGate>
             <ThemedShell />
