@@ -63,6 +63,8 @@ export const test = base.extend<Fixtures>({
     };
     await site.reset();
     await use(site);
+    // Tests that do not take the site would otherwise inherit this test's scenario.
+    await site.reset();
   },
   appUrl: async ({}, use) => use(required('E2E_APP_URL')),
   noAdsAppUrl: async ({}, use) => use(required('E2E_NOADS_APP_URL')),
