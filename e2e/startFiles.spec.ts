@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
+
+/** The paths of the scripts the page asks for, in order, from now on. */
+function scriptRequests(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) fetched.push(path);
+  });
+  return fetched;
+}
 
 // The web entry sends the first reads and loads the app's code from files that
 // index.html asks for at once (preload hints written at export): no file of the
@@ -17,11 +29,7 @@ test.describe('the files of the start', () => {
       };
       new MutationObserver(seen).observe(document, { childList: true, subtree: true });
     });
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) fetched.push(path);
-    });
+    const fetched = scriptRequests(page);
     await page.goto(appUrl);
     await expect(page.getByTestId('portada-story').first()).toBeVisible();
 
@@ -78,11 +86,7 @@ test.describe('a screen fetched ahead', () => {
     page,
     appUrl,
   }) => {
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js')) fetched.push(path);
-    });
+    const fetched = scriptRequests(page);
     await page.goto(appUrl);
     await expect(page.getByTestId('portada-story').first()).toBeVisible();
     await expect.poll(() => fetched.some((path) => /\/htmlScreens-/.test(path))).toBe(true);
