@@ -65,6 +65,8 @@ test.describe('offline bar', () => {
     await openHome(page, appUrl, site);
     await page.getByTestId('tab-MasVisto').filter({ visible: true }).first().click();
     await expect(page.getByText('Lo más popular').filter({ visible: true }).first()).toBeVisible();
+    // What the start loads after the first titles (the reader's database among it) is in first.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     const bar = page.getByText('Sin conexión a Internet').filter({ visible: true });
     await expect(bar).toHaveCount(1);
