@@ -107,6 +107,29 @@ describe('the app-wide downloaded front page', () => {
     expect(again.keptPicture('https://svc/img/1.svg')).toBe('data:');
   });
 
+  it('a summary that could not be read (the database did not open) is read again at the next load', async () => {
+    const first = service('2026-12-25T12:42:00Z');
+    await first.edition.download();
+    const again = new EditionService({
+      store: first.store,
+      keyValue: first.keyValue,
+      reads: () => reads,
+      fetchPicture: jest.fn(),
+      pictureUri: () => 'data:',
+    });
+    const summary = jest
+      .spyOn(first.store, 'summary')
+      .mockRejectedValueOnce(new Error('the reader database did not open'));
+    await again.load();
+    expect(again.get()).toMatchObject({ loaded: true, summary: null });
+    await again.load();
+    expect(again.get().summary?.downloadedAt).toBe('2026-12-25T12:42:00.000Z');
+    expect(again.keptPicture('https://svc/img/1.svg')).toBe('data:');
+    // Read, it is kept.
+    await again.load();
+    expect(summary).toHaveBeenCalledTimes(2);
+  });
+
   it('one download at a time: a second press joins the first', async () => {
     const { edition, fetchPicture } = service('2026-12-25T12:42:00Z');
     await Promise.all([edition.download(), edition.download()]);
