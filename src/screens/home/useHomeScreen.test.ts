@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { startTransition } from 'react';
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import {
@@ -10,13 +9,6 @@ import {
 } from '../../content/catalogue';
 import type { TermEntry } from '../../content/types';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
-
-// Transitions still run, and the test sees which updates were made as one.
-jest.mock('react', () => {
-  const actual = jest.requireActual<typeof import('react')>('react');
-  return { ...actual, startTransition: jest.fn(actual.startTransition) };
-});
-const transition = jest.mocked(startTransition);
 
 jest.mock('../../components/useInterstitialHolder', () => ({
   useInterstitialHolder: jest.fn(() => ({ ready: false })),
@@ -118,24 +110,6 @@ describe('useHomeScreen', () => {
     expect(result.current.state.homeTags).toBeUndefined();
     await act(async () => tags[0].resolve(feed([tag(2)])));
     expect(result.current.state.homeTags).toEqual([tag(2)]);
-  });
-
-  it("draws the first lists at once and a refresh's as a transition", async () => {
-    transition.mockClear();
-    const { reads, menu, tags } = fakeReads();
-    const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
-    // The lists that end the loading frame: the first titles come in the same render.
-    await act(async () => {
-      menu.resolve(feed([tag(1)]));
-      tags[0].resolve(feed([tag(2)]));
-    });
-    expect(result.current.state).toMatchObject({ menuLoading: false, homeTags: [tag(2)] });
-    expect(transition).not.toHaveBeenCalled();
-
-    act(() => result.current.onRefresh());
-    await act(async () => tags[1].resolve(feed([tag(3)])));
-    expect(result.current.state.homeTags).toEqual([tag(3)]);
-    expect(transition).toHaveBeenCalledTimes(1);
   });
 
   it('reports a failed menu read, and a retry makes only the reads that failed again', async () => {

@@ -13,7 +13,7 @@ import {
   termsOf,
   TERM_EXPIRY_MINUTES,
 } from './frontPageReads';
-import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './homeState';
+import { homeReducer, initialHomeState, type HomeState } from './homeState';
 import { frontPageMenu, type MenuRead } from './menuRead';
 import { FEATURED_SECTION_ID, type SectionReads } from './sectionRead';
 
@@ -63,18 +63,6 @@ export function useHomeScreen({
   const [firstReads] = useState<Map<string, Promise<FeedItem[] | null>>>(
     () => early?.sections ?? new Map(),
   );
-  // The first menu and home tags end the loading frame: they are drawn at once, so the
-  // first titles come in one render. Later lists (a refresh, a retry after one came in)
-  // are drawn as transitions: React renders them in slices of a few milliseconds,
-  // between which the browser stays responsive.
-  const drawnOnce = useRef({ menu: false, homeTags: false });
-  const draw = useCallback((list: 'menu' | 'homeTags', action: HomeAction) => {
-    if (drawnOnce.current[list]) startTransition(() => dispatch(action));
-    else {
-      drawnOnce.current[list] = true;
-      dispatch(action);
-    }
-  }, []);
 
   const readHomeTags = useCallback(
     (force: 0 | 1, started?: Promise<string>) => {
@@ -87,11 +75,14 @@ export function useHomeScreen({
       read.then((text) => {
         const homeTags = termsOf(text);
         if (!homeTags) failed();
+        // A list that came in is drawn as a transition: React renders the page it opens
+        // in slices of a few milliseconds, between which the browser stays responsive.
         // Failures are drawn at once.
-        else if (alive.current) draw('homeTags', { type: 'homeTagsLoaded', homeTags });
+        else if (alive.current)
+          startTransition(() => dispatch({ type: 'homeTagsLoaded', homeTags }));
       }, failed);
     },
-    [storage, draw],
+    [storage],
   );
 
   const readMenu = useCallback(
@@ -107,10 +98,10 @@ export function useHomeScreen({
         if (!menu) return failed();
         if (!alive.current) return;
         menuRead.loaded(menu);
-        draw('menu', { type: 'menuLoaded', menu });
+        startTransition(() => dispatch({ type: 'menuLoaded', menu }));
       }, failed);
     },
-    [storage, firstReads, menuRead, draw],
+    [storage, firstReads, menuRead],
   );
 
   useEffect(() => {
