@@ -233,7 +233,12 @@ async function startFigures(profile, url, selector) {
 async function lighthouseFigures(url) {
   const results = [];
   const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
+  const origin = new URL(url).origin;
+  const cdp = await browser.newBrowserCDPSession();
   for (let run = 0; run < lighthouseRuns; run += 1) {
+    // Every run starts cold: Lighthouse's own reset leaves the origin's local
+    // storage and IndexedDB, where the app keeps the lists an earlier run read.
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
     const result = await lighthouse(
       url,
       { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
@@ -247,6 +252,7 @@ async function lighthouseFigures(url) {
       tbt: audits['total-blocking-time'].numericValue,
     });
   }
+  await cdp.detach();
   const of = (key) => median(results.map((figures) => figures[key]));
   return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
 }
