@@ -229,19 +229,25 @@ async function startFigures(profile, url, selector) {
   return { cold: median(cold), warm: median(warm), scripts, modules };
 }
 
+/** What Lighthouse's reset clears by default. */
+const LIGHTHOUSE_CLEARS = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
+
 /** Lighthouse's mobile run (its default: a mid-range phone on a slow 4G line, simulated). */
 async function lighthouseFigures(url) {
   const results = [];
   const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
-  const origin = new URL(url).origin;
-  const cdp = await browser.newBrowserCDPSession();
   for (let run = 0; run < lighthouseRuns; run += 1) {
-    // Every run starts cold: Lighthouse's own reset leaves the origin's local
-    // storage and IndexedDB, where the app keeps the lists an earlier run read.
-    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
     const result = await lighthouse(
       url,
-      { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      {
+        port: debuggingPort,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // Every run starts cold: Lighthouse's own reset leaves local storage and
+        // IndexedDB, where the app keeps the lists an earlier run read.
+        clearStorageTypes: [...LIGHTHOUSE_CLEARS, 'local_storage', 'indexeddb'],
+      },
       undefined,
     );
     const { categories, audits } = result.lhr;
@@ -252,7 +258,6 @@ async function lighthouseFigures(url) {
       tbt: audits['total-blocking-time'].numericValue,
     });
   }
-  await cdp.detach();
   const of = (key) => median(results.map((figures) => figures[key]));
   return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
 }
