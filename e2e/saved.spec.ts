@@ -109,3 +109,50 @@ test.describe('saved stories', () => {
     });
   });
 });
+
+test.describe("the reader's database when its engine's file does not arrive", () => {
+  // The engine reports each way it tried to fetch its file, and its giving up.
+  test.use({ allowedConsoleErrors: [/wasm|ArrayBuffer instantiation|Aborted\(/] });
+
+  test('a save fails with its notice while the file cannot come, and works without a reload once it can', async ({
+    page,
+    noAdsAppUrl,
+    consoleLines,
+  }) => {
+    // The connection is lost for the engine's file alone: every request for it
+    // (the engine asks again in other ways before it gives up) is refused.
+    let reachable = false;
+    let refused = 0;
+    await page.context().route('**/wa-sqlite*', async (route) => {
+      if (reachable) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await openApp(page, noAdsAppUrl);
+    // The database is opened once the front page is up; that opening fails.
+    await expect
+      .poll(() => consoleLines.some((line) => line.startsWith('error Guardadas prepare:')))
+      .toBe(true);
+    const refusedAtStart = refused;
+
+    await visible(page, 'tab-MasVisto').click();
+    await visible(page, 'list-card').nth(2).click();
+    const story = visible(page, 'pager-page-2');
+    await story.getByRole('button', { name: 'Guardar noticia' }).click();
+    await expect(
+      page.getByText('No se ha podido guardar la noticia', { exact: true }),
+    ).toBeVisible();
+    // That save asked for the file again (and was refused).
+    expect(refused).toBeGreaterThan(refusedAtStart);
+
+    reachable = true;
+    await story.getByRole('button', { name: 'Guardar noticia' }).click();
+    await expect(page.getByText('Noticia guardada', { exact: true })).toBeVisible();
+    await expect(story.getByRole('button', { name: 'Quitar de guardadas' })).toBeVisible();
+    const title = (await story.getByRole('heading').first().textContent()) ?? '';
+    await openGuardadas(page);
+    await expect(savedCards(page)).toHaveCount(1);
+    expect(title).not.toBe('');
+    await expect(savedCards(page).first()).toContainText(title);
+  });
+});

@@ -34,6 +34,17 @@ function service(now: string, keyValue = new MemoryStore()) {
   return { edition: new EditionService(deps), store, schedule, fetchPicture, keyValue };
 }
 
+/** The app started again on what a service stored. */
+function restarted(before: ReturnType<typeof service>) {
+  return new EditionService({
+    store: before.store,
+    keyValue: before.keyValue,
+    reads: () => reads,
+    fetchPicture: jest.fn(),
+    pictureUri: () => 'data:',
+  });
+}
+
 describe('the daily download', () => {
   it('runs when switched on, on Wi-Fi, once a day', async () => {
     const { edition, fetchPicture, schedule } = service('2026-12-25T12:42:00Z');
@@ -95,16 +106,27 @@ describe('the app-wide downloaded front page', () => {
     expect(summary).not.toHaveBeenCalled();
     await first.edition.download();
 
-    const again = new EditionService({
-      store: first.store,
-      keyValue: first.keyValue,
-      reads: () => reads,
-      fetchPicture: jest.fn(),
-      pictureUri: () => 'data:',
-    });
+    const again = restarted(first);
     await again.load();
     expect(again.get().summary?.downloadedAt).toBe('2026-12-25T12:42:00.000Z');
     expect(again.keptPicture('https://svc/img/1.svg')).toBe('data:');
+  });
+
+  it('a summary that could not be read (the database did not open) is read again at the next load', async () => {
+    const first = service('2026-12-25T12:42:00Z');
+    await first.edition.download();
+    const again = restarted(first);
+    const summary = jest
+      .spyOn(first.store, 'summary')
+      .mockRejectedValueOnce(new Error('the reader database did not open'));
+    await again.load();
+    expect(again.get()).toMatchObject({ loaded: true, summary: null });
+    await again.load();
+    expect(again.get().summary?.downloadedAt).toBe('2026-12-25T12:42:00.000Z');
+    expect(again.keptPicture('https://svc/img/1.svg')).toBe('data:');
+    // Read, it is kept.
+    await again.load();
+    expect(summary).toHaveBeenCalledTimes(2);
   });
 
   it('one download at a time: a second press joins the first', async () => {

@@ -77,7 +77,11 @@ export class EditionService {
     return () => this.listeners.delete(listener);
   };
 
-  /** Reads the stored download's summary, its pictures and the daily switch, once. */
+  /**
+   * Reads the stored download's summary, its pictures and the daily switch,
+   * once; a summary that could not be read (the database did not open) is
+   * read again at the next call.
+   */
   load(): Promise<void> {
     this.loading ??= (async () => {
       const read = (key: string) => this.deps.keyValue.getItem(key).catch(() => null);
@@ -85,14 +89,17 @@ export class EditionService {
         read(DOWNLOADED_AT_KEY),
         read(DAILY_DOWNLOAD_KEY).then((text) => text === 'true'),
       ]);
+      let unread = false;
       const summary = downloadedAt
         ? await this.deps.store.summary().catch((error: unknown) => {
             debugLog('error Edicion summary:' + errorText(error));
+            unread = true;
             return null;
           })
         : null;
       if (summary) await this.loadPictures();
       this.update({ loaded: true, summary, daily });
+      if (unread) this.loading = undefined;
     })();
     return this.loading;
   }

@@ -1,5 +1,4 @@
-import { debugLog, errorText } from '../platform/log';
-import type { KeyValueStore } from '../platform/store';
+import { oneOf, storedRecord, storedSetting } from './storedSetting';
 
 /**
  * "Ahorro de datos": when it holds, nothing that costs the reader data
@@ -53,43 +52,22 @@ export const DATA_SAVER_EVENT = 'AhorroDatos';
 
 /** The stored text read back; anything damaged or unknown is the default. */
 export function parseDataSaverMode(text: string | null | undefined): DataSaverMode {
-  let stored: unknown;
-  try {
-    stored = text ? JSON.parse(text) : undefined;
-  } catch {
-    stored = undefined;
-  }
-  const modo =
-    typeof stored === 'object' && stored !== null ? (stored as { modo?: unknown }).modo : undefined;
-  return DATA_SAVER_MODES.find((mode) => mode === modo) ?? DEFAULT_DATA_SAVER_MODE;
+  return oneOf(DATA_SAVER_MODES, storedRecord(text).modo, DEFAULT_DATA_SAVER_MODE);
 }
+
+const dataSaverSetting = storedSetting<DataSaverMode>({
+  key: DATA_SAVER_KEY,
+  logName: 'AhorroDatos',
+  parse: parseDataSaverMode,
+  fallback: () => DEFAULT_DATA_SAVER_MODE,
+  text: (modo) => JSON.stringify({ modo }),
+});
 
 /** Reads the mode; a store that fails counts as nothing stored. */
-export async function loadDataSaverMode(store: KeyValueStore): Promise<DataSaverMode> {
-  try {
-    return parseDataSaverMode(await store.getItem(DATA_SAVER_KEY));
-  } catch (error) {
-    debugLog('error AhorroDatos load:' + errorText(error));
-    return DEFAULT_DATA_SAVER_MODE;
-  }
-}
+export const loadDataSaverMode = dataSaverSetting.load;
 
 /** The mode at once from a store that answers synchronously; undefined from one that does not. */
-export function readDataSaverModeNow(store: KeyValueStore): DataSaverMode | undefined {
-  if (!store.readNow) return undefined;
-  try {
-    return parseDataSaverMode(store.readNow(DATA_SAVER_KEY));
-  } catch (error) {
-    debugLog('error AhorroDatos read:' + errorText(error));
-    return DEFAULT_DATA_SAVER_MODE;
-  }
-}
+export const readDataSaverModeNow = dataSaverSetting.readNow;
 
 /** Writes the mode at once; a failed write logs one line. */
-export async function saveDataSaverMode(store: KeyValueStore, modo: DataSaverMode): Promise<void> {
-  try {
-    await store.setItem(DATA_SAVER_KEY, JSON.stringify({ modo }));
-  } catch (error) {
-    debugLog('error AhorroDatos save:' + errorText(error));
-  }
-}
+export const saveDataSaverMode = dataSaverSetting.save;

@@ -61,12 +61,26 @@ function checkOrder(migrations: readonly Migration[]): void {
   });
 }
 
-/** Opens the database and brings its schema up to date. */
+/**
+ * How long an opening may take before it counts as failed. On the web the
+ * engine's files come over the network, and an engine whose start was cut
+ * off may never answer: a use then fails with its notice instead of waiting
+ * for good, and the next use opens again.
+ */
+export const OPEN_TIME_LIMIT_MS = 30_000;
+
+/**
+ * Opens the database and brings its schema up to date. Only the opening has
+ * a time limit: a migration that takes long is left to finish (cut off, it
+ * would run again beside itself). A database that opens after its time is
+ * up is closed.
+ */
 export async function openReaderDatabase(
   open: (name: string) => Promise<SqlDatabase>,
   migrations: readonly Migration[],
+  timeLimitMs = OPEN_TIME_LIMIT_MS,
 ): Promise<SqlDatabase> {
-  const database = await open(READER_DATABASE_NAME);
+  const database = await withinTimeLimit(open(READER_DATABASE_NAME), timeLimitMs);
   try {
     await migrate(database, migrations);
   } catch (error) {
@@ -74,4 +88,25 @@ export async function openReaderDatabase(
     throw error;
   }
   return database;
+}
+
+function withinTimeLimit(opening: Promise<SqlDatabase>, ms: number): Promise<SqlDatabase> {
+  return new Promise((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new Error('the reader database did not open within ' + ms + ' ms'));
+    }, ms);
+    opening.then(
+      (database) => {
+        clearTimeout(timer);
+        if (late) void database.close().catch(() => undefined);
+        else resolve(database);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }

@@ -1,5 +1,4 @@
-import { debugLog, errorText } from '../platform/log';
-import type { KeyValueStore } from '../platform/store';
+import { oneOf, storedRecord, storedSetting } from './storedSetting';
 
 /**
  * The reader's own reading preferences: how big reading texts are and which
@@ -33,61 +32,31 @@ export const TEXT_SCALES: Readonly<Record<TextSize, number>> = Object.freeze({
   'Muy grande': 1.4,
 });
 
-function oneOf<T extends string>(choices: readonly T[], value: unknown, fallback: T): T {
-  return choices.find((choice) => choice === value) ?? fallback;
-}
-
 /** The stored text read back; anything damaged or unknown counts as the default, field by field. */
 export function parseReadingPreferences(text: string | null | undefined): ReadingPreferences {
-  let stored: unknown;
-  try {
-    stored = text ? JSON.parse(text) : undefined;
-  } catch {
-    stored = undefined;
-  }
-  const record =
-    typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : {};
+  const record = storedRecord(text);
   return {
     tamano: oneOf(TEXT_SIZES, record.tamano, DEFAULT_READING_PREFERENCES.tamano),
     tema: oneOf(THEME_CHOICES, record.tema, DEFAULT_READING_PREFERENCES.tema),
   };
 }
 
+const preferencesSetting = storedSetting<ReadingPreferences>({
+  key: READING_PREFERENCES_KEY,
+  logName: 'ReadingPreferences',
+  parse: parseReadingPreferences,
+  fallback: () => ({ ...DEFAULT_READING_PREFERENCES }),
+  text: ({ tamano, tema }) => JSON.stringify({ tamano, tema }),
+});
+
 /** Reads the preferences; a store that fails counts as nothing stored. */
-export async function loadReadingPreferences(store: KeyValueStore): Promise<ReadingPreferences> {
-  try {
-    return parseReadingPreferences(await store.getItem(READING_PREFERENCES_KEY));
-  } catch (error) {
-    debugLog('error ReadingPreferences load:' + errorText(error));
-    return { ...DEFAULT_READING_PREFERENCES };
-  }
-}
+export const loadReadingPreferences = preferencesSetting.load;
 
 /**
  * The preferences at once, from a store that answers synchronously (the web's);
  * undefined from one that does not (the phones'), which `loadReadingPreferences` reads.
  */
-export function readReadingPreferencesNow(store: KeyValueStore): ReadingPreferences | undefined {
-  if (!store.readNow) return undefined;
-  try {
-    return parseReadingPreferences(store.readNow(READING_PREFERENCES_KEY));
-  } catch (error) {
-    debugLog('error ReadingPreferences read:' + errorText(error));
-    return { ...DEFAULT_READING_PREFERENCES };
-  }
-}
+export const readReadingPreferencesNow = preferencesSetting.readNow;
 
 /** Writes the preferences at once; a failed write logs one line and is not retried. */
-export async function saveReadingPreferences(
-  store: KeyValueStore,
-  preferences: ReadingPreferences,
-): Promise<void> {
-  try {
-    await store.setItem(
-      READING_PREFERENCES_KEY,
-      JSON.stringify({ tamano: preferences.tamano, tema: preferences.tema }),
-    );
-  } catch (error) {
-    debugLog('error ReadingPreferences save:' + errorText(error));
-  }
-}
+export const saveReadingPreferences = preferencesSetting.save;

@@ -6,6 +6,7 @@ import type { KeyValueStore } from '../platform/store';
 import { nestsDeeperThan } from './markupLimits';
 import { safeArticleRecord } from './safeRecords';
 import { moveOldSavedStories } from './savedStoriesMove';
+import { untilSucceeded } from './untilSucceeded';
 import { isRecord, type ArticleRecord } from './types';
 
 /**
@@ -60,7 +61,6 @@ export class SavedStories {
   private readonly now: () => Date;
   readonly limit: number;
   private readonly listeners = new Set<() => void>();
-  private ready: Promise<SqlDatabase> | undefined;
 
   constructor(deps: SavedStoriesDeps) {
     this.deps = deps;
@@ -143,22 +143,15 @@ export class SavedStories {
     });
   }
 
-  /** The database, once the stories of the key-value store have moved into it. */
-  private open(): Promise<SqlDatabase> {
-    if (!this.ready) {
-      const attempt = (async () => {
-        const database = await this.deps.database();
-        if (this.deps.oldStore) await moveOldSavedStories(this.deps.oldStore, database);
-        return database;
-      })();
-      this.ready = attempt;
-      // A failed open or move is tried again by the next operation.
-      attempt.catch(() => {
-        if (this.ready === attempt) this.ready = undefined;
-      });
-    }
-    return this.ready;
-  }
+  /**
+   * The database, once the stories of the key-value store have moved into it.
+   * A failed open or move is tried again by the next operation.
+   */
+  private readonly open = untilSucceeded(async () => {
+    const database = await this.deps.database();
+    if (this.deps.oldStore) await moveOldSavedStories(this.deps.oldStore, database);
+    return database;
+  });
 
   private async change<T>(operation: (database: SqlDatabase) => Promise<T>): Promise<T> {
     const result = await operation(await this.open());

@@ -10,7 +10,15 @@ export async function openExpoSqlite(
   // Loaded at the first open: the web's first script does not carry it.
   const { openDatabaseAsync } = await import('expo-sqlite');
   const database = await openDatabaseAsync(name);
-  if (prepare) await prepare(database);
+  if (prepare) {
+    try {
+      await prepare(database);
+    } catch (error) {
+      // Not kept open: the next use opens again from the start.
+      await database.closeAsync().catch(() => undefined);
+      throw error;
+    }
+  }
   const connection: SqlConnection = {
     exec: (sql) => database.execAsync(sql),
     run: async (sql, params = []) => ({
