@@ -16,11 +16,12 @@ import {
   type DrawerStatus,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../components/theming';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
+import { inSteps } from '../navigation/preload';
 import { useAfterFirstTitle } from '../navigation/useAfterFirstTitle';
 import { HomeScreen } from '../screens/home';
 import { SideMenuStatusContext } from '../screens/home/sideMenuStatus';
@@ -33,17 +34,19 @@ let loadedLayer: Layer | null = null;
 /**
  * The side menu's code (the drawer package, its panel and shade, the menu):
  * asked for once `wanted`, and kept; a load that fails is asked for again the
- * next time the menu is wanted.
+ * next time the menu is wanted. Its modules run in short tasks, and the layer
+ * mounts as a transition, in slices and apart from the carousel's mount, which
+ * comes at about the same time.
  */
 function useSideMenuLayer(wanted: boolean, onFailure: () => void): Layer | null {
   const [layer, setLayer] = useState<Layer | null>(() => loadedLayer);
   useEffect(() => {
     if (!wanted || layer) return undefined;
     let mounted = true;
-    import('./SideMenuLayer').then(
+    inSteps(() => import('./SideMenuLayer')).then(
       ({ SideMenuLayer }) => {
         loadedLayer = SideMenuLayer;
-        if (mounted) setLayer(() => SideMenuLayer);
+        if (mounted) startTransition(() => setLayer(() => SideMenuLayer));
       },
       () => {
         if (mounted) onFailure();

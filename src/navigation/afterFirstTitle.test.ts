@@ -37,11 +37,35 @@ describe('after the first title', () => {
     preload.frontPageShown();
     // A turn later: the titles' frame is painted first.
     expect(ran).toEqual([]);
-    jest.advanceTimersByTime(0);
+    jest.runAllTimers();
     expect(ran).toEqual(['push', 'tracking']);
     preload.frontPageShown();
     jest.runAllTimers();
     expect(ran).toEqual(['push', 'tracking']);
+  });
+
+  it('runs each task in a turn of its own, in the order queued, later ones after those waiting', () => {
+    const { queue, preload } = load();
+    const ran: string[] = [];
+    queue.afterFirstTitle(() => {
+      ran.push('links');
+      // Queued while the queue runs: after the task already waiting.
+      queue.afterFirstTitle(() => ran.push('consent'));
+    });
+    queue.afterFirstTitle(() => ran.push('push'));
+    preload.frontPageShown();
+    const turns: string[][] = [];
+    while (jest.getTimerCount() > 0 && turns.length < 10) {
+      const before = ran.length;
+      jest.advanceTimersToNextTimer();
+      turns.push(ran.slice(before));
+    }
+    // The time limit's timer is cleared on release: only the queue's turns are left.
+    expect(turns).toEqual([['links'], ['push'], ['consent']]);
+    queue.afterFirstTitle(() => ran.push('late'));
+    expect(ran).toHaveLength(3);
+    jest.advanceTimersByTime(0);
+    expect(ran).toEqual(['links', 'push', 'consent', 'late']);
   });
 
   it('runs a task queued after the titles a turn later', () => {

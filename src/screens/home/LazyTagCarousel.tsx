@@ -1,4 +1,4 @@
-import React, { Suspense, lazy, useEffect, useState } from 'react';
+import React, { Suspense, lazy, memo, startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { frontPageWasShown, inSteps, whenFrontPageShown } from '../../navigation/preload';
@@ -14,10 +14,17 @@ const TagCarousel = lazy(() =>
   inSteps(() => import('./TagCarousel')).then((module) => ({ default: module.TagCarousel })),
 );
 
-/** The home tags' carousel, drawn once its code is in; an empty box of its height until then. */
-export function LazyTagCarousel(props: TagCarouselProps) {
+/**
+ * The home tags' carousel, drawn once its code is in; an empty box of its height until then.
+ * Drawn again only for new tags: the front page's hand-overs to its sections leave it as it is.
+ */
+export const LazyTagCarousel = memo(function LazyTagCarousel(props: TagCarouselProps) {
   const [wanted, setWanted] = useState(frontPageWasShown);
-  useEffect(() => (wanted ? undefined : whenFrontPageShown(() => setWanted(true))), [wanted]);
+  // A transition: the box stays until the code is in, and the carousel's render comes in slices.
+  useEffect(
+    () => (wanted ? undefined : whenFrontPageShown(() => startTransition(() => setWanted(true)))),
+    [wanted],
+  );
   const box = <View style={{ height: CAROUSEL_HEIGHT }} testID="home-carousel-loading" />;
   if (!wanted) return box;
   // Code that cannot be loaded (offline at the first start) leaves the box: the page goes on without chips.
@@ -28,4 +35,4 @@ export function LazyTagCarousel(props: TagCarouselProps) {
       </Suspense>
     </ErrorBoundary>
   );
-}
+});

@@ -14,9 +14,15 @@ jest.mock('../../content/Storage', () => ({
     getCachedUrlCategoria: (...args: unknown[]) => mockRead(...args),
   })),
 }));
+const mockBannerDrawn = jest.fn();
 jest.mock('../../components/AdSlotRow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { AdSlotRow: () => <Text>ANUNCIO</Text> };
+  return {
+    AdSlotRow: () => {
+      mockBannerDrawn();
+      return <Text>ANUNCIO</Text>;
+    },
+  };
 });
 jest.mock('../../components/PortadaHolder', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -69,6 +75,7 @@ function section(props: Partial<React.ComponentProps<typeof PortadaComponent>> =
 
 beforeEach(() => {
   mockRead.mockReset();
+  mockBannerDrawn.mockClear();
   navigation.push.mockReset();
 });
 
@@ -268,6 +275,44 @@ describe('PortadaComponent', () => {
     await third(feed([story(7)]));
     expect(screen.getByText('Titular 7')).toBeTruthy();
     expect(mockRead).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, FeedItem[], FeedItem[]]>([
+    ['the same stories', [story(1), story(2)], [story(1), story(2)]],
+    [
+      'the same stories, the slot with a new number',
+      [story(1), ad],
+      [story(1), { ...ad, url: '7_anuncio_' }],
+    ],
+  ])('a forced re-read that brings %s back draws nothing again', async (_name, before, after) => {
+    const first = deferredRead();
+    const { rerender } = render(section({ id_categoria: 53099 }));
+    await first(feed(before));
+    const second = deferredRead();
+    rerender(section({ id_categoria: 53099, handOver: {} }));
+    const tapped = screen.getByText('Titular 1');
+    mockBannerDrawn.mockClear();
+    await second(feed(after));
+    expect(mockBannerDrawn).not.toHaveBeenCalled();
+    expect(screen.getByText('Titular 1')).toBe(tapped);
+    // The pager still gets the list the section shows.
+    fireEvent.press(tapped);
+    expect(navigation.push).toHaveBeenCalledWith(
+      'Articulos',
+      expect.objectContaining({ ar_art: before }),
+    );
+  });
+
+  it('a forced re-read whose story changed draws the section again', async () => {
+    const first = deferredRead();
+    const { rerender } = render(section());
+    await first(feed([story(1), story(2)]));
+    const second = deferredRead();
+    rerender(section({ handOver: {} }));
+    mockBannerDrawn.mockClear();
+    await second(feed([story(1), story(2, 'Titular nuevo')]));
+    expect(mockBannerDrawn).toHaveBeenCalled();
+    expect(screen.getByText('Titular nuevo')).toBeTruthy();
   });
 
   it('does not read again when drawn again without a hand-over', async () => {

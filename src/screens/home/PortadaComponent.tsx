@@ -12,6 +12,7 @@ import { Metrics } from '../../components/theme';
 import { cardBylineTexts, themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
+import { sameFeedList } from '../../content/sameList';
 import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
 import { frontPageShown } from '../../navigation/preload';
@@ -51,6 +52,13 @@ interface SectionState {
 }
 
 const LOADING: SectionState = { loading: true, items: null };
+
+/** Whether drawing `after` in place of `before` would show the same. */
+function sameSection(before: SectionState, after: SectionState): boolean {
+  if (before.loading !== after.loading) return false;
+  if (before.items === null || after.items === null) return before.items === after.items;
+  return sameFeedList(before.items, after.items);
+}
 
 /** A read's list replaces what is shown; a failed one keeps it, or what was shown before. */
 function sectionAfter(
@@ -94,6 +102,8 @@ function PortadaSection(props: PortadaComponentProps) {
   const [section, setSection] = useState<SectionState>(() =>
     early ? sectionAfter(undefined, early.items, shown?.get(String(id_categoria))) : LOADING,
   );
+  // What the section was last asked to draw (a transition may not have drawn it yet).
+  const latest = useRef(section);
   const alive = useRef(true);
   const created = useRef(false);
 
@@ -109,11 +119,14 @@ function PortadaSection(props: PortadaComponentProps) {
     (id: Id, items: FeedItem[] | null) => {
       if (!alive.current) return;
       const key = String(id);
+      const next = sectionAfter(latest.current, items, shown?.get(key));
+      // A list read again that holds what is shown (the forced re-reads at each hand-over
+      // mostly do) draws nothing: the section, its banner and its cards stay as they are.
+      if (sameSection(latest.current, next)) return;
       if (items) shown?.set(key, items);
+      latest.current = next;
       // Drawn in slices between which the browser stays responsive (a transition).
-      startTransition(() =>
-        setSection((previous) => sectionAfter(previous, items, shown?.get(key))),
-      );
+      startTransition(() => setSection(next));
     },
     [shown],
   );
@@ -139,7 +152,8 @@ function PortadaSection(props: PortadaComponentProps) {
 
   // A section with nothing to show reads again (unforced: a copy stored meanwhile serves).
   const retry = useCallback(() => {
-    setSection({ loading: true, items: null });
+    latest.current = LOADING;
+    setSection(LOADING);
     void readSection(id_categoria, 0).then((items) => take(id_categoria, items));
   }, [id_categoria, take]);
 
