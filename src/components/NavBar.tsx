@@ -1,18 +1,18 @@
 import { MaterialIcons } from './icons';
-import { Image } from 'expo-image';
 import React, { type RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { useScreenTitle } from '../navigation/useScreenTitle';
 import { displayText } from '../content/displayText';
+import { PictureView, type PictureSource } from '../platform/PictureView';
 import { headingProps, pictureProps } from './accessibility';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontCaps } from './fontCaps';
 import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
 import { themedStyles, useTheme } from './theming';
 
-const logo = require('../../assets/images/logo.png') as number;
+const logo = require('../../assets/images/logo.png') as PictureSource;
 
 /** The front page's level-1 heading. */
 export const HOME_HEADING = 'Solvendra';
@@ -73,7 +73,7 @@ function Logo({ onPress, testID }: { onPress: () => void; testID: string }) {
       style={(state) => [styles.logoButton, pressedLook(state)]}
     >
       {/* The button carries the name; the picture itself only decorates. */}
-      <Image
+      <PictureView
         source={logo}
         style={styles.logo}
         contentFit="contain"

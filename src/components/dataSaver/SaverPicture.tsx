@@ -1,4 +1,3 @@
-import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import React, {
   useCallback,
   useLayoutEffect,
@@ -7,10 +6,19 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { edition } from '../../content/appEdition';
 import { firstScreenPictureLoading } from '../../navigation/preload';
+import { PictureView, type PictureFit } from '../../platform/PictureView';
 import { pictureProps } from '../accessibility';
 import { themedStyles } from '../theming';
 import { isKeptPicture } from './keptPicture';
@@ -81,7 +89,7 @@ export interface SaverPictureProps {
   style: StyleProp<ImageStyle>;
   /** The picture's text alternative ("" for one that only decorates). */
   name: string;
-  contentFit?: ImageContentFit;
+  contentFit?: PictureFit;
   transition?: number;
   /** A picture kept on the device: drawn even with the saver on. */
   kept?: boolean;
@@ -115,7 +123,7 @@ function Picture({
   }, [priority, uri]);
   const settle = useCallback(() => settled.current?.(), []);
   return (
-    <Image
+    <PictureView
       onLoad={settle}
       onError={settle}
       source={uri ? { uri } : null}

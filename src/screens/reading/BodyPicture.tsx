@@ -1,16 +1,16 @@
 import { useIMGElementProps, type CustomBlockRenderer } from '@native-html/render';
-import { Image } from 'expo-image';
 import React from 'react';
 
 import { pictureProps } from '../../components/accessibility';
 import { PicturePlaceholder, useKeptPicture, usePictureGate } from '../../components/dataSaver';
 import { useTheme } from '../../components/theming';
+import { PictureView } from '../../platform/PictureView';
 
 /** A picture's box when the body gives no size: the window's width, 1/1.9 of it high. */
 const SHAPE = 1 / 1.9;
 
 /**
- * The body's pictures, drawn by expo-image (kept in its disk cache for
+ * The body's pictures (on phones kept in expo-image's disk cache for
  * reading offline) in a fixed box, so that nothing moves when one arrives.
  * A picture that cannot load leaves its box named by its own text, else by
  * `fallbackName` (the story's caption or title): never an unnamed box.
@@ -32,7 +32,7 @@ export function bodyPictureRenderer(fallbackName: string, maxWidth: number): Cus
       return <PicturePlaceholder style={{ width: w, height: h }} onPress={reveal} name={name} />;
     }
     return (
-      <Image
+      <PictureView
         source={uri ? { uri } : undefined}
         style={{ width: w, height: h, backgroundColor: colors.placeholder }}
         contentFit="cover"

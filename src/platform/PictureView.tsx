@@ -1,0 +1,11 @@
+import { Image } from 'expo-image';
+import React from 'react';
+
+import type { PictureViewProps } from './PictureView.types';
+
+export type { PictureFit, PictureSource, PictureViewProps } from './PictureView.types';
+
+/** Phones draw pictures with expo-image (its disk cache keeps them for reading offline). */
+export function PictureView(props: PictureViewProps) {
+  return <Image {...props} />;
+}
