@@ -1,4 +1,5 @@
 import type { ConsentServices } from '../content/consent';
+import { withinTimeLimit } from '../content/timeLimit';
 import { frontPageWasShown, whenFrontPageShown } from '../navigation/preload';
 import { startAdsSdk } from '../platform/ads';
 import { setAnalyticsConsent } from '../platform/analytics';
@@ -17,13 +18,6 @@ import { requestTrackingPermission } from '../platform/tracking';
 export const CONSENT_INFO_TIMEOUT_MS = 10_000;
 /** A front page that never draws (its feed failing, say) holds the form back no longer than this. */
 export const FRONT_PAGE_WAIT_MS = 8_000;
-
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('timed out')), ms);
-    work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
 
 export function frontPageDrawn(): Promise<void> {
   return new Promise((resolve) => {
@@ -59,7 +53,7 @@ export function reconnected(): Promise<void> {
 
 /** The consent step's outside world: the consent platform, tracking, the ad SDK and analytics. */
 export const consentServices: ConsentServices = {
-  requestInfo: () => withTimeout(requestConsentInfo(), CONSENT_INFO_TIMEOUT_MS),
+  requestInfo: () => withinTimeLimit(requestConsentInfo(), CONSENT_INFO_TIMEOUT_MS, 'timed out'),
   storedInfo: storedConsentInfo,
   showFormIfRequired: showConsentFormIfRequired,
   showPrivacyOptions,

@@ -1,4 +1,5 @@
 import type { SqlConnection, SqlDatabase } from '../platform/readerDatabase';
+import { withinTimeLimit } from './timeLimit';
 
 /**
  * The reader's own data (saved stories, downloads: what the reader made and
@@ -80,7 +81,12 @@ export async function openReaderDatabase(
   migrations: readonly Migration[],
   timeLimitMs = OPEN_TIME_LIMIT_MS,
 ): Promise<SqlDatabase> {
-  const database = await withinTimeLimit(open(READER_DATABASE_NAME), timeLimitMs);
+  const database = await withinTimeLimit(
+    open(READER_DATABASE_NAME),
+    timeLimitMs,
+    'the reader database did not open within ' + timeLimitMs + ' ms',
+    (late) => void late.close().catch(() => undefined),
+  );
   try {
     await migrate(database, migrations);
   } catch (error) {
@@ -88,25 +94,4 @@ export async function openReaderDatabase(
     throw error;
   }
   return database;
-}
-
-function withinTimeLimit(opening: Promise<SqlDatabase>, ms: number): Promise<SqlDatabase> {
-  return new Promise((resolve, reject) => {
-    let late = false;
-    const timer = setTimeout(() => {
-      late = true;
-      reject(new Error('the reader database did not open within ' + ms + ' ms'));
-    }, ms);
-    opening.then(
-      (database) => {
-        clearTimeout(timer);
-        if (late) void database.close().catch(() => undefined);
-        else resolve(database);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
