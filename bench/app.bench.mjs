@@ -16,7 +16,12 @@
 //                          (`node bench/traceTasks.mjs FILE` sums up its long tasks)
 //   BENCH_START_TRACE      write a Chromium trace of one more cold start at CPU 1×, not
 //                          counted in the figures (`node bench/traceTasks.mjs FILE 10`)
+//   BENCH_FLOOR=0          leave out the floor page (bench/floor/: the least a
+//                          react-native-web app does to draw the same titles, built
+//                          by Metro like the app and served on BASE+4); its start
+//                          and Lighthouse figures are printed in columns of their own
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,6 +30,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_HELP, buildWeb, findChromium, root, startSampleSite } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { buildFloor } from './floor/build.mjs';
 
 const base = Number(process.env.BENCH_PORT_BASE ?? 18880);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -66,6 +72,14 @@ if (
   if ((await buildWeb(dist, base, true)) !== 0) process.exit(1);
 }
 
+// The floor page asks for the feed named in its address, so one build serves every port.
+const withFloor = process.env.BENCH_FLOOR !== '0';
+const floorDist = join(tmpdir(), `solvendra-bench-floor-${base}`);
+if (withFloor && (process.env.SKIP_BUILD !== '1' || !existsSync(join(floorDist, 'index.html')))) {
+  console.log('> floor page export');
+  if ((await buildFloor(floorDist)) !== 0) process.exit(1);
+}
+
 const site = await startSampleSite(base);
 // The sample site runs in a process group of its own: stop it however this ends.
 process.on('exit', () => site.close());
@@ -77,10 +91,11 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 const app = await serveStatic(dist, base + 1);
 const bare = await serveStatic(join(root, 'bench', 'bare'), base + 2);
+const floor = withFloor ? await serveStatic(floorDist, base + 4) : null;
 const siteBase = `http://localhost:${base}`;
-const bareUrl = `${bare.url}/?feed=${encodeURIComponent(
-  site.url + '/portada-ionicapp?ampjson&page=0',
-)}`;
+const feedQuery = `/?feed=${encodeURIComponent(site.url + '/portada-ionicapp?ampjson&page=0')}`;
+const bareUrl = bare.url + feedQuery;
+const floorUrl = floor ? floor.url + feedQuery : null;
 
 // Lighthouse drives the same Chromium through its debugging port.
 const debuggingPort = base + 3;
@@ -164,8 +179,8 @@ async function firstTitle(page) {
   return page.evaluate(() => window.__firstTitle);
 }
 
-/** The scripts that the page fetched before its first title, as file paths of the export. */
-async function scriptsBeforeTitle(page) {
+/** The scripts that the page fetched before its first title, as file paths of the export `dir`. */
+async function scriptsBeforeTitle(page, dir) {
   const names = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -173,7 +188,7 @@ async function scriptsBeforeTitle(page) {
       .map((entry) => ({ name: entry.name, transferred: entry.transferSize })),
   );
   return names.map(({ name, transferred }) => ({
-    file: join(dist, new URL(name).pathname),
+    file: join(dir, new URL(name).pathname),
     transferred,
   }));
 }
@@ -206,7 +221,7 @@ async function traceColdStart(profile, url, selector, tracePath) {
   await context.close();
 }
 
-async function startFigures(profile, url, selector) {
+async function startFigures(profile, url, selector, dir = dist) {
   const cold = [];
   const warm = [];
   let scripts = [];
@@ -216,7 +231,7 @@ async function startFigures(profile, url, selector) {
     await page.goto(url);
     cold.push(await firstTitle(page));
     if (run === 0) {
-      scripts = await scriptsBeforeTitle(page);
+      scripts = await scriptsBeforeTitle(page, dir);
       modules = await page.evaluate(() => window.__modulesBeforeTitle ?? 0);
     }
     // Let the first load finish its reads and stores before the reload.
@@ -379,24 +394,46 @@ const ms = (value) =>
 const kb = (bytes) =>
   bytes / 1e6 >= 1 ? (bytes / 1e6).toFixed(2) + ' MB' : Math.round(bytes / 1e3) + ' KB';
 const rows = [];
-const row = (figure, appValue, bareValue, ratio) => {
+// `floorCells`: the floor page's value, floor/bare and app/floor, where the floor page has one.
+const row = (figure, appValue, bareValue, ratio, floorCells = []) => {
   const cells = [figure, appValue, bareValue ?? '—', ratio ?? '—'];
+  if (floor) cells.push(...[0, 1, 2].map((i) => floorCells[i] ?? '—'));
   console.log('  ' + cells.join('  '));
   rows.push(cells);
 };
 const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) + '×' : '—');
+/** The floor page's cells for a time: its value, floor/bare, app/floor. */
+const floorTimes = (floorValue, appValue, bareValue, format = ms) =>
+  floorValue == null
+    ? []
+    : [format(floorValue), ratio(floorValue, bareValue), ratio(appValue, floorValue)];
+
+/** The raw, gzipped and sent bytes of the scripts a page fetched before its first title. */
+function scriptBytes(scripts) {
+  const files = scripts.filter(({ file }) => existsSync(file));
+  return {
+    files: files.length,
+    raw: files.reduce((sum, { file }) => sum + statSync(file).size, 0),
+    gzipped: files.reduce((sum, { file }) => sum + gzipSync(readFileSync(file)).length, 0),
+    transferred: files.reduce((sum, { transferred: bytes }) => sum + (bytes ?? 0), 0),
+  };
+}
 
 try {
   let firstLoad = [];
   let modulesBeforeTitle = 0;
+  let floorLoad = null;
   for (const profile of only('start') ? PROFILES : []) {
     console.log(`> start-up, ${profile.name} (${runs} runs each)`);
     const ours = await startFigures(profile, app.url, APP_TITLE);
     const theirs = await startFigures(profile, bareUrl, BARE_TITLE);
+    // The floor page draws its titles with the app's test id, so the same probe sees them.
+    const floors = floor ? await startFigures(profile, floorUrl, APP_TITLE, floorDist) : null;
     if (profile.cpu === 1 && !profile.network) {
       firstLoad = ours.scripts;
       modulesBeforeTitle = ours.modules;
+      if (floors) floorLoad = { scripts: floors.scripts, modules: floors.modules };
       if (process.env.BENCH_START_TRACE) {
         await traceColdStart(profile, app.url, APP_TITLE, process.env.BENCH_START_TRACE);
       }
@@ -406,44 +443,74 @@ try {
       ms(ours.cold),
       ms(theirs.cold),
       ratio(ours.cold, theirs.cold),
+      floorTimes(floors?.cold, ours.cold, theirs.cold),
     );
     row(
       `warm first title, ${profile.name}`,
       ms(ours.warm),
       ms(theirs.warm),
       ratio(ours.warm, theirs.warm),
+      floorTimes(floors?.warm, ours.warm, theirs.warm),
     );
   }
 
-  const files = firstLoad.filter(({ file }) => existsSync(file));
-  if (files.length > 0) {
-    const raw = files.reduce((sum, { file }) => sum + statSync(file).size, 0);
-    const gzipped = files.reduce((sum, { file }) => sum + gzipSync(readFileSync(file)).length, 0);
-    const transferred = files.reduce((sum, { transferred: bytes }) => sum + (bytes ?? 0), 0);
-    row(`first-load JS, raw (${files.length} files)`, kb(raw));
-    row('first-load JS, gzipped', kb(gzipped));
-    row('first-load JS, sent by the demo server', kb(transferred));
-    row('modules run before the first title', String(modulesBeforeTitle));
+  const loaded = scriptBytes(firstLoad);
+  if (loaded.files > 0) {
+    const floors = floorLoad && scriptBytes(floorLoad.scripts);
+    const bytes = (key) =>
+      floors ? [kb(floors[key]), undefined, ratio(loaded[key], floors[key])] : undefined;
+    const none = [undefined, undefined];
+    row(`first-load JS, raw (${loaded.files} files)`, kb(loaded.raw), ...none, bytes('raw'));
+    row('first-load JS, gzipped', kb(loaded.gzipped), ...none, bytes('gzipped'));
+    row(
+      'first-load JS, sent by the demo server',
+      kb(loaded.transferred),
+      ...none,
+      bytes('transferred'),
+    );
+    row(
+      'modules run before the first title',
+      String(modulesBeforeTitle),
+      ...none,
+      floorLoad
+        ? [String(floorLoad.modules), undefined, ratio(modulesBeforeTitle, floorLoad.modules)]
+        : undefined,
+    );
   }
 
   if (only('lighthouse')) {
     console.log('> Lighthouse, mobile (simulated throttling)');
     const ours = await lighthouseFigures(app.url + '/');
     const theirs = await lighthouseFigures(bareUrl);
-    row('Lighthouse mobile: performance score', String(ours.score), String(theirs.score));
+    const floors = floor ? await lighthouseFigures(floorUrl) : null;
+    row(
+      'Lighthouse mobile: performance score',
+      String(ours.score),
+      String(theirs.score),
+      undefined,
+      floors ? [String(floors.score)] : undefined,
+    );
     row(
       'Lighthouse mobile: first paint',
       ms(ours.fcp),
       ms(theirs.fcp),
       ratio(ours.fcp, theirs.fcp),
+      floorTimes(floors?.fcp, ours.fcp, theirs.fcp),
     );
     row(
       'Lighthouse mobile: largest paint',
       ms(ours.lcp),
       ms(theirs.lcp),
       ratio(ours.lcp, theirs.lcp),
+      floorTimes(floors?.lcp, ours.lcp, theirs.lcp),
     );
-    row('Lighthouse mobile: total blocking time', ms(ours.tbt), ms(theirs.tbt));
+    row(
+      'Lighthouse mobile: total blocking time',
+      ms(ours.tbt),
+      ms(theirs.tbt),
+      undefined,
+      floors ? [ms(floors.tbt)] : undefined,
+    );
   }
 
   for (const profile of only('tap') ? PROFILES.slice(0, 2) : []) {
@@ -509,14 +576,15 @@ try {
   site.close();
   await app.close();
   await bare.close();
+  await floor?.close();
 }
 
-const widths = [0, 1, 2, 3].map((i) =>
-  Math.max(...[['Figure', 'Solvendra', 'Bare page', 'Ratio'], ...rows].map((r) => r[i].length)),
-);
+const header = ['Figure', 'Solvendra', 'Bare page', 'Ratio'];
+if (floor) header.push('Floor page', 'Floor/bare', 'App/floor');
+const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
 const line = (cells) => '| ' + cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
 console.log('');
 console.log(`Medians of ${runs} runs, Chromium at ${VIEWPORT.width}×${VIEWPORT.height}:`);
-console.log(line(['Figure', 'Solvendra', 'Bare page', 'Ratio']));
+console.log(line(header));
 console.log('| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |');
 for (const cells of rows) console.log(line(cells));
