@@ -16,10 +16,12 @@
 //                          (`node bench/traceTasks.mjs FILE` sums up its long tasks)
 //   BENCH_START_TRACE      write a Chromium trace of one more cold start at CPU 1×, not
 //                          counted in the figures (`node bench/traceTasks.mjs FILE 10`)
-//   BENCH_FLOOR=0          leave out the floor page (bench/floor/: the least a
+//   BENCH_FLOOR=0          leave out the floor pages (bench/floor/: the least a
 //                          react-native-web app does to draw the same titles, built
-//                          by Metro like the app and served on BASE+4); its start
-//                          and Lighthouse figures are printed in columns of their own
+//                          by Metro like the app, served on BASE+4; and the same with
+//                          its first frame in the page, hydrated, and the feed asked
+//                          for by the page's own script, on BASE+5); their start and
+//                          Lighthouse figures are printed in columns of their own
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -30,7 +32,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_HELP, buildWeb, findChromium, root, startSampleSite } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
-import { buildFloor } from './floor/build.mjs';
+import { buildFloor, buildHydratedFloor } from './floor/build.mjs';
 
 const base = Number(process.env.BENCH_PORT_BASE ?? 18880);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -72,12 +74,27 @@ if (
   if ((await buildWeb(dist, base, true)) !== 0) process.exit(1);
 }
 
-// The floor page asks for the feed named in its address, so one build serves every port.
-const withFloor = process.env.BENCH_FLOOR !== '0';
-const floorDist = join(tmpdir(), `solvendra-bench-floor-${base}`);
-if (withFloor && (process.env.SKIP_BUILD !== '1' || !existsSync(join(floorDist, 'index.html')))) {
-  console.log('> floor page export');
-  if ((await buildFloor(floorDist)) !== 0) process.exit(1);
+// The floor pages ask for the feed named in their address, so one build serves every port.
+const FLOOR_PAGES =
+  process.env.BENCH_FLOOR === '0'
+    ? []
+    : [
+        { name: 'Floor page', short: 'floor', dist: join(tmpdir(), `solvendra-floor-${base}`) },
+        {
+          name: 'Floor, hydrated',
+          short: 'hydr.',
+          dist: join(tmpdir(), `solvendra-floor-hydrated-${base}`),
+        },
+      ];
+if (
+  FLOOR_PAGES.length > 0 &&
+  (process.env.SKIP_BUILD !== '1' ||
+    !FLOOR_PAGES.every(({ dist: dir }) => existsSync(join(dir, 'index.html'))))
+) {
+  console.log('> floor page exports');
+  const [plain, hydrated] = FLOOR_PAGES;
+  if ((await buildFloor(plain.dist)) !== 0) process.exit(1);
+  if ((await buildHydratedFloor(plain.dist, hydrated.dist)) !== 0) process.exit(1);
 }
 
 const site = await startSampleSite(base);
@@ -91,11 +108,13 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 const app = await serveStatic(dist, base + 1);
 const bare = await serveStatic(join(root, 'bench', 'bare'), base + 2);
-const floor = withFloor ? await serveStatic(floorDist, base + 4) : null;
 const siteBase = `http://localhost:${base}`;
 const feedQuery = `/?feed=${encodeURIComponent(site.url + '/portada-ionicapp?ampjson&page=0')}`;
 const bareUrl = bare.url + feedQuery;
-const floorUrl = floor ? floor.url + feedQuery : null;
+for (const [index, floor] of FLOOR_PAGES.entries()) {
+  floor.server = await serveStatic(floor.dist, base + 4 + index);
+  floor.url = floor.server.url + feedQuery;
+}
 
 // Lighthouse drives the same Chromium through its debugging port.
 const debuggingPort = base + 3;
@@ -394,20 +413,23 @@ const ms = (value) =>
 const kb = (bytes) =>
   bytes / 1e6 >= 1 ? (bytes / 1e6).toFixed(2) + ' MB' : Math.round(bytes / 1e3) + ' KB';
 const rows = [];
-// `floorCells`: the floor page's value, floor/bare and app/floor, where the floor page has one.
+// `floorCells`: for each floor page, its value, floor/bare and app/floor, where it has them.
 const row = (figure, appValue, bareValue, ratio, floorCells = []) => {
   const cells = [figure, appValue, bareValue ?? '—', ratio ?? '—'];
-  if (floor) cells.push(...[0, 1, 2].map((i) => floorCells[i] ?? '—'));
+  FLOOR_PAGES.forEach((_, page) => {
+    cells.push(...[0, 1, 2].map((i) => floorCells[page]?.[i] ?? '—'));
+  });
   console.log('  ' + cells.join('  '));
   rows.push(cells);
 };
 const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) + '×' : '—');
-/** The floor page's cells for a time: its value, floor/bare, app/floor. */
-const floorTimes = (floorValue, appValue, bareValue, format = ms) =>
-  floorValue == null
-    ? []
-    : [format(floorValue), ratio(floorValue, bareValue), ratio(appValue, floorValue)];
+/** A floor page's cells for a time: its value, floor/bare, app/floor. */
+const floorTimes = (floorValue, appValue, bareValue) => [
+  ms(floorValue),
+  ratio(floorValue, bareValue),
+  ratio(appValue, floorValue),
+];
 
 /** The raw, gzipped and sent bytes of the scripts a page fetched before its first title. */
 function scriptBytes(scripts) {
@@ -423,17 +445,20 @@ function scriptBytes(scripts) {
 try {
   let firstLoad = [];
   let modulesBeforeTitle = 0;
-  let floorLoad = null;
+  let floorLoads = [];
   for (const profile of only('start') ? PROFILES : []) {
     console.log(`> start-up, ${profile.name} (${runs} runs each)`);
     const ours = await startFigures(profile, app.url, APP_TITLE);
     const theirs = await startFigures(profile, bareUrl, BARE_TITLE);
-    // The floor page draws its titles with the app's test id, so the same probe sees them.
-    const floors = floor ? await startFigures(profile, floorUrl, APP_TITLE, floorDist) : null;
+    // The floor pages draw their titles with the app's test id, so the same probe sees them.
+    const floors = [];
+    for (const floor of FLOOR_PAGES) {
+      floors.push(await startFigures(profile, floor.url, APP_TITLE, floor.dist));
+    }
     if (profile.cpu === 1 && !profile.network) {
       firstLoad = ours.scripts;
       modulesBeforeTitle = ours.modules;
-      if (floors) floorLoad = { scripts: floors.scripts, modules: floors.modules };
+      floorLoads = floors.map(({ scripts, modules }) => ({ ...scriptBytes(scripts), modules }));
       if (process.env.BENCH_START_TRACE) {
         await traceColdStart(profile, app.url, APP_TITLE, process.env.BENCH_START_TRACE);
       }
@@ -443,22 +468,21 @@ try {
       ms(ours.cold),
       ms(theirs.cold),
       ratio(ours.cold, theirs.cold),
-      floorTimes(floors?.cold, ours.cold, theirs.cold),
+      floors.map((floor) => floorTimes(floor.cold, ours.cold, theirs.cold)),
     );
     row(
       `warm first title, ${profile.name}`,
       ms(ours.warm),
       ms(theirs.warm),
       ratio(ours.warm, theirs.warm),
-      floorTimes(floors?.warm, ours.warm, theirs.warm),
+      floors.map((floor) => floorTimes(floor.warm, ours.warm, theirs.warm)),
     );
   }
 
   const loaded = scriptBytes(firstLoad);
   if (loaded.files > 0) {
-    const floors = floorLoad && scriptBytes(floorLoad.scripts);
     const bytes = (key) =>
-      floors ? [kb(floors[key]), undefined, ratio(loaded[key], floors[key])] : undefined;
+      floorLoads.map((floor) => [kb(floor[key]), undefined, ratio(loaded[key], floor[key])]);
     const none = [undefined, undefined];
     row(`first-load JS, raw (${loaded.files} files)`, kb(loaded.raw), ...none, bytes('raw'));
     row('first-load JS, gzipped', kb(loaded.gzipped), ...none, bytes('gzipped'));
@@ -472,9 +496,11 @@ try {
       'modules run before the first title',
       String(modulesBeforeTitle),
       ...none,
-      floorLoad
-        ? [String(floorLoad.modules), undefined, ratio(modulesBeforeTitle, floorLoad.modules)]
-        : undefined,
+      floorLoads.map((floor) => [
+        String(floor.modules),
+        undefined,
+        ratio(modulesBeforeTitle, floor.modules),
+      ]),
     );
   }
 
@@ -482,34 +508,35 @@ try {
     console.log('> Lighthouse, mobile (simulated throttling)');
     const ours = await lighthouseFigures(app.url + '/');
     const theirs = await lighthouseFigures(bareUrl);
-    const floors = floor ? await lighthouseFigures(floorUrl) : null;
+    const floors = [];
+    for (const floor of FLOOR_PAGES) floors.push(await lighthouseFigures(floor.url));
     row(
       'Lighthouse mobile: performance score',
       String(ours.score),
       String(theirs.score),
       undefined,
-      floors ? [String(floors.score)] : undefined,
+      floors.map((floor) => [String(floor.score)]),
     );
     row(
       'Lighthouse mobile: first paint',
       ms(ours.fcp),
       ms(theirs.fcp),
       ratio(ours.fcp, theirs.fcp),
-      floorTimes(floors?.fcp, ours.fcp, theirs.fcp),
+      floors.map((floor) => floorTimes(floor.fcp, ours.fcp, theirs.fcp)),
     );
     row(
       'Lighthouse mobile: largest paint',
       ms(ours.lcp),
       ms(theirs.lcp),
       ratio(ours.lcp, theirs.lcp),
-      floorTimes(floors?.lcp, ours.lcp, theirs.lcp),
+      floors.map((floor) => floorTimes(floor.lcp, ours.lcp, theirs.lcp)),
     );
     row(
       'Lighthouse mobile: total blocking time',
       ms(ours.tbt),
       ms(theirs.tbt),
       undefined,
-      floors ? [ms(floors.tbt)] : undefined,
+      floors.map((floor) => [ms(floor.tbt)]),
     );
   }
 
@@ -576,11 +603,11 @@ try {
   site.close();
   await app.close();
   await bare.close();
-  await floor?.close();
+  for (const floor of FLOOR_PAGES) await floor.server?.close();
 }
 
 const header = ['Figure', 'Solvendra', 'Bare page', 'Ratio'];
-if (floor) header.push('Floor page', 'Floor/bare', 'App/floor');
+for (const { name, short } of FLOOR_PAGES) header.push(name, `${short}/bare`, `app/${short}`);
 const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
 const line = (cells) => '| ' + cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
 console.log('');
