@@ -16,7 +16,14 @@
 //                          (`node bench/traceTasks.mjs FILE` sums up its long tasks)
 //   BENCH_START_TRACE      write a Chromium trace of one more cold start at CPU 1×, not
 //                          counted in the figures (`node bench/traceTasks.mjs FILE 10`)
+//   BENCH_FLOOR=0          leave out the floor pages (bench/floor/: the least a
+//                          react-native-web app does to draw the same titles, built
+//                          by Metro like the app, served on BASE+4; and the same with
+//                          its first frame in the page, hydrated, and the feed asked
+//                          for by the page's own script, on BASE+5); their start and
+//                          Lighthouse figures are printed in columns of their own
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -25,6 +32,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_HELP, buildWeb, findChromium, root, startSampleSite } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { buildFloor, buildHydratedFloor } from './floor/build.mjs';
 
 const base = Number(process.env.BENCH_PORT_BASE ?? 18880);
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
@@ -66,6 +74,29 @@ if (
   if ((await buildWeb(dist, base, true)) !== 0) process.exit(1);
 }
 
+// The floor pages ask for the feed named in their address, so one build serves every port.
+const FLOOR_PAGES =
+  process.env.BENCH_FLOOR === '0'
+    ? []
+    : [
+        { name: 'Floor page', short: 'floor', dist: join(tmpdir(), `solvendra-floor-${base}`) },
+        {
+          name: 'Floor, hydrated',
+          short: 'hydr.',
+          dist: join(tmpdir(), `solvendra-floor-hydrated-${base}`),
+        },
+      ];
+if (
+  FLOOR_PAGES.length > 0 &&
+  (process.env.SKIP_BUILD !== '1' ||
+    !FLOOR_PAGES.every(({ dist: dir }) => existsSync(join(dir, 'index.html'))))
+) {
+  console.log('> floor page exports');
+  const [plain, hydrated] = FLOOR_PAGES;
+  if ((await buildFloor(plain.dist)) !== 0) process.exit(1);
+  if ((await buildHydratedFloor(plain.dist, hydrated.dist)) !== 0) process.exit(1);
+}
+
 const site = await startSampleSite(base);
 // The sample site runs in a process group of its own: stop it however this ends.
 process.on('exit', () => site.close());
@@ -78,9 +109,12 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 const app = await serveStatic(dist, base + 1);
 const bare = await serveStatic(join(root, 'bench', 'bare'), base + 2);
 const siteBase = `http://localhost:${base}`;
-const bareUrl = `${bare.url}/?feed=${encodeURIComponent(
-  site.url + '/portada-ionicapp?ampjson&page=0',
-)}`;
+const feedQuery = `/?feed=${encodeURIComponent(site.url + '/portada-ionicapp?ampjson&page=0')}`;
+const bareUrl = bare.url + feedQuery;
+for (const [index, floor] of FLOOR_PAGES.entries()) {
+  floor.server = await serveStatic(floor.dist, base + 4 + index);
+  floor.url = floor.server.url + feedQuery;
+}
 
 // Lighthouse drives the same Chromium through its debugging port.
 const debuggingPort = base + 3;
@@ -164,8 +198,8 @@ async function firstTitle(page) {
   return page.evaluate(() => window.__firstTitle);
 }
 
-/** The scripts that the page fetched before its first title, as file paths of the export. */
-async function scriptsBeforeTitle(page) {
+/** The scripts that the page fetched before its first title, as file paths of the export `dir`. */
+async function scriptsBeforeTitle(page, dir) {
   const names = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
@@ -173,7 +207,7 @@ async function scriptsBeforeTitle(page) {
       .map((entry) => ({ name: entry.name, transferred: entry.transferSize })),
   );
   return names.map(({ name, transferred }) => ({
-    file: join(dist, new URL(name).pathname),
+    file: join(dir, new URL(name).pathname),
     transferred,
   }));
 }
@@ -206,7 +240,7 @@ async function traceColdStart(profile, url, selector, tracePath) {
   await context.close();
 }
 
-async function startFigures(profile, url, selector) {
+async function startFigures(profile, url, selector, dir = dist) {
   const cold = [];
   const warm = [];
   let scripts = [];
@@ -216,7 +250,7 @@ async function startFigures(profile, url, selector) {
     await page.goto(url);
     cold.push(await firstTitle(page));
     if (run === 0) {
-      scripts = await scriptsBeforeTitle(page);
+      scripts = await scriptsBeforeTitle(page, dir);
       modules = await page.evaluate(() => window.__modulesBeforeTitle ?? 0);
     }
     // Let the first load finish its reads and stores before the reload.
@@ -379,24 +413,52 @@ const ms = (value) =>
 const kb = (bytes) =>
   bytes / 1e6 >= 1 ? (bytes / 1e6).toFixed(2) + ' MB' : Math.round(bytes / 1e3) + ' KB';
 const rows = [];
-const row = (figure, appValue, bareValue, ratio) => {
+// `floorCells`: for each floor page, its value, floor/bare and app/floor, where it has them.
+const row = (figure, appValue, bareValue, ratio, floorCells = []) => {
   const cells = [figure, appValue, bareValue ?? '—', ratio ?? '—'];
+  FLOOR_PAGES.forEach((_, page) => {
+    cells.push(...[0, 1, 2].map((i) => floorCells[page]?.[i] ?? '—'));
+  });
   console.log('  ' + cells.join('  '));
   rows.push(cells);
 };
 const only = (part) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(1) + '×' : '—');
+/** A floor page's cells for a time: its value, floor/bare, app/floor. */
+const floorTimes = (floorValue, appValue, bareValue) => [
+  ms(floorValue),
+  ratio(floorValue, bareValue),
+  ratio(appValue, floorValue),
+];
+
+/** The raw, gzipped and sent bytes of the scripts a page fetched before its first title. */
+function scriptBytes(scripts) {
+  const files = scripts.filter(({ file }) => existsSync(file));
+  return {
+    files: files.length,
+    raw: files.reduce((sum, { file }) => sum + statSync(file).size, 0),
+    gzipped: files.reduce((sum, { file }) => sum + gzipSync(readFileSync(file)).length, 0),
+    transferred: files.reduce((sum, { transferred: bytes }) => sum + (bytes ?? 0), 0),
+  };
+}
 
 try {
   let firstLoad = [];
   let modulesBeforeTitle = 0;
+  let floorLoads = [];
   for (const profile of only('start') ? PROFILES : []) {
     console.log(`> start-up, ${profile.name} (${runs} runs each)`);
     const ours = await startFigures(profile, app.url, APP_TITLE);
     const theirs = await startFigures(profile, bareUrl, BARE_TITLE);
+    // The floor pages draw their titles with the app's test id, so the same probe sees them.
+    const floors = [];
+    for (const floor of FLOOR_PAGES) {
+      floors.push(await startFigures(profile, floor.url, APP_TITLE, floor.dist));
+    }
     if (profile.cpu === 1 && !profile.network) {
       firstLoad = ours.scripts;
       modulesBeforeTitle = ours.modules;
+      floorLoads = floors.map(({ scripts, modules }) => ({ ...scriptBytes(scripts), modules }));
       if (process.env.BENCH_START_TRACE) {
         await traceColdStart(profile, app.url, APP_TITLE, process.env.BENCH_START_TRACE);
       }
@@ -406,44 +468,76 @@ try {
       ms(ours.cold),
       ms(theirs.cold),
       ratio(ours.cold, theirs.cold),
+      floors.map((floor) => floorTimes(floor.cold, ours.cold, theirs.cold)),
     );
     row(
       `warm first title, ${profile.name}`,
       ms(ours.warm),
       ms(theirs.warm),
       ratio(ours.warm, theirs.warm),
+      floors.map((floor) => floorTimes(floor.warm, ours.warm, theirs.warm)),
     );
   }
 
-  const files = firstLoad.filter(({ file }) => existsSync(file));
-  if (files.length > 0) {
-    const raw = files.reduce((sum, { file }) => sum + statSync(file).size, 0);
-    const gzipped = files.reduce((sum, { file }) => sum + gzipSync(readFileSync(file)).length, 0);
-    const transferred = files.reduce((sum, { transferred: bytes }) => sum + (bytes ?? 0), 0);
-    row(`first-load JS, raw (${files.length} files)`, kb(raw));
-    row('first-load JS, gzipped', kb(gzipped));
-    row('first-load JS, sent by the demo server', kb(transferred));
-    row('modules run before the first title', String(modulesBeforeTitle));
+  const loaded = scriptBytes(firstLoad);
+  if (loaded.files > 0) {
+    const bytes = (key) =>
+      floorLoads.map((floor) => [kb(floor[key]), undefined, ratio(loaded[key], floor[key])]);
+    const none = [undefined, undefined];
+    row(`first-load JS, raw (${loaded.files} files)`, kb(loaded.raw), ...none, bytes('raw'));
+    row('first-load JS, gzipped', kb(loaded.gzipped), ...none, bytes('gzipped'));
+    row(
+      'first-load JS, sent by the demo server',
+      kb(loaded.transferred),
+      ...none,
+      bytes('transferred'),
+    );
+    row(
+      'modules run before the first title',
+      String(modulesBeforeTitle),
+      ...none,
+      floorLoads.map((floor) => [
+        String(floor.modules),
+        undefined,
+        ratio(modulesBeforeTitle, floor.modules),
+      ]),
+    );
   }
 
   if (only('lighthouse')) {
     console.log('> Lighthouse, mobile (simulated throttling)');
     const ours = await lighthouseFigures(app.url + '/');
     const theirs = await lighthouseFigures(bareUrl);
-    row('Lighthouse mobile: performance score', String(ours.score), String(theirs.score));
+    const floors = [];
+    for (const floor of FLOOR_PAGES) floors.push(await lighthouseFigures(floor.url));
+    row(
+      'Lighthouse mobile: performance score',
+      String(ours.score),
+      String(theirs.score),
+      undefined,
+      floors.map((floor) => [String(floor.score)]),
+    );
     row(
       'Lighthouse mobile: first paint',
       ms(ours.fcp),
       ms(theirs.fcp),
       ratio(ours.fcp, theirs.fcp),
+      floors.map((floor) => floorTimes(floor.fcp, ours.fcp, theirs.fcp)),
     );
     row(
       'Lighthouse mobile: largest paint',
       ms(ours.lcp),
       ms(theirs.lcp),
       ratio(ours.lcp, theirs.lcp),
+      floors.map((floor) => floorTimes(floor.lcp, ours.lcp, theirs.lcp)),
     );
-    row('Lighthouse mobile: total blocking time', ms(ours.tbt), ms(theirs.tbt));
+    row(
+      'Lighthouse mobile: total blocking time',
+      ms(ours.tbt),
+      ms(theirs.tbt),
+      undefined,
+      floors.map((floor) => [ms(floor.tbt)]),
+    );
   }
 
   for (const profile of only('tap') ? PROFILES.slice(0, 2) : []) {
@@ -509,14 +603,15 @@ try {
   site.close();
   await app.close();
   await bare.close();
+  for (const floor of FLOOR_PAGES) await floor.server?.close();
 }
 
-const widths = [0, 1, 2, 3].map((i) =>
-  Math.max(...[['Figure', 'Solvendra', 'Bare page', 'Ratio'], ...rows].map((r) => r[i].length)),
-);
+const header = ['Figure', 'Solvendra', 'Bare page', 'Ratio'];
+for (const { name, short } of FLOOR_PAGES) header.push(name, `${short}/bare`, `app/${short}`);
+const widths = header.map((_, i) => Math.max(...[header, ...rows].map((r) => r[i].length)));
 const line = (cells) => '| ' + cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ') + ' |';
 console.log('');
 console.log(`Medians of ${runs} runs, Chromium at ${VIEWPORT.width}×${VIEWPORT.height}:`);
-console.log(line(['Figure', 'Solvendra', 'Bare page', 'Ratio']));
+console.log(line(header));
 console.log('| ' + widths.map((w) => '-'.repeat(w)).join(' | ') + ' |');
 for (const cells of rows) console.log(line(cells));
