@@ -70,6 +70,9 @@ const randomSlotNumber = () => Math.floor(Math.random() * 100) + 1;
  */
 const inFlight = new WeakMap<HttpGet, Map<string, Promise<FeedDocument>>>();
 
+/** What a stored entry holds: a list of terms (menu, tags) or of articles. */
+export type StoredKind = 'terms' | 'articles';
+
 interface StoredEntry {
   text: string;
   expired: boolean;
@@ -152,6 +155,17 @@ export class ContentCache {
     online: Flag = 1,
   ): Promise<string | undefined> {
     return this.readArticleList('ranked', cacheKey, force, expiryMinutes, online);
+  }
+
+  /**
+   * Whether a read of `cacheKey` would be answered from the store without a
+   * request: a usable copy of the kind is stored and has not expired. Asks
+   * nothing of the network and never rejects: a store that fails, a damaged
+   * entry and a missing one answer false (a read would fetch).
+   */
+  async isStoredFresh(cacheKey: string, kind: StoredKind = 'articles'): Promise<boolean> {
+    const entry = await this.readEntry(cacheKey, kind, false);
+    return entry !== undefined && !entry.expired;
   }
 
   /**
@@ -280,10 +294,14 @@ export class ContentCache {
     }
   }
 
-  /** The stored entry, if it is a usable record; a store failure or a damaged entry reads as none. */
+  /**
+   * The stored entry, if it is a usable record; a store failure or a damaged entry reads as none.
+   * A read counts as a use for the byte budget; a question about the entry (`used` false) does not.
+   */
   private async readEntry(
     cacheKey: string,
-    kind: 'terms' | 'articles',
+    kind: StoredKind,
+    used = true,
   ): Promise<StoredEntry | undefined> {
     let text: string | null;
     try {
@@ -300,7 +318,7 @@ export class ContentCache {
       return undefined;
     }
     if (!isRecord(parsed) || !isStoredList(parsed.valor, kind)) return undefined;
-    this.budget().touch(cacheKey);
+    if (used) this.budget().touch(cacheKey);
     return { text, expired: hasExpired(parsed.expiracion, this.now()) };
   }
 
@@ -343,7 +361,7 @@ function storedStory(text: string): ArticleRecord | undefined {
   return isRecord(story) ? safeArticleRecord(story as ArticleRecord) : undefined;
 }
 
-function isStoredList(valor: unknown, kind: 'terms' | 'articles'): boolean {
+function isStoredList(valor: unknown, kind: StoredKind): boolean {
   if (!Array.isArray(valor)) return false;
   return kind === 'terms' ? valor.every(isTermEntry) : isFeedItemList(valor);
 }

@@ -29,6 +29,7 @@ import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { afterFirstTitle, firstTitleShown } from '../../navigation/afterFirstTitle';
+import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import type { MenuRead } from './menuRead';
 import { PortadaComponent } from './PortadaComponent';
@@ -191,6 +192,10 @@ const HomeBody = memo(function HomeBody({
   // holds the featured section alone and the sections mostly draw their lists at once.
   // Deferred: their render is a transition, in slices between which the page stays responsive.
   const belowFirstScreen = useDeferredValue(useAfterFirstTitle());
+  // Drawn, the sections need their lists now, whether or not their wait is over.
+  useEffect(() => {
+    if (belowFirstScreen) belowFirstScreenNeeded();
+  }, [belowFirstScreen]);
   return (
     <ScrollView
       ref={scrollRef}

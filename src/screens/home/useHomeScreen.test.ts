@@ -8,6 +8,7 @@ import {
   portadaAddress,
 } from '../../content/catalogue';
 import type { TermEntry } from '../../content/types';
+import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
 
 jest.mock('../../components/useInterstitialHolder', () => ({
@@ -27,7 +28,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function fakeReads() {
+/** The reads, with every list stored fresh (a warm start) unless told otherwise. */
+function fakeReads(storedFresh = true) {
   const menu = deferred<string>();
   const tags: ReturnType<typeof deferred<string>>[] = [];
   const sections = new Map<string, ReturnType<typeof deferred<string>>>();
@@ -43,6 +45,7 @@ function fakeReads() {
       sections.set(address, next);
       return next.promise;
     }),
+    isStoredFresh: jest.fn(() => Promise.resolve(storedFresh)),
   };
   return { reads: reads as unknown as HomeReads & typeof reads, menu, tags, sections };
 }
@@ -63,8 +66,11 @@ describe('useHomeScreen', () => {
     );
   });
 
-  it('reads the featured list with the menu and each marked section as soon as the menu is in', async () => {
-    const { reads, menu, sections } = fakeReads();
+  it.each([
+    ['as soon as the menu is in, when stored fresh', true],
+    ['once the sections below are needed, when not stored fresh', false],
+  ])('reads the featured list with the menu and each marked section %s', async (_name, fresh) => {
+    const { reads, menu, sections } = fakeReads(fresh);
     const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
     // Before anything is drawn: the featured list, unforced, beside the menu and the tags.
     expect(reads.getCachedUrlCategoria.mock.calls).toEqual([[portadaAddress(), 0, 60, 1]]);
@@ -79,6 +85,11 @@ describe('useHomeScreen', () => {
     ];
     // The home tags are still out: the sections' reads do not wait for them.
     await act(async () => menu.resolve(feed(marked)));
+    if (!fresh) {
+      // Not before the first screen is done with, or the sections are drawn.
+      expect(reads.getCachedUrlCategoria).toHaveBeenCalledTimes(1);
+      await act(async () => belowFirstScreenNeeded());
+    }
     expect(reads.getCachedUrlCategoria.mock.calls.slice(1)).toEqual([
       [categoryFirstPageAddress(7), 0, 60, 0],
       [categoryFirstPageAddress(9), 0, 60, 0],

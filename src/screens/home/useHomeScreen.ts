@@ -17,8 +17,13 @@ import { homeReducer, initialHomeState, type HomeState } from './homeState';
 import { frontPageMenu, type MenuRead } from './menuRead';
 import { FEATURED_SECTION_ID, type SectionReads } from './sectionRead';
 
-/** The reads of the front page: the menu, the home tags and the sections' lists. */
-export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'> & SectionReads;
+/**
+ * The reads of the front page: the menu, the home tags and the sections' lists, and
+ * whether the store holds a list fresh (reads that cannot tell are taken to fetch).
+ */
+export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'> &
+  SectionReads &
+  Partial<Pick<Storage, 'isStoredFresh'>>;
 
 /** A section's first list, read before the section is drawn; keyed by the section's id. */
 export type FirstReads = ReadonlyMap<string, Promise<FeedItem[] | null>>;
