@@ -64,7 +64,7 @@ describe('TagCarousel', () => {
     expect(screen.queryByRole('button', { name: 'La Habana' })).toBeNull();
   });
 
-  it('mounts its slides empty and gives chips to the slide shown and its neighbours only', () => {
+  it('mounts its slides empty and gives chips to the slide shown and the two on each side only', () => {
     const seven: TermEntry[] = [61002, 61001, 61003, 61006, 61005, 61007, 61004].map((id) => ({
       node: { id, name: 'Tema ' + id },
     }));
@@ -81,13 +81,13 @@ describe('TagCarousel', () => {
       }>;
     };
     expect(firstRender.renderItem({ item: seven[0], index: 0 }).props.children).toBeFalsy();
-    // Then the slide shown and its two neighbours, the loop joining the last to the first.
-    expect(names()).toEqual(['Tema 61002', 'Tema 61001', 'Tema 61004']);
+    // Then the slide shown and two on each side, the loop joining the last to the first.
+    expect(names()).toEqual(['Tema 61002', 'Tema 61001', 'Tema 61003', 'Tema 61007', 'Tema 61004']);
     const { onSnapToItem } = mockCarousel.mock.calls.at(-1)[0] as {
       onSnapToItem(i: number): void;
     };
     act(() => onSnapToItem(3));
-    expect(names()).toEqual(['Tema 61003', 'Tema 61006', 'Tema 61005']);
+    expect(names()).toEqual(['Tema 61001', 'Tema 61003', 'Tema 61006', 'Tema 61005', 'Tema 61007']);
   });
 
   it('draws a chip per tag that opens its category', () => {

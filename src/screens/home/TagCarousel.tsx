@@ -22,7 +22,7 @@ export interface TagCarouselProps {
  * The home tags as a looping parallax carousel of chips, as wide as the window.
  * The carousel mounts with empty slides and the chips come in a render and commit of
  * their own: the gesture handler's and the animation runtime's mount work and the
- * chips' would otherwise make one long task. Only the slide shown and its neighbours
+ * chips' would otherwise make one long task. Only the slide shown and two on each side
  * carry a chip (see carouselSlides.ts).
  */
 export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
