@@ -15,6 +15,7 @@ import { afterFirstTitle } from '../navigation/afterFirstTitle';
 import { whenFrontPageShown } from '../navigation/preload';
 import { AppNavigator } from './AppNavigator';
 import { startDailyDownload } from './dailyDownload';
+import { FORMATTING_STEPS } from './formattingSteps';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
@@ -56,6 +57,8 @@ function startAppTasks(): void {
       () => undefined,
     );
   });
+  // While that code loads, the formatting data the time texts need (see formattingSteps.ts).
+  for (const step of FORMATTING_STEPS) afterFirstTitle(step);
 }
 
 export function App() {

@@ -65,6 +65,12 @@ function wallClock(instant: number, zone: string) {
   return { year, month, day, hour: hour % 24, minute, second };
 }
 
+/** Makes the zone clocks the time texts use, ahead of their first use. */
+export function prepareZoneClocks(): void {
+  wallClock(0, MADRID);
+  wallClock(0, HAVANA);
+}
+
 /** Milliseconds of the zone's wall-clock reading of the instant, as if that reading were UTC. */
 function wallClockAsUtc(instant: number, zone: string): number {
   const { year, month, day, hour, minute, second } = wallClock(instant, zone);

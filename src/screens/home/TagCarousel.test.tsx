@@ -64,6 +64,32 @@ describe('TagCarousel', () => {
     expect(screen.queryByRole('button', { name: 'La Habana' })).toBeNull();
   });
 
+  it('mounts its slides empty and gives chips to the slide shown and the two on each side only', () => {
+    const seven: TermEntry[] = [61002, 61001, 61003, 61006, 61005, 61007, 61004].map((id) => ({
+      node: { id, name: 'Tema ' + id },
+    }));
+    const names = () =>
+      screen
+        .queryAllByText(/^Tema /, { includeHiddenElements: true })
+        .map((text) => String(text.props.children).trim());
+    const before = mockCarousel.mock.calls.length;
+    render(<TagCarousel homeTags={seven} navigation={{ push: jest.fn() }} />);
+    // The first render (and its commit, with the gesture handler's mount) holds no chip.
+    const firstRender = mockCarousel.mock.calls[before][0] as {
+      renderItem(info: { item: TermEntry; index: number }): React.ReactElement<{
+        children?: unknown;
+      }>;
+    };
+    expect(firstRender.renderItem({ item: seven[0], index: 0 }).props.children).toBeFalsy();
+    // Then the slide shown and two on each side, the loop joining the last to the first.
+    expect(names()).toEqual(['Tema 61002', 'Tema 61001', 'Tema 61003', 'Tema 61007', 'Tema 61004']);
+    const { onSnapToItem } = mockCarousel.mock.calls.at(-1)[0] as {
+      onSnapToItem(i: number): void;
+    };
+    act(() => onSnapToItem(3));
+    expect(names()).toEqual(['Tema 61001', 'Tema 61003', 'Tema 61006', 'Tema 61005', 'Tema 61007']);
+  });
+
   it('draws a chip per tag that opens its category', () => {
     const navigation = { push: jest.fn() };
     render(<TagCarousel homeTags={tags} navigation={navigation} />);

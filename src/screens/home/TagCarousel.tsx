@@ -1,4 +1,4 @@
-import React, { useRef, useState, type ReactNode } from 'react';
+import React, { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
@@ -7,6 +7,7 @@ import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useInert } from '../../components/accessibility';
 import type { TermEntry } from '../../content/types';
 import { debugLog } from '../../platform/log';
+import { slideCarriesChip } from './carouselSlides';
 import { CAROUSEL_HEIGHT } from './carouselSize';
 import { Tags } from './Tags';
 
@@ -17,10 +18,18 @@ export interface TagCarouselProps {
   navigation: Pick<AppNavigation, 'push'>;
 }
 
-/** The home tags as a looping parallax carousel of chips, as wide as the window. */
+/**
+ * The home tags as a looping parallax carousel of chips, as wide as the window.
+ * The carousel mounts with empty slides and the chips come in a render and commit of
+ * their own: the gesture handler's and the animation runtime's mount work and the
+ * chips' would otherwise make one long task. Only the slide shown and two on each side
+ * carry a chip (see carouselSlides.ts).
+ */
 export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState(0);
+  const [chipsWanted, setChipsWanted] = useState(false);
+  useEffect(() => startTransition(() => setChipsWanted(true)), []);
   const entries = homeTags.filter((entry) => entry?.node != null);
   if (entries.length === 0) return <View style={{ height: CAROUSEL_HEIGHT }} />;
   const carousel = (
@@ -38,11 +47,13 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
       }}
       renderItem={({ item, index }) => (
         <Slide hidden={index !== shown}>
-          <Tags
-            categoryName={item.node.name ?? ''}
-            categoryId={item.node.id ?? ''}
-            navigation={navigation}
-          />
+          {chipsWanted && slideCarriesChip(index, shown, entries.length) ? (
+            <Tags
+              categoryName={item.node.name ?? ''}
+              categoryId={item.node.id ?? ''}
+              navigation={navigation}
+            />
+          ) : null}
         </Slide>
       )}
     />
