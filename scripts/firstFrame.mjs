@@ -11,6 +11,8 @@ import { join } from 'node:path';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { runInThisContext } from 'node:vm';
 
+import { embedArgs } from './webExport.mjs';
+
 const ENTRY = 'src/app/firstFrame.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
 // The frame shows the front page in the default look (light theme, normal text).
@@ -47,22 +49,7 @@ export async function renderFirstFrame(root, dir, env) {
     const bundle = join(work, 'firstFrame.js');
     const expo = join(root, 'node_modules', 'expo', 'bin', 'cli');
     const bundled = await runNode(
-      [
-        expo,
-        'export:embed',
-        '--platform',
-        'web',
-        '--entry-file',
-        ENTRY,
-        '--bundle-output',
-        bundle,
-        '--assets-dest',
-        join(work, 'assets'),
-        '--dev',
-        'false',
-        '--minify',
-        'false',
-      ],
+      [expo, ...embedArgs(ENTRY, bundle, work)],
       // Metro may have a whole transform cache to fill.
       { cwd: root, env, timeout: 600_000 },
     );

@@ -6,6 +6,7 @@ import { delimiter, join } from 'node:path';
 
 import { renderFirstFrame } from './firstFrame.mjs';
 import { writeStartPreloads } from './startPreloads.mjs';
+import { WEB_EXPORT_ENV } from './webExport.mjs';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -59,11 +60,7 @@ function bundleHolds(dir, text) {
 export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
   const env = {
     ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    // The web export drops the exports that nothing imports (Metro's whole-graph pass).
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...WEB_EXPORT_ENV,
     ...sampleSiteEnv(sitePort, enableAds),
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...extraArgs];

@@ -12,16 +12,11 @@ import { fileURLToPath } from 'node:url';
 import { runInThisContext } from 'node:vm';
 
 import { root, run } from '../../scripts/lib.mjs';
+import { embedArgs, WEB_EXPORT_ENV } from '../../scripts/webExport.mjs';
 
 const floorProject = join(root, 'bench', 'floor');
 const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
+const env = { ...process.env, ...WEB_EXPORT_ENV };
 const ROOT_ELEMENT = '<div id="root"></div>';
 // Sends the request that index.tsx adopts (window.floorFeed), with the same address.
 const FEED_REQUEST =
@@ -42,22 +37,7 @@ export async function buildHydratedFloor(from, dir) {
   const work = mkdtempSync(join(tmpdir(), 'solvendra-floor-frame-'));
   try {
     const bundle = join(work, 'frame.js');
-    const args = [
-      cli,
-      'export:embed',
-      '--platform',
-      'web',
-      '--entry-file',
-      'frame.tsx',
-      '--bundle-output',
-      bundle,
-      '--assets-dest',
-      join(work, 'assets'),
-      '--dev',
-      'false',
-      '--minify',
-      'false',
-    ];
+    const args = [cli, ...embedArgs('frame.tsx', bundle, work)];
     const code = await run(process.execPath, args, { cwd: floorProject, env });
     if (code !== 0) return code;
     // A process of its own, so that the bundle's globals stay out of the benchmark's.
