@@ -6,9 +6,11 @@
 import { join } from 'node:path';
 
 import { installIfNeeded } from './install.mjs';
+import { runOnRecentNode } from './node22.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 
+runOnRecentNode();
 installIfNeeded();
 
 const { buildWeb, startSampleSite } = await import('./lib.mjs');

@@ -6,6 +6,10 @@ import { join } from 'node:path';
 import { ensureChromium } from './chromium.mjs';
 import { installIfNeeded } from './install.mjs';
 import { CHROMIUM_HELP, root, run } from './lib.mjs';
+import { runOnRecentNode } from './node22.mjs';
+
+// On a Node older than the SDK asks for, the check runs again on Node 22 (one line says so).
+runOnRecentNode();
 
 // The browser first: a machine that has none and cannot install one stops at once.
 const chromium = ensureChromium();
