@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { edition } from '../../content/appEdition';
-import { firstScreenPictureLoading } from '../../navigation/preload';
+import { reportFirstScreenPicture } from '../../navigation/startPhases';
 import { PictureView, type PictureFit } from '../../platform/PictureView';
 import { pictureProps } from '../accessibility';
 import { themedStyles } from '../theming';
@@ -117,7 +117,7 @@ function Picture({
   const settled = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     if (priority !== 'high' || !uri) return undefined;
-    const done = firstScreenPictureLoading();
+    const done = reportFirstScreenPicture();
     settled.current = done;
     return done;
   }, [priority, uri]);

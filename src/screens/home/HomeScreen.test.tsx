@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { TermEntry } from '../../content/types';
-import { firstTitleShown, resetAfterFirstTitleForTests } from '../../navigation/afterFirstTitle';
 import { resetIncomingLinksForTests } from '../../navigation/linkRouter';
-import { frontPageShown } from '../../navigation/preload';
 import { resetPushSetupForTests } from '../../navigation/pushSetup';
+import { connectTestStartSequence } from '../../navigation/testStartSequence';
 import { addNotificationClickListener, type PushNotification } from '../../platform/push';
 import { HomeScreen, type HomeNavigation } from './HomeScreen';
 import { runHomeStartUp } from './homeStartUp';
@@ -89,18 +88,19 @@ function setup(menuText: Promise<string>, tagText: Promise<string>) {
   return { reads, navigation, view };
 }
 
+let phases: ReturnType<typeof connectTestStartSequence>;
 beforeEach(() => {
   jest.useFakeTimers();
   mockSection.mockClear();
-  resetAfterFirstTitleForTests();
+  phases = connectTestStartSequence();
   (runHomeStartUp as jest.Mock).mockClear();
 });
 
-/** The first titles are drawn: what waited for them runs. */
+/** The start has come past the first titles and their pictures: the later work runs. */
 function titlesDrawn() {
   act(() => {
-    firstTitleShown();
-    jest.runOnlyPendingTimers();
+    phases.reach('launch', 'firstTitles', 'firstScreenPictures', 'laterWork');
+    phases.runLaterWork();
   });
 }
 afterEach(() => jest.useRealTimers());
@@ -114,11 +114,16 @@ describe('HomeScreen', () => {
     expect(runHomeStartUp).toHaveBeenCalledWith(navigation);
   });
 
-  it('runs its start-up when the failure notice shows instead', async () => {
+  it('reports its failure notice, and its start-up still runs with the later work', async () => {
     setup(Promise.reject(new Error('offline')), Promise.reject(new Error('offline')));
     await act(async () => undefined);
     expect(screen.getByTestId('home-failed')).toBeTruthy();
-    act(() => jest.runOnlyPendingTimers());
+    expect(phases.reports).toEqual(['frontPageFailed']);
+    expect(runHomeStartUp).not.toHaveBeenCalled();
+    act(() => {
+      phases.reach('laterWork');
+      phases.runLaterWork();
+    });
     expect(runHomeStartUp).toHaveBeenCalledTimes(1);
   });
 
@@ -161,6 +166,12 @@ describe('HomeScreen', () => {
       await act(async () => undefined);
       expect(screen.queryByTestId('home-loading')).toBeNull();
       expect(screen.getByText('No se pudo cargar la portada. Compruebe su conexión.')).toBeTruthy();
+      expect(phases.reports).toEqual(['frontPageFailed']);
+      // As the start-up sequence does on that report: the later work starts.
+      act(() => {
+        phases.reach('laterWork');
+        phases.runLaterWork();
+      });
       fireEvent.press(screen.getByTestId('navbar-menu'));
       expect(navigation.openDrawer).toHaveBeenCalled();
       jest.mocked(reads.getCachedUrlMenu).mockImplementation(() => Promise.resolve(feed(menu)));
@@ -184,9 +195,11 @@ describe('HomeScreen', () => {
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp 0',
     ]);
-    await act(async () => frontPageShown());
-    act(() => jest.runOnlyPendingTimers());
+    // Once the first screen is done with; the marked sections with the later work.
+    await act(async () => phases.reach('launch', 'firstTitles', 'firstScreenPictures'));
     expect(await screen.findByText('chips Béisbol')).toBeTruthy();
+    expect(screen.getAllByText(/^section/)).toHaveLength(1);
+    titlesDrawn();
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp 0',
       'section 1 0',
@@ -223,6 +236,7 @@ describe('HomeScreen', () => {
   it('redraws every section with forzar 1 after a pull-to-refresh', async () => {
     const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
+    titlesDrawn();
     const scroll = screen.getByTestId('home-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('home-loading')).toBeTruthy();
@@ -260,6 +274,7 @@ describe('HomeScreen', () => {
   it('hands every section a new hand-over when the interstitial becomes ready', async () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
+    titlesDrawn();
     const before = mockSection.mock.calls[mockSection.mock.calls.length - 1][0].handOver;
     mockSection.mockClear();
     await act(async () => mockSetAdReady(true));

@@ -28,7 +28,7 @@ import { useTheme } from '../../components/theming';
 import { Ultimahora } from '../../components/Ultimahora';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
-import { afterFirstTitle, firstTitleShown } from '../../navigation/afterFirstTitle';
+import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import type { MenuRead } from './menuRead';
@@ -61,11 +61,8 @@ const BANNER_KEY = 0;
 export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
-  // Push, links and the screen view wait for the first titles (or the failure notice).
-  const startUp = useCallback(
-    () => afterFirstTitle(() => runHomeStartUp(navigation)),
-    [navigation],
-  );
+  // Push, links and the screen view are later work: after the first titles (or the failure notice).
+  const startUp = useCallback(() => queueLaterWork(() => runHomeStartUp(navigation)), [navigation]);
   const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({
     startUp,
     reads,
@@ -82,7 +79,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
   const [shown] = useState<ShownSections>(() => new Map());
   useEffect(() => {
-    if (state.failed) firstTitleShown();
+    if (state.failed) reportFrontPageFailed();
   }, [state.failed]);
 
   // The same elements from one state to the next, found by their keys wherever they

@@ -15,7 +15,7 @@ import { displayText } from '../../content/displayText';
 import { sameFeedList } from '../../content/sameList';
 import { publicadoHaceNow } from '../../content/timeText';
 import type { ArticleRecord, FeedItem, Id } from '../../content/types';
-import { frontPageShown } from '../../navigation/preload';
+import { reportFirstTitles } from '../../navigation/startPhases';
 import {
   FEATURED_SECTION_ID,
   readSection,
@@ -174,11 +174,11 @@ function PortadaSection(props: PortadaComponentProps) {
     [navigation, id_categoria],
   );
 
-  // Once the first stories are up, the code of the screens they open may load: in a
-  // task of its own, so that the titles' task ends (and can be painted) first.
+  // The featured section's first stories are the front page's first titles: the start
+  // moves on from them (src/app/startupSequence.ts).
   const drawn = !section.loading;
   useEffect(() => {
-    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) setTimeout(frontPageShown, 0);
+    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) reportFirstTitles();
   }, [drawn, id_categoria]);
 
   if (section.loading) return <PortadaHolder />;
