@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { edition } from '../../content/appEdition';
+import { edition } from '../../content/edition/appEdition';
 import { reportFirstScreenPicture } from '../../navigation/startPhases';
 import { PictureView, type PictureFit } from '../../platform/PictureView';
 import { pictureProps } from '../accessibility';
