@@ -51,15 +51,18 @@ test.describe('"Toque para ver la imagen" gives the focus to what it shows', () 
     await openApp(page, noAdsAppUrl);
     await shown(page.getByTestId('portada-story')).first().click();
     const story = page.getByTestId('pager-page-0');
-    await expect(story.getByTestId('article-body')).toBeVisible();
+    const body = story.getByTestId('article-body');
+    await expect(body).toBeVisible();
     const boxes = story.getByRole('button', { name: TAP_TEXT, exact: true });
-    // The header's box first, then one of the body's.
-    for (const how of ['Enter', 'click'] as const) {
-      const before = await boxes.count();
+    // The header's box comes first; once it has gone, one of the body's.
+    for (const { how, inBody } of [
+      { how: 'Enter', inBody: false },
+      { how: 'click', inBody: true },
+    ] as const) {
       await press(boxes.first(), how);
-      await expect(boxes).toHaveCount(before - 1);
-      const picture = story.locator('img:focus');
+      const picture = (inBody ? body : story).locator('img:focus');
       await expect(picture).toHaveCount(1);
+      await expect(body.locator('img:focus')).toHaveCount(inBody ? 1 : 0);
       await expect(picture).toHaveRole('img');
       await expect(picture).toHaveAccessibleName(/\S/);
       await expect.poll(() => focusedName(page)).toMatch(/\S/);
@@ -110,13 +113,19 @@ test.describe('"Cerrar anuncio" gives the focus back', () => {
     await expect(page.getByTestId('pager-page-0').getByRole('heading', { level: 1 })).toBeVisible();
     const next = page.getByTestId('pager-page-1');
     await expect(next).toBeAttached();
-    // A reader's swipe ends with the page in place; the scroll position is set directly.
-    await pager.evaluate((node) => {
-      node.scrollLeft = node.clientWidth;
-    });
+    // A reader's swipe ends with the page in place; the scroll position is set directly, again
+    // until the pager counts the next page as the one in view (its first jump, to the story
+    // opened, can land after the swipe).
+    await expect
+      .poll(async () => {
+        await pager.evaluate((node) => {
+          node.scrollLeft = node.clientWidth;
+        });
+        return next.getAttribute('inert');
+      })
+      .toBeNull();
     const leerMas = next.getByRole('button', { name: 'Leer más' });
     await expect(leerMas).toBeInViewport();
-    await expect(next).not.toHaveAttribute('inert');
     await press(leerMas, 'Enter');
     const close = page.getByRole('button', { name: 'Cerrar anuncio' });
     await expect(close).toBeFocused();
