@@ -78,6 +78,9 @@ describe('PrivacyRow', () => {
     const button = () => screen.getByRole('button', { name: 'Gestionar' });
     expect(button()).toBeDisabled();
     expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    // A press opens no second form.
+    fireEvent.press(button());
+    expect(services.showPrivacyOptions).not.toHaveBeenCalled();
     await act(async () => {
       answer(info(true));
       await started;

@@ -18,9 +18,10 @@ export function PrivacyRow() {
         accessibilityLabel="Gestionar"
         accessibilityHint="Abre las opciones de privacidad de la publicidad y la medición de audiencia"
         testID="privacy-options"
+        // Busy, it is named disabled but keeps the focus: a disabled button would drop it to
+        // the page while an answer from its own form is being applied.
         accessibilityState={{ busy, disabled: busy }}
-        disabled={busy}
-        onPress={manage}
+        onPress={busy ? undefined : manage}
       >
         <Text style={styles.action}>Gestionar</Text>
       </Pressable>
