@@ -14,13 +14,13 @@ export interface PrivacyOptions {
   /** While the start's own consent step is under way "Gestionar" cannot open the form. */
   busy: boolean;
   /** "Gestionar": the form again; the answer applies to the next ad request and event. */
-  manage(): void;
+  manage(): Promise<void>;
 }
 
 export function usePrivacyOptions(): PrivacyOptions {
   const required = useSyncExternalStore(subscribeConsent, privacyOptionsRequired);
   const busy = useSyncExternalStore(subscribeConsent, stepUnderWay);
-  const manage = useCallback(() => void managePrivacyOptions(consentServices), []);
+  const manage = useCallback(() => managePrivacyOptions(consentServices), []);
   return { required, busy, manage };
 }
 
