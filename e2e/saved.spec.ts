@@ -180,7 +180,7 @@ test.describe('presses that come before the first answer', () => {
     await expect(savedCards(page).first()).toContainText(title);
   });
 
-  test('"Quitar" pressed the moment "Guardadas" shows on a fresh start removes the story, once', async ({
+  test('"Quitar" tapped twice the moment "Guardadas" shows on a fresh start removes the story once', async ({
     page,
     noAdsAppUrl,
     consoleLines,
@@ -196,9 +196,8 @@ test.describe('presses that come before the first answer', () => {
       name: 'Quitar de guardadas: ' + title,
     });
     await expect(quitar).toBeVisible();
-    // Two presses as one double tap: one removal.
-    await pressAtOnce(quitar);
-    await pressAtOnce(quitar).catch(() => undefined);
+    // Two presses at once, as a double tap: one removal.
+    await quitar.dblclick({ force: true });
     await expect(page.getByText('Noticia quitada de guardadas', { exact: true })).toBeVisible();
     await expect(
       visible(page, 'list-screen-Guardadas').getByText('Aún no ha guardado ninguna noticia.'),

@@ -11,7 +11,7 @@ import {
 export interface PrivacyOptions {
   /** Whether the consent platform asks the app to offer its form again. */
   required: boolean;
-  /** While the start's own consent step is under way "Gestionar" cannot open the form. */
+  /** While the start's own consent step is under way the form cannot open (a press waits for it). */
   busy: boolean;
   /** "Gestionar": the form again; the answer applies to the next ad request and event. */
   manage(): Promise<void>;
