@@ -336,3 +336,87 @@ test.describe('one level-1 heading per screen', () => {
     expect(await levelOneHeadings(page)).toEqual(['Lo más popular']);
   });
 });
+
+/** Where the pager rests: its offset now, the offset of its last rest, and its page width. */
+function pagerRest(page: Page): Promise<{ now: number; rest: number | null; width: number }> {
+  return page.getByTestId('articulos-pager').evaluate((node) => {
+    const rests = (node as HTMLElement & { rests?: number[] }).rests ?? [];
+    return { now: node.scrollLeft, rest: rests.at(-1) ?? null, width: node.clientWidth };
+  });
+}
+
+/** Keeps the offset of every rest of the pager ("scrollend") on the pager's element. */
+function recordRests(page: Page): Promise<void> {
+  return page.getByTestId('articulos-pager').evaluate((node) => {
+    const holder = node as HTMLElement & { rests?: number[] };
+    holder.rests = [];
+    node.addEventListener('scrollend', () => holder.rests?.push(node.scrollLeft));
+  });
+}
+
+const pagerOpeners: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a category opened from the side menu',
+    async (page) => {
+      await page.getByRole('button', { name: 'Menú', exact: true }).click();
+      await page.getByRole('button', { name: 'Deportes' }).click();
+      await shown(page.getByTestId('list-card')).first().click();
+    },
+  ],
+  ['the front page', (page) => page.getByTestId('portada-story').first().click()],
+  [
+    'the front page with "Ahorro de datos", which draws only the page in view',
+    async (page) => {
+      await page.evaluate(() =>
+        localStorage.setItem('ahorro_datos', JSON.stringify({ modo: 'Siempre' })),
+      );
+      await page.reload();
+      await expect(shown(page.getByTestId('portada-story')).first()).toBeVisible();
+      await page.getByTestId('portada-story').first().click();
+    },
+  ],
+];
+
+test.describe('the pager by keyboard', () => {
+  for (const [name, openStory] of pagerOpeners) {
+    test(`an arrow pressed as the first story shows turns one whole page: ${name}`, async ({
+      page,
+      noAdsAppUrl,
+    }) => {
+      await frontPage(page, noAdsAppUrl);
+      await openStory(page);
+      const title = (index: number) =>
+        page.getByTestId('pager-page-' + index).getByRole('heading', { level: 1 });
+      // The moment the reader sees the story's title, and no later.
+      await expect(title(0)).toBeVisible();
+      const first = (await title(0).textContent()) ?? '';
+      await recordRests(page);
+      await page.getByTestId('articulos-pager').focus();
+      await page.keyboard.press('ArrowRight');
+
+      await expect(title(1)).toBeInViewport();
+      const second = (await title(1).textContent()) ?? '';
+      expect(second).not.toBe(first);
+      // Exactly one page on, at rest on the page's start, never between two pages.
+      await expect
+        .poll(async () => {
+          const { now, rest, width } = await pagerRest(page);
+          return { now: now / width, rest: rest === null ? null : rest / width };
+        })
+        .toEqual({ now: 1, rest: 1 });
+      // The focus is on the new page's title, not on the page's body.
+      await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: second });
+      expect(await levelOneHeadings(page)).toEqual([second]);
+
+      await page.keyboard.press('ArrowLeft');
+      await expect(title(0)).toBeInViewport();
+      await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: first });
+      await expect
+        .poll(async () => {
+          const { now, rest, width } = await pagerRest(page);
+          return { now: now / width, rest: rest === null ? null : rest / width };
+        })
+        .toEqual({ now: 0, rest: 0 });
+    });
+  }
+});
