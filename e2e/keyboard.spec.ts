@@ -337,20 +337,26 @@ test.describe('one level-1 heading per screen', () => {
   });
 });
 
-/** Where the pager rests: its offset now, the offset of its last rest, and its page width. */
-function pagerRest(page: Page): Promise<{ now: number; rest: number | null; width: number }> {
+/** Where the pager is and where it last came to rest, in pages (null before a first rest). */
+function pagerRest(page: Page): Promise<{ now: number; rest: number | null }> {
   return page.getByTestId('articulos-pager').evaluate((node) => {
     const rests = (node as HTMLElement & { rests?: number[] }).rests ?? [];
-    return { now: node.scrollLeft, rest: rests.at(-1) ?? null, width: node.clientWidth };
+    const last = rests.at(-1);
+    return {
+      now: node.scrollLeft / node.clientWidth,
+      rest: last === undefined ? null : last / node.clientWidth,
+    };
   });
 }
 
-/** Keeps the offset of every rest of the pager ("scrollend") on the pager's element. */
+/** From now on, keeps the offset of every rest of the pager ("scrollend") on its element. */
 function recordRests(page: Page): Promise<void> {
   return page.getByTestId('articulos-pager').evaluate((node) => {
     const holder = node as HTMLElement & { rests?: number[] };
+    if (!holder.rests) {
+      node.addEventListener('scrollend', () => holder.rests?.push(node.scrollLeft));
+    }
     holder.rests = [];
-    node.addEventListener('scrollend', () => holder.rests?.push(node.scrollLeft));
   });
 }
 
@@ -398,12 +404,7 @@ test.describe('the pager by keyboard', () => {
       const second = (await title(1).textContent()) ?? '';
       expect(second).not.toBe(first);
       // Exactly one page on, at rest on the page's start, never between two pages.
-      await expect
-        .poll(async () => {
-          const { now, rest, width } = await pagerRest(page);
-          return { now: now / width, rest: rest === null ? null : rest / width };
-        })
-        .toEqual({ now: 1, rest: 1 });
+      await expect.poll(() => pagerRest(page)).toEqual({ now: 1, rest: 1 });
       // The focus is on the new page's title, not on the page's body.
       await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: second });
       expect(await levelOneHeadings(page)).toEqual([second]);
@@ -411,12 +412,55 @@ test.describe('the pager by keyboard', () => {
       await page.keyboard.press('ArrowLeft');
       await expect(title(0)).toBeInViewport();
       await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: first });
+      await expect.poll(() => pagerRest(page)).toEqual({ now: 0, rest: 0 });
+    });
+  }
+});
+
+test.describe('the pager at rest', () => {
+  // Where a script leaves the pager, in pages, and the pages it may rest on.
+  const cases: [string, number, number[]][] = [
+    ['between two pages drawn', 1.3, [1, 2]],
+    ['between two pages not drawn yet', 4.4, [4, 5]],
+    ['on a page not drawn yet, which stays while it is drawn', 6, [6]],
+  ];
+  for (const [name, pages, restsOn] of cases) {
+    test(`a scroll by script ends on a whole page: ${name}`, async ({ page, noAdsAppUrl }) => {
+      await frontPage(page, noAdsAppUrl);
+      await page.getByTestId('portada-story').first().click();
+      const title = (index: number) =>
+        page.getByTestId('pager-page-' + index).getByRole('heading', { level: 1 });
+      await expect(title(0)).toBeVisible();
+      // A turn there and back by the reader: the pager no longer jumps to its start story.
+      await page.getByTestId('articulos-pager').focus();
+      await recordRests(page);
+      for (const [key, at] of [
+        ['ArrowRight', 1],
+        ['ArrowLeft', 0],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(title(at)).toBeInViewport();
+        await expect.poll(() => pagerRest(page)).toEqual({ now: at, rest: at });
+      }
+      await recordRests(page);
+      await page
+        .getByTestId('articulos-pager')
+        .evaluate((node, at) => (node.scrollLeft = node.clientWidth * at), pages);
+      // At rest on a whole page: one of the two it was left between, drawn and read.
       await expect
         .poll(async () => {
-          const { now, rest, width } = await pagerRest(page);
-          return { now: now / width, rest: rest === null ? null : rest / width };
+          const { now, rest } = await pagerRest(page);
+          return {
+            // No rest at all when the browser snapped the script's offset straight back.
+            whole: Number.isInteger(now) && (rest === null || rest === now),
+            onAllowedPage: restsOn.includes(now),
+          };
         })
-        .toEqual({ now: 0, rest: 0 });
+        .toEqual({ whole: true, onAllowedPage: true });
+      const { now } = await pagerRest(page);
+      await expect(title(now)).toBeInViewport();
+      await expect(page.getByTestId('pager-page-' + now)).not.toHaveAttribute('inert');
+      expect((await pagerRest(page)).now).toBe(now);
     });
   }
 });

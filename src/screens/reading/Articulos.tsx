@@ -29,6 +29,8 @@ import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { Combi } from './Combi';
 import { MyListItem } from './MyListItem';
+import { PagerSnapPoints } from './PagerSnapPoints';
+import { LIST_PAGING, SCROLLER_SNAP } from './pagerScroller';
 import { storyFailureFallback } from './StoryFailure';
 import { storyTitle } from './storyTitle';
 import { usePager } from './usePager';
@@ -116,6 +118,12 @@ function Pager({ navigation, route }: Props) {
     [state.hasMorePages, page],
   );
 
+  const { pageCount } = pager;
+  const snapPoints = useMemo(
+    () => (LIST_PAGING ? undefined : <PagerSnapPoints count={pageCount} pageWidth={width} />),
+    [pageCount, width],
+  );
+
   if (state.isLoading) return <PortadaHolder />;
   const initialIndex = start >= 0 && start < state.articles.length ? start : undefined;
   return (
@@ -137,7 +145,9 @@ function Pager({ navigation, route }: Props) {
           role="region"
           accessibilityLabel={PAGER_LABEL}
           horizontal
-          pagingEnabled
+          pagingEnabled={LIST_PAGING}
+          style={SCROLLER_SNAP}
+          ListHeaderComponent={snapPoints}
           showsHorizontalScrollIndicator={false}
           data={state.articles}
           extraData={shown}

@@ -1,4 +1,4 @@
-import type { ViewInstance } from 'react-native';
+import type { ViewInstance, ViewStyle } from 'react-native';
 
 import type { PagerList, ScrollerEvents, ScrollerPlace } from './pagerScroller.types';
 
@@ -9,6 +9,12 @@ export type { PagerList, ScrollerEvents, ScrollerPlace } from './pagerScroller.t
  * natively, has no keyboard focus to move and tells nothing more: these do
  * nothing. The web version is `pagerScroller.web.ts`.
  */
+
+/** Phones page with the list's own paging. */
+export const LIST_PAGING = true;
+
+/** The scroller's own style for paging: none on phones. */
+export const SCROLLER_SNAP: ViewStyle | undefined = undefined;
 
 export function scrollerPlace(_list: PagerList | null): ScrollerPlace | null {
   return null;

@@ -1,4 +1,4 @@
-import type { ViewInstance } from 'react-native';
+import type { ViewInstance, ViewStyle } from 'react-native';
 
 import { focusElement } from '../../components/accessibility';
 import type { PagerList, ScrollerEvents, ScrollerPlace } from './pagerScroller.types';
@@ -6,6 +6,18 @@ import type { PagerList, ScrollerEvents, ScrollerPlace } from './pagerScroller.t
 export type { PagerList, ScrollerEvents, ScrollerPlace } from './pagerScroller.types';
 
 const TITLE = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * Not react-native-web's paging: it makes every child of the list a snap area,
+ * the spacers that stand for pages not drawn as well. A spacer wider than the
+ * pager lets a scroll rest anywhere inside it, between pages; and once pages
+ * are drawn into it, the browser snaps back to the spacer's new start, pages
+ * away. The pager snaps to points of its own instead (`PagerSnapPoints`).
+ */
+export const LIST_PAGING = false;
+
+// React Native's style types know no scroll snapping; react-native-web passes it to the page.
+export const SCROLLER_SNAP = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 
 function nodeOf(list: PagerList | null): HTMLElement | null {
   const node = list?.getScrollableNode();
@@ -25,8 +37,13 @@ export function scrollerPlace(list: PagerList | null): ScrollerPlace | null {
 export function watchScroller(list: PagerList, events: ScrollerEvents): () => void {
   const node = nodeOf(list);
   if (!node) return () => undefined;
+  // Chromium drops a smooth scroll asked for while it tells "scrollend" (and in that frame's
+  // animation callbacks): the pager's answer comes a task later.
+  let later: ReturnType<typeof setTimeout> | undefined;
   const onEnd = (event: Event) => {
-    if (event.target === node) events.onEnd();
+    if (event.target !== node) return;
+    clearTimeout(later);
+    later = setTimeout(events.onEnd, 0);
   };
   const onTouch = () => events.onReaderScroll();
   // Only a wheel that goes sideways moves the pager; an upright one scrolls a story.
@@ -37,6 +54,7 @@ export function watchScroller(list: PagerList, events: ScrollerEvents): () => vo
   node.addEventListener('touchstart', onTouch, { passive: true });
   node.addEventListener('wheel', onWheel, { passive: true });
   return () => {
+    clearTimeout(later);
     node.removeEventListener('scrollend', onEnd);
     node.removeEventListener('touchstart', onTouch);
     node.removeEventListener('wheel', onWheel);

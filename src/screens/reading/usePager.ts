@@ -78,9 +78,10 @@ export function usePager(
   // A jump made before the pages were laid out lands short; it is made again once they are.
   const contentWidth = useRef(0);
   const pendingOffset = useRef<number | null>(null);
+  // The pages of the list, and the placeholder after them while more may come.
   const pageCount = state.articles.length + (state.hasMorePages === true ? 1 : 0);
   const turns = usePagerTurns(listRef, pageWidth, pageCount, params?.indice ?? 0);
-  const { hasReaderMoved, restart } = turns;
+  const { hasReaderMoved, aimAt, restart } = turns;
 
   useEffect(() => {
     const isFirst = firstShow.current;
@@ -94,6 +95,7 @@ export function usePager(
       if (!list || hasReaderMoved()) return;
       const offset = latest.current.pageWidth * index;
       try {
+        aimAt(index);
         list.scrollToOffset({ offset, animated: false });
         pendingOffset.current =
           contentWidth.current >= offset + latest.current.pageWidth ? null : offset;
@@ -112,7 +114,7 @@ export function usePager(
       }
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [params, hasReaderMoved, restart]);
+  }, [params, hasReaderMoved, aimAt, restart]);
 
   const onEndReached = useCallback(() => {
     const { state: now, params: route, storage: reader } = latest.current;
@@ -181,6 +183,7 @@ export function usePager(
     onViewableItemsChanged,
     onScrollToIndexFailed,
     onContentSizeChange,
+    pageCount,
     turns,
   };
 }

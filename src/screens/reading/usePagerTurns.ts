@@ -122,6 +122,16 @@ export function usePagerTurns(
 
   const hasReaderMoved = useCallback(() => readerMoved.current, []);
 
+  /** A jump of the pager's own to `page` (the start story): one cut short goes on there. */
+  const aimAt = useCallback(
+    (page: number) => {
+      const place = scrollerPlace(listRef.current);
+      const there = place === null || Math.abs(place.offset - page * latest.current.pageWidth) <= 1;
+      aim.current = { page, pending: !there };
+    },
+    [listRef],
+  );
+
   /** A new list: its start page, and no move of the reader's yet. */
   const restart = useCallback((page: number) => {
     aim.current = { page, pending: false };
@@ -138,6 +148,7 @@ export function usePagerTurns(
     setList,
     pageShown,
     hasReaderMoved,
+    aimAt,
     restart,
   };
 }
