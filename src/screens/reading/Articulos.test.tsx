@@ -82,6 +82,40 @@ describe('Articulos', () => {
     scroll.mockRestore();
   });
 
+  it.each([
+    ['one arrow right: the next page', ['ArrowRight'], [6]],
+    [
+      'quick presses count on from the page of the press before',
+      ['ArrowRight', 'ArrowRight'],
+      [6, 7],
+    ],
+    ['right then left: there and back', ['ArrowRight', 'ArrowLeft'], [6, 5]],
+    ['left: the page before', ['ArrowLeft'], [4]],
+    ['an arrow with Shift is left to the browser', ['Shift+ArrowRight'], []],
+  ])('turns whole pages by key (%s) and then leaves out the start jump', (_name, keys, pages) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    open({ indice: 5, ar_art: stories(10), categoria: 'visto' });
+    const list = screen.getByTestId('articulos-pager');
+    for (const key of keys) {
+      const [modifier, name] = key.includes('+') ? key.split('+') : ['', key];
+      const preventDefault = jest.fn();
+      act(() =>
+        list.props.onKeyDown({
+          nativeEvent: { key: name, shiftKey: modifier === 'Shift' },
+          preventDefault,
+        }),
+      );
+      expect(preventDefault).toHaveBeenCalledTimes(modifier ? 0 : 1);
+    }
+    act(() => jest.advanceTimersByTime(JUMP_DELAY_MS));
+    const turns = pages.map((page) => [{ offset: 750 * page, animated: true }]);
+    // Without a key of the pager's, the jump to the start story stays.
+    expect(scroll.mock.calls).toEqual(
+      turns.length > 0 ? turns : [[{ offset: 750 * 5, animated: false }]],
+    );
+    scroll.mockRestore();
+  });
+
   it('writes the crash-reporter line when the jump fails', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {
       throw new Error('no layout');
