@@ -1,6 +1,6 @@
 import type { ViewInstance, ViewStyle } from 'react-native';
 
-import { focusElement } from '../../components/accessibility';
+import { focusElement } from '../../platform/documentFocus';
 import type { PagerList, ScrollerEvents, ScrollerPlace } from './pagerScroller.types';
 
 export type { PagerList, ScrollerEvents, ScrollerPlace } from './pagerScroller.types';
