@@ -38,7 +38,7 @@ export interface NavBarProps {
   onPressGoToTop?: () => void;
   /** The search button needs both `rightButton` and `buscar`. */
   rightButton?: boolean;
-  buscar?: boolean;
+  searchButton?: boolean;
   /** The menu button, for the host that hands focus back to it when the side menu closes. */
   menuButtonRef?: RefObject<ViewInstance | null>;
   /** The title, for the host that gives it the focus when the control that had it goes. */
@@ -109,7 +109,7 @@ function NavBarContent({
   logoButtonAtHome,
   onPressGoToTop,
   rightButton,
-  buscar,
+  searchButton,
   menuButtonRef,
   titleRef,
 }: NavBarProps) {
@@ -159,12 +159,12 @@ function NavBarContent({
         ) : null}
       </View>
       <View style={styles.side}>
-        {rightButton && buscar ? (
+        {rightButton && searchButton ? (
           <Pressable
             testID="navbar-search"
             accessibilityRole="button"
             accessibilityLabel="Buscar"
-            onPress={() => navigation.push('Buscador')}
+            onPress={() => navigation.push('Search')}
           >
             <MaterialIcons name="search" size={Metrics.searchIconSize} color={themed.text.color} />
           </Pressable>

@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { edition } from '../../content/appEdition';
+import { edition } from '../../content/edition/appEdition';
 import { firstScreenPictureLoading } from '../../navigation/preload';
 import { rememberFocus, type FocusReturn, type FocusTarget } from '../../platform/focusReturn';
 import { PictureView, type PictureFit } from '../../platform/PictureView';

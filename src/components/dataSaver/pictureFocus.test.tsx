@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { dataSaver } from '../../content/dataSaverState';
+import { dataSaver } from '../../content/reader/dataSaverState';
 import { PictureCard, SaverPicture, TAP_TO_LOAD_TEXT } from './SaverPicture';
 
 // The web's picture view, whose img is the element that takes the focus.

@@ -29,7 +29,7 @@ jest.mock('../../components/useInterstitialHolder', () => {
     },
   };
 });
-jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../components/BreakingNewsBar', () => ({ BreakingNewsBar: () => null }));
 const mockTabBarMounted = jest.fn();
 jest.mock('../../components/TabBar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -50,10 +50,10 @@ jest.mock('./TagCarousel', () => {
   };
 });
 const mockSection = jest.fn();
-jest.mock('./PortadaComponent', () => {
+jest.mock('./FrontPageSection', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PortadaComponent: (props: {
+    FrontPageSection: (props: {
       id_categoria: string;
       categoria: string;
       forzar: number;
@@ -217,7 +217,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('navbar-menu'));
     expect(navigation.openDrawer).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('navbar-search'));
-    expect(navigation.push).toHaveBeenCalledWith('Buscador');
+    expect(navigation.push).toHaveBeenCalledWith('Search');
   });
 
   it('redraws every section with forzar 1 after a pull-to-refresh', async () => {
@@ -299,7 +299,7 @@ describe('HomeScreen with a tapped notification', () => {
   afterEach(() => (runHomeStartUp as jest.Mock).mockReset());
 
   const opened = (navigation: HomeNavigation) =>
-    (navigation.push as jest.Mock).mock.calls.filter(([route]) => route === 'ArticleDetail');
+    (navigation.push as jest.Mock).mock.calls.filter(([route]) => route === 'Story');
 
   it('opens the tap that started the app once, over the front page, and later taps each once', async () => {
     let tapLater: (notification: PushNotification) => void = () => undefined;

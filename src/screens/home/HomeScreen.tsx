@@ -20,19 +20,19 @@ import {
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
-import { PortadaHolder } from '../../components/PortadaHolder';
-import { edition } from '../../content/appEdition';
+import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
+import { edition } from '../../content/edition/appEdition';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { useTheme } from '../../components/theming';
-import { Ultimahora } from '../../components/Ultimahora';
+import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { afterFirstTitle, firstTitleShown } from '../../navigation/afterFirstTitle';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import type { MenuRead } from './menuRead';
-import { PortadaComponent } from './PortadaComponent';
+import { FrontPageSection } from './FrontPageSection';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
@@ -97,13 +97,13 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
         logoButtonAtHome
         onPressGoToTop={goToTop}
         rightButton
-        buscar
+        searchButton
       />
     ),
     [navigation, menuButtonRef, goToTop],
   );
   const tabBar = useMemo(
-    () => <TabBar key="tabs" selected="HomeScreen" navigation={navigation} />,
+    () => <TabBar key="tabs" selected="Home" navigation={navigation} />,
     [navigation],
   );
 
@@ -114,8 +114,8 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
       <View style={styles.fill} ref={screenRef}>
         {header}
         <View role="main" style={styles.placeholders} testID="home-loading">
-          <PortadaHolder />
-          <PortadaHolder />
+          <FrontPagePlaceholder />
+          <FrontPagePlaceholder />
         </View>
         {tabBar}
       </View>
@@ -141,7 +141,7 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   return (
     <View style={styles.fill} ref={screenRef}>
       {header}
-      <Ultimahora key={BANNER_KEY} navigation={navigation} />
+      <BreakingNewsBar key={BANNER_KEY} navigation={navigation} />
       <OfflineStatusBar connected={!servedFromDownload} />
       <HomeBody
         scrollRef={scrollRef}
@@ -215,7 +215,7 @@ const HomeBody = memo(function HomeBody({
       }
     >
       <LazyTagCarousel homeTags={homeTags} navigation={navigation} />
-      <PortadaComponent
+      <FrontPageSection
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"
         forzar={forzar}
@@ -226,7 +226,7 @@ const HomeBody = memo(function HomeBody({
       />
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
-          <PortadaComponent
+          <FrontPageSection
             key={String(entry.node.id)}
             id_categoria={entry.node.id ?? ''}
             categoria={entry.node.name ?? ''}

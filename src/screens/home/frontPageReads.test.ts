@@ -2,8 +2,8 @@ import {
   categoryFirstPageAddress,
   homeTagsAddress,
   menuAddress,
-  portadaAddress,
-} from '../../content/catalogue';
+  featuredListAddress,
+} from '../../content/service/catalogue';
 import type { TermEntry } from '../../content/types';
 import type { HomeReads } from './useHomeScreen';
 
@@ -55,7 +55,7 @@ describe('the front page reads at start-up', () => {
     startFrontPageReads(reads as unknown as HomeReads);
     expect(reads.getCachedUrlMenu.mock.calls).toEqual([[menuAddress(), 0, 10080]]);
     expect(reads.getCachedHomeTags.mock.calls).toEqual([[homeTagsAddress(), 0, 10080]]);
-    expect(reads.getCachedUrlCategoria.mock.calls).toEqual([[portadaAddress(), 0, 60, 1]]);
+    expect(reads.getCachedUrlCategoria.mock.calls).toEqual([[featuredListAddress(), 0, 60, 1]]);
     const started = adoptFrontPageReads();
     await expect(started?.menu).resolves.toBe(feed(menu));
     await settle();
@@ -114,7 +114,7 @@ describe('a marked section not stored fresh, on a start', () => {
     return first;
   }
   const sectionReads = (reads: ReturnType<typeof fakeReads>) =>
-    reads.getCachedUrlCategoria.mock.calls.filter(([address]) => address !== portadaAddress());
+    reads.getCachedUrlCategoria.mock.calls.filter(([address]) => address !== featuredListAddress());
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());

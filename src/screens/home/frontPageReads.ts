@@ -1,8 +1,8 @@
-import { homeTagsAddress, menuAddress } from '../../content/catalogue';
-import { readTermResult } from '../../content/feedResult';
-import { edition } from '../../content/appEdition';
-import { sectionListRead } from '../../content/frontPage';
-import { Storage } from '../../content/Storage';
+import { homeTagsAddress, menuAddress } from '../../content/service/catalogue';
+import { readTermResult } from '../../content/feeds/feedResult';
+import { edition } from '../../content/edition/appEdition';
+import { sectionListRead } from '../../content/feeds/frontPage';
+import { Storage } from '../../content/cache/Storage';
 import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { knownConnectivity } from '../../platform/connectivity';
 import { belowFirstScreenReads } from './belowFirstScreen';

@@ -1,11 +1,11 @@
-import { edition } from '../../content/appEdition';
-import { readFeedResult } from '../../content/feedResult';
+import { edition } from '../../content/edition/appEdition';
+import { readFeedResult } from '../../content/feeds/feedResult';
 import {
   FEATURED_SECTION_ID,
   SECTION_EXPIRY_MINUTES,
   sectionListRead,
-} from '../../content/frontPage';
-import { Storage } from '../../content/Storage';
+} from '../../content/feeds/frontPage';
+import { Storage } from '../../content/cache/Storage';
 import { isAdSlot, type FeedItem, type Id } from '../../content/types';
 
 export { FEATURED_SECTION_ID };

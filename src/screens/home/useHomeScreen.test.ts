@@ -5,8 +5,8 @@ import {
   categoryFirstPageAddress,
   homeTagsAddress,
   menuAddress,
-  portadaAddress,
-} from '../../content/catalogue';
+  featuredListAddress,
+} from '../../content/service/catalogue';
 import type { TermEntry } from '../../content/types';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
@@ -73,7 +73,7 @@ describe('useHomeScreen', () => {
     const { reads, menu, sections } = fakeReads(fresh);
     const { result } = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads }));
     // Before anything is drawn: the featured list, unforced, beside the menu and the tags.
-    expect(reads.getCachedUrlCategoria.mock.calls).toEqual([[portadaAddress(), 0, 60, 1]]);
+    expect(reads.getCachedUrlCategoria.mock.calls).toEqual([[featuredListAddress(), 0, 60, 1]]);
     expect(reads.getCachedUrlMenu.mock.invocationCallOrder[0]).toBeLessThan(
       reads.getCachedUrlCategoria.mock.invocationCallOrder[0],
     );

@@ -2,9 +2,9 @@ import { startTransition, useCallback, useEffect, useReducer, useRef, useState }
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
-import { edition } from '../../content/appEdition';
-import { homeTagsAddress } from '../../content/catalogue';
-import { Storage } from '../../content/Storage';
+import { edition } from '../../content/edition/appEdition';
+import { homeTagsAddress } from '../../content/service/catalogue';
+import { Storage } from '../../content/cache/Storage';
 import type { FeedItem } from '../../content/types';
 import {
   adoptFrontPageReads,

@@ -4,8 +4,8 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar, type NavBarNavigation } from '../../components/NavBar';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
-import { PortadaHolder } from '../../components/PortadaHolder';
-import { Ultimahora } from '../../components/Ultimahora';
+import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
+import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import { useScreenStyles } from '../../components/theming';
 
 /** What the list screens and the chrome they draw do with the stack. */
@@ -38,9 +38,9 @@ export interface ListScreenFrameProps {
 export function ListLoadingView() {
   return (
     <View testID="list-loading" style={styles.loading} role="main" aria-busy>
-      <PortadaHolder />
-      <PortadaHolder />
-      <PortadaHolder />
+      <FrontPagePlaceholder />
+      <FrontPagePlaceholder />
+      <FrontPagePlaceholder />
     </View>
   );
 }
@@ -81,13 +81,13 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
         title={title}
         titleRef={titleRef}
         rightButton
-        buscar
+        searchButton
         {...back}
       />
     );
   }, [navigation, title, backButton, titleRef]);
   const banner = useMemo(
-    () => <Ultimahora key={bannerKey} navigation={navigation} />,
+    () => <BreakingNewsBar key={bannerKey} navigation={navigation} />,
     [bannerKey, navigation],
   );
   return (

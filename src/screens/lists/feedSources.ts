@@ -6,8 +6,8 @@ import {
   isNumericId,
   rankedListAddress,
   type RankedList,
-} from '../../content/catalogue';
-import type { Storage } from '../../content/Storage';
+} from '../../content/service/catalogue';
+import type { Storage } from '../../content/cache/Storage';
 import type { Id } from '../../content/types';
 
 /** The part of the content cache that the list screens read through. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { ViewInstance } from 'react-native';
 
 import { moveFocusTo } from '../../components/accessibility';
-import { savedUrlOf } from '../../content/savedStories';
+import { savedUrlOf } from '../../content/saved/savedStories';
 import type { ArticleRecord } from '../../content/types';
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, ListViewToken } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/navigationTypes';
-import { Storage } from '../../content/Storage';
+import { Storage } from '../../content/cache/Storage';
 import type { FeedItem } from '../../content/types';
 import { logEvent } from '../../platform/analytics';
 import { crashLog } from '../../platform/crashLog';
@@ -15,7 +15,7 @@ import {
 import { swipeStep } from './swipeAnalytics';
 import { usePagerTurns } from './usePagerTurns';
 
-export type PagerParams = RootStackParamList['Articulos'];
+export type PagerParams = RootStackParamList['StoryPager'];
 
 export const JUMP_DELAY_MS = 100;
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
-import { relatedArticlesAddress } from '../../content/catalogue';
-import { readFeedResult } from '../../content/feedResult';
-import { Storage } from '../../content/Storage';
+import { relatedArticlesAddress } from '../../content/service/catalogue';
+import { readFeedResult } from '../../content/feeds/feedResult';
+import { Storage } from '../../content/cache/Storage';
 import type { FeedItem, Id } from '../../content/types';
 import { subscribeConnectivity } from '../../platform/connectivity';
 
