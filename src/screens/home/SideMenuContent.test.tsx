@@ -122,8 +122,8 @@ describe('CustomDrawer', () => {
   });
 
   it.each([
-    ['Configuración', 'SettingsScreen'],
-    ['Guardadas', 'Guardadas'],
+    ['Configuración', 'Settings'],
+    ['Guardadas', 'SavedStories'],
   ])('"%s" navigates to %s and leaves the drawer open', (label, route) => {
     const { navigation } = setup();
     fireEvent.press(screen.getByText(label));

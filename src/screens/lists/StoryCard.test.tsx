@@ -99,7 +99,7 @@ describe('MyCategoryListItem', () => {
     fireEvent.press(screen.getByTestId('list-card'));
     expect(navigation.push).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.push.mock.calls[0];
-    expect(route).toBe('Articulos');
+    expect(route).toBe('StoryPager');
     expect(params).toStrictEqual({
       indice: 0,
       ar_art: [story(1), story(2)],

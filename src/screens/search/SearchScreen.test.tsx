@@ -88,10 +88,11 @@ let ad: {
 
 function renderScreen() {
   const navigation = { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  /* eslint-disable @typescript-eslint/no-explicit-any */
   render(
     <SearchScreen navigation={navigation as any} route={{ key: 'b', name: 'Search' } as any} />,
   );
+  /* eslint-enable @typescript-eslint/no-explicit-any */
   return navigation;
 }
 
