@@ -36,7 +36,7 @@ export interface NavBarProps {
   /** Logo in the middle that only asks the host to scroll to its top. */
   logoButtonAtHome?: boolean;
   onPressGoToTop?: () => void;
-  /** The search button needs both `rightButton` and `buscar`. */
+  /** The search button needs both `rightButton` and `searchButton`. */
   rightButton?: boolean;
   searchButton?: boolean;
   /** The menu button, for the host that hands focus back to it when the side menu closes. */

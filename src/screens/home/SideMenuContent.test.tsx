@@ -68,7 +68,7 @@ beforeEach(() => {
   (openInAppBrowser as jest.Mock).mockResolvedValue(undefined);
 });
 
-describe('CustomDrawer', () => {
+describe('SideMenuContent', () => {
   it('shows its items, the close button, "Loading Menu..." and the fixed entries before the menu', () => {
     setup();
     expect(screen.getByText('drawer items')).toBeTruthy();

@@ -58,7 +58,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 beforeAll(() => openSqlJsDatabase());
 const headlines = () => screen.queryAllByText(/^Guardada \d$/).map((node) => node.props.children);
 
-describe('Guardadas', () => {
+describe('SavedStoriesScreen', () => {
   it('shows the saved stories as list cards, newest first, under its title and the tab bar', async () => {
     const { stories, draw } = setUp();
     await stories.save(story(1));

@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('Articulos', () => {
+describe('StoryPagerScreen', () => {
   it('builds two pages at first, then up to five a batch, and keeps each neighbour drawn', () => {
     open({ indice: 5, ar_art: stories(10), categoria: 'visto' });
     const pager = screen.UNSAFE_getByType(FlatList);
@@ -231,7 +231,7 @@ describe('Articulos', () => {
   });
 });
 
-describe('Articulos window title', () => {
+describe('StoryPagerScreen window title', () => {
   it('follows the story in view; an advertising page keeps the last title', () => {
     const setOptions = jest.fn();
     const props = {

@@ -107,7 +107,7 @@ function search(text: string) {
   fireEvent.press(screen.getByTestId('search-button'));
 }
 
-describe('Buscador', () => {
+describe('SearchScreen', () => {
   it('logs its screen view and sends nothing while the reader types', () => {
     renderScreen();
     const box = screen.getByPlaceholderText('Buscar en Solvendra');
