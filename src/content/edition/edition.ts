@@ -8,6 +8,7 @@ import {
   sectionListRead,
 } from '../feeds/frontPage';
 import { isAdSlot, type ArticleRecord } from '../types';
+import type { PictureData } from '../../platform/pictureData';
 
 /**
  * The front page downloaded for reading offline ("Leer sin conexión"): the
@@ -19,11 +20,8 @@ import { isAdSlot, type ArticleRecord } from '../types';
 
 export const TERM_EXPIRY_MINUTES = 10080;
 
-/** A picture's bytes as it came. */
-export interface PictureData {
-  contentType: string;
-  bytes: Uint8Array;
-}
+// The platform fetches and draws them; a download keeps them.
+export type { PictureData };
 
 export interface EditionStory {
   url: string;

@@ -79,7 +79,7 @@ beforeEach(() => {
   navigation.push.mockReset();
 });
 
-describe('PortadaComponent', () => {
+describe('FrontPageSection', () => {
   it('reads the featured list in its node shape, with the first force', async () => {
     const done = deferredRead();
     render(section({ forzar: 1 }));

@@ -133,7 +133,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(2);
     expect(screen.queryByText(/^section/)).toBeNull();
-    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    expect(screen.getByText('tabs Home')).toBeTruthy();
     // The header works already.
     fireEvent.press(screen.getByTestId('navbar-menu'));
     expect(navigation.openDrawer).toHaveBeenCalled();
@@ -211,7 +211,7 @@ describe('HomeScreen', () => {
     expect(mockSection).toHaveBeenCalledWith(
       expect.not.objectContaining({ showTitle: expect.anything() }),
     );
-    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    expect(screen.getByText('tabs Home')).toBeTruthy();
   });
 
   it('gives only the carousel and the featured section for a menu without marked entries', async () => {
@@ -329,11 +329,11 @@ describe('HomeScreen with a tapped notification', () => {
     titlesDrawn();
     await act(async () => undefined);
     expect(opened(navigation)).toEqual([
-      ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
+      ['Story', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
     ]);
 
     // The front page still loads; its renders open nothing more.
-    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    expect(screen.getByText('tabs Home')).toBeTruthy();
     await act(async () => mockSetAdReady(true));
     view.rerender(<HomeScreen navigation={navigation} />);
     expect(opened(navigation)).toHaveLength(1);
@@ -341,8 +341,8 @@ describe('HomeScreen with a tapped notification', () => {
     act(() => tapLater({ additionalData: { alias: '/noticias/2024-05-02-b' } }));
     act(() => tapLater({ additionalData: { otro: 1 } }));
     expect(opened(navigation)).toEqual([
-      ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
-      ['ArticleDetail', { alias: 'noticias/2024-05-02-b', pgltc_referer: '' }],
+      ['Story', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
+      ['Story', { alias: 'noticias/2024-05-02-b', pgltc_referer: '' }],
     ]);
   });
 });
