@@ -44,12 +44,11 @@ jest.mock('react-native-google-mobile-ads', () => ({
   AdEventType: { LOADED: 'loaded', CLOSED: 'closed', ERROR: 'error' },
   BannerAdSize: { INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
   BannerAd: () => null,
+  // As the SDK's own: show() rejects while nothing is loaded; objects live until destroy().
   InterstitialAd: {
-    createForAdRequest: jest.fn(() => ({
-      load: jest.fn(),
-      show: jest.fn(() => Promise.resolve()),
-      addAdEventListener: jest.fn(() => jest.fn()),
-    })),
+    createForAdRequest: (
+      jest.requireActual('./fakes/googleMobileAds') as typeof import('./fakes/googleMobileAds')
+    ).createForAdRequest,
   },
 }));
 

@@ -45,6 +45,8 @@ function fakeAd() {
       closed.add(listener);
       return () => closed.delete(listener);
     }),
+    onError: jest.fn(() => () => undefined),
+    destroy: jest.fn<void, []>(),
   };
   const interstitial: Interstitial = ad;
   return {

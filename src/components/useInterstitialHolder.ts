@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppConfig, isSet } from '../config/AppConfig';
-import type { Interstitial } from '../platform/ads';
 import { debugLog, errorText } from '../platform/log';
-import { consentedInterstitial } from '../content/consent/consentedInterstitial';
+import {
+  consentedInterstitial,
+  type HeldInterstitial,
+} from '../content/consent/consentedInterstitial';
 
 // The interstitial holder that every screen with interstitials shares.
 
@@ -56,10 +58,10 @@ export function useInterstitialHolder({
   loadOrShowLogText,
   loadAtSetUp = false,
 }: InterstitialHolderOptions): InterstitialHolder {
-  const holder = useRef<Interstitial | null>(null);
+  const holder = useRef<HeldInterstitial | null>(null);
   // The ad that has loaded and not yet closed; only the current holder's counts,
   // so a holder made anew (its unit changed) starts not ready.
-  const [loadedAd, setLoadedAd] = useState<Interstitial | null>(null);
+  const [loadedAd, setLoadedAd] = useState<HeldInterstitial | null>(null);
 
   useEffect(() => {
     if (!isSet(AppConfig.enableAds)) return undefined;

@@ -30,9 +30,18 @@ export function createInterstitial(unitId: string, nonPersonalized: NonPersonali
   });
   return {
     load: () => ad.load(),
-    show: () => ad.show(),
+    // The SDK throws at once for a destroyed ad and rejects when none is loaded: one channel here.
+    show: () => {
+      try {
+        return ad.show();
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    },
     onLoaded: (listener) => ad.addAdEventListener(AdEventType.LOADED, listener),
     onClosed: (listener) => ad.addAdEventListener(AdEventType.CLOSED, listener),
+    onError: (listener) => ad.addAdEventListener(AdEventType.ERROR, listener),
+    destroy: () => ad.destroy(),
   };
 }
 

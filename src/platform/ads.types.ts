@@ -7,6 +7,10 @@ export interface Interstitial {
   /** Each returns its remover. */
   onLoaded(listener: () => void): () => void;
   onClosed(listener: () => void): () => void;
+  /** A load that failed; the ad may be loaded again. */
+  onError(listener: (error: unknown) => void): () => void;
+  /** Releases the ad object and its listeners; nothing of it works afterwards. */
+  destroy(): void;
 }
 
 export interface InlineBannerProps {

@@ -26,18 +26,22 @@ export function createInterstitial(unitId: string, nonPersonalized: NonPersonali
   const loaded = new Set<() => void>();
   const closed = new Set<() => void>();
   let ready = false;
+  let destroyed = false;
   const say = (what: string) =>
     console.log('[ads] interstitial ' + unitId + ' ' + what + ' npa=' + npa(nonPersonalized));
   say('create');
   return {
     load() {
+      if (destroyed) return;
       say('load');
       setTimeout(() => {
+        if (destroyed) return;
         ready = true;
         loaded.forEach((listener) => listener());
       }, LOAD_DELAY_MS);
     },
     async show() {
+      if (destroyed) throw new Error('interstitial destroyed');
       if (!ready) throw new Error('interstitial not loaded');
       say('show');
       ready = false;
@@ -56,6 +60,16 @@ export function createInterstitial(unitId: string, nonPersonalized: NonPersonali
     onClosed(listener) {
       closed.add(listener);
       return () => closed.delete(listener);
+    },
+    // The stand-in's loads never fail.
+    onError: () => () => undefined,
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      ready = false;
+      loaded.clear();
+      closed.clear();
+      say('destroy');
     },
   };
 }

@@ -22,6 +22,8 @@ function sdkAds() {
         return () => loaded.delete(listener);
       },
       onClosed: () => () => undefined,
+      onError: () => () => undefined,
+      destroy: jest.fn(),
     };
     return ad;
   });

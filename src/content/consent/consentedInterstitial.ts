@@ -4,9 +4,13 @@ import {
   subscribeAdRequests,
 } from './adPersonalization';
 import { createInterstitial, type Interstitial, type NonPersonalized } from '../../platform/ads';
+import { debugLog, errorText } from '../../platform/log';
 
-export interface ConsentedInterstitial extends Interstitial {
-  /** Drops the ad and a load still waiting for consent. */
+/** What a holder uses of an ad; the releasing is the holder's `dispose`. */
+export type HeldInterstitial = Pick<Interstitial, 'load' | 'show' | 'onLoaded' | 'onClosed'>;
+
+export interface ConsentedInterstitial extends HeldInterstitial {
+  /** Releases the ad (through the SDK) and drops a load still waiting for consent. */
   dispose(): void;
 }
 
@@ -15,7 +19,9 @@ export interface ConsentedInterstitial extends Interstitial {
  * ads may be requested waits until they may, and each request carries the
  * non-personalised flag as it stands then (the ad is made anew when the flag
  * has changed since the last one). Listeners stay with this object across
- * those renewals. Making an ad requests nothing; its load does.
+ * those renewals. Making an ad requests nothing; its load does. An ad that is
+ * replaced or disposed of is destroyed, so that at most one native ad object
+ * lives per holder; failed loads are logged.
  */
 export function consentedInterstitial(unitId: string): ConsentedInterstitial {
   const loaded = new Set<() => void>();
@@ -26,19 +32,35 @@ export function consentedInterstitial(unitId: string): ConsentedInterstitial {
   let waiting: (() => void) | null = null;
   let disposed = false;
 
+  const release = () => {
+    removeForwarders.forEach((remove) => remove());
+    removeForwarders = [];
+    const old = ad;
+    ad = null;
+    try {
+      old?.destroy();
+    } catch (error) {
+      debugLog('error Interstitial destroy:' + errorText(error));
+    }
+  };
+
   const current = (): Interstitial => {
     const flag = getRequestNonPersonalizedAdsOnly();
     if (ad !== null && adFlag === flag) return ad;
-    removeForwarders.forEach((remove) => remove());
-    removeForwarders = [];
-    ad = null;
+    release();
     const next = createInterstitial(unitId, flag);
     try {
       removeForwarders.push(next.onLoaded(() => loaded.forEach((listener) => listener())));
       removeForwarders.push(next.onClosed(() => closed.forEach((listener) => listener())));
+      removeForwarders.push(
+        next.onError((error) =>
+          debugLog('error Interstitial load ' + unitId + ':' + errorText(error)),
+        ),
+      );
     } catch (error) {
-      // A half-made ad keeps no listener behind; the next load makes it anew.
+      // A half-made ad keeps no listener behind and is released; the next load makes it anew.
       removeForwarders.splice(0).forEach((remove) => remove());
+      next.destroy();
       throw error;
     }
     ad = next;
@@ -88,11 +110,9 @@ export function consentedInterstitial(unitId: string): ConsentedInterstitial {
     dispose() {
       disposed = true;
       stopWaiting();
-      removeForwarders.forEach((remove) => remove());
-      removeForwarders = [];
+      release();
       loaded.clear();
       closed.clear();
-      ad = null;
     },
   };
 }

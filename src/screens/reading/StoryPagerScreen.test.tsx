@@ -32,6 +32,8 @@ jest.mock('../../platform/ads', () => ({
     show: jest.fn(() => Promise.resolve()),
     onLoaded: () => () => undefined,
     onClosed: () => () => undefined,
+    onError: () => () => undefined,
+    destroy: jest.fn(),
   }),
 }));
 jest.mock('../../platform/analytics');

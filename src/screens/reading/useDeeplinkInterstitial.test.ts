@@ -29,6 +29,8 @@ function fakeAd() {
       return () => loaded.delete(listener);
     },
     onClosed: jest.fn(() => () => undefined),
+    onError: jest.fn(() => () => undefined),
+    destroy: jest.fn(),
     fireLoaded: () => loaded.forEach((listener) => listener()),
     get listeners() {
       return loaded.size;

@@ -49,6 +49,8 @@ function fakeAd(): FakeAd {
       closed.add(listener);
       return () => closed.delete(listener);
     },
+    onError: () => () => undefined,
+    destroy: jest.fn(),
     fireLoaded: () => loaded.forEach((listener) => listener()),
     fireClosed: () => closed.forEach((listener) => listener()),
     get listeners() {

@@ -72,6 +72,8 @@ beforeEach(() => {
         return jest.fn();
       }),
       onClosed: jest.fn(() => jest.fn()),
+      onError: jest.fn(() => jest.fn()),
+      destroy: jest.fn(),
       fireLoaded: () => loaded.forEach((listener) => listener()),
     };
     return ad;
@@ -83,6 +85,8 @@ let ad: {
   show: jest.Mock;
   onLoaded: jest.Mock;
   onClosed: jest.Mock;
+  onError: jest.Mock;
+  destroy: jest.Mock;
   fireLoaded(): void;
 };
 

@@ -35,6 +35,8 @@ function fakeAd() {
       listeners.closed = listener;
       return removeClosed;
     }),
+    onError: jest.fn((_listener: (error: unknown) => void) => () => undefined),
+    destroy: jest.fn(),
   };
   return { ad, listeners, removeLoaded, removeClosed };
 }
