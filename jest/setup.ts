@@ -66,8 +66,15 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     initialize: jest.fn(),
+    // The system's push alert makes the app inactive while it shows (as on iOS).
     Notifications: {
-      requestPermission: jest.fn(() => Promise.resolve(true)),
+      requestPermission: jest.fn(() =>
+        (jest.requireActual('./fakes/appState') as typeof import('./fakes/appState')).systemPrompt(
+          () => true,
+        ),
+      ),
+      canRequestPermission: jest.fn(() => Promise.resolve(true)),
+      getPermissionAsync: jest.fn(() => Promise.resolve(true)),
       addEventListener: jest.fn(),
       removeEventListener: jest.fn(),
     },
@@ -100,12 +107,21 @@ jest.mock('react-native-fbsdk-next', () => ({
   },
 }));
 
-jest.mock('expo-tracking-transparency', () => ({
-  isAvailable: jest.fn(() => true),
-  requestTrackingPermissionsAsync: jest.fn(() =>
-    Promise.resolve({ status: 'granted', granted: true }),
-  ),
-}));
+// iOS shows the tracking prompt only to an active app; otherwise the answer is "undetermined" at once.
+jest.mock('expo-tracking-transparency', () => {
+  const { fakeAppState } =
+    jest.requireActual<typeof import('./fakes/appState')>('./fakes/appState');
+  return {
+    isAvailable: jest.fn(() => true),
+    requestTrackingPermissionsAsync: jest.fn(() =>
+      Promise.resolve(
+        fakeAppState.currentState === 'active'
+          ? { status: 'granted', granted: true }
+          : { status: 'undetermined', granted: false },
+      ),
+    ),
+  };
+});
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -172,6 +188,14 @@ jest.mock('expo-background-task', () => ({
   unregisterTaskAsync: jest.fn(() => Promise.resolve()),
   BackgroundTaskResult: { Success: 1, Failed: 2 },
 }));
+
+// AppState as a phone reports it (jest/fakes/appState.ts).
+Object.defineProperty(jest.requireActual<object>('react-native'), 'AppState', {
+  configurable: true,
+  enumerable: true,
+  get: () =>
+    (jest.requireActual('./fakes/appState') as typeof import('./fakes/appState')).fakeAppState,
+});
 
 // The reader's database: a real SQLite (sql.js) in memory, new for each open.
 jest.mock('../src/platform/readerDatabase', () => ({

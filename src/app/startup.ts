@@ -2,14 +2,15 @@ import { consentServices } from '../content/consent/consentServices';
 import { AppConfig } from '../config/AppConfig';
 import { gatherConsent } from '../content/consent/consent';
 import { queueLaterWork } from '../navigation/startPhases';
-import { initializePush, requestPushPermission } from '../platform/push';
+import { startPushService } from '../platform/pushStart';
 import { startFacebookSdk } from '../platform/share';
 
 /**
  * The app's own start-up, queued as later work (startupSequence.ts; the home
  * screen's push and link set-up and screen view are queued before it): push
- * set-up and its permission request, the consent step (with the tracking
- * prompt and the ad SDK's start), Facebook's SDK. What else must wait for the
+ * set-up and its permission request (one path, once per run, whoever asks
+ * first), the consent step (with the tracking prompt, after the push prompt
+ * has been answered, and the ad SDK's start), Facebook's SDK. What else must wait for the
  * first titles joins the later work (`queueLaterWork`).
  */
 export function startAfterFirstTitle(): void {
@@ -20,12 +21,7 @@ export function startAfterFirstTitle(): void {
 
 /** Push start-up: initialise with the app id, then ask for permission (no fallback to settings). */
 export function startPush(): void {
-  try {
-    initializePush(AppConfig.onesignal_code);
-    requestPushPermission();
-  } catch {
-    // Failures of the push start-up are not reported.
-  }
+  void startPushService(AppConfig.onesignal_code);
 }
 
 /**

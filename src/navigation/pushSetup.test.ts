@@ -10,6 +10,7 @@ import {
   type PushNotification,
 } from '../platform/push';
 import { openNotifiedStory, type LinkTarget } from './linkRouter';
+import { resetPushStartForTests } from '../platform/pushStart';
 import { oneSignalConfiguration, resetPushSetupForTests } from './pushSetup';
 
 jest.mock('../platform/dialogs');
@@ -62,6 +63,7 @@ function deliver(additionalData?: Record<string, unknown>) {
 beforeEach(() => {
   jest.clearAllMocks();
   resetPushSetupForTests();
+  resetPushStartForTests();
 });
 
 describe('oneSignalConfiguration', () => {
@@ -74,11 +76,12 @@ describe('oneSignalConfiguration', () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
   });
 
-  it('adds the foreground listener once per process', () => {
+  it('adds the foreground listener, and starts the service and asks, once per run', () => {
     oneSignalConfiguration(jest.fn());
     oneSignalConfiguration(jest.fn());
     expect(addListener).toHaveBeenCalledTimes(1);
-    expect(initializePush).toHaveBeenCalledTimes(2);
+    expect(initializePush).toHaveBeenCalledTimes(1);
+    expect(requestPushPermission).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the system from showing it, logs it and asks the reader', () => {

@@ -4,11 +4,10 @@ import { debugLog, errorText } from '../platform/log';
 import {
   addForegroundNotificationListener,
   addNotificationClickListener,
-  initializePush,
-  requestPushPermission,
   type ForegroundNotificationEvent,
   type PushNotification,
 } from '../platform/push';
+import { startPushService } from '../platform/pushStart';
 
 /** Opens what a notification names; the home screen gives it the current navigation. */
 export type OpenNotification = (notification: PushNotification) => void;
@@ -75,8 +74,9 @@ function addListenersOnce(): void {
 }
 
 /**
- * Push set-up: `open` becomes the opener of notifications; initialise with the
- * app id, ask for permission (never falling back to the settings), and, once
+ * Push set-up: `open` becomes the opener of notifications; the push service
+ * is started and permission asked (once per run, never falling back to the
+ * settings: platform/pushStart.ts), and, once
  * per process, listen for notifications that arrive while the app is open and
  * for taps on those the system showed.
  *
@@ -87,12 +87,7 @@ function addListenersOnce(): void {
  */
 export function oneSignalConfiguration(open: OpenNotification): void {
   latestOpen = open;
-  try {
-    initializePush(AppConfig.onesignal_code);
-    requestPushPermission();
-  } catch {
-    // Not reported.
-  }
+  void startPushService(AppConfig.onesignal_code);
   addListenersOnce();
   if (!tapsOpen) void Promise.resolve().then(openKeptTaps);
 }

@@ -18,9 +18,19 @@ export function initializePush(appId: string): void {
   }
 }
 
-/** Asks for notification permission, never falling back to the system settings. */
-export function requestPushPermission(): void {
-  OneSignal.Notifications.requestPermission(false).catch(() => undefined);
+/**
+ * Asks for notification permission, never falling back to the system settings,
+ * while the system may still show its prompt; settles with whether push is allowed.
+ */
+export async function requestPushPermission(): Promise<boolean> {
+  try {
+    if (!(await OneSignal.Notifications.canRequestPermission())) {
+      return await OneSignal.Notifications.getPermissionAsync();
+    }
+    return await OneSignal.Notifications.requestPermission(false);
+  } catch {
+    return false;
+  }
 }
 
 export function addForegroundNotificationListener(

@@ -19,8 +19,10 @@ export function initializePush(appId: string): void {
   say('initialize ' + appId);
 }
 
-export function requestPushPermission(): void {
+/** The web build has no prompt: the answer is "not allowed". */
+export function requestPushPermission(): Promise<boolean> {
   say('requestPermission fallbackToSettings=false');
+  return Promise.resolve(false);
 }
 
 export function addForegroundNotificationListener(

@@ -65,6 +65,8 @@ function fakeServices(over: Partial<ConsentServices> = {}) {
     // The connection never comes back unless a test says so.
     reconnected: () => new Promise<void>(() => undefined),
     askTracking: record('tracking', () => Promise.resolve<TrackingAnswer>('unavailable')),
+    // The app stays in the foreground unless a test says otherwise.
+    activated: () => new Promise<void>(() => undefined),
     startAds: jest.fn(() => {
       calls.push('start ads (npa=' + String(getRequestNonPersonalizedAdsOnly()) + ')');
     }),

@@ -10,6 +10,10 @@ import { setAdRequests, type AdRequests } from './adPersonalization';
  *   asking ─▶ (consent required and missing) waiting for the front page ─▶ form
  *         ─▶ tracking (only when the answer allows personalised ads) ─▶ answered
  *
+ * A tracking answer of "not determined" means the system did not show its
+ * prompt (the app was not active): it is not kept, and the prompt is asked
+ * again at the app's next activation; ads stay non-personalised until then.
+ *
  * No ad is requested and no analytics event is sent before "answered". A
  * failed information request (offline) falls back to the answer stored at an
  * earlier start; with none, the start ends answered without ads, and the
@@ -31,7 +35,13 @@ export interface ConsentServices {
   frontPageDrawn(): Promise<void>;
   /** Resolves when the connection comes back after having been lost. */
   reconnected(): Promise<void>;
+  /**
+   * The tracking prompt, once the push prompt has been answered and the app is
+   * active (iOS shows it only then).
+   */
   askTracking(): Promise<TrackingAnswer>;
+  /** Resolves at the app's next return to the foreground. */
+  activated(): Promise<void>;
   /** Starts the ad SDK; called once, when ads may first be requested. */
   startAds(): void;
   tellAnalytics(consent: AnalyticsConsent): void;
@@ -121,6 +131,7 @@ const START: ConsentState = Object.freeze({ phase: 'idle', info: null, tracking:
 let state: ConsentState = START;
 let adsStarted = false;
 let managing = false;
+let trackingRetryWaiting = false;
 const listeners = new Set<() => void>();
 
 export function getConsentState(): ConsentState {
@@ -163,7 +174,9 @@ async function apply(services: ConsentServices, info: ConsentInfo | null): Promi
   // A reader whose answer refuses personalised ads is not asked to be tracked as well.
   if (tracking === undefined && personalisedAdsAllowed(info, choices)) {
     moveTo({ phase: 'tracking', info });
-    tracking = (await services.askTracking().catch(failed(services, 'tracking'))) ?? undefined;
+    const asked = (await services.askTracking().catch(failed(services, 'tracking'))) ?? undefined;
+    tracking = asked === 'not-determined' ? undefined : asked;
+    if (asked === 'not-determined') void askTrackingAtActivation(services);
   }
   services.tellAnalytics(analyticsConsentFor(info, choices));
   const ads = adRequestsFor(info, choices, tracking);
@@ -173,6 +186,16 @@ async function apply(services: ConsentServices, info: ConsentInfo | null): Promi
     adsStarted = true;
     services.startAds();
   }
+}
+
+/** The prompt that the system did not show, asked again once the app comes back to the foreground. */
+async function askTrackingAtActivation(services: ConsentServices): Promise<void> {
+  if (trackingRetryWaiting) return;
+  trackingRetryWaiting = true;
+  await services.activated();
+  trackingRetryWaiting = false;
+  if (state.tracking !== undefined || managing) return;
+  await apply(services, state.info);
 }
 
 /** The information, and the form once the front page has drawn when it is required and missing. */
@@ -233,5 +256,6 @@ export function resetConsentForTests(): void {
   state = START;
   adsStarted = false;
   managing = false;
+  trackingRetryWaiting = false;
   listeners.clear();
 }

@@ -1,4 +1,5 @@
 import type { ConsentServices } from './consent';
+import type { TrackingAnswer } from '../../platform/tracking.types';
 import { withinTimeLimit } from '../time/timeLimit';
 import { phaseReached, whenPhase } from '../../navigation/startPhases';
 import { startAdsSdk } from '../../platform/ads';
@@ -13,6 +14,8 @@ import {
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { debugLog, errorText } from '../../platform/log';
 import { requestTrackingPermission } from '../../platform/tracking';
+import { nextActivation, untilAppActive } from '../../platform/appActivity';
+import { pushPromptSettled } from '../../platform/pushStart';
 
 /** How long the consent information may take before the stored answer serves instead. */
 export const CONSENT_INFO_TIMEOUT_MS = 10_000;
@@ -51,6 +54,17 @@ export function reconnected(): Promise<void> {
   });
 }
 
+/**
+ * The tracking prompt after the push prompt's answer, once the app is active
+ * again: the push alert makes it inactive, and iOS does not show the tracking
+ * prompt to an inactive app.
+ */
+export async function askTrackingWhenActive(): Promise<TrackingAnswer> {
+  await pushPromptSettled();
+  await untilAppActive();
+  return requestTrackingPermission();
+}
+
 /** The consent step's outside world: the consent platform, tracking, the ad SDK and analytics. */
 export const consentServices: ConsentServices = {
   requestInfo: () => withinTimeLimit(requestConsentInfo(), CONSENT_INFO_TIMEOUT_MS, 'timed out'),
@@ -60,7 +74,8 @@ export const consentServices: ConsentServices = {
   choices: consentChoices,
   frontPageDrawn,
   reconnected,
-  askTracking: requestTrackingPermission,
+  askTracking: askTrackingWhenActive,
+  activated: nextActivation,
   startAds: () => {
     startAdsSdk().catch((error: unknown) => debugLog('error Ads start:' + errorText(error)));
   },

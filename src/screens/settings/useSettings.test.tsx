@@ -4,6 +4,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import type { DialogOptions } from '../../platform/dialogs.types';
 import { SettingsScreen } from './SettingsScreen';
+import { resetPushStartForTests } from '../../platform/pushStart';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
 
 jest.mock('../../platform/push', () => ({
@@ -37,6 +38,7 @@ let answers: ((value: boolean) => void)[];
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetPushStartForTests();
   answers = [];
   removeChangeListener = jest.fn();
   push.addPushSubscriptionChangeListener.mockImplementation((listener: () => void) => {
@@ -87,6 +89,9 @@ describe('useNotificationSetting', () => {
     expect(push.initializePush).toHaveBeenCalledWith(AppConfig.onesignal_code);
     unmount();
     expect(removeChangeListener).toHaveBeenCalledTimes(1);
+    // Opened again in the same run: the reader is not asked twice.
+    renderHook(useNotificationSetting).unmount();
+    expect(push.requestPushPermission).toHaveBeenCalledTimes(1);
   });
 
   it('shows off until the push service answers, then follows each change', async () => {

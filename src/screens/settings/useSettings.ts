@@ -7,11 +7,10 @@ import { debugLog, errorText } from '../../platform/log';
 import {
   addPushSubscriptionChangeListener,
   getPushOptedIn,
-  initializePush,
   pushOptIn,
   pushOptOut,
-  requestPushPermission,
 } from '../../platform/push';
+import { startPushService } from '../../platform/pushStart';
 import {
   clearCacheDialog,
   turnOffNotificationsDialog,
@@ -39,8 +38,8 @@ export function useNotificationSetting(): NotificationSetting {
         (error: unknown) => debugLog('error Settings getOptedIn:' + errorText(error)),
       );
     };
-    initializePush(AppConfig.onesignal_code);
-    requestPushPermission();
+    // The start's own request when it has come: the reader is asked once per run.
+    void startPushService(AppConfig.onesignal_code);
     const removeChangeListener = addPushSubscriptionChangeListener(askOptedIn);
     askOptedIn();
     return () => {
