@@ -310,12 +310,16 @@ describe('setUpIncomingLinks', () => {
     expect(showDialog).not.toHaveBeenCalled();
   });
 
-  it('shows "An error occurred" with the error text when the start-up link fails', async () => {
+  it('shows "Se produjo un error" with the error text when the start-up link fails', async () => {
     const links = platform(Promise.reject(new Error('no intent')));
     setUpIncomingLinks(fakes().deps, links);
     await new Promise((resolve) => setImmediate(resolve));
     expect(showDialog).toHaveBeenCalledWith(
-      expect.objectContaining({ title: 'An error occurred', message: 'no intent' }),
+      expect.objectContaining({
+        title: 'Se produjo un error',
+        message: 'no intent',
+        buttons: [{ text: 'Aceptar' }],
+      }),
     );
   });
 });

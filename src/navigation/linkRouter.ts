@@ -224,9 +224,9 @@ export function setUpIncomingLinks(
     },
     (error: unknown) => {
       showDialog({
-        title: 'An error occurred',
+        title: 'Se produjo un error',
         message: errorText(error),
-        buttons: [{ text: 'OK' }],
+        buttons: [{ text: 'Aceptar' }],
       });
     },
   );
