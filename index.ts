@@ -2,6 +2,10 @@
 // the content code alone. Then the app is registered (src/app/boot.ts: at once,
 // in this evaluation, on phones; boot.web.ts loads it on the web). From there
 // the start's phases follow one sequence (src/app/startupSequence.ts).
+// The daily download's background task is defined before anything else loads:
+// a background start (the system running it) reads nothing and draws nothing
+// (src/platform/foreground.ts).
+import './src/app/backgroundTask';
 import './src/app/gestureSetup';
 import './src/app/startReads';
 import './src/app/boot';

@@ -176,11 +176,16 @@ jest.mock('@expo/vector-icons', () => mockIconSets());
 // The app's own icon sets (subset fonts) draw the same stand-ins.
 jest.mock('../src/components/icons', () => mockIconSets());
 
-jest.mock('expo-task-manager', () => ({
-  __esModule: true,
-  defineTask: jest.fn(),
-  isTaskRegisteredAsync: jest.fn(() => Promise.resolve(false)),
-}));
+// As the SDK's own: a task defined once is known to isTaskDefined.
+jest.mock('expo-task-manager', () => {
+  const defined = new Map<string, unknown>();
+  return {
+    __esModule: true,
+    defineTask: jest.fn((name: string, task: unknown) => void defined.set(name, task)),
+    isTaskDefined: jest.fn((name: string) => defined.has(name)),
+    isTaskRegisteredAsync: jest.fn(() => Promise.resolve(false)),
+  };
+});
 
 jest.mock('expo-background-task', () => ({
   __esModule: true,
@@ -189,13 +194,12 @@ jest.mock('expo-background-task', () => ({
   BackgroundTaskResult: { Success: 1, Failed: 2 },
 }));
 
-// AppState as a phone reports it (jest/fakes/appState.ts).
-Object.defineProperty(jest.requireActual<object>('react-native'), 'AppState', {
-  configurable: true,
-  enumerable: true,
-  get: () =>
-    (jest.requireActual('./fakes/appState') as typeof import('./fakes/appState')).fakeAppState,
-});
+// AppState as a phone reports it (jest/fakes/appState.ts), also in modules loaded afresh.
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: (jest.requireActual('./fakes/appState') as typeof import('./fakes/appState'))
+    .fakeAppState,
+}));
 
 // The reader's database: a real SQLite (sql.js) in memory, new for each open.
 jest.mock('../src/platform/readerDatabase', () => ({

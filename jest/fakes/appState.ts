@@ -5,10 +5,18 @@
  */
 type Listener = (state: string) => void;
 
-const listeners = new Set<Listener>();
+// One AppState for the test file, also across jest.isolateModules (each loads this file anew).
+const shared = globalThis as {
+  __fakeAppState?: { currentState: string; listeners: Set<Listener> };
+};
+shared.__fakeAppState ??= { currentState: 'active', listeners: new Set<Listener>() };
+const store = shared.__fakeAppState;
+const listeners = store.listeners;
 
 export const fakeAppState = {
-  currentState: 'active',
+  get currentState(): string {
+    return store.currentState;
+  },
   addEventListener(type: string, listener: Listener): { remove(): void } {
     if (type !== 'change') return { remove: () => undefined };
     listeners.add(listener);
@@ -18,7 +26,7 @@ export const fakeAppState = {
 
 export function setAppState(next: 'active' | 'inactive' | 'background'): void {
   if (fakeAppState.currentState === next) return;
-  fakeAppState.currentState = next;
+  store.currentState = next;
   [...listeners].forEach((listener) => listener(next));
 }
 
@@ -38,5 +46,5 @@ export function systemPrompt<T>(answer: () => T): Promise<T> {
 
 export function resetAppStateForTests(): void {
   listeners.clear();
-  fakeAppState.currentState = 'active';
+  store.currentState = 'active';
 }

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { DataSaverGate } from '../components/dataSaver';
@@ -8,6 +8,7 @@ import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
 import { dataSaver } from '../content/reader/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
+import { inForeground, whenInForeground } from '../platform/foreground';
 import { DialogHost } from '../platform/dialogs';
 import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { holdSplash, releaseSplash } from '../platform/splash';
@@ -63,7 +64,19 @@ function startAppTasks(): void {
   for (const step of FORMATTING_STEPS) queueLaterWork(step);
 }
 
+/** Whether the app has been in the foreground in this run (a background wake draws nothing). */
+function useShownOnce(): boolean {
+  const [shown, setShown] = useState(inForeground);
+  useEffect(() => (shown ? undefined : whenInForeground(() => setShown(true))), [shown]);
+  return shown;
+}
+
 export function App() {
+  const shown = useShownOnce();
+  return shown ? <ShownApp /> : null;
+}
+
+function ShownApp() {
   useEffect(startAppTasks, []);
 
   return (

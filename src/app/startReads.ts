@@ -4,7 +4,11 @@
 // the menu marks are read once the app's code is registered (the start's
 // `launch` phase, startupSequence.ts), and those not stored fresh only once the
 // first screen is up (belowFirstScreen.ts).
+//
+// A start in the background (the system running the daily download) reads
+// nothing: the reads go out once the app comes to the foreground, if it does.
 import { startFrontPageReads } from '../screens/home/frontPageReads';
 import { untilPhase } from '../navigation/startPhases';
+import { whenInForeground } from '../platform/foreground';
 
-startFrontPageReads(undefined, untilPhase('launch'));
+whenInForeground(() => startFrontPageReads(undefined, untilPhase('launch')));

@@ -1,4 +1,5 @@
 import { connectStartSequence, phaseReached } from '../navigation/startPhases';
+import { inForeground, whenInForeground } from '../platform/foreground';
 
 /**
  * The app's start, in one place. Its phases (navigation/startPhases.ts), in order:
@@ -25,6 +26,8 @@ import { connectStartSequence, phaseReached } from '../navigation/startPhases';
  *    phases above then come when the titles do, if they do.
  *
  * Each phase is reached once; later drawings of the front page move nothing.
+ * A start in the background (the system's wake for the daily download) runs
+ * no later work until the app comes to the foreground: no prompt, no SDK.
  */
 
 /** The longest the later work waits for the first titles, from its first task queued. */
@@ -89,8 +92,17 @@ function laterWorkQueued(): void {
   else titleLimit ??= setTimeout(startLaterWork, FIRST_TITLE_LIMIT_MS);
 }
 
+let waitingForForeground = false;
+
 function startLaterWork(): void {
   if (phaseReached('laterWork')) return;
+  if (!inForeground()) {
+    if (!waitingForForeground) {
+      waitingForForeground = true;
+      whenInForeground(startLaterWork);
+    }
+    return;
+  }
   if (titleLimit) clearTimeout(titleLimit);
   titleLimit = null;
   phases.reach('laterWork');

@@ -7,13 +7,16 @@ export const DAILY_DOWNLOAD_TASK = 'solvendra-descarga-portada';
 
 /**
  * The system wakes the task at most this often (minutes). It downloads only
- * when a download is due (on Wi-Fi, none yet today), so several wakes a day
+ * when a download is due (on an unmetered network, none yet today: checked at
+ * run time, as expo-background-task asks its scheduler for a connection only), so several wakes a day
  * give it chances to meet Wi-Fi while the front page is still renewed once.
  */
 const WAKE_MINUTES = 6 * 60;
 
 /** Defines what the task does; must run when the app's code loads, also in the background. */
 export function defineDailyDownload(run: () => Promise<boolean>): void {
+  // Defined once per run (a reload of the code would define it again).
+  if (TaskManager.isTaskDefined(DAILY_DOWNLOAD_TASK)) return;
   TaskManager.defineTask(DAILY_DOWNLOAD_TASK, async () => {
     try {
       return (await run())

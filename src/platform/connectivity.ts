@@ -47,7 +47,18 @@ export function subscribeNetworkKind(listener: (kind: NetworkKind) => void): () 
   return NetInfo.addEventListener((state) => listener(kindOf(state)));
 }
 
-/** The kind of network now, asked once. */
-export function currentNetworkKind(): Promise<NetworkKind> {
-  return NetInfo.fetch().then(kindOf, () => 'unknown' as const);
+/**
+ * The kind of network for the daily download, asked once: a Wi-Fi that the
+ * system reports as metered (a phone's hotspot) counts as "other", so that
+ * the download waits for one that costs nothing.
+ */
+export function currentDownloadNetwork(): Promise<NetworkKind> {
+  return NetInfo.fetch().then(
+    (state) => {
+      const kind = kindOf(state);
+      const details = state.details as { isConnectionExpensive?: boolean } | null;
+      return kind === 'wifi' && details?.isConnectionExpensive !== false ? 'other' : kind;
+    },
+    () => 'unknown' as const,
+  );
 }

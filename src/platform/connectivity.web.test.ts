@@ -1,5 +1,5 @@
 import {
-  currentNetworkKind,
+  currentDownloadNetwork,
   knownConnectivity,
   subscribeConnectivity,
   subscribeNetworkKind,
@@ -73,7 +73,7 @@ describe('connectivity in the browser', () => {
     const connection = new FakeConnection();
     connection.type = type;
     setUp(connection);
-    await expect(currentNetworkKind()).resolves.toBe(kind);
+    await expect(currentDownloadNetwork()).resolves.toBe(kind);
   });
 
   it('follows the connection from Wi-Fi to a phone network and to no network', async () => {

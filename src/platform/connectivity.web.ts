@@ -94,7 +94,7 @@ export function subscribeNetworkKind(listener: (kind: NetworkKind) => void): () 
   return subscribe((report) => listener(report.kind));
 }
 
-/** The kind of network now, asked once. */
-export function currentNetworkKind(): Promise<NetworkKind> {
+/** The kind of network now, asked once, for the download (the browser knows nothing of metering). */
+export function currentDownloadNetwork(): Promise<NetworkKind> {
   return Promise.resolve(currentReport().kind);
 }
