@@ -17,6 +17,13 @@ test.describe('start-up', () => {
     await expect
       .poll(() => consoleLines)
       .toContain('[analytics] screen_view {"screen_name":"Portada"}');
+    // One path to the push service: started once, the reader asked at most once (the
+    // consent step, which comes after every push set-up of the start, has begun).
+    await expect
+      .poll(() => linesStartingWith(consoleLines, '[consent] ').length)
+      .toBeGreaterThan(0);
+    expect(linesStartingWith(consoleLines, '[push] initialize')).toHaveLength(1);
+    expect(linesStartingWith(consoleLines, '[push] requestPermission')).toHaveLength(1);
 
     await page.getByTestId('navbar-menu').filter({ visible: true }).click();
     await expect(page.getByText('Configuración', { exact: true })).toBeVisible();
