@@ -1,0 +1,3 @@
+import { contentReads } from '../src/content/contentReads';
+
+afterEach(() => contentReads.clear());

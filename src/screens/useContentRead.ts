@@ -1,0 +1,36 @@
+import { startTransition, useEffect, useState } from 'react';
+
+import type { ContentReads, ReadLoad, ReadState } from '../content/contentReads';
+
+/**
+ * Where the key's read stands, for a screen that shows it: drawn at once from
+ * what the store holds (a read that has answered needs no placeholder first),
+ * and read when the screen first shows it unless the store is reading it or
+ * holds an answer to take (a fresh list, or the start-up's first answer). Later answers are drawn as transitions: React renders them
+ * in slices between which the browser stays responsive.
+ */
+export function useContentRead<T>(
+  store: ContentReads,
+  key: string,
+  load: ReadLoad<T>,
+): ReadState<T> {
+  const [shown, setShown] = useState(() => ({ key, state: store.state<T>(key) }));
+  useEffect(() => {
+    const take = () => {
+      const state = store.state<T>(key);
+      startTransition(() =>
+        setShown((before) =>
+          before.key === key && before.state === state ? before : { key, state },
+        ),
+      );
+    };
+    const unsubscribe = store.subscribe(key, take);
+    void store.read(key, load, { takeFirst: true });
+    // An answer that came between the render and this effect.
+    take();
+    return unsubscribe;
+    // The load of a key is the same read whoever gives it: a new closure reads nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, key]);
+  return shown.key === key ? shown.state : store.state<T>(key);
+}
