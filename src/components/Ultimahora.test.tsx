@@ -29,7 +29,7 @@ jest.mock('../content/Storage', () => ({
     jest.requireActual<typeof import('../content/Storage')>('../content/Storage')
       .ULTIMA_HORA_PREFIX,
   Storage: jest.fn(() => ({
-    storeItem: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
+    storeValue: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
   })),
 }));
 

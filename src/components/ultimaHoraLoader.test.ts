@@ -15,9 +15,9 @@ jest.mock('../content/Storage', () => ({
     jest.requireActual<typeof import('../content/Storage')>('../content/Storage')
       .ULTIMA_HORA_PREFIX,
   Storage: jest.fn(() => ({
-    checkIfUHIsClosed: (nid: string | number) =>
-      Promise.resolve(mockRecords.get('ultimahora_' + nid) === '1' ? 1 : 0),
-    storeItem: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
+    isBreakingNewsDismissed: (nid: string | number) =>
+      Promise.resolve(mockRecords.get('ultimahora_' + nid) === '1'),
+    storeValue: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
   })),
 }));
 

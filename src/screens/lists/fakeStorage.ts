@@ -1,7 +1,18 @@
+import {
+  ERROR_RESULT,
+  listResult,
+  OFFLINE_RESULT,
+  parseStoredList,
+  type FeedResult,
+} from '../../content/feedResult';
 import type { FeedItem } from '../../content/types';
 import type { ListStorage } from './feedSources';
 
-/** Test helpers: a Storage stand-in that records every read and answers as told. */
+/**
+ * Test helpers: a Storage stand-in that records every read and answers as told,
+ * as the cache would for a stored record's text: its list, the error, or (for
+ * nothing) offline with nothing stored.
+ */
 
 export type StorageCall = [method: keyof ListStorage, ...args: unknown[]];
 
@@ -23,16 +34,22 @@ export function fakeStorage(...fallback: [string | undefined] | []): FakeStorage
     calls: [],
     answers: [],
     fallback: fallback.length > 0 ? fallback[0] : listText([]),
-    getCachedUrlCategoria: (...args: unknown[]) => read('getCachedUrlCategoria', args),
-    getCachedUrlAutor: (...args: unknown[]) => read('getCachedUrlAutor', args),
-    getCachedMasVistoMasComentado: (...args: unknown[]) =>
-      read('getCachedMasVistoMasComentado', args),
-  } as FakeStorage;
-  function read(method: keyof ListStorage, args: unknown[]): Promise<string | undefined> {
+    readCategory: (...args: unknown[]) => read('readCategory', args),
+    readAuthor: (...args: unknown[]) => read('readAuthor', args),
+    readRanked: (...args: unknown[]) => read('readRanked', args),
+  } as unknown as FakeStorage;
+  async function read(method: keyof ListStorage, args: unknown[]): Promise<FeedResult> {
     fake.calls.push([method, ...args]);
-    return Promise.resolve(fake.answers.length > 0 ? fake.answers.shift() : fake.fallback);
+    return answerOf(await (fake.answers.length > 0 ? fake.answers.shift() : fake.fallback));
   }
   return fake;
+}
+
+/** What the cache answers for a stored record's text (undefined: offline with nothing stored). */
+export function answerOf(text: string | undefined): FeedResult {
+  if (text === undefined) return OFFLINE_RESULT;
+  const list = parseStoredList(text, 'articles');
+  return list && list !== 'unusable' ? listResult(list, false) : ERROR_RESULT;
 }
 
 /** A promise that the test settles by hand. */

@@ -13,9 +13,9 @@ jest.mock('../../content/Storage', () => {
   return {
     mockShared: shared,
     Storage: class {
-      getCachedUrlCategoria = shared.getCachedUrlCategoria;
-      getCachedUrlAutor = shared.getCachedUrlAutor;
-      getCachedMasVistoMasComentado = shared.getCachedMasVistoMasComentado;
+      readCategory = shared.readCategory;
+      readAuthor = shared.readAuthor;
+      readRanked = shared.readRanked;
     },
   };
 });

@@ -59,7 +59,7 @@ jest.mock('../../content/Storage', () => {
         const real = new actual.Storage(deps);
         return {
           getCachedUrlCategoria: mockRead,
-          getCachedStory: (alias: string) => real.getCachedStory(alias),
+          readStory: (alias: string) => real.readStory(alias),
         };
       }),
   };
