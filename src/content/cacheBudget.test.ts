@@ -116,7 +116,7 @@ describe('the content cache on its budget', () => {
     const keys = [1, 2, 3].map((n) => MENU + n);
     for (const [at, k] of keys.entries()) cache.storeValue(k, JSON.parse(entry(at + 1)));
     await new Promise((resolve) => setImmediate(resolve));
-    await cache.getCachedUrlMenu(keys[0]);
+    await cache.readMenu(keys[0]);
     cache.storeValue(MENU + 4, JSON.parse(entry(4)));
     await new Promise((resolve) => setImmediate(resolve));
     expect([...store.data.keys()].filter((k) => k.startsWith(MENU)).sort()).toEqual(

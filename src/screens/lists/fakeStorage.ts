@@ -1,10 +1,5 @@
-import {
-  ERROR_RESULT,
-  listResult,
-  OFFLINE_RESULT,
-  parseStoredList,
-  type FeedResult,
-} from '../../content/feedResult';
+import type { FeedResult } from '../../content/feedResult';
+import { answerOfText } from '../../content/testing/fakes';
 import type { FeedItem } from '../../content/types';
 import type { ListStorage } from './feedSources';
 
@@ -40,16 +35,9 @@ export function fakeStorage(...fallback: [string | undefined] | []): FakeStorage
   } as unknown as FakeStorage;
   async function read(method: keyof ListStorage, args: unknown[]): Promise<FeedResult> {
     fake.calls.push([method, ...args]);
-    return answerOf(await (fake.answers.length > 0 ? fake.answers.shift() : fake.fallback));
+    return answerOfText(await (fake.answers.length > 0 ? fake.answers.shift() : fake.fallback));
   }
   return fake;
-}
-
-/** What the cache answers for a stored record's text (undefined: offline with nothing stored). */
-export function answerOf(text: string | undefined): FeedResult {
-  if (text === undefined) return OFFLINE_RESULT;
-  const list = parseStoredList(text, 'articles');
-  return list && list !== 'unusable' ? listResult(list, false) : ERROR_RESULT;
 }
 
 /** A promise that the test settles by hand. */

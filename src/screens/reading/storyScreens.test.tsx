@@ -14,6 +14,7 @@ import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontSc
 import { ThemeProvider } from '../../components/theming';
 import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
 import { MemoryStore } from '../../content/testing/fakes';
+import { answerOfText } from '../../content/testing/fakes';
 
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
@@ -58,7 +59,7 @@ jest.mock('../../content/Storage', () => {
       .mockImplementation((deps: ConstructorParameters<typeof actual.Storage>[0]) => {
         const real = new actual.Storage(deps);
         return {
-          getCachedUrlCategoria: mockRead,
+          readCategory: mockRead,
           readStory: (alias: string) => real.readStory(alias),
         };
       }),
@@ -89,7 +90,7 @@ const navigation = { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
 beforeEach(() => AsyncStorage.clear());
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRead.mockResolvedValue(related);
+  mockRead.mockResolvedValue(answerOfText(related));
   jest.mocked(subscribeConnectivity).mockReturnValue(jest.fn());
 });
 
