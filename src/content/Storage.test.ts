@@ -531,3 +531,74 @@ describe('store housekeeping', () => {
     expect(storage.expiryDate(10080).toISOString()).toBe('2024-05-27T12:00:00.000Z');
   });
 });
+
+describe('the typed answers', () => {
+  const CAT = 'http://svc.test/json/5/ionicapp?ampjson&page=0';
+  const CAT_FETCH = CAT + '&t=' + getDateOnUTCTime(NOW);
+  it.each<[string, Answer, string | undefined, boolean | undefined, boolean, unknown]>([
+    [
+      'a fetched list: fresh, its expiry an hour on',
+      itemsPage(1, true),
+      undefined,
+      undefined,
+      false,
+      { kind: 'list', hasMorePages: true, expiracion: '2024-05-20T13:00:00.000Z', stale: false },
+    ],
+    [
+      'a fresh stored copy: fresh, its stored expiry',
+      new Error('unused'),
+      STORED,
+      undefined,
+      false,
+      {
+        kind: 'list',
+        hasMorePages: undefined,
+        expiracion: '2024-05-20T12:30:00.000Z',
+        stale: false,
+      },
+    ],
+    [
+      'an expired copy whose fetch failed: stale',
+      new Error('offline'),
+      EXPIRED,
+      undefined,
+      false,
+      { kind: 'list', expiracion: '2024-05-20T10:00:00.000Z', stale: true },
+    ],
+    [
+      'a forced read that failed: the error',
+      new Error('offline'),
+      EXPIRED,
+      undefined,
+      true,
+      { kind: 'error' },
+    ],
+    [
+      'offline with an expired copy: stale',
+      new Error('unused'),
+      EXPIRED,
+      false,
+      false,
+      { kind: 'list', stale: true },
+    ],
+    [
+      'offline with nothing stored',
+      new Error('unused'),
+      undefined,
+      false,
+      false,
+      { kind: 'offline' },
+    ],
+  ])('%s', async (_name, answer, stored, online, force, expected) => {
+    const { storage } = setUp({ [CAT_FETCH]: answer }, stored ? { [CAT]: stored } : {});
+    await expect(storage.readCategory(CAT, { force, online })).resolves.toMatchObject(
+      expected as object,
+    );
+  });
+
+  it('parses a stored copy once: its rows come back as objects, not text', async () => {
+    const { storage } = setUp({}, { [CAT]: STORED });
+    const result = await storage.readCategory(CAT);
+    expect(result).toMatchObject({ kind: 'list', items: [story(99)] });
+  });
+});
