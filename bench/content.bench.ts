@@ -219,9 +219,7 @@ async function budgetBench(stories: ArticleRecord[]) {
     await cache.readStory('noticias/2024-05-01-s' + n);
     await cache.readCategory('http://127.0.0.1:8787/related?tag=' + n + '&ampjson');
     if (n % 5 === 0) {
-      await cache.readRanked(
-        'http://127.0.0.1:8787/list?page=' + n + '&ampjson',
-      );
+      await cache.readRanked('http://127.0.0.1:8787/list?page=' + n + '&ampjson');
     }
     if (n % 20 === 0) await cache.readCategory(front, { expiryMinutes: 60, nodeShape: true });
   }

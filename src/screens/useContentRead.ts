@@ -13,6 +13,8 @@ export function useContentRead<T>(
   store: ContentReads,
   key: string,
   load: ReadLoad<T>,
+  /** Whether the screen would draw the same for both: then it is not drawn again. */
+  drawsSame?: (shown: ReadState<T>, next: ReadState<T>) => boolean,
 ): ReadState<T> {
   const [shown, setShown] = useState(() => ({ key, state: store.state<T>(key) }));
   useEffect(() => {
@@ -20,7 +22,9 @@ export function useContentRead<T>(
       const state = store.state<T>(key);
       startTransition(() =>
         setShown((before) =>
-          before.key === key && before.state === state ? before : { key, state },
+          before.key === key && (before.state === state || drawsSame?.(before.state, state))
+            ? before
+            : { key, state },
         ),
       );
     };

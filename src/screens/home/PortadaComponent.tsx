@@ -12,13 +12,13 @@ import { Metrics } from '../../components/theme';
 import { cardBylineTexts, themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
-import { sameFeedList } from '../../content/sameList';
 import { publicadoHaceNow } from '../../content/timeText';
-import type { ArticleRecord, FeedItem, Id } from '../../content/types';
+import type { ArticleRecord, Id } from '../../content/types';
 import { frontPageShown } from '../../navigation/preload';
 import { useContentRead } from '../useContentRead';
 import { useFrontPage } from './frontPageContext';
 import {
+  drawsSameSection,
   FEATURED_SECTION_ID,
   sectionKey,
   sectionLoad,
@@ -65,18 +65,8 @@ function PortadaSection(props: PortadaComponentProps) {
   const { store, reads } = useFrontPage();
   const key = sectionKey(id_categoria);
   const load = useMemo(() => sectionLoad(id_categoria, reads), [id_categoria, reads]);
-  const view = sectionView(useContentRead(store, key, load));
-  // A list read again that holds what is shown (a refresh mostly brings the same) draws
-  // nothing new: the cards are handed the same list, and their blocks stay as they are.
-  const drawnList = useRef<FeedItem[] | null>(null);
-  const listNow = view.kind === 'list' ? view.items : null;
-  const items =
-    listNow && drawnList.current && sameFeedList(drawnList.current, listNow)
-      ? drawnList.current
-      : listNow;
-  useEffect(() => {
-    if (items) drawnList.current = items;
-  }, [items]);
+  const view = sectionView(useContentRead(store, key, load, drawsSameSection));
+  const items = view.kind === 'list' ? view.items : null;
 
   // A section with nothing to show reads again (unforced: a copy stored meanwhile serves).
   const retry = useCallback(() => {

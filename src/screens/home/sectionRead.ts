@@ -1,5 +1,6 @@
 import type { ReadLoad, ReadState } from '../../content/contentReads';
 import type { FeedResult } from '../../content/feedResult';
+import { sameFeedList } from '../../content/sameList';
 import {
   FEATURED_SECTION_ID,
   SECTION_EXPIRY_MINUTES,
@@ -48,6 +49,19 @@ export function sectionView(state: ReadState<FeedItem>): SectionView {
   const items = state.answer?.kind === 'list' ? state.answer.items : state.lastList;
   if (items) return { kind: 'list', items };
   return state.reading || !state.answer ? PLACEHOLDER : FAILED;
+}
+
+/**
+ * Whether the section draws the same for both: a list read again that holds what
+ * is shown (stories alike, slots in the same places) draws nothing, and the
+ * section, its banner and its cards stay as they are.
+ */
+export function drawsSameSection(shown: ReadState<FeedItem>, next: ReadState<FeedItem>): boolean {
+  const before = sectionView(shown);
+  const after = sectionView(next);
+  if (before.kind === 'list' && after.kind === 'list')
+    return sameFeedList(before.items, after.items);
+  return before === after;
 }
 
 const PLACEHOLDER: SectionView = Object.freeze({ kind: 'placeholder' });

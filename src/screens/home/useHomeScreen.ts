@@ -12,6 +12,7 @@ import {
   startSectionRead,
 } from './frontPageReads';
 import { homeReducer, initialHomeState, type HomeState } from './homeState';
+import { useFrontPageMenu } from './menuRead';
 import { FEATURED_SECTION_ID } from './sectionRead';
 
 export type { HomeReads } from './frontPageReads';
@@ -38,7 +39,8 @@ export interface HomeScreenModel {
  */
 export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenModel {
   const frontPage = useFrontPage();
-  const { store, reads, menuRead } = frontPage;
+  const { store, reads } = frontPage;
+  const menuRead = useFrontPageMenu();
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const alive = useRef(true);
   const startUpRef = useRef(startUp);

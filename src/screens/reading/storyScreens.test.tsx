@@ -13,8 +13,7 @@ import { httpGet } from '../../platform/http';
 import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 import { ThemeProvider } from '../../components/theming';
 import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
-import { MemoryStore } from '../../content/testing/fakes';
-import { answerOfText } from '../../content/testing/fakes';
+import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
