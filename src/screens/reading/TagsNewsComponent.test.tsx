@@ -79,7 +79,7 @@ describe('TagsNewsComponent', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('related-box')).toBeNull();
     await act(async () => report(true));
-    expect(read).toHaveBeenLastCalledWith(expect.any(String), 0, 60, 0, 1);
+    expect(read).toHaveBeenLastCalledWith(expect.any(String), { expiryMinutes: 60, online: true });
     expect(screen.getByTestId('related-box')).toBeTruthy();
   });
 
