@@ -17,6 +17,7 @@ export function useContentRead<T>(
   drawsSame?: (shown: ReadState<T>, next: ReadState<T>) => boolean,
 ): ReadState<T> {
   const [shown, setShown] = useState(() => ({ key, state: store.state<T>(key) }));
+  const drawn = shown.state;
   useEffect(() => {
     const take = () => {
       const state = store.state<T>(key);
@@ -30,8 +31,8 @@ export function useContentRead<T>(
     };
     const unsubscribe = store.subscribe(key, take);
     void store.read(key, load, { takeFirst: true });
-    // An answer that came between the render and this effect.
-    take();
+    // A change between the render and this effect (an answer, a read started).
+    if (store.state<T>(key) !== drawn) take();
     return unsubscribe;
     // The load of a key is the same read whoever gives it: a new closure reads nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
