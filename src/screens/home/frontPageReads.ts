@@ -41,8 +41,9 @@ export function appFrontPage(): FrontPage {
   return app;
 }
 
-export const MENU_KEY = menuAddress;
-export const HOME_TAGS_KEY = homeTagsAddress;
+/** The menu's key in the store: its read's address, as every key is. */
+export const menuKey = menuAddress;
+export const homeTagsKey = homeTagsAddress;
 
 export function menuLoad(reads: HomeReads): ReadLoad<TermEntry> {
   return ({ force }) =>
@@ -120,8 +121,8 @@ export function readMenuAndSections(
   request: { again?: boolean } = {},
 ): Promise<TermResult> {
   // The start-up's menu read starts the sections itself, in their turn.
-  const started = !request.again && frontPage.store.has(MENU_KEY());
-  const menu = frontPage.store.read(MENU_KEY(), menuLoad(frontPage.reads), {
+  const started = !request.again && frontPage.store.has(menuKey());
+  const menu = frontPage.store.read(menuKey(), menuLoad(frontPage.reads), {
     ...request,
     takeFirst: true,
   });
@@ -148,16 +149,16 @@ export function startFrontPageReads(
   if (begun) return;
   begun = true;
   const { reads, store } = frontPage;
-  const menu = store.prime(MENU_KEY(), menuLoad(reads));
+  const menu = store.prime(menuKey(), menuLoad(reads));
   readMarkedSections(frontPage, menu, sectionsAfter, belowFirstScreen);
-  store.prime(HOME_TAGS_KEY(), homeTagsLoad(reads));
+  store.prime(homeTagsKey(), homeTagsLoad(reads));
   startSectionRead(frontPage, FEATURED_SECTION_ID);
 }
 
 /** The keys a refresh reads again: the home tags and every section's list. */
 export function refreshedKeys(menu: TermEntry[]): string[] {
   return [
-    HOME_TAGS_KEY(),
+    homeTagsKey(),
     sectionKey(FEATURED_SECTION_ID),
     ...homeSectionsOf(menu).map((entry) => sectionKey(entry.node.id ?? '')),
   ];

@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { itemsOf, type TermResult } from '../../content/feedResult';
 import { useFrontPage } from './frontPageContext';
 import {
-  HOME_TAGS_KEY,
+  homeTagsKey,
   homeTagsLoad,
   readMenuAndSections,
   refreshedKeys,
@@ -60,7 +60,7 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
 
   const readHomeTags = useCallback(
     (again: boolean) =>
-      takeHomeTags(store.read(HOME_TAGS_KEY(), homeTagsLoad(reads), { again, takeFirst: true })),
+      takeHomeTags(store.read(homeTagsKey(), homeTagsLoad(reads), { again, takeFirst: true })),
     [store, reads, takeHomeTags],
   );
 
