@@ -25,11 +25,11 @@ import { Bench } from 'tinybench';
 
 import type { HttpGet } from '../src/platform/http';
 import type { KeyValueStore } from '../src/platform/store';
-import { budgetOf, CACHE_BUDGET } from '../src/content/cacheBudget';
-import { ContentCache } from '../src/content/contentCache';
-import { FeedEnvelopeError, unwrapFeedEnvelope } from '../src/content/feedEnvelope';
-import { MAX_NESTING_DEPTH, nestsDeeperThan } from '../src/content/markupLimits';
-import { SavedStories, type SavedStory } from '../src/content/savedStories';
+import { budgetOf, CACHE_BUDGET } from '../src/content/cache/cacheBudget';
+import { ContentCache } from '../src/content/cache/contentCache';
+import { FeedEnvelopeError, unwrapFeedEnvelope } from '../src/content/feeds/feedEnvelope';
+import { MAX_NESTING_DEPTH, nestsDeeperThan } from '../src/content/feeds/markupLimits';
+import { SavedStories, type SavedStory } from '../src/content/saved/savedStories';
 import { openTestReaderDatabase } from '../src/content/testing/readerDatabase';
 import type { ArticleRecord } from '../src/content/types';
 

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { unwrapFeedEnvelope } from '../src/content/feedEnvelope';
+import { unwrapFeedEnvelope } from '../src/content/feeds/feedEnvelope';
 import { escapeBodyText, writeFeedEnvelope } from './envelope';
 
 /** Reads the envelope back the way a plain HTML reader would. */

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { View } from 'react-native';
 
-import { homeTagsAddress, menuAddress } from '../content/catalogue';
+import { homeTagsAddress, menuAddress } from '../content/service/catalogue';
 import { RECOVERY_MESSAGE } from '../components/ErrorBoundary';
 import { SECTION_FAILED_TEXT } from '../screens/home/SectionFailure';
 import { App } from './App';

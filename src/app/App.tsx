@@ -5,7 +5,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { DataSaverGate } from '../components/dataSaver';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { ThemeProvider, themedStyles, useTheme } from '../components/theming';
-import { dataSaver } from '../content/dataSaverState';
+import { dataSaver } from '../content/reader/dataSaverState';
 import { documentTitle } from '../navigation/documentTitle';
 import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
@@ -39,7 +39,7 @@ whenFrontPageShown(() => {
 });
 // Then the reader's database opens (and takes in the saved stories of older releases).
 whenFrontPageShown(() => {
-  import('../content/appSavedStories').then(
+  import('../content/saved/appSavedStories').then(
     ({ savedStories }) => savedStories.prepare(),
     () => undefined,
   );

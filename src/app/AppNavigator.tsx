@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { RootStackParamList } from '../navigation/navigationTypes';
-import { screenFocusListeners } from '../navigation/screenFocus';
+import { screenFocusListeners } from './screenFocus';
 import { ROUTES } from './routes';
 import { createStackNavigator } from './stackNavigator';
 

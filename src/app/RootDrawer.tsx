@@ -17,8 +17,8 @@ const fill = { flex: 1 };
 const SideMenuWaiting = () => <View style={fill} testID="side-menu-waiting" />;
 
 // The side menu's code loads once it is wanted (a failed load shows the menu's notice).
-const CustomDrawer = lazyScreen(
-  () => import('../screens/home/CustomDrawer').then((menu) => menu.CustomDrawer),
+const SideMenuContent = lazyScreen(
+  () => import('../screens/home/SideMenuContent').then((menu) => menu.SideMenuContent),
   { waiting: SideMenuWaiting, header: false },
 );
 
@@ -32,7 +32,7 @@ function SideMenu(props: DrawerContentComponentProps) {
   if (!wanted) return <SideMenuWaiting />;
   return (
     <ErrorBoundary name="CustomDrawer" recoverable noticeStyle={fill}>
-      <CustomDrawer {...props} />
+      <SideMenuContent {...props} />
     </ErrorBoundary>
   );
 }

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { CustomDrawer } from '../screens/home/CustomDrawer';
+import { SideMenuContent } from '../screens/home/SideMenuContent';
 
 export interface SideMenuLayerProps extends DrawerContentComponentProps {
   status: DrawerStatus;
@@ -50,7 +50,7 @@ export function SideMenuLayer({ status, options, ...menu }: SideMenuLayerProps) 
       overlayAccessibilityLabel={options.overlayAccessibilityLabel}
       renderDrawerContent={() => (
         <ErrorBoundary name="CustomDrawer" recoverable noticeStyle={styles.fill}>
-          <CustomDrawer {...menu} />
+          <SideMenuContent {...menu} />
         </ErrorBoundary>
       )}
     >

@@ -1,4 +1,4 @@
-import { edition } from '../content/appEdition';
+import { edition } from '../content/edition/appEdition';
 import { defineDailyDownload, scheduleDailyDownload } from '../platform/backgroundDownload';
 import { currentNetworkKind } from '../platform/connectivity';
 

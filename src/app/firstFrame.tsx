@@ -9,7 +9,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import './gestureSetup';
 import '../config/AppConfig';
 import { ICON_FONTS } from '../components/icons';
-import { READING_PREFERENCES_KEY } from '../content/readingPreferences';
+import { READING_PREFERENCES_KEY } from '../content/reader/readingPreferences';
 import { App } from './App';
 
 export interface FirstFrame {

@@ -7,8 +7,8 @@ describe('the formatting steps after the first titles', () => {
       jest.isolateModules(() => {
         const { FORMATTING_STEPS: steps } =
           jest.requireActual<typeof import('./formattingSteps')>('./formattingSteps');
-        const { printPublicadoHace, publicadoHaceToGmtCuba } =
-          jest.requireActual<typeof import('../content/time')>('../content/time');
+        const { publicationTimeText: printPublicadoHace, havanaTimeText: publicadoHaceToGmtCuba } =
+          jest.requireActual<typeof import('../content/time/time')>('../content/time/time');
         for (const step of steps) step();
         const madeBySteps = made.mock.calls.length;
         expect(madeBySteps).toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import { prepareZoneClocks } from '../content/time';
+import { prepareZoneClocks } from '../content/time/time';
 
 /**
  * The platform's formatting data loads at the first use of `Intl`: in the browser about

@@ -10,9 +10,9 @@ jest.mock('../components/NavBar', () => {
 });
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
 
-jest.mock('../components/PortadaHolder', () => {
+jest.mock('../components/FrontPagePlaceholder', () => {
   const { Text: PlainText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { PortadaHolder: () => <PlainText>placeholder</PlainText> };
+  return { FrontPagePlaceholder: () => <PlainText>placeholder</PlainText> };
 });
 
 function Screen({ title }: { title: string }) {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { NavBar, type NavBarNavigation } from '../components/NavBar';
-import { PortadaHolder } from '../components/PortadaHolder';
+import { FrontPagePlaceholder } from '../components/FrontPagePlaceholder';
 import { useTheme } from '../components/theming';
 
 /** A screen whose code is loaded when it is first opened (or preloaded). */
@@ -27,7 +27,7 @@ export function ScreenLoading() {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.ground }]} testID="screen-loading">
-      <PortadaHolder />
+      <FrontPagePlaceholder />
     </View>
   );
 }

@@ -20,41 +20,41 @@ export interface RouteEntry {
 const lists = () => inSteps(() => import('../screens/lists'));
 const readingAndSearch = () => inSteps(() => import('./htmlScreens'));
 
-const MasComentado = lazyScreen(() => lists().then((area) => area.MasComentado));
-const MasVisto = lazyScreen(() => lists().then((area) => area.MasVisto));
-const Destacado = lazyScreen(() => lists().then((area) => area.Destacado));
-const Categoria = lazyScreen(() => lists().then((area) => area.Categoria));
-const Autor = lazyScreen(() => lists().then((area) => area.Autor));
-const Guardadas = lazyScreen(() => lists().then((area) => area.Guardadas));
-const Articulos = lazyScreen(() => readingAndSearch().then((area) => area.Articulos));
-const ArticleDetailTags = lazyScreen(() =>
-  readingAndSearch().then((area) => area.ArticleDetailTags),
+const MostCommentedScreen = lazyScreen(() => lists().then((area) => area.MostCommentedScreen));
+const MostViewedScreen = lazyScreen(() => lists().then((area) => area.MostViewedScreen));
+const FeaturedScreen = lazyScreen(() => lists().then((area) => area.FeaturedScreen));
+const CategoryScreen = lazyScreen(() => lists().then((area) => area.CategoryScreen));
+const AuthorScreen = lazyScreen(() => lists().then((area) => area.AuthorScreen));
+const SavedStoriesScreen = lazyScreen(() => lists().then((area) => area.SavedStoriesScreen));
+const StoryPagerScreen = lazyScreen(() => readingAndSearch().then((area) => area.StoryPagerScreen));
+const RelatedStoryScreen = lazyScreen(() =>
+  readingAndSearch().then((area) => area.RelatedStoryScreen),
 );
-const ArticleDetail = lazyScreen(() => readingAndSearch().then((area) => area.ArticleDetail));
-const Buscador = lazyScreen(() => readingAndSearch().then((area) => area.Buscador));
-const SettingScreen = lazyScreen(() =>
-  import('../screens/settings').then((area) => area.SettingScreen),
+const StoryScreen = lazyScreen(() => readingAndSearch().then((area) => area.StoryScreen));
+const SearchScreen = lazyScreen(() => readingAndSearch().then((area) => area.SearchScreen));
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/settings').then((area) => area.SettingsScreen),
 );
 
 /** The stack in its order of declaration; `Root` is shown at start. */
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'Root', component: RootDrawer },
-  { name: 'MasComentado', component: MasComentado },
-  { name: 'MasVisto', component: MasVisto },
-  { name: 'Destacado', component: Destacado },
-  { name: 'Articulos', component: Articulos },
-  { name: 'Categoria', component: Categoria },
-  { name: 'Autor', component: Autor },
-  { name: 'ArticleDetailTags', component: ArticleDetailTags },
-  { name: 'ArticleDetail', component: ArticleDetail },
-  { name: 'Buscador', component: Buscador },
-  { name: 'SettingsScreen', component: SettingScreen },
-  { name: 'Guardadas', component: Guardadas },
-  { name: 'HomeScreen', component: HomeScreen },
+  { name: 'MostCommented', component: MostCommentedScreen },
+  { name: 'MostViewed', component: MostViewedScreen },
+  { name: 'Featured', component: FeaturedScreen },
+  { name: 'StoryPager', component: StoryPagerScreen },
+  { name: 'Category', component: CategoryScreen },
+  { name: 'Author', component: AuthorScreen },
+  { name: 'RelatedStory', component: RelatedStoryScreen },
+  { name: 'Story', component: StoryScreen },
+  { name: 'Search', component: SearchScreen },
+  { name: 'Settings', component: SettingsScreen },
+  { name: 'SavedStories', component: SavedStoriesScreen },
+  { name: 'Home', component: HomeScreen },
 ];
 
 /** Loads the screens a reader most often opens next, once the front page is up. */
 export function preloadLikelyScreens(): void {
-  void Articulos.preload().catch(() => undefined);
-  void Categoria.preload().catch(() => undefined);
+  void StoryPagerScreen.preload().catch(() => undefined);
+  void CategoryScreen.preload().catch(() => undefined);
 }

@@ -1,13 +1,13 @@
 import { logEvent as firebaseLogEvent, setConsent } from '@react-native-firebase/analytics';
 import { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
 
-import { consentedInterstitial } from '../components/consentedInterstitial';
+import { consentedInterstitial } from '../content/consent/consentedInterstitial';
 import {
   adsMayBeRequested,
   getRequestNonPersonalizedAdsOnly,
   resetAdPersonalizationForTests,
-} from '../content/adPersonalization';
-import { resetConsentForTests } from '../content/consent';
+} from '../content/consent/adPersonalization';
+import { resetConsentForTests } from '../content/consent/consent';
 import { logScreenView } from '../platform/analytics';
 import { initializePush, requestPushPermission } from '../platform/push';
 import { startConsent, startPush } from './startup';

@@ -1,6 +1,6 @@
-import { consentServices } from '../components/consentServices';
+import { consentServices } from '../content/consent/consentServices';
 import { AppConfig } from '../config/AppConfig';
-import { gatherConsent } from '../content/consent';
+import { gatherConsent } from '../content/consent/consent';
 import { afterFirstTitle } from '../navigation/afterFirstTitle';
 import { initializePush, requestPushPermission } from '../platform/push';
 import { startFacebookSdk } from '../platform/share';

@@ -24,32 +24,32 @@ const STORY = { title: 'Una historia', url: '/2024/01/01/historia' };
 describe('web addresses of the screens', () => {
   it.each([
     ['the front page', { routes: [home] } as unknown as State, '/'],
-    ['a ranked list', stack({ name: 'MasVisto' }), '/masvisto'],
+    ['a ranked list', stack({ name: 'MostViewed' }), '/masvisto'],
     [
       'a category with its name and id',
-      stack({ name: 'Categoria', params: { categoryName: 'Deportes & más', categoryId: 12 } }),
+      stack({ name: 'Category', params: { categoryName: 'Deportes & más', categoryId: 12 } }),
       '/categoria?categoryName=Deportes%20%26%20m%C3%A1s&categoryId=12',
     ],
     [
       'a story by alias',
-      stack({ name: 'ArticleDetail', params: { alias: 'noticias/2024/a', pgltc_referer: '' } }),
+      stack({ name: 'Story', params: { alias: 'noticias/2024/a', pgltc_referer: '' } }),
       '/articulo?alias=noticias%2F2024%2Fa&pgltc_referer=',
     ],
     [
       'the pager, without its list',
       stack({
-        name: 'Articulos',
+        name: 'StoryPager',
         params: { indice: 2, ar_art: [STORY], categoria: 'visto', pgltc_referer: 'x' },
       }),
       '/articulos',
     ],
     [
       'a related story, without its record',
-      stack({ name: 'ArticleDetailTags', params: { data: STORY, pgltc_referer: 'x' } }),
+      stack({ name: 'RelatedStory', params: { data: STORY, pgltc_referer: 'x' } }),
       '/relacionada',
     ],
-    ['search', stack({ name: 'Buscador' }), '/buscador'],
-    ['settings', stack({ name: 'SettingsScreen' }), '/configuracion'],
+    ['search', stack({ name: 'Search' }), '/buscador'],
+    ['settings', stack({ name: 'Settings' }), '/configuracion'],
   ])('%s', (_case, state, path) => {
     expect(toPath(state)).toBe(path);
   });

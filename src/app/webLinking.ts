@@ -19,18 +19,18 @@ import {
  */
 export const SCREEN_PATHS: Readonly<Record<RouteName, string>> = Object.freeze({
   Root: '',
-  MasComentado: 'mascomentado',
-  MasVisto: 'masvisto',
-  Destacado: 'destacado',
-  Guardadas: 'guardadas',
-  Articulos: 'articulos',
-  Categoria: 'categoria',
-  Autor: 'autor',
-  ArticleDetailTags: 'relacionada',
-  ArticleDetail: 'articulo',
-  Buscador: 'buscador',
-  SettingsScreen: 'configuracion',
-  HomeScreen: 'portada',
+  MostCommented: 'mascomentado',
+  MostViewed: 'masvisto',
+  Featured: 'destacado',
+  SavedStories: 'guardadas',
+  StoryPager: 'articulos',
+  Category: 'categoria',
+  Author: 'autor',
+  RelatedStory: 'relacionada',
+  Story: 'articulo',
+  Search: 'buscador',
+  Settings: 'configuracion',
+  Home: 'portada',
 });
 
 /**
@@ -38,16 +38,13 @@ export const SCREEN_PATHS: Readonly<Record<RouteName, string>> = Object.freeze({
  * a related story's record are whole documents and stay out of the address.
  */
 const ADDRESS_PARAMS: Readonly<Partial<Record<RouteName, readonly string[]>>> = {
-  Categoria: ['categoryName', 'categoryId', 'pgltc_referer'],
-  Autor: ['categoryName', 'categoryId'],
-  ArticleDetail: ['alias', 'pgltc_referer'],
+  Category: ['categoryName', 'categoryId', 'pgltc_referer'],
+  Author: ['categoryName', 'categoryId'],
+  Story: ['alias', 'pgltc_referer'],
 };
 
 /** Screens that an address cannot rebuild: a reload there opens the front page. */
-const NOT_FROM_ADDRESS: ReadonlySet<string> = new Set<RouteName>([
-  'Articulos',
-  'ArticleDetailTags',
-]);
+const NOT_FROM_ADDRESS: ReadonlySet<string> = new Set<RouteName>(['StoryPager', 'RelatedStory']);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { resetAdPersonalizationForTests, setAdRequests } from '../content/adPersonalization';
+import {
+  resetAdPersonalizationForTests,
+  setAdRequests,
+} from '../content/consent/adPersonalization';
 import { InlineBanner } from '../platform/ads';
 import { AdSlotRow } from './AdSlotRow';
 

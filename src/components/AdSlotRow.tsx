@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppConfig, isSet } from '../config/AppConfig';
-import { getRequestNonPersonalizedAdsOnly } from '../content/adPersonalization';
+import { getRequestNonPersonalizedAdsOnly } from '../content/consent/adPersonalization';
 import { InlineBanner } from '../platform/ads';
 import { themedStyles } from './theming';
 import { useAdsMayBeRequested } from './useAdsMayBeRequested';

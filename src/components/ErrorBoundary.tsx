@@ -1,7 +1,7 @@
 import React, { Component, Fragment, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { clearStoredData } from '../content/Storage';
+import { clearStoredData } from '../content/cache/Storage';
 import { debugLog, errorText } from '../platform/log';
 import { FailureNotice } from './FailureNotice';
 

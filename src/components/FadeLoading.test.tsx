@@ -3,8 +3,8 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { FadeLoading, fadeSettings, pulseColors, PULSE_RANGE } from './FadeLoading';
-import { PortadaHolder } from './PortadaHolder';
-import { ArticleDetailHolder } from './ArticleDetailHolder';
+import { FrontPagePlaceholder } from './FrontPagePlaceholder';
+import { StoryPlaceholder } from './StoryPlaceholder';
 
 // The JS driver, so that the test can watch the colour move.
 jest.mock('./animationDriver', () => ({ USE_NATIVE_DRIVER: false }));
@@ -107,7 +107,7 @@ describe('placeholders', () => {
       );
 
   it('a story card placeholder is a picture and two square-cornered lines, sized by its column', () => {
-    render(<PortadaHolder />);
+    render(<FrontPagePlaceholder />);
     const [picture, first, second] = blocksOf('portada-holder');
     expect(blocksOf('portada-holder')).toHaveLength(3);
     // No window width: the first frame draws the same before the window is known.
@@ -129,7 +129,7 @@ describe('placeholders', () => {
   });
 
   it('the story skeleton is a picture, two headline lines and five thin body lines', () => {
-    render(<ArticleDetailHolder />);
+    render(<StoryPlaceholder />);
     const blocks = blocksOf('article-detail-holder');
     expect(blocks).toHaveLength(8);
     expect(blocks[0]).toMatchObject({ width, height: 200, marginBottom: 5 });

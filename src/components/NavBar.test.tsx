@@ -70,7 +70,7 @@ describe('NavBar', () => {
   });
 
   it("leaves the heading to the story under a pager's logo", () => {
-    draw({ leftButton: true, logoButton: true, rightButton: true, buscar: true });
+    draw({ leftButton: true, logoButton: true, rightButton: true, searchButton: true });
     expect(screen.queryAllByRole('heading')).toHaveLength(0);
   });
 
@@ -109,7 +109,7 @@ describe('NavBar', () => {
     ['menuButton', 'icon:menu', 28],
     ['rightButton', 'icon:search', 26],
   ] as const)('%s draws %s in white at size %d', (setting, icon, size) => {
-    draw({ [setting]: true, buscar: true });
+    draw({ [setting]: true, searchButton: true });
     expect(screen.getByText(icon)).toHaveStyle({ color: '#ffffff', fontSize: size });
   });
 
@@ -129,7 +129,7 @@ describe('NavBar', () => {
     [false, true, false],
     [false, false, false],
   ])('rightButton %s with buscar %s shows search: %s', (rightButton, buscar, shown) => {
-    draw({ rightButton, buscar });
+    draw({ rightButton, searchButton: buscar });
     expect(screen.queryByTestId('navbar-search') !== null).toBe(shown);
   });
 
@@ -153,15 +153,15 @@ describe('NavBar', () => {
   );
 
   it('pushes a new search screen at each press', () => {
-    const navigation = draw({ rightButton: true, buscar: true });
+    const navigation = draw({ rightButton: true, searchButton: true });
     fireEvent.press(screen.getByTestId('navbar-search'));
     fireEvent.press(screen.getByTestId('navbar-search'));
     expect(navigation.push).toHaveBeenCalledTimes(2);
-    expect(navigation.push).toHaveBeenCalledWith('Buscador');
+    expect(navigation.push).toHaveBeenCalledWith('Search');
   });
 
   it('draws the home screen set: menu, logo and search', () => {
-    draw({ menuButton: true, logoButtonAtHome: true, rightButton: true, buscar: true });
+    draw({ menuButton: true, logoButtonAtHome: true, rightButton: true, searchButton: true });
     ['navbar-menu', 'navbar-logo-home', 'navbar-search'].forEach((id) =>
       expect(screen.getByTestId(id)).toBeTruthy(),
     );
@@ -170,7 +170,7 @@ describe('NavBar', () => {
 
 describe('NavBar and the text size', () => {
   it('caps its title so that it never outgrows the bar', () => {
-    draw({ title: 'Deportes', homeButton: true, rightButton: true, buscar: true });
+    draw({ title: 'Deportes', homeButton: true, rightButton: true, searchButton: true });
     expect(fontCaps()).toEqual({ 'Deportes ': FontCaps.headerTitle });
   });
 

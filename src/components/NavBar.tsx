@@ -38,7 +38,7 @@ export interface NavBarProps {
   onPressGoToTop?: () => void;
   /** The search button needs both `rightButton` and `buscar`. */
   rightButton?: boolean;
-  buscar?: boolean;
+  searchButton?: boolean;
   /** The menu button, for the host that hands focus back to it when the side menu closes. */
   menuButtonRef?: RefObject<ViewInstance | null>;
 }
@@ -107,7 +107,7 @@ function NavBarContent({
   logoButtonAtHome,
   onPressGoToTop,
   rightButton,
-  buscar,
+  searchButton,
   menuButtonRef,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
@@ -155,12 +155,12 @@ function NavBarContent({
         ) : null}
       </View>
       <View style={styles.side}>
-        {rightButton && buscar ? (
+        {rightButton && searchButton ? (
           <Pressable
             testID="navbar-search"
             accessibilityRole="button"
             accessibilityLabel="Buscar"
-            onPress={() => navigation.push('Buscador')}
+            onPress={() => navigation.push('Search')}
           >
             <MaterialIcons name="search" size={Metrics.searchIconSize} color={themed.text.color} />
           </Pressable>

@@ -1,8 +1,8 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { edition } from '../content/appEdition';
-import { offlineWithDownloadText } from '../content/editionSchedule';
+import { edition } from '../content/edition/appEdition';
+import { offlineWithDownloadText } from '../content/edition/editionSchedule';
 import { FontCaps } from './fontCaps';
 import { Metrics } from './theme';
 import { themedStyles } from './theming';

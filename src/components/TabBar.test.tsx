@@ -13,7 +13,7 @@ jest.mock('./icons', () => {
   };
 });
 
-const HOSTS: TabRoute[] = ['HomeScreen', 'Destacado', 'MasVisto', 'MasComentado'];
+const HOSTS: TabRoute[] = ['Home', 'Featured', 'MostViewed', 'MostCommented'];
 
 function draw(selected?: TabRoute) {
   const navigation = { push: jest.fn(), popToTop: jest.fn() };
@@ -30,7 +30,7 @@ const PRESSES = HOSTS.flatMap((host) =>
 
 describe('TabBar', () => {
   it('draws the four icons in order', () => {
-    draw('HomeScreen');
+    draw('Home');
     const icons = screen.getAllByText(/^icon:/).map((node) => node.props.children);
     expect(icons).toEqual(['icon:home', 'icon:star', 'icon:trending-up', 'icon:chat']);
   });
@@ -51,7 +51,7 @@ describe('TabBar', () => {
   it.each(PRESSES)('from %s the %s tab navigates', (host, tab) => {
     const navigation = draw(host);
     fireEvent.press(screen.getByTestId('tab-' + tab));
-    if (tab === 'HomeScreen') {
+    if (tab === 'Home') {
       expect(navigation.popToTop).toHaveBeenCalledTimes(1);
       expect(navigation.push).not.toHaveBeenCalled();
     } else {
@@ -62,7 +62,7 @@ describe('TabBar', () => {
   });
 
   it('is a white bar 43 high whose tabs centre a size-30 icon with 8 units of inner margin', () => {
-    draw('HomeScreen');
+    draw('Home');
     expect(screen.getByTestId('tabbar')).toHaveStyle({ height: 43, backgroundColor: '#ffffff' });
     HOSTS.forEach((route) =>
       expect(screen.getByTestId('tab-' + route)).toHaveStyle({
@@ -96,18 +96,18 @@ describe('TabBar', () => {
     screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ color: '#9e9e9e' }));
     HOSTS.forEach((route) => fireEvent.press(screen.getByTestId('tab-' + route)));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-    expect(navigation.push.mock.calls).toEqual([['Destacado'], ['MasVisto'], ['MasComentado']]);
+    expect(navigation.push.mock.calls).toEqual([['Featured'], ['MostViewed'], ['MostCommented']]);
   });
 
   it('has no search tab', () => {
-    draw('HomeScreen');
+    draw('Home');
     expect(screen.queryByText('icon:search')).toBeNull();
   });
 });
 
 describe('TabBar and the text size', () => {
   it('holds no text that could outgrow its height: the tabs are icons alone', () => {
-    draw('Destacado');
+    draw('Featured');
     expect(screen.getAllByText(/^icon:/)).toHaveLength(4);
     expect(drawnTexts()).toEqual([]);
   });

@@ -6,7 +6,7 @@ import type { AppNavigation } from '../navigation/navigationTypes';
 import { Metrics, Shadows } from './theme';
 import { themedStyles, useTheme } from './theming';
 
-export type TabRoute = 'HomeScreen' | 'Destacado' | 'MasVisto' | 'MasComentado';
+export type TabRoute = 'Home' | 'Featured' | 'MostViewed' | 'MostCommented';
 
 export interface TabBarProps {
   /** The route of the screen the bar stands in; its tab is inert. Absent: every tab leads away. */
@@ -17,10 +17,10 @@ export interface TabBarProps {
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 export const TABS: readonly { route: TabRoute; icon: IconName; label: string }[] = [
-  { route: 'HomeScreen', icon: 'home', label: 'Portada' },
-  { route: 'Destacado', icon: 'star', label: 'Destacado' },
-  { route: 'MasVisto', icon: 'trending-up', label: 'Lo más popular' },
-  { route: 'MasComentado', icon: 'chat', label: 'Lo más comentado' },
+  { route: 'Home', icon: 'home', label: 'Portada' },
+  { route: 'Featured', icon: 'star', label: 'Destacado' },
+  { route: 'MostViewed', icon: 'trending-up', label: 'Lo más popular' },
+  { route: 'MostCommented', icon: 'chat', label: 'Lo más comentado' },
 ];
 
 /** The name of the tab bar's navigation landmark. */
@@ -33,7 +33,7 @@ export function pressTab(
   navigation: TabBarProps['navigation'],
 ): void {
   if (route === selected) return;
-  if (route === 'HomeScreen') navigation.popToTop();
+  if (route === 'Home') navigation.popToTop();
   else navigation.push(route);
 }
 

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resetAdPersonalizationForTests, setAdRequests } from '../content/adPersonalization';
+import {
+  resetAdPersonalizationForTests,
+  setAdRequests,
+} from '../content/consent/adPersonalization';
 import { createInterstitial } from '../platform/ads';
 import type { Interstitial } from '../platform/ads.types';
 import { debugLog } from '../platform/log';

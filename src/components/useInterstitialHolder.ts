@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig, isSet } from '../config/AppConfig';
 import type { Interstitial } from '../platform/ads';
 import { debugLog, errorText } from '../platform/log';
-import { consentedInterstitial } from './consentedInterstitial';
+import { consentedInterstitial } from '../content/consent/consentedInterstitial';
 
 // The interstitial holder that every screen with interstitials shares.
 

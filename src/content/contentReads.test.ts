@@ -1,5 +1,5 @@
 import { ContentReads, type ReadLoad, type ReadRequest } from './contentReads';
-import type { ListResult } from './feedResult';
+import type { ListResult } from './feeds/feedResult';
 
 const NOW = new Date('2024-05-20T12:00:00.000Z');
 const LATER = '2024-05-20T13:00:00.000Z';

@@ -1,5 +1,5 @@
 import { hasExpired } from './expiry';
-import type { ListResult } from './feedResult';
+import type { ListResult } from './feeds/feedResult';
 
 /**
  * The one owner of every content read the screens show, keyed by the read's

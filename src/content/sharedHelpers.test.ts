@@ -1,6 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
-import { appendPage } from './appendPage';
-import * as catalogue from './catalogue';
+import { appendPage } from './feeds/appendPage';
+import * as catalogue from './service/catalogue';
 import { displayText } from './displayText';
 import type { FeedItem } from './types';
 
@@ -42,7 +42,7 @@ describe('address catalogue', () => {
   it.each<[string, string, string]>([
     ['menu', catalogue.menuAddress(), '/menu-ionicapp?ampjson'],
     ['home tags', catalogue.homeTagsAddress(), '/hometag-ionicapp?ampjson'],
-    ['front page', catalogue.portadaAddress(), '/portada-ionicapp?ampjson&page=0'],
+    ['front page', catalogue.featuredListAddress(), '/portada-ionicapp?ampjson&page=0'],
     [
       'numeric category',
       catalogue.categoryFirstPageAddress(53099),
@@ -81,7 +81,7 @@ describe('address catalogue', () => {
     ],
     [
       'breaking news',
-      catalogue.ultimaHoraAddress('2024_05_01_13_20_utc4'),
+      catalogue.breakingNewsAddress('2024_05_01_13_20_utc4'),
       '/ultimahora-ionicapp?ampjson&t=2024_05_01_13_20_utc4',
     ],
     [

@@ -1,9 +1,9 @@
 import { AppConfig } from '../config/AppConfig';
-import type { TagCategory } from '../content/lookups';
+import type { TagCategory } from '../content/service/lookups';
 import { showDialog } from '../platform/dialogs';
 import {
-  handleOpenURL,
-  myListenerSetNotificationOpenedHandler,
+  openIncomingLink,
+  openNotifiedStory,
   navigate,
   openAsWebPage,
   openLink,
@@ -17,7 +17,7 @@ import {
 jest.mock('../platform/dialogs');
 jest.mock('../platform/browser');
 jest.mock('../platform/linking');
-jest.mock('../content/lookups');
+jest.mock('../content/service/lookups');
 
 const SITE = AppConfig.siteBase;
 const HOST = SITE.replace(/^https?:\/\//, '');
@@ -34,11 +34,11 @@ function fakes(lookup: TagCategory | -1 = -1, available = true) {
 }
 
 const story = (alias: string): LinkTarget => ({
-  route: 'ArticleDetail',
+  route: 'Story',
   params: { alias, pgltc_referer: '' },
 });
 const category = (categoryName: string, categoryId: string): LinkTarget => ({
-  route: 'Categoria',
+  route: 'Category',
   params: { categoryName, categoryId, pgltc_referer: 'home' },
 });
 
@@ -62,17 +62,17 @@ describe('navigate', () => {
     [
       'an author',
       SITE + '/autor/123',
-      { route: 'Autor', params: { categoryName: 'Autor', categoryId: '123' } },
+      { route: 'Author', params: { categoryName: 'Autor', categoryId: '123' } },
     ],
     [
       'an author with digits then text',
       SITE + '/autor/45-ana',
-      { route: 'Autor', params: { categoryName: 'Autor', categoryId: '45' } },
+      { route: 'Author', params: { categoryName: 'Autor', categoryId: '45' } },
     ],
     [
       'an author without digits',
       SITE + '/autor/abc',
-      { route: 'Autor', params: { categoryName: 'Autor', categoryId: '' } },
+      { route: 'Author', params: { categoryName: 'Autor', categoryId: '' } },
     ],
     ['"/noticias"', SITE + '/noticias', category('Noticias de Cuba', '53099')],
     ['"/videos" with a query', SITE + '/videos?x=1', category('Videos', '33142')],
@@ -155,7 +155,7 @@ describe('navigate', () => {
       expect(push.mock.calls).toEqual([
         [
           {
-            route: 'Categoria',
+            route: 'Category',
             params: { categoryName: 'Béisbol', categoryId: 777, pgltc_referer: 'home' },
           },
         ],
@@ -198,8 +198,8 @@ describe('navigate', () => {
 
   it('two links in a row open two screens', async () => {
     const { deps, push } = fakes();
-    await handleOpenURL({ url: SITE + '/a/2024-01-01-x' }, deps);
-    await handleOpenURL({ url: SITE + '/autor/9' }, deps);
+    await openIncomingLink({ url: SITE + '/a/2024-01-01-x' }, deps);
+    await openIncomingLink({ url: SITE + '/autor/9' }, deps);
     expect(push).toHaveBeenCalledTimes(2);
   });
 });
@@ -236,7 +236,7 @@ describe('pushWith', () => {
   it('pushes the route with its parameters', () => {
     const navigation = { push: jest.fn() };
     pushWith(navigation)(story('a/b'));
-    expect(navigation.push).toHaveBeenCalledWith('ArticleDetail', {
+    expect(navigation.push).toHaveBeenCalledWith('Story', {
       alias: 'a/b',
       pgltc_referer: '',
     });
@@ -260,7 +260,7 @@ describe('myListenerSetNotificationOpenedHandler', () => {
     ['does nothing for a non-text alias', { alias: 5 }, []],
   ])('%s', (_name, additionalData, expected) => {
     const push = jest.fn();
-    myListenerSetNotificationOpenedHandler({ additionalData }, push);
+    openNotifiedStory({ additionalData }, push);
     expect(push.mock.calls).toEqual(expected.map((target) => [target]));
   });
 });
@@ -295,7 +295,7 @@ describe('setUpIncomingLinks', () => {
     links.deliver(SITE + '/autor/5');
     await new Promise((resolve) => setImmediate(resolve));
     expect(second.push).toHaveBeenLastCalledWith({
-      route: 'Autor',
+      route: 'Author',
       params: { categoryName: 'Autor', categoryId: '5' },
     });
     expect(first.push).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
 import { AppConfig } from '../config/AppConfig';
-import { getIdNameByTagName, type TagCategory } from '../content/lookups';
+import { lookUpTagCategory, type TagCategory } from '../content/service/lookups';
 import {
   aliasOfPath,
   fixedCategoryOf,
   isStoryPath,
   isWebAddress,
   toSiteAddress,
-} from '../content/siteLinks';
+} from '../content/service/siteLinks';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../platform/browser';
 import { addLinkListener, getInitialLink, openWithSystem } from '../platform/linking';
 import { showDialog } from '../platform/dialogs';
@@ -16,9 +16,9 @@ import type { AppNavigation, RootStackParamList } from './navigationTypes';
 
 /** The routes that links and notifications open, with their parameters. */
 export type LinkTarget =
-  | { route: 'ArticleDetail'; params: RootStackParamList['ArticleDetail'] }
-  | { route: 'Autor'; params: RootStackParamList['Autor'] }
-  | { route: 'Categoria'; params: RootStackParamList['Categoria'] };
+  | { route: 'Story'; params: RootStackParamList['Story'] }
+  | { route: 'Author'; params: RootStackParamList['Author'] }
+  | { route: 'Category'; params: RootStackParamList['Category'] };
 
 /** Pushes one new screen on top of whatever is showing. */
 export type PushTarget = (target: LinkTarget) => void;
@@ -45,14 +45,14 @@ export const platformWebOpener: WebOpener = {
 export function pushWith(navigation: Pick<AppNavigation, 'push'>): PushTarget {
   return (target) => {
     switch (target.route) {
-      case 'ArticleDetail':
-        navigation.push('ArticleDetail', target.params);
+      case 'Story':
+        navigation.push('Story', target.params);
         break;
-      case 'Autor':
-        navigation.push('Autor', target.params);
+      case 'Author':
+        navigation.push('Author', target.params);
         break;
-      case 'Categoria':
-        navigation.push('Categoria', target.params);
+      case 'Category':
+        navigation.push('Category', target.params);
         break;
     }
   };
@@ -93,7 +93,7 @@ function openWebQuietly(address: string, web: WebOpener | undefined): Promise<vo
 }
 
 function storyTarget(path: string): LinkTarget {
-  return { route: 'ArticleDetail', params: { alias: path.slice(1), pgltc_referer: '' } };
+  return { route: 'Story', params: { alias: path.slice(1), pgltc_referer: '' } };
 }
 
 /** Opens a story of the site in the app, anything else as a web page. Never rejects. */
@@ -137,18 +137,18 @@ async function route(address: string, deps: LinkRouterDeps): Promise<void> {
   const autorAt = path.indexOf('/autor/');
   if (autorAt !== -1) {
     const digits = /^\d*/.exec(path.slice(autorAt + '/autor/'.length))?.[0] ?? '';
-    deps.push({ route: 'Autor', params: { categoryName: 'Autor', categoryId: digits } });
+    deps.push({ route: 'Author', params: { categoryName: 'Autor', categoryId: digits } });
     return;
   }
   if (path === '/') return;
   const fixed = fixedCategoryOf(path);
   if (fixed) {
-    deps.push({ route: 'Categoria', params: { ...fixed, pgltc_referer: 'home' } });
+    deps.push({ route: 'Category', params: { ...fixed, pgltc_referer: 'home' } });
     return;
   }
   const tagsAt = path.indexOf('/tags/');
   if (tagsAt !== -1) {
-    const lookup = deps.lookupTag ?? getIdNameByTagName;
+    const lookup = deps.lookupTag ?? lookUpTagCategory;
     let found: TagCategory | -1 = -1;
     try {
       found = await lookup(path.slice(tagsAt));
@@ -157,7 +157,7 @@ async function route(address: string, deps: LinkRouterDeps): Promise<void> {
     }
     if (found !== -1 && found.id != null && String(found.id) !== '') {
       deps.push({
-        route: 'Categoria',
+        route: 'Category',
         params: { categoryName: found.title, categoryId: found.id, pgltc_referer: 'home' },
       });
     } else {
@@ -169,12 +169,12 @@ async function route(address: string, deps: LinkRouterDeps): Promise<void> {
 }
 
 /** An incoming-link event. */
-export function handleOpenURL(event: { url: string }, deps: LinkRouterDeps): Promise<void> {
+export function openIncomingLink(event: { url: string }, deps: LinkRouterDeps): Promise<void> {
   return navigate(event.url, deps);
 }
 
 /** Opens the story that a notification names by its `alias`; nothing without one. */
-export function myListenerSetNotificationOpenedHandler(
+export function openNotifiedStory(
   notification: PushNotification | undefined,
   push: PushTarget,
 ): void {
@@ -182,7 +182,7 @@ export function myListenerSetNotificationOpenedHandler(
   if (typeof alias !== 'string' || alias === '' || alias === '/') return;
   // The alias is the site path; only its leading "/" is dropped.
   push({
-    route: 'ArticleDetail',
+    route: 'Story',
     params: { alias: aliasOfPath(alias), pgltc_referer: '' },
   });
 }
@@ -210,7 +210,7 @@ export function setUpIncomingLinks(
   if (linkListenerAdded) return;
   linkListenerAdded = true;
   platform.addLinkListener((event) => {
-    if (latestDeps) void handleOpenURL(event, latestDeps);
+    if (latestDeps) void openIncomingLink(event, latestDeps);
   });
   let initial: Promise<string | null>;
   try {

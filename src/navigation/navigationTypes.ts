@@ -8,10 +8,10 @@ import type { ArticleRecord, FeedItem, Id } from '../content/types';
 /** Every route of the stack with its parameters; all optional unless a caller always sets them. */
 export type RootStackParamList = {
   Root: undefined;
-  MasComentado: undefined;
-  MasVisto: undefined;
-  Destacado: undefined;
-  Articulos: {
+  MostCommented: undefined;
+  MostViewed: undefined;
+  Featured: undefined;
+  StoryPager: {
     indice?: number;
     ar_art?: FeedItem[];
     categoria?: Id;
@@ -21,14 +21,14 @@ export type RootStackParamList = {
     search?: unknown;
     pgltc_referer?: string;
   };
-  Categoria: { categoryName?: string; categoryId?: Id; pgltc_referer?: string };
-  Autor: { categoryName?: string; categoryId?: Id };
-  ArticleDetailTags: { data?: ArticleRecord; pgltc_referer?: string };
-  ArticleDetail: { alias?: string; pgltc_referer?: string };
-  Buscador: undefined;
-  SettingsScreen: undefined;
-  Guardadas: undefined;
-  HomeScreen: undefined;
+  Category: { categoryName?: string; categoryId?: Id; pgltc_referer?: string };
+  Author: { categoryName?: string; categoryId?: Id };
+  RelatedStory: { data?: ArticleRecord; pgltc_referer?: string };
+  Story: { alias?: string; pgltc_referer?: string };
+  Search: undefined;
+  Settings: undefined;
+  SavedStories: undefined;
+  Home: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -9,7 +9,7 @@ import {
   type ForegroundNotificationEvent,
   type PushNotification,
 } from '../platform/push';
-import { myListenerSetNotificationOpenedHandler, type LinkTarget } from './linkRouter';
+import { openNotifiedStory, type LinkTarget } from './linkRouter';
 import { oneSignalConfiguration, resetPushSetupForTests } from './pushSetup';
 
 jest.mock('../platform/dialogs');
@@ -36,8 +36,7 @@ function tap(additionalData?: Record<string, unknown>): void {
 /** The home screen's opener: the story of the alias, pushed on the stack. */
 function storyOpener() {
   const push = jest.fn<void, [LinkTarget]>();
-  const open = (notification: PushNotification) =>
-    myListenerSetNotificationOpenedHandler(notification, push);
+  const open = (notification: PushNotification) => openNotifiedStory(notification, push);
   return { push, open };
 }
 
@@ -45,7 +44,7 @@ function storyOpener() {
 const afterSetUp = () => Promise.resolve();
 
 const story = (alias: string): LinkTarget => ({
-  route: 'ArticleDetail',
+  route: 'Story',
   params: { alias, pgltc_referer: '' },
 });
 
@@ -119,9 +118,7 @@ describe('oneSignalConfiguration', () => {
     ['without additional data still asks, and "Abrir" does nothing', undefined, 0],
   ])('a notification %s', (_name, additionalData, pushes) => {
     const push = jest.fn();
-    oneSignalConfiguration((notification) =>
-      myListenerSetNotificationOpenedHandler(notification, push),
-    );
+    oneSignalConfiguration((notification) => openNotifiedStory(notification, push));
     const { dialog } = deliver(additionalData);
     expect(dialog.title).toBe('Tiene una notificación sin leer');
     dialog.buttons.find((button) => button.text === 'Abrir')?.onPress?.();

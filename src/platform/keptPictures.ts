@@ -1,5 +1,5 @@
-import type { PictureData } from '../content/edition';
-import { base64Of } from '../content/base64';
+import type { PictureData } from '../content/edition/edition';
+import { base64Of } from './base64';
 
 /** A kept picture as an address the picture views draw: a data address on phones. */
 export function keptPictureUri(picture: PictureData): string {

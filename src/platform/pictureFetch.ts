@@ -1,4 +1,4 @@
-import type { PictureData } from '../content/edition';
+import type { PictureData } from '../content/edition/edition';
 import { DEFAULT_TIMEOUT_MS, HttpError } from './http';
 
 /**

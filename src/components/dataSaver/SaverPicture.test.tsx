@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { dataSaver } from '../../content/dataSaverState';
+import { dataSaver } from '../../content/reader/dataSaverState';
 import { PictureCard, SaverPicture, TAP_TO_LOAD_TEXT } from './SaverPicture';
 
 const box = { width: 190, height: 100 };

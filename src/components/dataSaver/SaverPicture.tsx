@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { edition } from '../../content/appEdition';
+import { edition } from '../../content/edition/appEdition';
 import { firstScreenPictureLoading } from '../../navigation/preload';
 import { PictureView, type PictureFit } from '../../platform/PictureView';
 import { pictureProps } from '../accessibility';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { DataUse } from '../../content/dataSaver';
+import type { DataUse } from '../../content/reader/dataSaver';
 import {
   dataSaver,
   type DataSaverSettings,
   type DataSaverSnapshot,
-} from '../../content/dataSaverState';
+} from '../../content/reader/dataSaverState';
 import { subscribeNetworkKind } from '../../platform/connectivity';
 import { store as platformStore, type KeyValueStore } from '../../platform/store';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
+import { READING_PREFERENCES_KEY } from '../../content/reader/readingPreferences';
 import { MemoryStore } from '../../content/testing/fakes';
 import { DARK, LIGHT } from './palettes';
 import { resolveScheme, themeFor } from './theme';

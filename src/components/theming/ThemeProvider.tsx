@@ -15,7 +15,7 @@ import {
   readReadingPreferencesNow,
   saveReadingPreferences,
   type ReadingPreferences,
-} from '../../content/readingPreferences';
+} from '../../content/reader/readingPreferences';
 import { setNativeColorScheme } from '../../platform/colorScheme';
 import { store as platformStore, type KeyValueStore } from '../../platform/store';
 import { DEFAULT_THEME, resolveScheme, themeFor, type Theme } from './theme';

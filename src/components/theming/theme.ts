@@ -3,7 +3,7 @@ import {
   TEXT_SIZES,
   type TextSize,
   type ThemeChoice,
-} from '../../content/readingPreferences';
+} from '../../content/reader/readingPreferences';
 import { PALETTES, type ColorScheme, type Palette } from './palettes';
 
 /** What components draw with: the colours of one palette and the reading-text scale. */

@@ -1,4 +1,4 @@
-import { summaryOf, type EditionDraft, type EditionStore } from '../edition';
+import { summaryOf, type EditionDraft, type EditionStore } from '../edition/edition';
 
 /** The reader's database for a download, in memory: a replace is all or nothing, as a transaction. */
 export class MemoryEditionStore implements EditionStore {

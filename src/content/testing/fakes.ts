@@ -8,7 +8,7 @@ import {
   type ListKind,
   type ListResult,
   type StoredList,
-} from '../feedResult';
+} from '../feeds/feedResult';
 import type { FeedItem } from '../types';
 
 /** An in-memory key-value store that can be told to fail its writes. */

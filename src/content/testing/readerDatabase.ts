@@ -1,6 +1,6 @@
-import { SavedStories } from '../savedStories';
-import { openReaderDatabase } from '../readerDatabase';
-import { READER_MIGRATIONS } from '../readerMigrations';
+import { SavedStories } from '../saved/savedStories';
+import { openReaderDatabase } from '../reader/readerDatabase';
+import { READER_MIGRATIONS } from '../reader/readerMigrations';
 import { openSqlJsDatabase, type SqlJsDatabase } from './sqlJsDatabase';
 
 /** A new, empty reader database in memory, with the app's schema. */

@@ -33,10 +33,10 @@ jest.mock('../../components/useInterstitialHolder', () => {
   };
 });
 const mockBannerBuilt = jest.fn();
-jest.mock('../../components/Ultimahora', () => {
+jest.mock('../../components/BreakingNewsBar', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
-    Ultimahora: () => {
+    BreakingNewsBar: () => {
       useEffect(() => mockBannerBuilt(), []);
       return null;
     },
@@ -62,10 +62,10 @@ jest.mock('./TagCarousel', () => {
   };
 });
 const mockSection = jest.fn();
-jest.mock('./PortadaComponent', () => {
+jest.mock('./FrontPageSection', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    PortadaComponent: (props: { id_categoria: string; categoria: string }) => {
+    FrontPageSection: (props: { id_categoria: string; categoria: string }) => {
       mockSection(props);
       return <Text>{'section ' + props.id_categoria}</Text>;
     },
@@ -236,7 +236,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('navbar-menu'));
     expect(navigation.openDrawer).toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('navbar-search'));
-    expect(navigation.push).toHaveBeenCalledWith('Buscador');
+    expect(navigation.push).toHaveBeenCalledWith('Search');
   });
 
   it('a pull-to-refresh keeps the page drawn and reads the tags and the sections again with force', async () => {
@@ -321,7 +321,7 @@ describe('HomeScreen with a tapped notification', () => {
   afterEach(() => (runHomeStartUp as jest.Mock).mockReset());
 
   const opened = (navigation: HomeNavigation) =>
-    (navigation.push as jest.Mock).mock.calls.filter(([route]) => route === 'ArticleDetail');
+    (navigation.push as jest.Mock).mock.calls.filter(([route]) => route === 'Story');
 
   it('opens the tap that started the app once, over the front page, and later taps each once', async () => {
     let tapLater: (notification: PushNotification) => void = () => undefined;

@@ -19,18 +19,18 @@ import {
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
-import { PortadaHolder } from '../../components/PortadaHolder';
-import { edition } from '../../content/appEdition';
+import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
+import { edition } from '../../content/edition/appEdition';
 import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { useTheme } from '../../components/theming';
-import { Ultimahora } from '../../components/Ultimahora';
+import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { afterFirstTitle, firstTitleShown } from '../../navigation/afterFirstTitle';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
-import { PortadaComponent } from './PortadaComponent';
+import { FrontPageSection } from './FrontPageSection';
 import { FEATURED_SECTION_ID } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen } from './useHomeScreen';
@@ -80,13 +80,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         logoButtonAtHome
         onPressGoToTop={goToTop}
         rightButton
-        buscar
+        searchButton
       />
     ),
     [navigation, menuButtonRef, goToTop],
   );
   const tabBar = useMemo(
-    () => <TabBar key="tabs" selected="HomeScreen" navigation={navigation} />,
+    () => <TabBar key="tabs" selected="Home" navigation={navigation} />,
     [navigation],
   );
 
@@ -97,8 +97,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <View style={styles.fill} ref={screenRef}>
         {header}
         <View role="main" style={styles.placeholders} testID="home-loading">
-          <PortadaHolder />
-          <PortadaHolder />
+          <FrontPagePlaceholder />
+          <FrontPagePlaceholder />
         </View>
         {tabBar}
       </View>
@@ -125,7 +125,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     <View style={styles.fill} ref={screenRef}>
       {header}
       {/* Built anew at each refresh, so that it loads again. */}
-      <Ultimahora key={state.refreshes} navigation={navigation} />
+      <BreakingNewsBar key={state.refreshes} navigation={navigation} />
       <OfflineStatusBar connected={!servedFromDownload} />
       <HomeBody
         scrollRef={scrollRef}
@@ -187,14 +187,14 @@ const HomeBody = memo(function HomeBody({
       }
     >
       <LazyTagCarousel homeTags={homeTags} navigation={navigation} />
-      <PortadaComponent
+      <FrontPageSection
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"
         navigation={navigation}
       />
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
-          <PortadaComponent
+          <FrontPageSection
             key={String(entry.node.id)}
             id_categoria={entry.node.id ?? ''}
             categoria={entry.node.name ?? ''}

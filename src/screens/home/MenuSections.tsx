@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../../components/theming';
 import type { Id } from '../../content/types';
-import { MenuDinamico } from './MenuDinamico';
+import { MenuSectionRow } from './MenuSectionRow';
 import { useFrontPageMenu, useMenuRead } from './menuRead';
 
 export const MENU_FAILED_TEXT = 'No se pudo cargar el menú.';
@@ -31,7 +31,7 @@ export function MenuSections({ onOpen }: MenuSectionsProps) {
   return (
     <>
       {read.menu.map((entry) => (
-        <MenuDinamico
+        <MenuSectionRow
           key={entry.node.name ?? String(entry.node.id)}
           categoryName={entry.node.name ?? ''}
           categoryId={entry.node.id ?? ''}

@@ -94,7 +94,7 @@ describe('TagCarousel', () => {
     const navigation = { push: jest.fn() };
     render(<TagCarousel homeTags={tags} navigation={navigation} />);
     fireEvent.press(screen.getByText('Economía ', { includeHiddenElements: true }));
-    expect(navigation.push).toHaveBeenCalledWith('Categoria', {
+    expect(navigation.push).toHaveBeenCalledWith('Category', {
       categoryName: 'Economía',
       categoryId: 61001,
     });

@@ -9,7 +9,7 @@ import type { TermEntry } from '../../content/types';
 import { debugLog } from '../../platform/log';
 import { slideCarriesChip } from './carouselSlides';
 import { CAROUSEL_HEIGHT } from './carouselSize';
-import { Tags } from './Tags';
+import { HomeTagChip } from './HomeTagChip';
 
 const SCROLL_MS = 800;
 
@@ -48,7 +48,7 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
       renderItem={({ item, index }) => (
         <Slide hidden={index !== shown}>
           {chipsWanted && slideCarriesChip(index, shown, entries.length) ? (
-            <Tags
+            <HomeTagChip
               categoryName={item.node.name ?? ''}
               categoryId={item.node.id ?? ''}
               navigation={navigation}

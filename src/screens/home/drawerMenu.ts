@@ -1,4 +1,4 @@
-import { infoPageAddress, type InfoPage } from '../../content/catalogue';
+import { infoPageAddress, type InfoPage } from '../../content/service/catalogue';
 import { openAsWebPage, type WebOpener } from '../../navigation/linkRouter';
 import { debugLog, errorText } from '../../platform/log';
 

@@ -1,5 +1,5 @@
-import { DATA_SAVER_KEY, type DataSaverMode } from '../../content/dataSaver';
-import { DataSaverSettings } from '../../content/dataSaverState';
+import { DATA_SAVER_KEY, type DataSaverMode } from '../../content/reader/dataSaver';
+import { DataSaverSettings } from '../../content/reader/dataSaverState';
 import { MemoryStore } from '../../content/testing/fakes';
 import type { FeedItem } from '../../content/types';
 import { firstPictureOf, preloadFirstPicture, type FirstPictureDeps } from './firstPicture';

@@ -1,6 +1,6 @@
 import { isKeptPicture } from '../../components/dataSaver/keptPicture';
-import { edition } from '../../content/appEdition';
-import { dataSaver, type DataSaverSettings } from '../../content/dataSaverState';
+import { edition } from '../../content/edition/appEdition';
+import { dataSaver, type DataSaverSettings } from '../../content/reader/dataSaverState';
 import type { ArticleRecord, FeedItem } from '../../content/types';
 import { preloadPicture } from '../../platform/picturePreload';
 import { store as platformStore, type KeyValueStore } from '../../platform/store';

@@ -2,8 +2,8 @@ import {
   categoryFirstPageAddress,
   homeTagsAddress,
   menuAddress,
-  portadaAddress,
-} from '../../content/catalogue';
+  featuredListAddress,
+} from '../../content/service/catalogue';
 import { ContentReads } from '../../content/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
@@ -45,7 +45,7 @@ const sectionAsked = (address: string, nodeShape: boolean) => [
 ];
 /** The keys the store is reading or holds, of the featured list and the marked section. */
 const keysHeld = (page: FrontPage) =>
-  [portadaAddress(), categoryFirstPageAddress(7), categoryFirstPageAddress(8)].filter((key) =>
+  [featuredListAddress(), categoryFirstPageAddress(7), categoryFirstPageAddress(8)].filter((key) =>
     page.store.has(key),
   );
 
@@ -78,7 +78,7 @@ describe('the front page reads at start-up', () => {
     expect(reads.readHomeTags.mock.calls).toEqual([
       [homeTagsAddress(), { force: false, expiryMinutes: 10080 }],
     ]);
-    expect(reads.readCategory.mock.calls).toEqual([sectionAsked(portadaAddress(), true)]);
+    expect(reads.readCategory.mock.calls).toEqual([sectionAsked(featuredListAddress(), true)]);
     expect(reads.readMenu.mock.invocationCallOrder[0]).toBeLessThan(
       reads.readHomeTags.mock.invocationCallOrder[0],
     );
@@ -87,7 +87,7 @@ describe('the front page reads at start-up', () => {
     // Only the section the menu marks for the front page.
     expect(reads.readCategory).toHaveBeenCalledTimes(2);
     expect(reads.isStoredFresh.mock.calls).toEqual([[categoryFirstPageAddress(7)]]);
-    expect(keysHeld(page)).toEqual([portadaAddress(), categoryFirstPageAddress(7)]);
+    expect(keysHeld(page)).toEqual([featuredListAddress(), categoryFirstPageAddress(7)]);
   });
 
   it('reads the marked sections only once the gate it is given has opened', async () => {
@@ -104,7 +104,7 @@ describe('the front page reads at start-up', () => {
     open();
     await settle();
     expect(reads.readCategory).toHaveBeenCalledTimes(2);
-    expect(keysHeld(page)).toEqual([portadaAddress(), categoryFirstPageAddress(7)]);
+    expect(keysHeld(page)).toEqual([featuredListAddress(), categoryFirstPageAddress(7)]);
   });
 
   it('is started once', () => {
@@ -139,7 +139,7 @@ describe('a marked section not stored fresh, on a start', () => {
     return page;
   }
   const sectionReads = (reads: ReturnType<typeof fakeReads>) =>
-    reads.readCategory.mock.calls.filter(([address]) => address !== portadaAddress());
+    reads.readCategory.mock.calls.filter(([address]) => address !== featuredListAddress());
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
@@ -149,7 +149,7 @@ describe('a marked section not stored fresh, on a start', () => {
     const reads = fakeReads(false);
     const page = await started(reads, modules);
     // The section's key is being read, for the section to take, but not asked for yet.
-    expect(keysHeld(page)).toEqual([portadaAddress(), categoryFirstPageAddress(7)]);
+    expect(keysHeld(page)).toEqual([featuredListAddress(), categoryFirstPageAddress(7)]);
     expect(page.store.state(categoryFirstPageAddress(7)).reading).toBe('read');
     expect(sectionReads(reads)).toEqual([]);
 

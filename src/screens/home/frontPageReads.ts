@@ -1,9 +1,9 @@
-import { edition } from '../../content/appEdition';
-import { homeTagsAddress, menuAddress } from '../../content/catalogue';
+import { edition } from '../../content/edition/appEdition';
+import { homeTagsAddress, menuAddress } from '../../content/service/catalogue';
 import { contentReads, type ContentReads, type ReadLoad } from '../../content/contentReads';
-import { itemsOf, type TermResult } from '../../content/feedResult';
-import { sectionListRead } from '../../content/frontPage';
-import { Storage } from '../../content/Storage';
+import { itemsOf, type TermResult } from '../../content/feeds/feedResult';
+import { sectionListRead } from '../../content/feeds/frontPage';
+import { Storage } from '../../content/cache/Storage';
 import type { Id, TermEntry } from '../../content/types';
 import { knownConnectivity } from '../../platform/connectivity';
 import { belowFirstScreenReads } from './belowFirstScreen';

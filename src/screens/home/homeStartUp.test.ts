@@ -1,7 +1,4 @@
-import {
-  myListenerSetNotificationOpenedHandler,
-  setUpIncomingLinks,
-} from '../../navigation/linkRouter';
+import { openNotifiedStory, setUpIncomingLinks } from '../../navigation/linkRouter';
 import { oneSignalConfiguration, type OpenNotification } from '../../navigation/pushSetup';
 import { logScreenView } from '../../platform/analytics';
 import { runHomeStartUp } from './homeStartUp';
@@ -13,7 +10,7 @@ jest.mock('../../navigation/linkRouter', () => ({
     '../../navigation/linkRouter',
   ),
   setUpIncomingLinks: jest.fn(),
-  myListenerSetNotificationOpenedHandler: jest.fn(),
+  openNotifiedStory: jest.fn(),
 }));
 
 describe('runHomeStartUp', () => {
@@ -33,9 +30,9 @@ describe('runHomeStartUp', () => {
     runHomeStartUp(navigation);
     const open = (oneSignalConfiguration as jest.Mock).mock.calls[0][0] as OpenNotification;
     open({ additionalData: { alias: '/a/2024-01-01-b' } });
-    const [, push] = (myListenerSetNotificationOpenedHandler as jest.Mock).mock.calls[0];
-    push({ route: 'Autor', params: { categoryName: 'Autor', categoryId: '1' } });
-    expect(navigation.push).toHaveBeenCalledWith('Autor', {
+    const [, push] = (openNotifiedStory as jest.Mock).mock.calls[0];
+    push({ route: 'Author', params: { categoryName: 'Autor', categoryId: '1' } });
+    expect(navigation.push).toHaveBeenCalledWith('Author', {
       categoryName: 'Autor',
       categoryId: '1',
     });

@@ -58,4 +58,4 @@ export function showsIndicatorOnly(state: HomeState): boolean {
   return !state.failed && (state.menuLoading || state.homeTags === undefined);
 }
 
-export { homeSectionsOf } from '../../content/frontPage';
+export { homeSectionsOf } from '../../content/feeds/frontPage';

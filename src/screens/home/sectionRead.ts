@@ -1,12 +1,12 @@
 import type { ReadLoad, ReadState } from '../../content/contentReads';
-import type { FeedResult } from '../../content/feedResult';
-import { sameFeedList } from '../../content/sameList';
+import type { FeedResult } from '../../content/feeds/feedResult';
+import { sameFeedList } from '../../content/feeds/sameList';
 import {
   FEATURED_SECTION_ID,
   SECTION_EXPIRY_MINUTES,
   sectionListRead,
-} from '../../content/frontPage';
-import type { Storage } from '../../content/Storage';
+} from '../../content/feeds/frontPage';
+import type { Storage } from '../../content/cache/Storage';
 import { isAdSlot, type FeedItem, type Id } from '../../content/types';
 
 export { FEATURED_SECTION_ID };

@@ -6,8 +6,8 @@ import {
   categoryFirstPageAddress,
   homeTagsAddress,
   menuAddress,
-  portadaAddress,
-} from '../../content/catalogue';
+  featuredListAddress,
+} from '../../content/service/catalogue';
 import { ContentReads } from '../../content/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
@@ -97,7 +97,7 @@ describe('useHomeScreen', () => {
     render(deps);
     // Before anything is drawn: the featured list, unforced, beside the menu and the tags.
     expect(reads.readCategory.mock.calls).toEqual([
-      [portadaAddress(), { force: false, expiryMinutes: 60, nodeShape: true }],
+      [featuredListAddress(), { force: false, expiryMinutes: 60, nodeShape: true }],
     ]);
     expect(reads.readMenu.mock.invocationCallOrder[0]).toBeLessThan(
       reads.readCategory.mock.invocationCallOrder[0],
@@ -192,7 +192,7 @@ describe('useHomeScreen', () => {
     await act(async () => {
       menu.resolve(feed(marked));
       tags[0].resolve(feed([tag(2)]));
-      sections.get(portadaAddress())?.resolve(feed([]));
+      sections.get(featuredListAddress())?.resolve(feed([]));
     });
     await act(async () => sections.get(categoryFirstPageAddress(7))?.resolve(feed([])));
     reads.readCategory.mockClear();
@@ -204,7 +204,7 @@ describe('useHomeScreen', () => {
       force: true,
     });
     expect(reads.readCategory.mock.calls.map(([address, options]) => [address, options])).toEqual([
-      [portadaAddress(), { force: true, expiryMinutes: 60, nodeShape: true }],
+      [featuredListAddress(), { force: true, expiryMinutes: 60, nodeShape: true }],
       [categoryFirstPageAddress(7), { force: true, expiryMinutes: 60, nodeShape: false }],
     ]);
     expect(useInterstitialHolder).toHaveBeenLastCalledWith(
@@ -218,7 +218,7 @@ describe('useHomeScreen', () => {
     // The refresh is under way until every list it reads again has answered.
     expect(result.current.state.refreshing).toBe(true);
     await act(async () => {
-      sections.get(portadaAddress())?.resolve(feed([]));
+      sections.get(featuredListAddress())?.resolve(feed([]));
       sections.get(categoryFirstPageAddress(7))?.resolve(JSON.stringify({ valor: 'error' }));
     });
     expect(result.current.state.refreshing).toBe(false);

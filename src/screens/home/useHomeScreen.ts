@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useReducer, useRef } from 'rea
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
-import { itemsOf, type TermResult } from '../../content/feedResult';
+import { itemsOf, type TermResult } from '../../content/feeds/feedResult';
 import { useFrontPage } from './frontPageContext';
 import {
   homeTagsKey,

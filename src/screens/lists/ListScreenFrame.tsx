@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar, type NavBarNavigation } from '../../components/NavBar';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
-import { PortadaHolder } from '../../components/PortadaHolder';
-import { Ultimahora } from '../../components/Ultimahora';
+import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
+import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import { useScreenStyles } from '../../components/theming';
 
 /** What the list screens and the chrome they draw do with the stack. */
@@ -36,9 +36,9 @@ export interface ListScreenFrameProps {
 export function ListLoadingView() {
   return (
     <View testID="list-loading" style={styles.loading} role="main" aria-busy>
-      <PortadaHolder />
-      <PortadaHolder />
-      <PortadaHolder />
+      <FrontPagePlaceholder />
+      <FrontPagePlaceholder />
+      <FrontPagePlaceholder />
     </View>
   );
 }
@@ -73,10 +73,10 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
   // elements, which React does not draw again.
   const header = useMemo(() => {
     const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
-    return <NavBar navigation={navigation} title={title} rightButton buscar {...back} />;
+    return <NavBar navigation={navigation} title={title} rightButton searchButton {...back} />;
   }, [navigation, title, backButton]);
   const banner = useMemo(
-    () => <Ultimahora key={bannerKey} navigation={navigation} />,
+    () => <BreakingNewsBar key={bannerKey} navigation={navigation} />,
     [bannerKey, navigation],
   );
   return (

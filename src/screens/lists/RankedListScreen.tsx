@@ -4,7 +4,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { TabBar } from '../../components/TabBar';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
-import { Storage } from '../../content/Storage';
+import { Storage } from '../../content/cache/Storage';
 import { logScreenView } from '../../platform/analytics';
 import { rankedSource } from './feedSources';
 import { ListScreenFrame, type ListNavigation } from './ListScreenFrame';
@@ -80,14 +80,14 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
   );
 }
 
-export function MasComentado({ navigation }: ScreenProps<'MasComentado'>) {
-  return <RankedListScreen list="MasComentado" navigation={navigation} />;
+export function MostCommentedScreen({ navigation }: ScreenProps<'MostCommented'>) {
+  return <RankedListScreen list="MostCommented" navigation={navigation} />;
 }
 
-export function MasVisto({ navigation }: ScreenProps<'MasVisto'>) {
-  return <RankedListScreen list="MasVisto" navigation={navigation} />;
+export function MostViewedScreen({ navigation }: ScreenProps<'MostViewed'>) {
+  return <RankedListScreen list="MostViewed" navigation={navigation} />;
 }
 
-export function Destacado({ navigation }: ScreenProps<'Destacado'>) {
-  return <RankedListScreen list="Destacado" navigation={navigation} />;
+export function FeaturedScreen({ navigation }: ScreenProps<'Featured'>) {
+  return <RankedListScreen list="Featured" navigation={navigation} />;
 }

@@ -1,4 +1,4 @@
-import { fakeStorage } from './fakeStorage';
+import { fakeStorage } from '../testing/fakeStorage';
 import { authorSource, categorySource, rankedSource, type FeedSource } from './feedSources';
 
 const D = 'http://127.0.0.1:8787';

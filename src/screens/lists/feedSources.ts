@@ -6,11 +6,11 @@ import {
   isNumericId,
   rankedListAddress,
   type RankedList,
-} from '../../content/catalogue';
+} from '../../content/service/catalogue';
 import { contentReads, type ContentReads } from '../../content/contentReads';
-import type { ReadOptions } from '../../content/contentCache';
-import type { FeedResult } from '../../content/feedResult';
-import type { Storage } from '../../content/Storage';
+import type { ReadOptions } from '../../content/cache/contentCache';
+import type { FeedResult } from '../../content/feeds/feedResult';
+import type { Storage } from '../../content/cache/Storage';
 import type { FeedItem, Id } from '../../content/types';
 
 /** The part of the content cache that the list screens read through. */

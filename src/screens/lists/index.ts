@@ -1,4 +1,4 @@
-export { Destacado, MasComentado, MasVisto } from './RankedListScreen';
-export { Categoria } from './CategoriaScreen';
-export { Autor } from './AutorScreen';
-export { Guardadas } from './GuardadasScreen';
+export { FeaturedScreen, MostCommentedScreen, MostViewedScreen } from './RankedListScreen';
+export { CategoryScreen } from './CategoryScreen';
+export { AuthorScreen } from './AuthorScreen';
+export { SavedStoriesScreen } from './SavedStoriesScreen';

@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Autor } from './AutorScreen';
-import { ad, listText, story, type FakeStorage } from './fakeStorage';
-import { MasVisto } from './RankedListScreen';
+import { AuthorScreen } from './AuthorScreen';
+import { ad, listText, story, type FakeStorage } from '../testing/fakeStorage';
+import { MostViewedScreen } from './RankedListScreen';
 
 // The real list card, to check the pager route that a tap opens from each list.
 
-jest.mock('../../content/Storage', () => {
-  const { fakeStorage } = jest.requireActual('./fakeStorage') as typeof import('./fakeStorage');
+jest.mock('../../content/cache/Storage', () => {
+  const { fakeStorage } = jest.requireActual(
+    '../testing/fakeStorage',
+  ) as typeof import('../testing/fakeStorage');
   const shared = fakeStorage();
   return {
     mockShared: shared,
@@ -24,15 +26,15 @@ jest.mock('../../platform/connectivity', () => ({
   subscribeConnectivity: jest.fn(() => jest.fn()),
   knownConnectivity: jest.fn(() => undefined),
 }));
-jest.mock('../../components/ultimaHoraLoader', () => ({
-  load_ultima_hora: jest.fn(() => Promise.resolve(null)),
+jest.mock('../../content/breakingNews/breakingNews', () => ({
+  loadBreakingNews: jest.fn(() => Promise.resolve(null)),
 }));
-jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../components/BreakingNewsBar', () => ({ BreakingNewsBar: () => null }));
 jest.mock('../../components/useInterstitialHolder', () => ({
   useInterstitialHolder: jest.fn(() => ({ ready: false })),
 }));
 
-const storage = (jest.requireMock('../../content/Storage') as { mockShared: FakeStorage })
+const storage = (jest.requireMock('../../content/cache/Storage') as { mockShared: FakeStorage })
   .mockShared;
 
 const items = [story('uno'), story('dos'), story('tres'), ad(4), story('cinco')];
@@ -48,8 +50,8 @@ async function openAndTapLast(Screen: unknown, params?: object) {
 }
 
 it('a most-viewed card opens the pager with the whole list, ad slots counted', async () => {
-  const push = await openAndTapLast(MasVisto);
-  expect(push).toHaveBeenCalledWith('Articulos', {
+  const push = await openAndTapLast(MostViewedScreen);
+  expect(push).toHaveBeenCalledWith('StoryPager', {
     indice: 4,
     ar_art: items,
     categoria: 'visto',
@@ -62,9 +64,9 @@ it('a most-viewed card opens the pager with the whole list, ad slots counted', a
 });
 
 it("an author's card lets the pager page on by itself", async () => {
-  const push = await openAndTapLast(Autor, { categoryId: '42', categoryName: 'Ana' });
+  const push = await openAndTapLast(AuthorScreen, { categoryId: '42', categoryName: 'Ana' });
   expect(push).toHaveBeenCalledWith(
-    'Articulos',
+    'StoryPager',
     expect.objectContaining({
       indice: 4,
       categoria: '42',

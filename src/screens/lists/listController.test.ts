@@ -1,5 +1,5 @@
 import type { FeedItem } from '../../content/types';
-import { ad, deferred, ERROR_TEXT, fakeStorage, listText, story } from './fakeStorage';
+import { ad, deferred, ERROR_TEXT, fakeStorage, listText, story } from '../testing/fakeStorage';
 import { authorSource, categorySource, rankedSource, type FeedSource } from './feedSources';
 import { appendsPage, createListController, type ListControllerOptions } from './listController';
 

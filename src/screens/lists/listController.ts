@@ -1,5 +1,5 @@
-import { appendPage } from '../../content/appendPage';
-import type { FeedResult } from '../../content/feedResult';
+import { appendPage } from '../../content/feeds/appendPage';
+import type { FeedResult } from '../../content/feeds/feedResult';
 import type { FeedItem } from '../../content/types';
 import type { FeedSource } from './feedSources';
 

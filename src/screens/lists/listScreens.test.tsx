@@ -4,20 +4,29 @@ import { FlatList } from 'react-native';
 
 import { showNotFoundDialog } from '../../components/notFoundDialog';
 import { AppConfig } from '../../config/AppConfig';
-import { load_ultima_hora } from '../../components/ultimaHoraLoader';
+import { loadBreakingNews } from '../../content/breakingNews/breakingNews';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
-import { getAliasByIdTaxonomyTerm } from '../../content/lookups';
+import { lookUpTermAddress } from '../../content/service/lookups';
 import { logEvent, logScreenView } from '../../platform/analytics';
 import { knownConnectivity, subscribeConnectivity } from '../../platform/connectivity';
-import { Autor } from './AutorScreen';
-import { Categoria } from './CategoriaScreen';
-import { ad, deferred, ERROR_TEXT, listText, story, type FakeStorage } from './fakeStorage';
+import { AuthorScreen } from './AuthorScreen';
+import { CategoryScreen } from './CategoryScreen';
+import {
+  ad,
+  deferred,
+  ERROR_TEXT,
+  listText,
+  story,
+  type FakeStorage,
+} from '../testing/fakeStorage';
 import { LIST_OFFLINE_TEXT } from './ListScreenFrame';
-import { MyCategoryListItem } from './MyCategoryListItem';
-import { Destacado, MasComentado, MasVisto } from './RankedListScreen';
+import { StoryCard } from './StoryCard';
+import { FeaturedScreen, MostCommentedScreen, MostViewedScreen } from './RankedListScreen';
 
-jest.mock('../../content/Storage', () => {
-  const { fakeStorage } = jest.requireActual('./fakeStorage') as typeof import('./fakeStorage');
+jest.mock('../../content/cache/Storage', () => {
+  const { fakeStorage } = jest.requireActual(
+    '../testing/fakeStorage',
+  ) as typeof import('../testing/fakeStorage');
   const shared = fakeStorage();
   return {
     mockShared: shared,
@@ -34,17 +43,17 @@ jest.mock('../../platform/connectivity', () => ({
   knownConnectivity: jest.fn(() => undefined),
 }));
 jest.mock('../../components/notFoundDialog', () => ({ showNotFoundDialog: jest.fn() }));
-jest.mock('../../components/ultimaHoraLoader', () => ({
-  load_ultima_hora: jest.fn(() => Promise.resolve(null)),
+jest.mock('../../content/breakingNews/breakingNews', () => ({
+  loadBreakingNews: jest.fn(() => Promise.resolve(null)),
 }));
 jest.mock('../../components/useInterstitialHolder', () => ({
   useInterstitialHolder: jest.fn(() => ({ ready: false })),
 }));
-jest.mock('../../content/lookups', () => ({ getAliasByIdTaxonomyTerm: jest.fn() }));
-jest.mock('./MyCategoryListItem', () => {
+jest.mock('../../content/service/lookups', () => ({ lookUpTermAddress: jest.fn() }));
+jest.mock('./StoryCard', () => {
   const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
   return {
-    MyCategoryListItem: jest.fn((props: { data: { art: { title?: string } } }) => (
+    StoryCard: jest.fn((props: { data: { art: { title?: string } } }) => (
       <T>{'card ' + props.data.art.title}</T>
     )),
   };
@@ -57,9 +66,9 @@ jest.mock('../../components/TabBar', () => {
   const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
   return { TabBar: (props: { selected: string }) => <T testID="tab-bar">{props.selected}</T> };
 });
-jest.mock('../../components/PortadaHolder', () => {
+jest.mock('../../components/FrontPagePlaceholder', () => {
   const { View: V } = jest.requireActual('react-native') as typeof import('react-native');
-  return { PortadaHolder: () => <V testID="portada-holder" /> };
+  return { FrontPagePlaceholder: () => <V testID="portada-holder" /> };
 });
 jest.mock('../../components/AdSlotRow', () => {
   const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
@@ -68,21 +77,21 @@ jest.mock('../../components/AdSlotRow', () => {
     AdSlotRow: () => <T>ad</T>,
   };
 });
-jest.mock('../../components/Ultimahora', () => {
+jest.mock('../../components/BreakingNewsBar', () => {
   const { useState } = jest.requireActual('react') as typeof import('react');
   const { Text: T } = jest.requireActual('react-native') as typeof import('react-native');
   let builds = 0;
   return {
-    Ultimahora: () => {
+    BreakingNewsBar: () => {
       const [n] = useState(() => ++builds);
       return <T testID="banner">{'banner ' + n}</T>;
     },
   };
 });
 
-const storage = (jest.requireMock('../../content/Storage') as { mockShared: FakeStorage })
+const storage = (jest.requireMock('../../content/cache/Storage') as { mockShared: FakeStorage })
   .mockShared;
-const card = jest.mocked(MyCategoryListItem);
+const card = jest.mocked(StoryCard);
 const interstitial = jest.mocked(useInterstitialHolder);
 
 function navigation() {
@@ -115,15 +124,15 @@ beforeEach(() => {
 describe.each([
   [
     'MasComentado',
-    MasComentado,
+    MostCommentedScreen,
     'Lo más comentado',
     'MasComentado',
     'mc_index_',
     'visto',
     '/mascomentado',
   ],
-  ['MasVisto', MasVisto, 'Lo más popular', 'MasVisto', 'mv_index_', 'visto', '/masvisto'],
-  ['Destacado', Destacado, 'Destacado', 'Destacado', 'd_index_', 'destacado', '/destacado'],
+  ['MasVisto', MostViewedScreen, 'Lo más popular', 'MasVisto', 'mv_index_', 'visto', '/masvisto'],
+  ['Destacado', FeaturedScreen, 'Destacado', 'Destacado', 'd_index_', 'destacado', '/destacado'],
 ])('ranked screen %s', (_route, Screen, title, name, prefix, idCategoria, path) => {
   it('shows the loading view, then the list with its chrome', async () => {
     const slow = deferred<string | undefined>();
@@ -167,9 +176,13 @@ describe.each([
 });
 
 it.each([
-  [MasComentado, 'error MV-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
-  [MasVisto, 'error MV-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
-  [Destacado, 'error D-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
+  [
+    MostCommentedScreen,
+    'error MV-UE interstitialRefreshing:',
+    'error D-UE interstitialRefreshing:',
+  ],
+  [MostViewedScreen, 'error MV-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
+  [FeaturedScreen, 'error D-UE interstitialRefreshing:', 'error D-UE interstitialRefreshing:'],
 ])(
   'ranked screen %# sets up the refresh interstitial with its log texts',
   (Screen, setup, rule) => {
@@ -185,7 +198,7 @@ it.each([
 
 describe('ranked refresh', () => {
   it('rebuilds the banner, reloads breaking news off screen and turns the interstitial trigger on', async () => {
-    open(MasVisto);
+    open(MostViewedScreen);
     await act(async () => {});
     expect(interstitial).toHaveBeenLastCalledWith(
       expect.objectContaining({
@@ -201,7 +214,7 @@ describe('ranked refresh', () => {
     act(() => {
       void list().props.refreshControl.props.onRefresh();
     });
-    expect(load_ultima_hora).toHaveBeenCalledTimes(1);
+    expect(loadBreakingNews).toHaveBeenCalledTimes(1);
     expect(interstitial).toHaveBeenLastCalledWith(expect.objectContaining({ trigger: true }));
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
     await act(async () => slow.resolve(listText([story('nuevo')], false)));
@@ -211,20 +224,20 @@ describe('ranked refresh', () => {
   });
 
   it('does nothing while offline', async () => {
-    open(Destacado);
+    open(FeaturedScreen);
     await act(async () => {});
     const report = jest.mocked(subscribeConnectivity).mock.calls[0][0];
     act(() => report(false));
     act(() => {
       void list().props.refreshControl.props.onRefresh();
     });
-    expect(load_ultima_hora).not.toHaveBeenCalled();
+    expect(loadBreakingNews).not.toHaveBeenCalled();
     expect(storage.calls).toHaveLength(1);
   });
 
   it('shows the not-found dialog whose button returns home', async () => {
     storage.answers.push(ERROR_TEXT);
-    const nav = open(MasComentado);
+    const nav = open(MostCommentedScreen);
     await act(async () => {});
     expect(showNotFoundDialog).toHaveBeenCalledWith(
       'Error: Not found load MC',
@@ -237,9 +250,14 @@ describe('ranked refresh', () => {
 });
 
 describe.each([
-  ['MasComentado', MasComentado, 'Error: Not found load MC', 'Error: Not found onRefresh MC'],
-  ['MasVisto', MasVisto, 'Error: Not found load MV', 'Error: Not found onRefresh MV'],
-  ['Destacado', Destacado, 'Error: Not found load D', 'Error: Not found onRefresh D'],
+  [
+    'MasComentado',
+    MostCommentedScreen,
+    'Error: Not found load MC',
+    'Error: Not found onRefresh MC',
+  ],
+  ['MasVisto', MostViewedScreen, 'Error: Not found load MV', 'Error: Not found onRefresh MV'],
+  ['Destacado', FeaturedScreen, 'Error: Not found load D', 'Error: Not found onRefresh D'],
 ])('dialogs of %s', (_route, Screen, loadTitle, refreshTitle) => {
   it('a failed first load keeps the loading view under its dialog', async () => {
     storage.answers.push(ERROR_TEXT);
@@ -265,7 +283,7 @@ describe.each([
 
 describe('offline', () => {
   it('opens as unknown: the first read leaves the online flag out and no offline bar shows', async () => {
-    open(MasVisto);
+    open(MostViewedScreen);
     await act(async () => {});
     expect(storage.calls[0]).toStrictEqual([
       'readRanked',
@@ -276,7 +294,7 @@ describe('offline', () => {
   });
 
   it('shows the offline bar over the list, and a pull-down then does nothing', async () => {
-    open(MasVisto);
+    open(MostViewedScreen);
     await act(async () => {});
     expect(screen.queryByText('Sin conexión a Internet')).toBeNull();
     const report = jest.mocked(subscribeConnectivity).mock.calls[0][0];
@@ -294,11 +312,11 @@ describe('offline', () => {
 describe('Categoria', () => {
   it('holds the cards back until the referrer lookup answers, its advertising rows drawn meanwhile', async () => {
     const lookup = deferred<string>();
-    jest.mocked(getAliasByIdTaxonomyTerm).mockReturnValue(lookup.promise);
+    jest.mocked(lookUpTermAddress).mockReturnValue(lookup.promise);
     storage.fallback = listText([story('uno'), ad(1)], true);
-    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    open(CategoryScreen, { categoryId: '27061', categoryName: 'Cuba' });
     await act(async () => {});
-    expect(getAliasByIdTaxonomyTerm).toHaveBeenCalledWith('27061');
+    expect(lookUpTermAddress).toHaveBeenCalledWith('27061');
     expect(screen.queryByText('card uno')).toBeNull();
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);
     expect(screen.getByText('ad')).toBeTruthy();
@@ -329,9 +347,9 @@ describe('Categoria', () => {
 
   it('from the link router shows cards at once with an empty referrer, and pages on', async () => {
     storage.fallback = listText([story('uno')], true);
-    open(Categoria, { categoryId: 53099, categoryName: 'Noticias', pgltc_referer: 'home' });
+    open(CategoryScreen, { categoryId: 53099, categoryName: 'Noticias', pgltc_referer: 'home' });
     await act(async () => {});
-    expect(getAliasByIdTaxonomyTerm).not.toHaveBeenCalled();
+    expect(lookUpTermAddress).not.toHaveBeenCalled();
     expect(lastCardProps()).toMatchObject({ id_categoria: 53099, pgltc_referer: '' });
     storage.answers.push(listText([story('uno'), story('dos')], false));
     await act(async () => list().props.onEndReached());
@@ -344,8 +362,8 @@ describe('Categoria', () => {
   });
 
   it('keeps the list in view during a refresh and logs it', async () => {
-    jest.mocked(getAliasByIdTaxonomyTerm).mockResolvedValue('http://localhost:8787/x');
-    open(Categoria, { categoryId: 'lecturas-ionicapp', categoryName: 'Lecturas' });
+    jest.mocked(lookUpTermAddress).mockResolvedValue('http://localhost:8787/x');
+    open(CategoryScreen, { categoryId: 'lecturas-ionicapp', categoryName: 'Lecturas' });
     await act(async () => {});
     const slow = deferred<string | undefined>();
     storage.answers.push(slow.promise);
@@ -363,8 +381,8 @@ describe('Categoria', () => {
   });
 
   it('a failed refresh keeps the list under the dialog, its spinner stopped', async () => {
-    jest.mocked(getAliasByIdTaxonomyTerm).mockResolvedValue('http://localhost:8787/x');
-    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    jest.mocked(lookUpTermAddress).mockResolvedValue('http://localhost:8787/x');
+    open(CategoryScreen, { categoryId: '27061', categoryName: 'Cuba' });
     await act(async () => {});
     storage.answers.push(ERROR_TEXT);
     await act(async () => list().props.refreshControl.props.onRefresh());
@@ -374,10 +392,10 @@ describe('Categoria', () => {
   });
 
   it('opened offline with nothing stored shows the offline notice, then the stories once back online', async () => {
-    jest.mocked(getAliasByIdTaxonomyTerm).mockResolvedValue('http://localhost:8787/x');
+    jest.mocked(lookUpTermAddress).mockResolvedValue('http://localhost:8787/x');
     jest.mocked(knownConnectivity).mockReturnValueOnce(false);
     storage.answers.push(undefined);
-    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    open(CategoryScreen, { categoryId: '27061', categoryName: 'Cuba' });
     await act(async () => {});
     expect(storage.calls[0][2]).toMatchObject({ online: false });
     expect(screen.getByText(LIST_OFFLINE_TEXT)).toBeTruthy();
@@ -392,8 +410,8 @@ describe('Categoria', () => {
   });
 
   it('uses the defaults without parameters', async () => {
-    jest.mocked(getAliasByIdTaxonomyTerm).mockRejectedValue(new Error('no'));
-    open(Categoria, undefined);
+    jest.mocked(lookUpTermAddress).mockRejectedValue(new Error('no'));
+    open(CategoryScreen, undefined);
     await act(async () => {});
     expect(screen.getByTestId('navbar')).toHaveTextContent('some default value');
     expect(storage.calls[0][1]).toBe('http://127.0.0.1:8787/NO-IDD/ionicapp?ampjson&page=0');
@@ -403,9 +421,9 @@ describe('Categoria', () => {
     ['fails', () => Promise.reject(new Error('offline'))],
     ['gives nothing', () => Promise.resolve(undefined as unknown as string)],
   ])('draws the cards with an empty referrer when the lookup %s', async (_name, answer) => {
-    jest.mocked(getAliasByIdTaxonomyTerm).mockImplementation(answer);
+    jest.mocked(lookUpTermAddress).mockImplementation(answer);
     storage.fallback = listText([story('uno'), ad(1)], true);
-    open(Categoria, { categoryId: '27061', categoryName: 'Cuba' });
+    open(CategoryScreen, { categoryId: '27061', categoryName: 'Cuba' });
     await act(async () => {});
     expect(screen.getByText('card uno')).toBeTruthy();
     expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
@@ -416,7 +434,7 @@ describe('Categoria', () => {
 describe('Autor', () => {
   it('logs its opening, hands the pager its paging and shows a footer while more pages exist', async () => {
     storage.answers.push(listText([story('uno')], true), listText([story('dos')], false));
-    open(Autor, { categoryId: '42', categoryName: 'Ana' });
+    open(AuthorScreen, { categoryId: '42', categoryName: 'Ana' });
     await act(async () => {});
     expect(logScreenView).toHaveBeenCalledWith('Pagina_de_Autor');
     expect(logEvent).toHaveBeenCalledWith('Pagina_de_Autor', { Autor: 'Ana' });
@@ -442,12 +460,12 @@ describe('Autor', () => {
   });
 
   it('a failed refresh reads page 0 and leaves the loading view under the dialog', async () => {
-    open(Autor, { categoryId: '42', categoryName: 'Ana' });
+    open(AuthorScreen, { categoryId: '42', categoryName: 'Ana' });
     await act(async () => {});
     act(() => jest.mocked(subscribeConnectivity).mock.calls[0][0](true));
     storage.answers.push(ERROR_TEXT);
     await act(async () => list().props.refreshControl.props.onRefresh());
-    expect(load_ultima_hora).toHaveBeenCalledTimes(1);
+    expect(loadBreakingNews).toHaveBeenCalledTimes(1);
     expect(storage.calls[1]).toStrictEqual([
       'readAuthor',
       'http://127.0.0.1:8787/json/42/autornodes-ionicapp?page=0&ampjson',
@@ -460,7 +478,7 @@ describe('Autor', () => {
 
   it('shows its not-found dialog on a failed page', async () => {
     storage.answers.push(listText([story('uno')], true), ERROR_TEXT);
-    open(Autor, { categoryId: '42', categoryName: 'Ana' });
+    open(AuthorScreen, { categoryId: '42', categoryName: 'Ana' });
     await act(async () => {});
     await act(async () => list().props.onEndReached());
     expect(showNotFoundDialog).toHaveBeenCalledWith('Error: Not found Autor', expect.any(Function));

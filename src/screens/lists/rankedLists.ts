@@ -1,8 +1,8 @@
 import { AppConfig } from '../../config/AppConfig';
-import type { RankedList } from '../../content/catalogue';
+import type { RankedList } from '../../content/service/catalogue';
 
 /** The three ranked screens are one screen; these values are all that sets them apart. */
-export type RankedRoute = 'MasComentado' | 'MasVisto' | 'Destacado';
+export type RankedRoute = 'MostCommented' | 'MostViewed' | 'Featured';
 
 export interface RankedListSettings {
   title: string;
@@ -18,10 +18,10 @@ export interface RankedListSettings {
 }
 
 export const RANKED_LISTS: Readonly<Record<RankedRoute, RankedListSettings>> = Object.freeze({
-  MasComentado: {
+  MostCommented: {
     title: 'Lo más comentado',
     list: 'comentado',
-    screenName: 'MasComentado',
+    screenName: 'MostCommented',
     keyPrefix: 'mc_index_',
     idCategoria: 'visto',
     refererPath: '/mascomentado',
@@ -30,10 +30,10 @@ export const RANKED_LISTS: Readonly<Record<RankedRoute, RankedListSettings>> = O
     interstitialSetupLogText: 'error MV-UE interstitialRefreshing:',
     interstitialLoadOrShowLogText: 'error D-UE interstitialRefreshing:',
   },
-  MasVisto: {
+  MostViewed: {
     title: 'Lo más popular',
     list: 'trending',
-    screenName: 'MasVisto',
+    screenName: 'MostViewed',
     keyPrefix: 'mv_index_',
     idCategoria: 'visto',
     refererPath: '/masvisto',
@@ -42,10 +42,10 @@ export const RANKED_LISTS: Readonly<Record<RankedRoute, RankedListSettings>> = O
     interstitialSetupLogText: 'error MV-UE interstitialRefreshing:',
     interstitialLoadOrShowLogText: 'error D-UE interstitialRefreshing:',
   },
-  Destacado: {
+  Featured: {
     title: 'Destacado',
     list: 'destacado',
-    screenName: 'Destacado',
+    screenName: 'Featured',
     keyPrefix: 'd_index_',
     idCategoria: 'destacado',
     refererPath: '/destacado',

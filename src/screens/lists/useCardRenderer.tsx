@@ -1,11 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import type { ArticleRecord, ListRow } from '../../content/types';
-import {
-  MyCategoryListItem,
-  type ListAtTap,
-  type MyCategoryListItemProps,
-} from './MyCategoryListItem';
+import { StoryCard, type ListAtTap, type StoryCardProps } from './StoryCard';
 
 /**
  * The screen's list as its cards hand it to the pager: one holder for the
@@ -24,7 +20,7 @@ export function useListAtTap(list: ListAtTap): { readonly current: ListAtTap } {
 
 /** What a list screen tells each of its cards besides the row and the list. */
 export type CardSettings = Pick<
-  MyCategoryListItemProps,
+  StoryCardProps,
   'navigation' | 'id_categoria' | 'pgltc_referer' | 'autor'
 >;
 
@@ -39,7 +35,7 @@ export function useCardRenderer(
   const listAtTap = useListAtTap(list);
   return useCallback(
     (row, index) => (
-      <MyCategoryListItem
+      <StoryCard
         data={row}
         indice={index}
         list={listAtTap}

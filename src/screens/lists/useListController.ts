@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { load_ultima_hora } from '../../components/ultimaHoraLoader';
+import { loadBreakingNews } from '../../content/breakingNews/breakingNews';
 import { showNotFoundDialog } from '../../components/notFoundDialog';
 import { knownConnectivity, subscribeConnectivity } from '../../platform/connectivity';
 import {
@@ -29,7 +29,7 @@ export function useListController(
       initialConnected: knownConnectivity(),
       showNotFound: (title) => showNotFoundDialog(title, goToHome),
       reloadBreakingNews: () => {
-        void load_ultima_hora();
+        void loadBreakingNews();
       },
     }),
   );

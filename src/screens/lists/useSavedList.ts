@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { savedStories } from '../../content/appSavedStories';
-import type { SavedStories } from '../../content/savedStories';
+import { savedStories } from '../../content/saved/appSavedStories';
+import type { SavedStories } from '../../content/saved/savedStories';
 import type { ArticleRecord } from '../../content/types';
 import { subscribeConnectivity } from '../../platform/connectivity';
 import { debugLog, errorText } from '../../platform/log';
-import type { SaveStoryDeps } from '../reading/saveStory';
+import type { SaveStoryDeps } from '../../content/saved/saveStory';
 
 export type SavedListSource = Pick<SavedStories, 'list'> & SaveStoryDeps['stories'];
 

@@ -13,9 +13,9 @@ import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
-import { markupAsText, nestsDeeperThan } from '../../content/markupLimits';
+import { markupAsText, nestsDeeperThan } from '../../content/feeds/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
-import { bodyPictureRenderer } from './BodyPicture';
+import { bodyPictureRenderer } from './bodyPictureRenderer';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -93,7 +93,7 @@ export function computeEmbeddedMaxWidth(proposed: number, tagName: string): numb
  * The in-body banner: the advertising block with the body's spacing. It does
  * not look at `enableAds`: the pager's stories carry it whatever the switch says.
  */
-export function AdComponent() {
+export function BodyAdBlock() {
   return (
     <AdBlock
       style={{ width: WINDOW_WIDTH }}
@@ -113,7 +113,7 @@ function articleWithAds(keyPrefix: string): CustomBlockRenderer {
       <TDefaultRenderer tnode={tnode} {...props}>
         {pieces.map((piece) =>
           piece.kind === 'banner' ? (
-            <AdComponent key={piece.key} />
+            <BodyAdBlock key={piece.key} />
           ) : (
             <View key={piece.key}>
               <TChildrenRenderer tchildren={children.slice(piece.start, piece.end)} />

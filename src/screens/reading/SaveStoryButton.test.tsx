@@ -11,7 +11,7 @@ import {
   savedNotice,
   toggleSavedStory,
   type SaveStoryDeps,
-} from './saveStory';
+} from '../../content/saved/saveStory';
 import { SaveStoryButton } from './SaveStoryButton';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { PRESSED_OPACITY } from '../../components/theme';
 import { useTheme } from '../../components/theming';
-import { savedUrlOf } from '../../content/savedStories';
+import { savedUrlOf } from '../../content/saved/savedStories';
 import type { ArticleRecord } from '../../content/types';
-import type { SaveStoryDeps } from './saveStory';
+import type { SaveStoryDeps } from '../../content/saved/saveStory';
 import { useSavedStory } from './useSavedStory';
 
 export const SAVE_LABEL = 'Guardar noticia';

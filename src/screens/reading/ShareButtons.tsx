@@ -39,11 +39,11 @@ function later(action: () => Promise<void>): void {
   }, SHARE_DELAY_MS);
 }
 
-export function shareActions(url: string, titulo: string) {
+export function shareActions(url: string, title: string) {
   const address = storyAddress(url);
   const toApp = (app: ShareApp) => () =>
     later(() =>
-      shareToApp({ title: SHARE_TITLE, message: shareMessage(titulo), url: address, app }),
+      shareToApp({ title: SHARE_TITLE, message: shareMessage(title), url: address, app }),
     );
   return {
     facebook: () => {

@@ -16,16 +16,16 @@ import { PictureCard, SaverPicture, useMayUseData } from '../../components/dataS
 import { Metrics } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
-import { publicadoHaceNow, publicadoSentence } from '../../content/timeText';
+import { cachedPublicationTimeText, publishedSentence } from '../../content/time/timeText';
 import type { ArticleRecord } from '../../content/types';
 import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
-import { Ocultar } from './Ocultar';
+import { Collapsible } from './Collapsible';
 import { SaveStoryButton } from './SaveStoryButton';
 import { ShareButtons } from './ShareButtons';
 import { StoryFailure } from './StoryFailure';
-import { TagsArticuloDetalle } from './TagsArticuloDetalle';
-import { TagsNewsComponent } from './TagsNewsComponent';
+import { StoryTagChips } from './StoryTagChips';
+import { RelatedStories } from './RelatedStories';
 import { useStoryText } from './useStoryText';
 
 type Push = Pick<AppNavigation, 'push'>;
@@ -50,10 +50,10 @@ export interface StoryLayoutProps {
   onLinkPress: (href: string) => void;
   onVideoPress: (link: string) => void;
   /** A collapsed story: summary and "Leer más" until the tap. Absent: the full form. */
-  collapsed?: { hide: boolean; onLeerMas: () => void };
+  collapsed?: { hide: boolean; onReadMore: () => void };
 }
 
-export const noadsSet = (noads: ArticleRecord['noads']) => noads === 1 || noads === '1';
+export const isSponsored = (noads: ArticleRecord['noads']) => noads === 1 || noads === '1';
 
 /** The name of the header's video button, before the story title. */
 export const VIDEO_LABEL = 'Ver vídeo: ';
@@ -129,7 +129,7 @@ export function StoryLayout(props: StoryLayoutProps) {
           titulo=""
           fbcomments={record.fbcommentsk}
           fbtotal={record.fbtotalk}
-          patrocinado={noadsSet(record.noads) ? 1 : 0}
+          patrocinado={isSponsored(record.noads) ? 1 : 0}
         />
       }
     />
@@ -154,7 +154,7 @@ function StoryView({
       titulo={title}
       fbcomments={record.fbcommentsk}
       fbtotal={record.fbtotalk}
-      patrocinado={noadsSet(record.noads) ? 1 : 0}
+      patrocinado={isSponsored(record.noads) ? 1 : 0}
     />
   );
   const hide = collapsed?.hide ?? false;
@@ -181,7 +181,7 @@ function StoryView({
           <Pressable
             accessibilityRole="button"
             onPress={() =>
-              navigation.push('Categoria', {
+              navigation.push('Category', {
                 categoryName: record.seccion,
                 categoryId: record.seccion_id,
               })
@@ -195,7 +195,7 @@ function StoryView({
           <Pressable
             accessibilityRole="button"
             onPress={() =>
-              navigation.push('Autor', {
+              navigation.push('Author', {
                 categoryName: record.author,
                 categoryId: record.author_id,
               })
@@ -207,21 +207,21 @@ function StoryView({
       </View>
       {share}
       {collapsed ? (
-        <Ocultar hide={hide}>
+        <Collapsible hide={hide}>
           <Text style={styles.summary}>{displayText(record.resumen)}</Text>
           <Pressable
             accessibilityRole="button"
             testID="leer-mas"
-            onPress={collapsed.onLeerMas}
+            onPress={collapsed.onReadMore}
             style={[styles.leerMas, { width: width - 30 }]}
           >
             <Text style={styles.leerMasText}>Leer más</Text>
           </Pressable>
-        </Ocultar>
+        </Collapsible>
       ) : null}
-      <Ocultar hide={!hide} abierto={full}>
+      <Collapsible hide={!hide} expanded={full}>
         <Text style={styles.time} ref={revealed} testID="story-time">
-          {publicadoSentence(publicadoHaceNow(record.datec))}
+          {publishedSentence(cachedPublicationTimeText(record.datec))}
         </Text>
         <ArticleBody
           content={record.content}
@@ -233,13 +233,13 @@ function StoryView({
         <Text style={styles.archived} {...headingProps(2)}>
           Archivado en:
         </Text>
-        <TagsArticuloDetalle etiqueta={record.tags} navigation={navigation} />
+        <StoryTagChips tags={record.tags} navigation={navigation} />
         {share}
-      </Ocultar>
+      </Collapsible>
       {variant.showRelated && hasTags ? (
-        <TagsNewsComponent
-          tags_id={record.tags_id}
-          excluir={record.id}
+        <RelatedStories
+          tagsId={record.tags_id}
+          excludeId={record.id}
           navigation={navigation}
           pgltc_referer={variant.relatedReferer}
         />

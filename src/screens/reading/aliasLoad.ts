@@ -1,8 +1,8 @@
-import { edition, type EditionService } from '../../content/appEdition';
-import { savedStories } from '../../content/appSavedStories';
-import type { SavedStories } from '../../content/savedStories';
-import { Storage } from '../../content/Storage';
-import type { StoryRead } from '../../content/storyRead';
+import { edition, type EditionService } from '../../content/edition/appEdition';
+import { savedStories } from '../../content/saved/appSavedStories';
+import type { SavedStories } from '../../content/saved/savedStories';
+import { Storage } from '../../content/cache/Storage';
+import type { StoryRead } from '../../content/feeds/storyRead';
 import { httpGet, type HttpGet } from '../../platform/http';
 import type { KeyValueStore } from '../../platform/store';
 

@@ -1,4 +1,4 @@
-import type { TagCategory } from '../../content/lookups';
+import type { TagCategory } from '../../content/service/lookups';
 import {
   classifyLink,
   manageLinksInsideArticle,
@@ -75,7 +75,7 @@ describe('manageLinksInsideArticle', () => {
       web,
       storyReferer: 'https://site.example/cuba/2024-01-01-actual',
     });
-    expect(push).toHaveBeenCalledWith('ArticleDetail', {
+    expect(push).toHaveBeenCalledWith('Story', {
       alias: 'seccion/2024-01-31-titulo',
       pgltc_referer: 'https://site.example/cuba/2024-01-01-actual',
     });
@@ -85,7 +85,7 @@ describe('manageLinksInsideArticle', () => {
   it('pushes the alias alone on the screens that pass no referrer', async () => {
     const { push, web, navigation } = fakes();
     await manageLinksInsideArticle('/lecturas/algo', { navigation, web });
-    expect(push).toHaveBeenCalledWith('ArticleDetail', { alias: 'lecturas/algo' });
+    expect(push).toHaveBeenCalledWith('Story', { alias: 'lecturas/algo' });
   });
 
   it('opens a tag as its category when the lookup answers with an id', async () => {
@@ -97,7 +97,7 @@ describe('manageLinksInsideArticle', () => {
       lookupTag,
     });
     expect(lookupTag).toHaveBeenCalledWith('/tags/cuba');
-    expect(push).toHaveBeenCalledWith('Categoria', { categoryName: 'Cuba', categoryId: 12 });
+    expect(push).toHaveBeenCalledWith('Category', { categoryName: 'Cuba', categoryId: 12 });
   });
 
   it.each([
@@ -159,7 +159,7 @@ describe('openLink', () => {
   it('pushes a site story with its alias only', async () => {
     const { push, web, navigation } = fakes();
     await openLink('https://site.example/videos/2024-02-02-clip', { navigation, web });
-    expect(push).toHaveBeenCalledWith('ArticleDetail', { alias: 'videos/2024-02-02-clip' });
+    expect(push).toHaveBeenCalledWith('Story', { alias: 'videos/2024-02-02-clip' });
   });
 
   it.each([

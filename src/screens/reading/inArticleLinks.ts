@@ -1,7 +1,7 @@
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { AppConfig } from '../../config/AppConfig';
-import { getIdNameByTagName, type TagCategory } from '../../content/lookups';
-import { isStoryPath, isWebAddress, toSiteAddress } from '../../content/siteLinks';
+import { lookUpTagCategory, type TagCategory } from '../../content/service/lookups';
+import { isStoryPath, isWebAddress, toSiteAddress } from '../../content/service/siteLinks';
 import {
   isInAppBrowserAvailable,
   openInAppBrowser,
@@ -83,10 +83,10 @@ export async function manageLinksInsideArticle(href: string, deps: LinkDeps): Pr
   try {
     const link = classifyLink(href);
     if (link.kind === 'tag') {
-      const lookup = deps.lookupTag ?? getIdNameByTagName;
+      const lookup = deps.lookupTag ?? lookUpTagCategory;
       const answer = await lookup(link.tagPath).catch((): -1 => -1);
       if (foundCategory(answer)) {
-        deps.navigation.push('Categoria', { categoryName: answer.title, categoryId: answer.id });
+        deps.navigation.push('Category', { categoryName: answer.title, categoryId: answer.id });
         return;
       }
       await openWebPage(href, 'standard', deps.web);
@@ -94,7 +94,7 @@ export async function manageLinksInsideArticle(href: string, deps: LinkDeps): Pr
     }
     if (link.kind === 'story') {
       deps.navigation.push(
-        'ArticleDetail',
+        'Story',
         deps.storyReferer === undefined
           ? { alias: link.alias }
           : { alias: link.alias, pgltc_referer: deps.storyReferer },
@@ -116,7 +116,7 @@ export async function openLink(
   try {
     const target = classifyLink(link, false);
     if (target.kind === 'story') {
-      deps.navigation.push('ArticleDetail', { alias: target.alias });
+      deps.navigation.push('Story', { alias: target.alias });
       return;
     }
     await openWebPage(link, 'standard', deps.web);

@@ -1,3 +1,3 @@
-export { Articulos } from './Articulos';
-export { ArticleDetail } from './ArticleDetail';
-export { ArticleDetailTags } from './ArticleDetailTags';
+export { StoryPagerScreen } from './StoryPagerScreen';
+export { StoryScreen } from './StoryScreen';
+export { RelatedStoryScreen } from './RelatedStoryScreen';

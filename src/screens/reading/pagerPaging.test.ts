@@ -1,4 +1,4 @@
-import { fakeStorage, listText, ad, story, ERROR_TEXT } from '../lists/fakeStorage';
+import { fakeStorage, listText, ad, story, ERROR_TEXT } from '../testing/fakeStorage';
 import { loadFurtherPage } from './pagerPaging';
 
 jest.mock('../../config/AppConfig', () => ({

@@ -1,7 +1,11 @@
-import { appendPage } from '../../content/appendPage';
-import { authorPageAddress, categoryPageAddress, isNumericId } from '../../content/catalogue';
-import type { FeedResult } from '../../content/feedResult';
-import type { Storage } from '../../content/Storage';
+import { appendPage } from '../../content/feeds/appendPage';
+import {
+  authorPageAddress,
+  categoryPageAddress,
+  isNumericId,
+} from '../../content/service/catalogue';
+import type { FeedResult } from '../../content/feeds/feedResult';
+import type { Storage } from '../../content/cache/Storage';
 import type { FeedItem, Id } from '../../content/types';
 
 export type PagerStorage = Pick<Storage, 'readCategory' | 'readAuthor'>;

@@ -12,7 +12,7 @@ export const commentsPageAddress = (
   config: Pick<typeof AppConfig, 'commentsPageBase' | 'siteBase'> = AppConfig,
 ) => config.commentsPageBase + '/disqus/index.html?url=' + config.siteBase + url;
 
-export const shareMessage = (titulo: string) => titulo + ':';
+export const shareMessage = (title: string) => title + ':';
 
 /** A count is shown when, without its first "K", it reads as a number above 0. */
 export function countLabel(count: unknown): string | null {

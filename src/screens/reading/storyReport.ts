@@ -1,4 +1,4 @@
-import { addPlatformAndRefererPgltc, sendInfoToPgltc } from '../../content/beacon';
+import { beaconAddress, sendBeacon } from '../../content/service/beacon';
 import { displayText } from '../../content/displayText';
 import type { ArticleRecord } from '../../content/types';
 import { logEvent, type AnalyticsParams } from '../../platform/analytics';
@@ -17,8 +17,8 @@ export function storyParams(record: ArticleRecord): AnalyticsParams {
 /** The story's page-view beacon with the reader's referrer; nothing when it has none or it comes out empty. */
 export function sendStoryBeacon(record: ArticleRecord, referer: string | undefined): void {
   if (!record.pgltc) return;
-  const address = addPlatformAndRefererPgltc(record.pgltc, referer ?? '');
-  if (address) sendInfoToPgltc(address);
+  const address = beaconAddress(record.pgltc, referer ?? '');
+  if (address) sendBeacon(address);
 }
 
 /** One counted reading: the event with the story's parameters, then the beacon. */

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { sendInfoToPgltc } from '../../content/beacon';
+import { sendBeacon } from '../../content/service/beacon';
 import type { ArticleRecord } from '../../content/types';
 import { logEvent, logScreenView } from '../../platform/analytics';
 import { subscribeConnectivity } from '../../platform/connectivity';
-import { ArticleDetailTags } from './ArticleDetailTags';
-import { MyListItem } from './MyListItem';
+import { RelatedStoryScreen } from './RelatedStoryScreen';
+import { PagerStoryPage } from './PagerStoryPage';
 import { STORY_FAILED_TEXT } from './StoryFailure';
 import { httpGet } from '../../platform/http';
 import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 import { ThemeProvider } from '../../components/theming';
-import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
+import { READING_PREFERENCES_KEY } from '../../content/reader/readingPreferences';
 import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 
 jest.mock('../../config/AppConfig', () => ({
@@ -29,7 +29,7 @@ jest.mock('../../config/AppConfig', () => ({
 }));
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 jest.mock('../../components/NavBar', () => ({ NavBar: () => null }));
-jest.mock('../../components/Ultimahora', () => ({ Ultimahora: () => null }));
+jest.mock('../../components/BreakingNewsBar', () => ({ BreakingNewsBar: () => null }));
 jest.mock('../../platform/ads', () => ({
   InlineBanner: () => null,
   createInterstitial: () => ({
@@ -41,17 +41,17 @@ jest.mock('../../platform/ads', () => ({
 }));
 jest.mock('../../platform/analytics');
 jest.mock('../../platform/connectivity');
-jest.mock('../../content/beacon', () => ({
-  addPlatformAndRefererPgltc: (pgltc: string, referer: string) => pgltc + '|' + referer,
-  sendInfoToPgltc: jest.fn(),
+jest.mock('../../content/service/beacon', () => ({
+  beaconAddress: (pgltc: string, referer: string) => pgltc + '|' + referer,
+  sendBeacon: jest.fn(),
 }));
 jest.mock('../../platform/http', () => ({ httpGet: jest.fn() }));
 const mockRead = jest.fn();
 // The related lists are faked; a story read by its address goes through the real cache.
-jest.mock('../../content/Storage', () => {
+jest.mock('../../content/cache/Storage', () => {
   const actual = jest.requireActual(
-    '../../content/Storage',
-  ) as typeof import('../../content/Storage');
+    '../../content/cache/Storage',
+  ) as typeof import('../../content/cache/Storage');
   return {
     Storage: jest
       .fn()
@@ -95,11 +95,11 @@ beforeEach(() => {
 
 function page(abierto: boolean, story: ArticleRecord = record) {
   return render(
-    <MyListItem
+    <PagerStoryPage
       data={{ art: story }}
       url={story.url}
-      indice={0}
-      abierto={abierto}
+      index={0}
+      expanded={abierto}
       navigation={navigation}
       pgltc_referer="https://site.example/masvisto"
     />,
@@ -118,7 +118,7 @@ describe('MyListItem', () => {
       'ArticuloCompleto',
       expect.objectContaining({ Titulo: 'Título & más' }),
     );
-    expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|https://site.example/masvisto');
+    expect(sendBeacon).toHaveBeenCalledWith('beacon|https://site.example/masvisto');
   });
 
   it('shows a neighbour collapsed, with the related stories before the tap, and opens it on "Leer más"', async () => {
@@ -132,7 +132,7 @@ describe('MyListItem', () => {
     expect(screen.queryByText('El resumen')).toBeNull();
     expect(screen.getByText('Párrafo 1')).toBeTruthy();
     expect(logScreenView).toHaveBeenCalledWith('LeerMas');
-    expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|https://site.example/masvisto');
+    expect(sendBeacon).toHaveBeenCalledWith('beacon|https://site.example/masvisto');
   });
 
   it('keeps banners and related stories for a sponsored story, and passes the related referrer', async () => {
@@ -140,7 +140,7 @@ describe('MyListItem', () => {
     await act(async () => undefined);
     expect(screen.getAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('Relacionada'));
-    expect(navigation.push).toHaveBeenCalledWith('ArticleDetailTags', {
+    expect(navigation.push).toHaveBeenCalledWith('RelatedStory', {
       pgltc_referer: 'https://site.example/cuba/2024-01-01-titulo',
       data: { title: 'Relacionada', url: '/r/2024-01-01-rel' },
     });
@@ -150,7 +150,7 @@ describe('MyListItem', () => {
     page(true);
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Deportes '));
-    expect(navigation.push).toHaveBeenCalledWith('Categoria', {
+    expect(navigation.push).toHaveBeenCalledWith('Category', {
       categoryName: 'Deportes',
       categoryId: '12',
     });
@@ -160,9 +160,9 @@ describe('MyListItem', () => {
 function tagScreen(story: ArticleRecord, referer?: string) {
   const props = {
     navigation,
-    route: { key: 'k', name: 'ArticleDetailTags', params: { data: story, pgltc_referer: referer } },
-  } as unknown as React.ComponentProps<typeof ArticleDetailTags>;
-  return render(<ArticleDetailTags {...props} />);
+    route: { key: 'k', name: 'RelatedStory', params: { data: story, pgltc_referer: referer } },
+  } as unknown as React.ComponentProps<typeof RelatedStoryScreen>;
+  return render(<RelatedStoryScreen {...props} />);
 }
 
 describe('a story with no text', () => {
@@ -240,12 +240,10 @@ describe('ArticleDetailTags', () => {
       'ArticuloTagDeeplink',
       expect.objectContaining({ Titulo: 'Título & más' }),
     );
-    expect(sendInfoToPgltc).toHaveBeenCalledWith(
-      'beacon|https://site.example/cuba/2024-01-01-otra',
-    );
+    expect(sendBeacon).toHaveBeenCalledWith('beacon|https://site.example/cuba/2024-01-01-otra');
     expect(screen.getAllByText('ANUNCIO', { includeHiddenElements: true })).toHaveLength(1);
     fireEvent.press(screen.getByText('Relacionada'));
-    expect(navigation.push).toHaveBeenCalledWith('ArticleDetailTags', {
+    expect(navigation.push).toHaveBeenCalledWith('RelatedStory', {
       pgltc_referer: '/cuba/2024-01-01-titulo',
       data: expect.objectContaining({ title: 'Relacionada' }),
     });
@@ -262,7 +260,7 @@ describe('ArticleDetailTags', () => {
   it('sends an empty referrer when the box gave none', async () => {
     tagScreen(record);
     await act(async () => undefined);
-    expect(sendInfoToPgltc).toHaveBeenCalledWith('beacon|');
+    expect(sendBeacon).toHaveBeenCalledWith('beacon|');
   });
 });
 
@@ -297,7 +295,7 @@ describe('story texts and the chosen text size', () => {
     const store = new MemoryStore({ [READING_PREFERENCES_KEY]: '{"tamano":"Grande"}' });
     render(
       <ThemeProvider store={store}>
-        <MyListItem
+        <PagerStoryPage
           data={{
             art: {
               ...record,
@@ -307,8 +305,8 @@ describe('story texts and the chosen text size', () => {
             },
           }}
           url={record.url}
-          indice={0}
-          abierto
+          index={0}
+          expanded
           navigation={navigation}
           pgltc_referer=""
         />

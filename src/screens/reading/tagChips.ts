@@ -11,10 +11,10 @@ export interface TagChip {
  * (so one piece without a closing "|" shows no chip), and pieces without a
  * usable name skipped.
  */
-export function parseTagChips(etiqueta: unknown): TagChip[] {
+export function parseTagChips(tags: unknown): TagChip[] {
   // Only a text can hold tags; a record the service got wrong shows no chips.
-  if (typeof etiqueta !== 'string' || etiqueta === '') return [];
-  const pieces = [...new Set(etiqueta.split('|'))];
+  if (typeof tags !== 'string' || tags === '') return [];
+  const pieces = [...new Set(tags.split('|'))];
   if (pieces.length < 2) return [];
   const chips: TagChip[] = [];
   for (const piece of pieces) {

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ArticleRecord } from '../../content/types';
 import { createInterstitial, type Interstitial } from '../../platform/ads';
 import { useDeeplinkInterstitial } from './useDeeplinkInterstitial';
-import { setAdRequests } from '../../content/adPersonalization';
+import { setAdRequests } from '../../content/consent/adPersonalization';
 
 const mockConfig = { enableAds: 1, admob_ads_code_deeplink_load_page: 'unit-deeplink' };
 

@@ -4,10 +4,10 @@ import { AppConfig, isSet } from '../../config/AppConfig';
 import {
   consentedInterstitial,
   type ConsentedInterstitial,
-} from '../../components/consentedInterstitial';
+} from '../../content/consent/consentedInterstitial';
 import type { ArticleRecord } from '../../content/types';
 import { debugLog, errorText } from '../../platform/log';
-import { noadsSet } from './StoryLayout';
+import { isSponsored } from './StoryLayout';
 
 /**
  * The linked story's interstitial: asked for as soon as the screen opens and
@@ -50,7 +50,7 @@ export function useDeeplinkInterstitial(story: ArticleRecord | null): void {
   }, [loaded, ad]);
 
   useEffect(() => {
-    if (story === null || AppConfig.enableAds === 0 || noadsSet(story.noads)) return undefined;
+    if (story === null || AppConfig.enableAds === 0 || isSponsored(story.noads)) return undefined;
     const fail = (error: unknown) =>
       debugLog('error AD-UE android interstitialPage:' + errorText(error));
     let remove: (() => void) | undefined;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList, ListViewToken } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/navigationTypes';
-import { Storage } from '../../content/Storage';
+import { Storage } from '../../content/cache/Storage';
 import type { FeedItem } from '../../content/types';
 import { logEvent } from '../../platform/analytics';
 import { crashLog } from '../../platform/crashLog';
@@ -14,7 +14,7 @@ import {
 } from './pagerPaging';
 import { swipeStep } from './swipeAnalytics';
 
-export type PagerParams = RootStackParamList['Articulos'];
+export type PagerParams = RootStackParamList['StoryPager'];
 
 export const JUMP_DELAY_MS = 100;
 

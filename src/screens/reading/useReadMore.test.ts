@@ -4,9 +4,9 @@ import { createInterstitial } from '../../platform/ads';
 import type { Interstitial } from '../../platform/ads';
 import { logEvent, logScreenView } from '../../platform/analytics';
 import { debugLog } from '../../platform/log';
-import { sendInfoToPgltc } from '../../content/beacon';
+import { sendBeacon } from '../../content/service/beacon';
 import { READ_MORE_DELAY_MS, useReadMore } from './useReadMore';
-import { setAdRequests } from '../../content/adPersonalization';
+import { setAdRequests } from '../../content/consent/adPersonalization';
 
 const mockConfig = { enableAds: 1, admob_ads_code_read_more: 'unit-read-more' };
 
@@ -22,9 +22,9 @@ jest.mock('../../platform/log', () => ({
   debugLog: jest.fn(),
   errorText: jest.requireActual('../../platform/log').errorText,
 }));
-jest.mock('../../content/beacon', () => ({
-  addPlatformAndRefererPgltc: (pgltc: string, referer: string) => pgltc + '|' + referer,
-  sendInfoToPgltc: jest.fn(),
+jest.mock('../../content/service/beacon', () => ({
+  beaconAddress: (pgltc: string, referer: string) => pgltc + '|' + referer,
+  sendBeacon: jest.fn(),
 }));
 
 interface FakeAd extends Interstitial {
@@ -104,7 +104,7 @@ describe('useReadMore', () => {
   it('shows the loaded interstitial at the tap and reveals the body', () => {
     const { result } = renderHook(() => useReadMore(record, 'ref'));
     act(() => ads[0].fireLoaded());
-    act(() => result.current.onLeerMas());
+    act(() => result.current.onReadMore());
     expect(ads[0].show).toHaveBeenCalledTimes(1);
     expect(result.current.hide).toBe(true);
     act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
@@ -115,14 +115,14 @@ describe('useReadMore', () => {
     const { result } = renderHook(() => useReadMore(record, 'ref'));
     act(() => ads[0].fireLoaded());
     ads[0].show.mockRejectedValueOnce(new Error('busy'));
-    await act(async () => result.current.onLeerMas());
+    await act(async () => result.current.onReadMore());
     expect(debugLog).toHaveBeenCalledWith('error MLI ReadMore button busy');
     expect(result.current.hide).toBe(true);
   });
 
   it('without a loaded one, reveals at once and asks the same interstitial to show 500 ms later', () => {
     const { result } = renderHook(() => useReadMore(record, 'ref'));
-    act(() => result.current.onLeerMas());
+    act(() => result.current.onReadMore());
     expect(result.current.hide).toBe(true);
     expect(ads).toHaveLength(1);
     act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS - 1));
@@ -133,7 +133,7 @@ describe('useReadMore', () => {
 
   it('a view that closes before the delayed show drops it', () => {
     const { result, unmount } = renderHook(() => useReadMore(record, 'ref'));
-    act(() => result.current.onLeerMas());
+    act(() => result.current.onReadMore());
     unmount();
     act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
     expect(ads[0].show).not.toHaveBeenCalled();
@@ -142,7 +142,7 @@ describe('useReadMore', () => {
 
   it('reports the reading: screen view, event with the five parameters, and the beacon', () => {
     const { result } = renderHook(() => useReadMore(record, 'https://site.example/masvisto'));
-    act(() => result.current.onLeerMas());
+    act(() => result.current.onReadMore());
     expect(logScreenView).toHaveBeenCalledWith('LeerMas');
     expect(logEvent).toHaveBeenCalledWith('LeerMas', {
       Autor: 'Ana',
@@ -151,19 +151,19 @@ describe('useReadMore', () => {
       Titulo: 'A & B',
       Tipo: 'article',
     });
-    expect(sendInfoToPgltc).toHaveBeenCalledWith('b|https://site.example/masvisto');
+    expect(sendBeacon).toHaveBeenCalledWith('b|https://site.example/masvisto');
   });
 
   it('reads the story once when a second tap lands before the button is gone', () => {
     const { result } = renderHook(() => useReadMore(record, 'ref'));
-    const { onLeerMas } = result.current;
+    const { onReadMore } = result.current;
     act(() => {
-      onLeerMas();
-      onLeerMas();
+      onReadMore();
+      onReadMore();
     });
     act(() => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
     expect(logEvent).toHaveBeenCalledTimes(1);
-    expect(sendInfoToPgltc).toHaveBeenCalledTimes(1);
+    expect(sendBeacon).toHaveBeenCalledTimes(1);
     expect(ads[0].show).toHaveBeenCalledTimes(1);
   });
 
@@ -171,12 +171,12 @@ describe('useReadMore', () => {
     mockConfig.enableAds = 0;
     const { result } = renderHook(() => useReadMore({ ...record, pgltc: '' }, 'ref'));
     expect(createInterstitial).not.toHaveBeenCalled();
-    act(() => result.current.onLeerMas());
+    act(() => result.current.onReadMore());
     expect(result.current.hide).toBe(true);
     await act(async () => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
     expect(debugLog).toHaveBeenCalledWith('errorno interstitial');
     expect(logEvent).toHaveBeenCalledWith('LeerMas', expect.any(Object));
-    expect(sendInfoToPgltc).not.toHaveBeenCalled();
+    expect(sendBeacon).not.toHaveBeenCalled();
   });
 
   it('logs a failing set-up and reveals the body without an interstitial', async () => {
@@ -185,7 +185,7 @@ describe('useReadMore', () => {
     });
     const { result } = renderHook(() => useReadMore(record, 'ref'));
     expect(debugLog).toHaveBeenCalledWith('error MLI-UE interstitialReadMore: no sdk');
-    act(() => result.current.onLeerMas());
+    act(() => result.current.onReadMore());
     expect(result.current.hide).toBe(true);
     await act(async () => jest.advanceTimersByTime(READ_MORE_DELAY_MS));
     expect(debugLog).toHaveBeenCalledWith('errorno interstitial');

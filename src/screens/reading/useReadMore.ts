@@ -37,7 +37,7 @@ export function useReadMore(record: ArticleRecord, referer: string | undefined) 
     loadOrShowLogText: READ_MORE_SETUP_TEXT,
   });
 
-  const onLeerMas = useCallback(() => {
+  const onReadMore = useCallback(() => {
     if (tapped.current) return;
     tapped.current = true;
     if (ready) {
@@ -54,5 +54,5 @@ export function useReadMore(record: ArticleRecord, referer: string | undefined) 
     reportStoryRead('LeerMas', record, referer);
   }, [ready, show, record, referer]);
 
-  return { hide, onLeerMas };
+  return { hide, onReadMore };
 }

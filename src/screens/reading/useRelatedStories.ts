@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
-import { relatedArticlesAddress } from '../../content/catalogue';
-import { Storage } from '../../content/Storage';
+import { relatedArticlesAddress } from '../../content/service/catalogue';
+import { Storage } from '../../content/cache/Storage';
 import type { FeedItem, Id } from '../../content/types';
 import { subscribeConnectivity } from '../../platform/connectivity';
 

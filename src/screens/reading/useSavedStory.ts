@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { savedUrlOf } from '../../content/savedStories';
+import { savedUrlOf } from '../../content/saved/savedStories';
 import type { ArticleRecord } from '../../content/types';
 import { debugLog, errorText } from '../../platform/log';
-import { appDeps, toggleSavedStory, type SaveStoryDeps } from './saveStory';
+import { appDeps, toggleSavedStory, type SaveStoryDeps } from '../../content/saved/saveStory';
 
 export interface SavedStoryControl {
   /** False while the first check is under way. */

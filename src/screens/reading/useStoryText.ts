@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { textOf } from '../../content/displayText';
-import { hasStoryText } from '../../content/storyRead';
+import { hasStoryText } from '../../content/feeds/storyRead';
 import type { ArticleRecord } from '../../content/types';
 import type { HttpGet } from '../../platform/http';
 import { loadStoryByAlias } from './aliasLoad';

@@ -1,1 +1,1 @@
-export { Buscador } from './Buscador';
+export { SearchScreen } from './SearchScreen';

@@ -1,7 +1,7 @@
 import type { Interstitial } from '../../platform/ads';
 import { SearchInterstitial } from './searchInterstitial';
 
-import { setAdRequests } from '../../content/adPersonalization';
+import { setAdRequests } from '../../content/consent/adPersonalization';
 
 jest.mock('../../config/AppConfig', () => {
   const actual = jest.requireActual('../../config/AppConfig');

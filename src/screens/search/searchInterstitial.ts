@@ -4,7 +4,7 @@ import { AppConfig, isSet } from '../../config/AppConfig';
 import {
   consentedInterstitial,
   type ConsentedInterstitial,
-} from '../../components/consentedInterstitial';
+} from '../../content/consent/consentedInterstitial';
 import { debugLog, errorText } from '../../platform/log';
 
 export const SEARCH_INTERSTITIAL_SETUP_TEXT = 'error Buscador-UE interstitialBuscador:';

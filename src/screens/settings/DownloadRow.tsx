@@ -2,8 +2,12 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { themedStyles } from '../../components/theming';
-import { edition, type EditionService } from '../../content/appEdition';
-import { downloadSizeText, lastDownloadText, progressText } from '../../content/editionSchedule';
+import { edition, type EditionService } from '../../content/edition/appEdition';
+import {
+  downloadSizeText,
+  lastDownloadText,
+  progressText,
+} from '../../content/edition/editionSchedule';
 import { settingsRowStyles } from './settingsRowStyles';
 
 export const DOWNLOAD_FAILED_TEXT = 'No se pudo descargar la portada.';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { consentServices } from '../../components/consentServices';
-import { gatherConsent, resetConsentForTests } from '../../content/consent';
+import { consentServices } from '../../content/consent/consentServices';
+import { gatherConsent, resetConsentForTests } from '../../content/consent/consent';
 import type { ConsentInfo } from '../../platform/consent.types';
 import { PrivacyRow } from './PrivacyRow';
 
-jest.mock('../../components/consentServices', () => ({
+jest.mock('../../content/consent/consentServices', () => ({
   consentServices: {
     requestInfo: jest.fn(),
     storedInfo: jest.fn(),

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EditionService } from '../../content/appEdition';
-import { dataSaver } from '../../content/dataSaverState';
-import { summaryOf, type EditionDraft, type EditionStore } from '../../content/edition';
+import { EditionService } from '../../content/edition/appEdition';
+import { dataSaver } from '../../content/reader/dataSaverState';
+import { summaryOf, type EditionDraft, type EditionStore } from '../../content/edition/edition';
 import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 import { DownloadRow } from './DownloadRow';
-import { SettingScreen } from './SettingScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('../../platform/push', () => ({
   initializePush: jest.fn(),
@@ -30,7 +30,7 @@ describe('the "Datos" group', () => {
   it('offers the three modes on phones, off by default; a choice is counted once with its mode', async () => {
     const navigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    render(<SettingScreen navigation={navigation as any} route={{} as any} />);
+    render(<SettingsScreen navigation={navigation as any} route={{} as any} />);
     await act(async () => undefined);
     expect(screen.getByText('Datos')).toBeTruthy();
     const group = screen.getByLabelText('Ahorro de datos');

@@ -1,1 +1,1 @@
-export { SettingScreen } from './SettingScreen';
+export { SettingsScreen } from './SettingsScreen';

@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../../components/theming';
-import { READING_PREFERENCES_KEY } from '../../content/readingPreferences';
+import { READING_PREFERENCES_KEY } from '../../content/reader/readingPreferences';
 import { MemoryStore } from '../../content/testing/fakes';
-import { SettingScreen } from './SettingScreen';
+import { SettingsScreen } from './SettingsScreen';
 import { changedPreferences } from './useReadingSettings';
 
 jest.mock('../../platform/push', () => ({
@@ -27,7 +27,7 @@ async function openSettings(stored?: string) {
   render(
     <ThemeProvider store={store}>
       {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
-      <SettingScreen navigation={navigation as any} route={{} as any} />
+      <SettingsScreen navigation={navigation as any} route={{} as any} />
     </ThemeProvider>,
   );
   await act(async () => undefined);

@@ -7,8 +7,8 @@ import {
   DATA_SAVER_MODES,
   WEB_DATA_SAVER_MODES,
   type DataSaverMode,
-} from '../../content/dataSaver';
-import { dataSaver, type DataSaverSettings } from '../../content/dataSaverState';
+} from '../../content/reader/dataSaver';
+import { dataSaver, type DataSaverSettings } from '../../content/reader/dataSaverState';
 import { logEvent } from '../../platform/analytics';
 
 export interface DataSaverSetting {

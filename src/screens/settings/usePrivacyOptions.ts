@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { consentServices } from '../../components/consentServices';
+import { consentServices } from '../../content/consent/consentServices';
 import {
   getConsentState,
   managePrivacyOptions,
   privacyOptionsRequired,
   subscribeConsent,
-} from '../../content/consent';
+} from '../../content/consent/consent';
 
 export interface PrivacyOptions {
   /** Whether the consent platform asks the app to offer its form again. */

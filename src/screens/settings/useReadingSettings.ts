@@ -1,7 +1,11 @@
 import { useCallback } from 'react';
 
 import { useReadingPreferences } from '../../components/theming';
-import type { ReadingPreferences, TextSize, ThemeChoice } from '../../content/readingPreferences';
+import type {
+  ReadingPreferences,
+  TextSize,
+  ThemeChoice,
+} from '../../content/reader/readingPreferences';
 import { logEvent } from '../../platform/analytics';
 
 export const READING_PREFERENCE_EVENT = 'PreferenciaLectura';

@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import type { DialogOptions } from '../../platform/dialogs.types';
-import { SettingScreen } from './SettingScreen';
+import { SettingsScreen } from './SettingsScreen';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
 
 jest.mock('../../platform/push', () => ({
@@ -17,7 +17,7 @@ jest.mock('../../platform/push', () => ({
 jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: jest.fn() }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
 jest.mock('../../platform/appInfo', () => ({ getVersionName: () => '3.4.5', platformName: 'web' }));
-jest.mock('../../content/Storage', () => {
+jest.mock('../../content/cache/Storage', () => {
   const clearContent = jest.fn(() => Promise.resolve());
   // The settings screen clears through the one shared clearing.
   return { clearStoredData: clearContent, clearContent };
@@ -26,7 +26,7 @@ jest.mock('../../content/Storage', () => {
 const push = jest.requireMock('../../platform/push') as Record<string, jest.Mock>;
 const { showDialog } = jest.requireMock('../../platform/dialogs') as { showDialog: jest.Mock };
 const { debugLog } = jest.requireMock('../../platform/log') as { debugLog: jest.Mock };
-const { clearContent } = jest.requireMock('../../content/Storage') as {
+const { clearContent } = jest.requireMock('../../content/cache/Storage') as {
   clearContent: jest.Mock;
 };
 const { AppConfig } = jest.requireActual('../../config/AppConfig');
@@ -180,7 +180,7 @@ describe('SettingScreen', () => {
   it('draws the rows and the version, and a touch on the switch opens the dialog without moving it', async () => {
     const navigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    render(<SettingScreen navigation={navigation as any} route={{} as any} />);
+    render(<SettingsScreen navigation={navigation as any} route={{} as any} />);
     expect(screen.getByText('Configuración', { exact: false })).toBeTruthy();
     expect(screen.getByText('Notificaciones')).toBeTruthy();
     expect(screen.getByText('Caché y datos')).toBeTruthy();

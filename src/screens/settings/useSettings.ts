@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
-import { clearStoredData } from '../../content/Storage';
+import { clearStoredData } from '../../content/cache/Storage';
 import { showDialog } from '../../platform/dialogs';
 import { debugLog, errorText } from '../../platform/log';
 import {

@@ -1,0 +1,30 @@
+import { CONSENT_STORE_KEY } from '../../platform/consent.types';
+import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
+import { DATA_SAVER_KEY } from '../reader/dataSaver';
+import { READING_PREFERENCES_KEY } from '../reader/readingPreferences';
+import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from '../saved/savedStoriesMove';
+
+/** The push service's marker, written back by nothing in the app but kept all the same. */
+export const PUSH_KEY = 'push';
+
+/**
+ * What clearing the cache keeps, and its byte budget never evicts: the
+ * reader's own data rather than copies of the service's. Whoever stores more
+ * of it in the key-value store adds its key (or its prefix) here. The saved
+ * stories of earlier releases stay until they have moved into the reader's
+ * database.
+ */
+export const KEPT_KEYS: readonly string[] = [
+  PUSH_KEY,
+  OLD_SAVED_INDEX_KEY,
+  READING_PREFERENCES_KEY,
+  DATA_SAVER_KEY,
+  DAILY_DOWNLOAD_KEY,
+  DOWNLOADED_AT_KEY,
+  CONSENT_STORE_KEY,
+];
+export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
+
+export function isKeptKey(key: string): boolean {
+  return KEPT_KEYS.includes(key) || KEPT_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
+}

@@ -1,0 +1,309 @@
+import { homeTagsAddress, menuAddress } from '../service/catalogue';
+import type { CategoryReadOptions, ReadOptions } from '../cache/contentCache';
+import {
+  listResult,
+  parseStoredList,
+  storedListText,
+  type FeedResult,
+  type ListResult,
+  type TermResult,
+} from '../feeds/feedResult';
+import {
+  FEATURED_SECTION_ID,
+  homeSectionsOf,
+  SECTION_EXPIRY_MINUTES,
+  sectionListRead,
+} from '../feeds/frontPage';
+import { isAdSlot, type ArticleRecord, type FeedItem, type TermEntry } from '../types';
+
+/**
+ * The front page downloaded for reading offline ("Leer sin conexión"): the
+ * menu, the home tags and every front-page list as the front page reads them,
+ * every story they hold, and each story's header picture as the cards show
+ * it. It lives in the reader's own database, never in the cache (whose budget
+ * may forget), and only the latest complete download is kept.
+ */
+
+export const TERM_EXPIRY_MINUTES = 10080;
+
+/** A picture's bytes as it came. */
+export interface PictureData {
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export interface EditionStory {
+  url: string;
+  record: ArticleRecord;
+  /** The header picture's address, when the story has one. */
+  picture: string | undefined;
+}
+
+/** One whole download, as it is written. */
+export interface EditionDraft {
+  downloadedAt: string;
+  /** Feed address → the list the cache read gave, as the cache stores it (menu, home tags, the lists). */
+  lists: Record<string, string>;
+  stories: EditionStory[];
+  /** Picture address → its bytes. */
+  pictures: Record<string, PictureData>;
+}
+
+export interface EditionSummary {
+  downloadedAt: string;
+  stories: number;
+  pictures: number;
+  /** Bytes of the records and the pictures. */
+  bytes: number;
+}
+
+/** Where the download lives: the reader's database on phones, IndexedDB in the browser. */
+export interface EditionStore {
+  /** The latest complete download's summary, or null when there is none. */
+  summary(): Promise<EditionSummary | null>;
+  /** The stored text of one of the download's lists, or null. */
+  list(address: string): Promise<string | null>;
+  /** Every kept picture. */
+  pictures(): Promise<Record<string, PictureData>>;
+  /** A story of the download by its `url`, or null. */
+  story(url: string): Promise<ArticleRecord | null>;
+  /** Replaces the previous download with this one, all at once (one transaction). */
+  replace(draft: EditionDraft): Promise<void>;
+}
+
+/** The cache reads a download makes: the front page's own. */
+export interface EditionReads {
+  readMenu(address: string, options?: ReadOptions): Promise<TermResult>;
+  readHomeTags(address: string, options?: ReadOptions): Promise<TermResult>;
+  readCategory(address: string, options?: CategoryReadOptions): Promise<FeedResult>;
+}
+
+/**
+ * Fetches one picture: null when the service answers that it has none (an
+ * error status: the story is kept without it); rejects when the request
+ * itself fails (the connection went), which fails the download.
+ */
+export type PictureFetch = (address: string) => Promise<PictureData | null>;
+
+export interface DownloadDeps {
+  reads: EditionReads;
+  fetchPicture: PictureFetch;
+  store: EditionStore;
+  now?: () => Date;
+}
+
+export interface DownloadOptions {
+  /** Stories done of all the stories, after each one. */
+  onProgress?: (done: number, total: number) => void;
+  /** Asked between steps: true stops the download, keeping the previous one. */
+  cancelled?: () => boolean;
+}
+
+export type DownloadResult =
+  | { kind: 'done'; summary: EditionSummary }
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; error: unknown };
+
+/** How many pictures are fetched at the same time. */
+const PICTURE_REQUESTS = 4;
+
+class Cancelled extends Error {}
+
+/** The picture a story's card and header show: the video's for a video story. */
+export function headerPictureOf(record: ArticleRecord): string | undefined {
+  const video = [record.brid_id, record.facebook_url, record.youtube_id].some(
+    (value) => value != null && value !== '',
+  );
+  const picture = video ? record.imgvideo : record.imagen;
+  return typeof picture === 'string' && picture !== '' ? picture : undefined;
+}
+
+/** What a story's card and header draw: `imagen`, and for a video story `imgvideo` too. */
+export function keptPicturesOf(record: ArticleRecord): string[] {
+  const header = headerPictureOf(record);
+  const card =
+    typeof record.imagen === 'string' && record.imagen !== '' ? record.imagen : undefined;
+  return [...new Set([card, header].filter((a): a is string => a !== undefined))];
+}
+
+/** The stories of the lists, each once (by its `url`), in front-page order. */
+export function storiesOf(lists: FeedItem[][]): EditionStory[] {
+  const seen = new Set<string>();
+  const stories: EditionStory[] = [];
+  for (const items of lists) {
+    for (const item of items) {
+      if (isAdSlot(item) || typeof item.url !== 'string' || seen.has(item.url)) continue;
+      seen.add(item.url);
+      stories.push({ url: item.url, record: item, picture: headerPictureOf(item) });
+    }
+  }
+  return stories;
+}
+
+/** The list a read gave; a download with a list missing fails. */
+function listOf<T>(result: ListResult<T>, address: string): ListResult<T> & { kind: 'list' } {
+  if (result.kind !== 'list') throw new Error('no list at ' + address);
+  return result;
+}
+
+/**
+ * Downloads the front page and, only when every list and every picture
+ * request has answered, replaces the previous download with it. A failure or
+ * a cancellation leaves the previous download as it was.
+ */
+export async function downloadEdition(
+  deps: DownloadDeps,
+  options: DownloadOptions = {},
+): Promise<DownloadResult> {
+  const now = deps.now ?? (() => new Date());
+  const check = () => {
+    if (options.cancelled?.()) throw new Cancelled();
+  };
+  try {
+    const lists: Record<string, string> = {};
+    const termOptions = { expiryMinutes: TERM_EXPIRY_MINUTES };
+    const menu = listOf(await deps.reads.readMenu(menuAddress(), termOptions), menuAddress());
+    lists[menuAddress()] = storedListText(menu);
+    check();
+    const homeTags = await deps.reads.readHomeTags(homeTagsAddress(), termOptions);
+    lists[homeTagsAddress()] = storedListText(listOf(homeTags, homeTagsAddress()));
+    const ids = [FEATURED_SECTION_ID, ...homeSectionsOf(menu.items).map((e) => e.node.id ?? '')];
+    const sectionLists: FeedItem[][] = [];
+    for (const id of ids) {
+      check();
+      const { address, nodeShape } = sectionListRead(id);
+      const read = await deps.reads.readCategory(address, {
+        expiryMinutes: SECTION_EXPIRY_MINUTES,
+        nodeShape,
+      });
+      const list = listOf(read, address);
+      lists[address] = storedListText(list);
+      sectionLists.push(list.items);
+    }
+    const stories = storiesOf(sectionLists);
+    const pictures: Record<string, PictureData> = {};
+    let done = 0;
+    options.onProgress?.(0, stories.length);
+    let next = 0;
+    const wanted = new Set<string>();
+    const worker = async () => {
+      while (next < stories.length) {
+        const story = stories[next++];
+        check();
+        for (const address of keptPicturesOf(story.record)) {
+          if (wanted.has(address)) continue;
+          wanted.add(address);
+          const picture = await deps.fetchPicture(address);
+          check();
+          if (picture) pictures[address] = picture;
+        }
+        done += 1;
+        options.onProgress?.(done, stories.length);
+      }
+    };
+    await Promise.all(Array.from({ length: PICTURE_REQUESTS }, worker));
+    check();
+    const draft: EditionDraft = { downloadedAt: now().toISOString(), lists, stories, pictures };
+    await deps.store.replace(draft);
+    return { kind: 'done', summary: summaryOf(draft) };
+  } catch (error) {
+    if (error instanceof Cancelled) return { kind: 'cancelled' };
+    return { kind: 'failed', error };
+  }
+}
+
+export function summaryOf(draft: EditionDraft): EditionSummary {
+  const pictures = Object.values(draft.pictures);
+  const text = Object.values(draft.lists).join('') + JSON.stringify(draft.stories);
+  return {
+    downloadedAt: draft.downloadedAt,
+    stories: draft.stories.length,
+    pictures: pictures.length,
+    bytes: utf8Length(text) + pictures.reduce((sum, p) => sum + p.bytes.length, 0),
+  };
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit <= 0xdbff) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** When the time a list read answered with lies, from its stored expiry and lifetime. */
+function fetchedAt(expiracion: unknown, expiryMinutes: number): number | undefined {
+  if (typeof expiracion !== 'string') return undefined;
+  const at = Date.parse(expiracion);
+  return Number.isNaN(at) ? undefined : at - expiryMinutes * 60_000;
+}
+
+export interface EditionSource {
+  summary(): Promise<EditionSummary | null>;
+  list(address: string): Promise<string | null>;
+}
+
+/**
+ * The front page's reads with the download behind them: when the cache has
+ * nothing (a failed read) or only a copy older than the download, the
+ * download's list answers. `served` hears each time it did.
+ */
+export function readsWithEdition<R extends EditionReads>(
+  reads: R,
+  edition: EditionSource,
+  served: (fromDownload: boolean) => void = () => undefined,
+  now: () => Date = () => new Date(),
+): R {
+  async function fromEdition<T>(address: string): Promise<ListResult<T> | null> {
+    const text = await edition.list(address).catch(() => null);
+    const kind = address === menuAddress() || address === homeTagsAddress() ? 'terms' : 'articles';
+    const list = parseStoredList(text, kind);
+    if (list === undefined) return null;
+    served(true);
+    // A download's list stands in for a read: it is never taken as a fresh answer.
+    return list === 'unusable' ? { kind: 'error' } : (listResult(list, true) as ListResult<T>);
+  }
+  /** The cache's answer, unless the download holds something newer. */
+  async function better<T>(
+    address: string,
+    result: ListResult<T>,
+    expiryMinutes: number,
+  ): Promise<ListResult<T>> {
+    if (result.kind === 'list') {
+      const at = fetchedAt(result.expiracion, expiryMinutes);
+      const fresh = at !== undefined && at + expiryMinutes * 60_000 > now().getTime();
+      const summary = fresh || at === undefined ? null : await edition.summary().catch(() => null);
+      if (!summary || Date.parse(summary.downloadedAt) <= (at ?? 0)) {
+        served(false);
+        return result;
+      }
+    }
+    return (await fromEdition<T>(address)) ?? result;
+  }
+  const terms =
+    (read: (a: string, o: ReadOptions) => Promise<TermResult>) =>
+    async (address: string, options: ReadOptions = {}): Promise<TermResult> => {
+      const expiryMinutes = options.expiryMinutes ?? TERM_EXPIRY_MINUTES;
+      const result = await read(address, { ...options, expiryMinutes });
+      if (result.kind !== 'list') return (await fromEdition<TermEntry>(address)) ?? result;
+      return better(address, result, expiryMinutes);
+    };
+  const wrapped: EditionReads = {
+    readMenu: terms((a, o) => reads.readMenu(a, o)),
+    readHomeTags: terms((a, o) => reads.readHomeTags(a, o)),
+    readCategory: async (address, options = {}) => {
+      // Passed on as given: a left-out option keeps the cache's own default.
+      const result = await reads
+        .readCategory(address, options)
+        .catch((): FeedResult => ({ kind: 'error' }));
+      return better(address, result, options.expiryMinutes ?? 60);
+    },
+  };
+  return Object.assign(Object.create(reads) as R, wrapped);
+}

@@ -1,0 +1,20 @@
+import { openSqlDatabase, type SqlDatabase } from '../../platform/readerDatabase';
+import { openReaderDatabase, type Migration } from './readerDatabase';
+import { READER_MIGRATIONS } from './readerMigrations';
+import { untilSucceeded } from './untilSucceeded';
+
+/**
+ * The opening of a reader database, made at its first use and shared by every
+ * use after it. An opening that fails (the engine's file lost with the
+ * connection on the web, the disk full on a phone) is tried again at the next
+ * use; the migrations run in the opening that succeeds, once.
+ */
+export function readerDatabaseOpening(
+  open: (name: string) => Promise<SqlDatabase>,
+  migrations: readonly Migration[],
+): () => Promise<SqlDatabase> {
+  return untilSucceeded(() => openReaderDatabase(open, migrations));
+}
+
+/** The app's one reader database, schema up to date. */
+export const readerDatabase = readerDatabaseOpening(openSqlDatabase, READER_MIGRATIONS);

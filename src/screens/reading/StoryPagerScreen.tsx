@@ -1,0 +1,197 @@
+import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
+
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useMayUseData } from '../../components/dataSaver';
+import { useInert } from '../../components/accessibility';
+import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { NavBar } from '../../components/NavBar';
+import { useScreenTitle } from '../../navigation/useScreenTitle';
+import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
+import { BreakingNewsBar } from '../../components/BreakingNewsBar';
+import { useScreenStyles } from '../../components/theming';
+import { AppConfig } from '../../config/AppConfig';
+import { isAdSlot, type FeedItem } from '../../content/types';
+import { PagerAdPage } from './PagerAdPage';
+import { PagerStoryPage } from './PagerStoryPage';
+import { storyFailureFallback } from './StoryFailure';
+import { storyTitle } from './storyTitle';
+import { usePager } from './usePager';
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+const PAGER_WINDOW_PAGES = 3;
+
+/** The name a screen reader gives the row of stories. */
+export const PAGER_LABEL = 'Noticias';
+
+export const pageKey = (item: FeedItem, index: number) =>
+  'articulosindex_' + index + '_url_' + item.url;
+
+type Props = ScreenProps<'StoryPager'>;
+
+function Pager({ navigation, route }: Props) {
+  const { width, height } = useWindowDimensions();
+  const { ground } = useScreenStyles();
+  const params = route.params;
+  const pager = usePager(params, width);
+  // With "Ahorro de datos" only the page in view is drawn: its neighbours fetch nothing ahead.
+  const drawAhead = useMayUseData('fetchAhead');
+  const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
+  const referer = params?.pgltc_referer;
+  // The window's title follows the story shown; an advertising page keeps the last one.
+  useScreenTitle(storyTitle(state.articles[pager.shown]));
+  const start = params?.indice ?? 0;
+  // Each page is as high as the pager area, so that a long story scrolls
+  // inside its page rather than stretching the row of pages.
+  const [pageHeight, setPageHeight] = useState<number | undefined>();
+  const page = useMemo(() => ({ width, height: pageHeight }), [width, pageHeight]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<FeedItem> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  const { shown } = pager;
+  const renderItem = useCallback(
+    ({ item, index }: { item: FeedItem; index: number }) => {
+      const hidden = index !== shown;
+      if (isAdSlot(item)) {
+        return (
+          <PagerPage hidden={hidden} style={page}>
+            {AppConfig.enableAds === 1 ? <PagerAdPage /> : null}
+          </PagerPage>
+        );
+      }
+      return (
+        <PagerPage hidden={hidden} style={page} testID={'pager-page-' + index}>
+          <ErrorBoundary name="Articulos page" fallback={storyFailureFallback}>
+            <PagerStoryPage
+              data={{ art: item }}
+              url={item.url}
+              index={index}
+              expanded={index === start}
+              navigation={navigation}
+              pgltc_referer={referer}
+            />
+          </ErrorBoundary>
+        </PagerPage>
+      );
+    },
+    [page, start, navigation, referer, shown],
+  );
+
+  const footer = useMemo(
+    () =>
+      state.hasMorePages === true ? (
+        <View style={page}>
+          <FrontPagePlaceholder />
+        </View>
+      ) : undefined,
+    [state.hasMorePages, page],
+  );
+
+  if (state.isLoading) return <FrontPagePlaceholder />;
+  const initialIndex = start >= 0 && start < state.articles.length ? start : undefined;
+  return (
+    <>
+      <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />
+      <BreakingNewsBar key={0} navigation={navigation} />
+      <View
+        role="main"
+        style={[styles.area, ground, { maxHeight: height - 50 }]}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      >
+        <FlatList
+          ref={listRef}
+          testID="articulos-pager"
+          // Reached by Tab on the web; the arrow keys then turn its pages.
+          focusable
+          role="region"
+          accessibilityLabel={PAGER_LABEL}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          data={state.articles}
+          extraData={shown}
+          renderItem={renderItem}
+          keyExtractor={pageKey}
+          getItemLayout={getItemLayout}
+          initialScrollIndex={initialIndex}
+          initialNumToRender={drawAhead ? 2 : 1}
+          maxToRenderPerBatch={drawAhead ? 5 : 1}
+          // A window of three pages keeps the pages beside the one in view
+          // drawn, so a quick swipe never lands on a page still to be drawn.
+          windowSize={drawAhead ? PAGER_WINDOW_PAGES : 1}
+          removeClippedSubviews
+          onEndReached={onEndReached}
+          onEndReachedThreshold={4}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          onContentSizeChange={pager.onContentSizeChange}
+          ListEmptyComponent={FrontPagePlaceholder}
+          ListFooterComponent={footer}
+        />
+      </View>
+    </>
+  );
+}
+
+/**
+ * One page of the pager. The pages beside the one in view are drawn (so that
+ * a swipe never lands on an empty page) but are neither read nor reached by
+ * Tab: the reader meets one story, one level-1 heading, at a time.
+ */
+function PagerPage({
+  hidden,
+  style,
+  testID,
+  children,
+}: {
+  hidden: boolean;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const ref = useRef<ViewInstance>(null);
+  useInert(ref, hidden);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      testID={testID}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The story pager: one page per entry of the list the reader came from. */
+export function StoryPagerScreen(props: Props) {
+  const { screen } = useScreenStyles();
+  return (
+    <View style={screen} testID="articulos-screen">
+      <ErrorBoundary name="Articulos">
+        <Pager {...props} />
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+});
