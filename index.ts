@@ -1,7 +1,7 @@
 // The start in two steps. The front page's first reads go out first: they need
-// the content code alone. Then the app is launched (src/app/launch.ts): at once
-// on phones, and on the web from a file of its own that the page loads beside
-// this one, evaluated in several tasks (src/app/boot.web.ts).
+// the content code alone. Then the app is registered (src/app/boot.ts: at once,
+// in this evaluation, on phones; boot.web.ts loads it on the web). From there
+// the start's phases follow one sequence (src/app/startupSequence.ts).
 import './src/app/gestureSetup';
 import './src/app/startReads';
 import './src/app/boot';

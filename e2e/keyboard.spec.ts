@@ -336,3 +336,131 @@ test.describe('one level-1 heading per screen', () => {
     expect(await levelOneHeadings(page)).toEqual(['Lo más popular']);
   });
 });
+
+/** Where the pager is and where it last came to rest, in pages (null before a first rest). */
+function pagerRest(page: Page): Promise<{ now: number; rest: number | null }> {
+  return page.getByTestId('articulos-pager').evaluate((node) => {
+    const rests = (node as HTMLElement & { rests?: number[] }).rests ?? [];
+    const last = rests.at(-1);
+    return {
+      now: node.scrollLeft / node.clientWidth,
+      rest: last === undefined ? null : last / node.clientWidth,
+    };
+  });
+}
+
+/** From now on, keeps the offset of every rest of the pager ("scrollend") on its element. */
+function recordRests(page: Page): Promise<void> {
+  return page.getByTestId('articulos-pager').evaluate((node) => {
+    const holder = node as HTMLElement & { rests?: number[] };
+    if (!holder.rests) {
+      node.addEventListener('scrollend', () => holder.rests?.push(node.scrollLeft));
+    }
+    holder.rests = [];
+  });
+}
+
+const pagerOpeners: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a category opened from the side menu',
+    async (page) => {
+      await page.getByRole('button', { name: 'Menú', exact: true }).click();
+      await page.getByRole('button', { name: 'Deportes' }).click();
+      await shown(page.getByTestId('list-card')).first().click();
+    },
+  ],
+  ['the front page', (page) => page.getByTestId('portada-story').first().click()],
+  [
+    'the front page with "Ahorro de datos", which draws only the page in view',
+    async (page) => {
+      await page.evaluate(() =>
+        localStorage.setItem('ahorro_datos', JSON.stringify({ modo: 'Siempre' })),
+      );
+      await page.reload();
+      await expect(shown(page.getByTestId('portada-story')).first()).toBeVisible();
+      await page.getByTestId('portada-story').first().click();
+    },
+  ],
+];
+
+test.describe('the pager by keyboard', () => {
+  for (const [name, openStory] of pagerOpeners) {
+    test(`an arrow pressed as the first story shows turns one whole page: ${name}`, async ({
+      page,
+      noAdsAppUrl,
+    }) => {
+      await frontPage(page, noAdsAppUrl);
+      await openStory(page);
+      const title = (index: number) =>
+        page.getByTestId('pager-page-' + index).getByRole('heading', { level: 1 });
+      // The moment the reader sees the story's title, and no later.
+      await expect(title(0)).toBeVisible();
+      const first = (await title(0).textContent()) ?? '';
+      await recordRests(page);
+      await page.getByTestId('articulos-pager').focus();
+      await page.keyboard.press('ArrowRight');
+
+      await expect(title(1)).toBeInViewport();
+      const second = (await title(1).textContent()) ?? '';
+      expect(second).not.toBe(first);
+      // Exactly one page on, at rest on the page's start, never between two pages.
+      await expect.poll(() => pagerRest(page)).toEqual({ now: 1, rest: 1 });
+      // The focus is on the new page's title, not on the page's body.
+      await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: second });
+      expect(await levelOneHeadings(page)).toEqual([second]);
+
+      await page.keyboard.press('ArrowLeft');
+      await expect(title(0)).toBeInViewport();
+      await expect.poll(() => focused(page)).toMatchObject({ tag: 'H1', text: first });
+      await expect.poll(() => pagerRest(page)).toEqual({ now: 0, rest: 0 });
+    });
+  }
+});
+
+test.describe('the pager at rest', () => {
+  // Where a script leaves the pager, in pages, and the pages it may rest on.
+  const cases: [string, number, number[]][] = [
+    ['between two pages drawn', 1.3, [1, 2]],
+    ['between two pages not drawn yet', 4.4, [4, 5]],
+    ['on a page not drawn yet, which stays while it is drawn', 6, [6]],
+  ];
+  for (const [name, pages, restsOn] of cases) {
+    test(`a scroll by script ends on a whole page: ${name}`, async ({ page, noAdsAppUrl }) => {
+      await frontPage(page, noAdsAppUrl);
+      await page.getByTestId('portada-story').first().click();
+      const title = (index: number) =>
+        page.getByTestId('pager-page-' + index).getByRole('heading', { level: 1 });
+      await expect(title(0)).toBeVisible();
+      // A turn there and back by the reader: the pager no longer jumps to its start story.
+      await page.getByTestId('articulos-pager').focus();
+      await recordRests(page);
+      for (const [key, at] of [
+        ['ArrowRight', 1],
+        ['ArrowLeft', 0],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(title(at)).toBeInViewport();
+        await expect.poll(() => pagerRest(page)).toEqual({ now: at, rest: at });
+      }
+      await recordRests(page);
+      await page
+        .getByTestId('articulos-pager')
+        .evaluate((node, at) => (node.scrollLeft = node.clientWidth * at), pages);
+      // At rest on a whole page: one of the two it was left between, drawn and read.
+      await expect
+        .poll(async () => {
+          const { now, rest } = await pagerRest(page);
+          return {
+            // No rest at all when the browser snapped the script's offset straight back.
+            whole: Number.isInteger(now) && (rest === null || rest === now),
+            onAllowedPage: restsOn.includes(now),
+          };
+        })
+        .toEqual({ whole: true, onAllowedPage: true });
+      const { now } = await pagerRest(page);
+      await expect(title(now)).toBeInViewport();
+      await expect(page.getByTestId('pager-page-' + now)).not.toHaveAttribute('inert');
+      expect((await pagerRest(page)).now).toBe(now);
+    });
+  }
+});

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, linesStartingWith, openApp, test } from './fixtures';
 
@@ -32,6 +32,48 @@ async function openGuardadas(page: Page) {
 }
 
 const savedCards = (page: Page) => visible(page, 'list-screen-Guardadas').getByTestId('list-card');
+
+/**
+ * Holds the reader's database engine's file until `release`: the database
+ * stays unopened, so the check of whether a story is saved is still under way.
+ */
+async function holdDatabase(page: Page): Promise<{ release(): void }> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.context().route('**/wa-sqlite*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+/** A press as the reader makes it: at once, without waiting for the control to be ready. */
+const pressAtOnce = (control: Locator) => control.click({ force: true });
+
+/** Which element has the focus, by its role and its accessible name (empty for the page's body). */
+function focused(page: Page): Promise<{ tag: string; name: string }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return { tag: 'BODY', name: '' };
+    const name =
+      active.getAttribute('aria-label') ??
+      (active.getAttribute('aria-labelledby') ? '' : (active.textContent ?? '').trim());
+    return { tag: active.tagName, name };
+  });
+}
+
+/** From the most-viewed list: opens its story in place `n` and saves it from the pager. */
+async function saveMostViewed(page: Page, n: number): Promise<string> {
+  const cards = visible(page, 'list-card');
+  await expect(cards.nth(n)).toBeVisible();
+  const title = (await cards.nth(n).locator('div[dir="auto"]').first().textContent()) ?? '';
+  await cards.nth(n).click();
+  const story = visible(page, 'pager-page-' + n);
+  await expect(story.getByText(title, { exact: true })).toBeVisible();
+  await story.getByRole('button', { name: 'Guardar noticia' }).click();
+  await expect(story.getByRole('button', { name: 'Quitar de guardadas' })).toBeVisible();
+  return title;
+}
 
 test.describe('saved stories', () => {
   test('a story saved from the pager comes first in "Guardadas", after a reload and a cache clearing too', async ({
@@ -107,6 +149,112 @@ test.describe('saved stories', () => {
         visible(page, 'list-screen-Guardadas').getByText('Aún no ha guardado ninguna noticia.'),
       ).toBeVisible();
     });
+  });
+});
+
+test.describe('presses that come before the first answer', () => {
+  test('"Guardar noticia" pressed the moment a story shows on a fresh start saves it', async ({
+    page,
+    noAdsAppUrl,
+    consoleLines,
+  }) => {
+    const database = await holdDatabase(page);
+    await openApp(page, noAdsAppUrl);
+    const first = visible(page, 'portada-story').first();
+    await expect(first).toBeVisible();
+    await first.click();
+    const story = visible(page, 'pager-page-0');
+    const heading = story.getByRole('heading', { level: 1 });
+    await expect(heading).toBeVisible();
+    const title = ((await heading.textContent()) ?? '').trim();
+    expect(title).not.toBe('');
+
+    await pressAtOnce(story.getByRole('button', { name: 'Guardar noticia' }));
+    database.release();
+    await expect(page.getByText('Noticia guardada', { exact: true })).toBeVisible();
+    await expect(story.getByRole('button', { name: 'Quitar de guardadas' })).toBeFocused();
+    expect(linesStartingWith(consoleLines, '[analytics] event GuardarNoticia')).toHaveLength(1);
+
+    await openGuardadas(page);
+    await expect(savedCards(page)).toHaveCount(1);
+    await expect(savedCards(page).first()).toContainText(title);
+  });
+
+  test('"Quitar" tapped twice the moment "Guardadas" shows on a fresh start removes the story once', async ({
+    page,
+    noAdsAppUrl,
+    consoleLines,
+  }) => {
+    await openApp(page, noAdsAppUrl);
+    await visible(page, 'tab-MasVisto').click();
+    const title = await saveMostViewed(page, 2);
+    await openGuardadas(page);
+    await expect(savedCards(page)).toHaveCount(1);
+
+    await page.reload();
+    const quitar = visible(page, 'list-screen-Guardadas').getByRole('button', {
+      name: 'Quitar de guardadas: ' + title,
+    });
+    await expect(quitar).toBeVisible();
+    // Two presses at once, as a double tap: one removal.
+    await quitar.dblclick({ force: true });
+    await expect(page.getByText('Noticia quitada de guardadas', { exact: true })).toBeVisible();
+    await expect(
+      visible(page, 'list-screen-Guardadas').getByText('Aún no ha guardado ninguna noticia.'),
+    ).toBeVisible();
+    expect(linesStartingWith(consoleLines, '[analytics] event QuitarGuardada')).toHaveLength(1);
+  });
+});
+
+test.describe('the focus after a save or a removal', () => {
+  test("stays on the story's button after a click, Enter and Space", async ({
+    page,
+    noAdsAppUrl,
+  }) => {
+    await openApp(page, noAdsAppUrl);
+    await visible(page, 'tab-MasVisto').click();
+    await visible(page, 'list-card').nth(2).click();
+    const story = visible(page, 'pager-page-2');
+    const save = story.getByRole('button', { name: 'Guardar noticia' });
+    const unsave = story.getByRole('button', { name: 'Quitar de guardadas' });
+
+    await save.click();
+    await expect(unsave).toBeVisible();
+    await expect(unsave).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(save).toBeVisible();
+    await expect(save).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(unsave).toBeVisible();
+    await expect(unsave).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(page.getByText('Noticia quitada de guardadas', { exact: true })).toBeVisible();
+    await expect(save).toBeFocused();
+  });
+
+  test('"Quitar" in "Guardadas" gives it to the next story\'s "Quitar", then to the screen\'s title', async ({
+    page,
+    noAdsAppUrl,
+  }) => {
+    await openApp(page, noAdsAppUrl);
+    await visible(page, 'tab-MasVisto').click();
+    const older = await saveMostViewed(page, 2);
+    await visible(page, 'navbar-back').click();
+    const newer = await saveMostViewed(page, 3);
+    await openGuardadas(page);
+    await expect(savedCards(page)).toHaveCount(2);
+    const screen = visible(page, 'list-screen-Guardadas');
+    const quitar = (title: string) =>
+      screen.getByRole('button', { name: 'Quitar de guardadas: ' + title });
+
+    await quitar(newer).focus();
+    await page.keyboard.press(' ');
+    await expect(savedCards(page)).toHaveCount(1);
+    await expect(quitar(older)).toBeFocused();
+
+    await page.keyboard.press(' ');
+    await expect(screen.getByText('Aún no ha guardado ninguna noticia.')).toBeVisible();
+    await expect.poll(() => focused(page)).toEqual({ tag: 'H1', name: 'Guardadas' });
   });
 });
 

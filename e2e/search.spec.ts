@@ -63,6 +63,35 @@ test.describe('search', () => {
       .toBe(true);
   });
 
+  for (const [how, press] of [
+    ['the magnifier', (page: Page) => page.getByTestId('search-button').click()],
+    ['Enter', (page: Page) => page.getByPlaceholder('Buscar en Solvendra').press('Enter')],
+  ] as const) {
+    test(`an empty search by ${how} is one request and one event`, async ({
+      page,
+      noAdsAppUrl,
+      site,
+      consoleLines,
+    }) => {
+      await openSearch(page, noAdsAppUrl);
+      await expect(page.getByPlaceholder('Buscar en Solvendra')).toHaveValue('');
+      await press(page);
+      // The service's answer to the refinement alone is drawn.
+      await expect(page.getByTestId('search-hit-0')).toBeVisible();
+      // First pages only: a short list may ask for the next one of its own.
+      const requests = (await searchRequests(site)).filter(
+        (entry) => !/[?&]start=/.test(entry.address),
+      );
+      expect(requests).toHaveLength(1);
+      expect(new URL(requests[0].address, site.url).searchParams.get('q')).toBe(
+        ' more:pagemap:metatags-og_type:article',
+      );
+      expect(linesStartingWith(consoleLines, '[analytics] event Buscador')).toEqual([
+        '[analytics] event Buscador {"query":""}',
+      ]);
+    });
+  }
+
   test('an unknown word shows the no-results message', async ({ page, noAdsAppUrl }) => {
     await openSearch(page, noAdsAppUrl);
     await page.getByPlaceholder('Buscar en Solvendra').fill('zzzqqqxxx');

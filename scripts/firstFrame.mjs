@@ -19,7 +19,7 @@ const ROOT_ELEMENT = '<div id="root"></div>';
 // Before the first paint, this script takes it away where the reader's first
 // frame differs: another address, or a dark theme chosen or followed from the
 // system (the bundle then draws from scratch instead of hydrating). It reads
-// the preferences as src/content/readingPreferences.ts stores them and chooses
+// the preferences as src/content/reader/readingPreferences.ts stores them and chooses
 // the scheme as src/components/theming/theme.ts does.
 const KEEP_OR_DROP = (preferencesKey, paths) =>
   `<script>(function(){var r=document.getElementById('root'),t;` +

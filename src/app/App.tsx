@@ -11,8 +11,7 @@ import { AdOverlayHost } from '../platform/ads';
 import { DialogHost } from '../platform/dialogs';
 import { SafeAreaProvider, SafeAreaView } from '../platform/safeArea';
 import { holdSplash, releaseSplash } from '../platform/splash';
-import { afterFirstTitle } from '../navigation/afterFirstTitle';
-import { whenFrontPageShown } from '../navigation/preload';
+import { queueLaterWork, whenPhase } from '../navigation/startPhases';
 import { AppNavigator } from './AppNavigator';
 import { startDailyDownload } from './dailyDownload';
 import { FORMATTING_STEPS } from './formattingSteps';
@@ -20,6 +19,8 @@ import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
 import { dialogColorsFor, navigationThemeFor } from './shellThemes';
 import { webLinking } from './webLinking';
+// The start's phases move on from here: the sequence listens before anything draws.
+import './startupSequence';
 
 // In the browser every screen has an address; phones take links through the link router.
 const linking = Platform.OS === 'web' ? webLinking : undefined;
@@ -29,16 +30,16 @@ const DOCUMENT_TITLE = {
 // The launch screen stays until the first frame is laid out (the theme waits at most 500 ms).
 holdSplash();
 
-// The pager's and the category's code load once the front page has drawn
-// (not with "Ahorro de datos": then nothing is fetched ahead).
-whenFrontPageShown(() => {
+// The pager's and the category's code load once the front page has drawn its first
+// screen (not with "Ahorro de datos": then nothing is fetched ahead).
+whenPhase('firstScreenPictures', () => {
   if (dataSaver.allows('fetchAhead')) preloadLikelyScreens();
   // The downloaded front page is opened once the front page is drawn (sooner only when the
   // front page needs it), and the day's first start on Wi-Fi downloads it anew.
   startDailyDownload();
 });
 // Then the reader's database opens (and takes in the saved stories of older releases).
-whenFrontPageShown(() => {
+whenPhase('firstScreenPictures', () => {
   import('../content/saved/appSavedStories').then(
     ({ savedStories }) => savedStories.prepare(),
     () => undefined,
@@ -47,18 +48,19 @@ whenFrontPageShown(() => {
 
 /**
  * The app's own start-up tasks (push, consent with the ad SDK and the tracking
- * prompt, Facebook's SDK) wait for the first titles, and so does their code: it
- * loads when they are due. Code that cannot load leaves them for the next start.
+ * prompt, Facebook's SDK) are later work, and so is their code: it loads when
+ * they are due. Code that cannot load leaves them for the next start. Queued as
+ * the shell mounts, after what its screens queued in their own first effects.
  */
 function startAppTasks(): void {
-  afterFirstTitle(() => {
+  queueLaterWork(() => {
     import('./startup').then(
       ({ startAfterFirstTitle }) => startAfterFirstTitle(),
       () => undefined,
     );
   });
   // While that code loads, the formatting data the time texts need (see formattingSteps.ts).
-  for (const step of FORMATTING_STEPS) afterFirstTitle(step);
+  for (const step of FORMATTING_STEPS) queueLaterWork(step);
 }
 
 export function App() {

@@ -2,8 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { firstTitleShown, resetAfterFirstTitleForTests } from '../navigation/afterFirstTitle';
+import { reportFirstTitles } from '../navigation/startPhases';
 import { RootDrawer } from './RootDrawer.web';
+// The app's own start-up sequence moves the phases on in this test.
+import './startupSequence';
 
 const mockHomeMounts = jest.fn();
 const mockLayerLoads = jest.fn();
@@ -61,7 +63,6 @@ function renderRoot() {
 }
 
 beforeEach(() => {
-  resetAfterFirstTitleForTests();
   mockHomeMounts.mockClear();
   mockLayerLoads.mockClear();
   mockLayerFails = false;
@@ -89,7 +90,7 @@ it('draws the front page alone, then the menu beside it, never remounting the pa
   // The first titles are up: the code is asked for again, and the closed menu mounts.
   mockLayerFails = false;
   await act(async () => {
-    firstTitleShown();
+    reportFirstTitles();
     await settle();
   });
   expect(screen.getByText('layer closed')).toBeTruthy();

@@ -21,7 +21,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../components/theming';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
-import { inSteps } from '../navigation/preload';
+import { inSteps } from '../navigation/inSteps';
 import { useAfterFirstTitle } from '../navigation/useAfterFirstTitle';
 import { HomeScreen } from '../screens/home';
 import { SideMenuStatusContext } from '../screens/home/sideMenuStatus';

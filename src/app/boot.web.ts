@@ -5,8 +5,8 @@
 // the loader's module again, which then runs no more.
 import 'expo/build/async-require/index';
 
-import { inSteps } from '../navigation/preload';
-import { installSteppedLoading } from './steppedLoading';
+import { inSteps } from '../navigation/inSteps';
+import { installSteppedLoading } from './steppedLoading.web';
 
 installSteppedLoading();
 

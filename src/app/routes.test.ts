@@ -4,18 +4,18 @@ describe('the route table', () => {
   it('declares every route once, Root first', () => {
     expect(ROUTES.map((route) => route.name)).toEqual([
       'Root',
-      'MasComentado',
-      'MasVisto',
-      'Destacado',
-      'Articulos',
-      'Categoria',
-      'Autor',
-      'ArticleDetailTags',
-      'ArticleDetail',
-      'Buscador',
-      'SettingsScreen',
-      'Guardadas',
-      'HomeScreen',
+      'MostCommented',
+      'MostViewed',
+      'Featured',
+      'StoryPager',
+      'Category',
+      'Author',
+      'RelatedStory',
+      'Story',
+      'Search',
+      'Settings',
+      'SavedStories',
+      'Home',
     ]);
   });
 

@@ -4,7 +4,7 @@ import { HomeScreen } from '../screens/home';
 import type { RouteName } from '../navigation/navigationTypes';
 import { lazyScreen } from './lazyScreen';
 import { RootDrawer } from './RootDrawer';
-import { inSteps } from '../navigation/preload';
+import { inSteps } from '../navigation/inSteps';
 
 export interface RouteEntry {
   name: RouteName;
@@ -16,7 +16,7 @@ export interface RouteEntry {
 // Only the front page is in the first bundle; each area's screens load when
 // one of them is first opened. One import() per area: its screens share a file
 // (reading and search share one, see htmlScreens.ts). On the web their modules
-// run in short tasks as their files arrive (steppedLoading.ts).
+// run in short tasks as their files arrive (steppedLoading.web.ts).
 const lists = () => inSteps(() => import('../screens/lists'));
 const readingAndSearch = () => inSteps(() => import('./htmlScreens'));
 

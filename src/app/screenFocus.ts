@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
-import { focusElement } from '../components/accessibility';
+import {
+  CONTROL,
+  LEVEL_ONE_HEADING,
+  firstShown,
+  focusElement,
+  isShown,
+  shownFocus,
+} from '../platform/documentFocus';
 
 /**
  * Keyboard focus across screens, in the browser: a screen that opens takes
@@ -12,9 +19,6 @@ import { focusElement } from '../components/accessibility';
  * a new screen by themselves, and no keyboard focus is left behind.
  */
 
-const HEADING = 'h1, [role="heading"][aria-level="1"]';
-const CONTROL =
-  'a[href], button, input, select, textarea, [role="button"], [role="link"], [tabindex="0"]';
 // A screen's heading can arrive with its content (a story read by address).
 const WAIT_MS = 5000;
 const STEP_MS = 50;
@@ -24,32 +28,17 @@ const openers = new Map<string, HTMLElement>();
 let lastFocused: HTMLElement | null = null;
 let started = false;
 
-function shown(element: Element): boolean {
-  return (
-    element.closest('[aria-hidden="true"], [inert]') === null && element.getClientRects().length > 0
-  );
-}
-
-function firstShown(selector: string): HTMLElement | undefined {
-  return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(shown);
-}
-
-function focusHeld(): boolean {
-  const active = document.activeElement;
-  return active instanceof HTMLElement && active !== document.body && shown(active);
-}
-
 /** Focus for the screen that just came to the front, once its parts are drawn. */
 function settle(opener: HTMLElement | undefined): void {
   const since = Date.now();
   const step = () => {
-    if (opener?.isConnected && shown(opener)) {
+    if (opener?.isConnected && isShown(opener)) {
       focusElement(opener);
       return;
     }
     // A screen that took the focus itself keeps it.
-    if (focusHeld()) return;
-    const heading = firstShown(HEADING);
+    if (shownFocus()) return;
+    const heading = firstShown(LEVEL_ONE_HEADING);
     if (heading) {
       focusElement(heading, { preventScroll: true });
       return;

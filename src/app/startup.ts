@@ -1,21 +1,21 @@
 import { consentServices } from '../content/consent/consentServices';
 import { AppConfig } from '../config/AppConfig';
 import { gatherConsent } from '../content/consent/consent';
-import { afterFirstTitle } from '../navigation/afterFirstTitle';
+import { queueLaterWork } from '../navigation/startPhases';
 import { initializePush, requestPushPermission } from '../platform/push';
 import { startFacebookSdk } from '../platform/share';
 
 /**
- * The app's own start-up, queued after the front page's first titles (the
- * home screen's push and link set-up and screen view are queued before it):
- * push set-up and its permission request, the consent step (with the
- * tracking prompt and the ad SDK's start), Facebook's SDK. What else must
- * wait for the first titles joins `afterFirstTitle`.
+ * The app's own start-up, queued as later work (startupSequence.ts; the home
+ * screen's push and link set-up and screen view are queued before it): push
+ * set-up and its permission request, the consent step (with the tracking
+ * prompt and the ad SDK's start), Facebook's SDK. What else must wait for the
+ * first titles joins the later work (`queueLaterWork`).
  */
 export function startAfterFirstTitle(): void {
-  afterFirstTitle(startPush);
-  afterFirstTitle(() => void startConsent());
-  afterFirstTitle(startFacebookSdk);
+  queueLaterWork(startPush);
+  queueLaterWork(() => void startConsent());
+  queueLaterWork(startFacebookSdk);
 }
 
 /** Push start-up: initialise with the app id, then ask for permission (no fallback to settings). */

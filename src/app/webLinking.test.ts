@@ -56,21 +56,21 @@ describe('web addresses of the screens', () => {
 
   it.each([
     ['/', 'Root', undefined],
-    ['/mascomentado', 'MasComentado', undefined],
+    ['/mascomentado', 'MostCommented', undefined],
     [
       '/categoria?categoryName=Deportes%20%26%20m%C3%A1s&categoryId=12',
-      'Categoria',
+      'Category',
       { categoryName: 'Deportes & más', categoryId: '12' },
     ],
-    ['/autor?categoryName=Ana&categoryId=7', 'Autor', { categoryName: 'Ana', categoryId: '7' }],
+    ['/autor?categoryName=Ana&categoryId=7', 'Author', { categoryName: 'Ana', categoryId: '7' }],
     [
       '/articulo?alias=noticias%2F2024%2Fa&pgltc_referer=',
-      'ArticleDetail',
+      'Story',
       { alias: 'noticias/2024/a', pgltc_referer: '' },
     ],
     // Query words that the screen does not take are dropped.
-    ['/buscador?q=lluvia', 'Buscador', undefined],
-    ['/configuracion', 'SettingsScreen', undefined],
+    ['/buscador?q=lluvia', 'Search', undefined],
+    ['/configuracion', 'Settings', undefined],
   ])('%s opens %s', (path, name, params) => {
     const state = fromPath(path) as State;
     const route = focused(state);

@@ -60,7 +60,7 @@ beforeEach(() => {
   mockReduceMotion = false;
 });
 
-describe('Ultimahora', () => {
+describe('BreakingNewsBar', () => {
   it('takes no room while there is nothing to show', async () => {
     await draw(null);
     expect(screen.queryByTestId('ultimahora')).toBeNull();
@@ -163,7 +163,7 @@ describe('aliasOfPath', () => {
   });
 });
 
-describe('Ultimahora and reduced motion', () => {
+describe('BreakingNewsBar and reduced motion', () => {
   it('moves the title as a ticker while motion is allowed', async () => {
     await draw(ITEM);
     expect(screen.UNSAFE_queryAllByType(TextTicker)).toHaveLength(1);

@@ -49,7 +49,7 @@ describe('NavBar', () => {
     [{ leftButton: true }, 'Volver'],
     [{ logoButton: true }, 'Solvendra, portada'],
     [{ logoButtonAtHome: true }, 'Solvendra, portada'],
-    [{ rightButton: true, buscar: true }, 'Buscar'],
+    [{ rightButton: true, searchButton: true }, 'Buscar'],
   ])('with %j a screen reader finds the button "%s"', (settings, name) => {
     draw(settings);
     expect(screen.getByRole('button', { name })).toBeTruthy();
@@ -128,8 +128,8 @@ describe('NavBar', () => {
     [true, false, false],
     [false, true, false],
     [false, false, false],
-  ])('rightButton %s with buscar %s shows search: %s', (rightButton, buscar, shown) => {
-    draw({ rightButton, searchButton: buscar });
+  ])('rightButton %s with searchButton %s shows search: %s', (rightButton, searchButton, shown) => {
+    draw({ rightButton, searchButton });
     expect(screen.queryByTestId('navbar-search') !== null).toBe(shown);
   });
 

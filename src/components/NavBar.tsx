@@ -36,11 +36,13 @@ export interface NavBarProps {
   /** Logo in the middle that only asks the host to scroll to its top. */
   logoButtonAtHome?: boolean;
   onPressGoToTop?: () => void;
-  /** The search button needs both `rightButton` and `buscar`. */
+  /** The search button needs both `rightButton` and `searchButton`. */
   rightButton?: boolean;
   searchButton?: boolean;
   /** The menu button, for the host that hands focus back to it when the side menu closes. */
   menuButtonRef?: RefObject<ViewInstance | null>;
+  /** The title, for the host that gives it the focus when the control that had it goes. */
+  titleRef?: RefObject<ViewInstance | null>;
 }
 
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
@@ -109,6 +111,7 @@ function NavBarContent({
   rightButton,
   searchButton,
   menuButtonRef,
+  titleRef,
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
   const themed = useColors();
@@ -135,6 +138,7 @@ function NavBarContent({
         {/* Category and author names come from the service, with "&" written "&amp;". */}
         {title ? (
           <Text
+            ref={titleRef}
             style={[styles.title, themed.text]}
             numberOfLines={1}
             maxFontSizeMultiplier={FontCaps.headerTitle}

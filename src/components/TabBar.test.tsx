@@ -14,6 +14,13 @@ jest.mock('./icons', () => {
 });
 
 const HOSTS: TabRoute[] = ['Home', 'Featured', 'MostViewed', 'MostCommented'];
+/** The tabs' testIDs, which the browser tests use: the route names of the earlier releases. */
+const TAB_IDS: Record<TabRoute, string> = {
+  Home: 'tab-HomeScreen',
+  Featured: 'tab-Destacado',
+  MostViewed: 'tab-MasVisto',
+  MostCommented: 'tab-MasComentado',
+};
 
 function draw(selected?: TabRoute) {
   const navigation = { push: jest.fn(), popToTop: jest.fn() };
@@ -43,14 +50,14 @@ describe('TabBar', () => {
       .forEach((icon, i) =>
         expect(icon).toHaveStyle({ color: i === index ? '#0072bc' : '#9e9e9e' }),
       );
-    fireEvent.press(screen.getByTestId('tab-' + host));
+    fireEvent.press(screen.getByTestId(TAB_IDS[host]));
     expect(navigation.push).not.toHaveBeenCalled();
     expect(navigation.popToTop).not.toHaveBeenCalled();
   });
 
   it.each(PRESSES)('from %s the %s tab navigates', (host, tab) => {
     const navigation = draw(host);
-    fireEvent.press(screen.getByTestId('tab-' + tab));
+    fireEvent.press(screen.getByTestId(TAB_IDS[tab]));
     if (tab === 'Home') {
       expect(navigation.popToTop).toHaveBeenCalledTimes(1);
       expect(navigation.push).not.toHaveBeenCalled();
@@ -65,7 +72,7 @@ describe('TabBar', () => {
     draw('Home');
     expect(screen.getByTestId('tabbar')).toHaveStyle({ height: 43, backgroundColor: '#ffffff' });
     HOSTS.forEach((route) =>
-      expect(screen.getByTestId('tab-' + route)).toHaveStyle({
+      expect(screen.getByTestId(TAB_IDS[route])).toHaveStyle({
         flex: 1,
         alignItems: 'center',
         justifyContent: 'center',
@@ -94,7 +101,7 @@ describe('TabBar', () => {
   it('without a selected tab (the saved stories) every tab is grey and leads away', () => {
     const navigation = draw();
     screen.getAllByText(/^icon:/).forEach((icon) => expect(icon).toHaveStyle({ color: '#9e9e9e' }));
-    HOSTS.forEach((route) => fireEvent.press(screen.getByTestId('tab-' + route)));
+    HOSTS.forEach((route) => fireEvent.press(screen.getByTestId(TAB_IDS[route])));
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(navigation.push.mock.calls).toEqual([['Featured'], ['MostViewed'], ['MostCommented']]);
   });

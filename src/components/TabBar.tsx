@@ -16,11 +16,12 @@ export interface TabBarProps {
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
-export const TABS: readonly { route: TabRoute; icon: IconName; label: string }[] = [
-  { route: 'Home', icon: 'home', label: 'Portada' },
-  { route: 'Featured', icon: 'star', label: 'Destacado' },
-  { route: 'MostViewed', icon: 'trending-up', label: 'Lo más popular' },
-  { route: 'MostCommented', icon: 'chat', label: 'Lo más comentado' },
+// Each tab's testID keeps the route name of the earlier releases: the browser tests know the tabs by it.
+export const TABS: readonly { route: TabRoute; icon: IconName; label: string; testID: string }[] = [
+  { route: 'Home', icon: 'home', label: 'Portada', testID: 'tab-HomeScreen' },
+  { route: 'Featured', icon: 'star', label: 'Destacado', testID: 'tab-Destacado' },
+  { route: 'MostViewed', icon: 'trending-up', label: 'Lo más popular', testID: 'tab-MasVisto' },
+  { route: 'MostCommented', icon: 'chat', label: 'Lo más comentado', testID: 'tab-MasComentado' },
 ];
 
 /** The name of the tab bar's navigation landmark. */
@@ -44,13 +45,13 @@ export function TabBar({ selected, navigation }: TabBarProps) {
   return (
     <View style={styles.bar} testID="tabbar" role="navigation" accessibilityLabel={TAB_BAR_LABEL}>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map(({ route, icon, label }) => {
+        {TABS.map(({ route, icon, label, testID }) => {
           const isSelected = route === selected;
           // The selected tab stays enabled (it is selected, not disabled); pressing it does nothing.
           return (
             <Pressable
               key={route}
-              testID={'tab-' + route}
+              testID={testID}
               accessibilityRole="tab"
               accessibilityLabel={label}
               aria-selected={isSelected}

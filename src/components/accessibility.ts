@@ -1,6 +1,8 @@
 import { useLayoutEffect, type RefObject } from 'react';
 import { AccessibilityInfo, Platform, type TextProps, type ViewInstance } from 'react-native';
 
+import { focusElement } from '../platform/documentFocus';
+
 /**
  * A heading of the given level. Phones know only "header"; the web also takes
  * the level, which react-native-web turns into an h1, h2 … element.
@@ -45,15 +47,6 @@ export function moveFocusTo(ref: Focusable): void {
   if (node == null) return;
   if (Platform.OS === 'web') focusElement(node as unknown as HTMLElement);
   else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-}
-
-/** The web side of `moveFocusTo`, for code that holds a document element. */
-export function focusElement(element: HTMLElement, options?: FocusOptions): void {
-  if (typeof element.focus !== 'function') return;
-  if (!element.hasAttribute('tabindex') && element.tabIndex < 0) {
-    element.setAttribute('tabindex', '-1');
-  }
-  element.focus(options);
 }
 
 /**

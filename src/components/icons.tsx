@@ -47,5 +47,3 @@ const FontAwesomeSet = createIconSet(
 export const MaterialIcons = hiddenIcons<ComponentProps<typeof MaterialIconSet>>(MaterialIconSet);
 
 export const FontAwesome = hiddenIcons<ComponentProps<typeof FontAwesomeSet>>(FontAwesomeSet);
-
-export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;

@@ -79,11 +79,6 @@ export interface CachedFeed<T = FeedItem | TermEntry> {
   hasMorePages?: boolean;
 }
 
-/** What the article-list reads give back once parsed: a record or the error value. */
-export interface ErrorValue {
-  valor: 'error';
-}
-
 export function isAdSlot(item: FeedItem | null | undefined): item is AdSlot {
   return item != null && item.type === 'ADS';
 }

@@ -243,7 +243,7 @@ describe('pushWith', () => {
   });
 });
 
-describe('myListenerSetNotificationOpenedHandler', () => {
+describe('openNotifiedStory', () => {
   it.each<[string, Record<string, unknown> | undefined, LinkTarget[]]>([
     [
       'opens the alias without its "/"',

@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstTitle, firstTitlesAreUp } from './afterFirstTitle';
+import { phaseReached, queueLaterWork } from './startPhases';
 
-/** False until the front page's first titles are drawn (see afterFirstTitle), then true. */
+/**
+ * False until the start's later work reaches this component's turn (a task of
+ * its own in the later work's queue, see startPhases.ts), then true; true at once
+ * when mounted after the later work has started.
+ */
 export function useAfterFirstTitle(): boolean {
-  const [up, setUp] = useState(firstTitlesAreUp);
+  const [up, setUp] = useState(() => phaseReached('laterWork'));
   useEffect(() => {
     if (up) return undefined;
     let mounted = true;
-    afterFirstTitle(() => {
+    queueLaterWork(() => {
       if (mounted) setUp(true);
     });
     return () => {

@@ -1,7 +1,8 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogColors, DialogOptions } from './dialogs.types';
+import { rememberFocus } from './focusReturn';
 
 export interface DialogBoxProps {
   dialog: DialogOptions;
@@ -12,6 +13,11 @@ export interface DialogBoxProps {
 /** The first queued dialog, in a modal layer over the app (see dialogs.web.tsx). */
 export function DialogBox({ dialog, colors, onClose: close }: DialogBoxProps) {
   const themed = useMemo(() => themedStyles(colors), [colors]);
+  // Read as the box is first drawn, before the modal layer takes the focus; the
+  // box stays drawn while dialogs follow one another, and the focus goes back
+  // when the last one closes (to the page's title for a dialog that came by itself).
+  const [focusReturn] = useState(rememberFocus);
+  useEffect(() => () => focusReturn.restore(), [focusReturn]);
   return (
     // Named by its title; Escape (the modal's close request) closes what a tap outside would.
     <Modal

@@ -1,4 +1,7 @@
+import type { RefObject } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
+
+import type { FocusTarget } from './focusReturn.types';
 
 /** An address, or a picture bundled with the app (what `require` of an image gives). */
 export type PictureSource = { uri: string } | number | string;
@@ -20,6 +23,8 @@ export interface PictureViewProps {
   onLoad?: () => void;
   onError?: () => void;
   testID?: string;
+  /** Given the element that can take the keyboard focus for the picture (the web's img). */
+  focusRef?: RefObject<FocusTarget | null>;
   /** The picture's text alternative ("" or none: it only decorates). */
   accessibilityLabel?: string;
   accessible?: boolean;

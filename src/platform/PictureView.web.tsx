@@ -48,6 +48,7 @@ export function PictureView({
   onError,
   accessibilityLabel,
   cachePolicy,
+  focusRef,
   ...box
 }: PictureViewProps) {
   void cachePolicy;
@@ -66,6 +67,7 @@ export function PictureView({
       {uri
         ? createElement('img', {
             key: uri,
+            ref: focusRef,
             src: uri,
             alt: accessibilityLabel ?? '',
             loading: loading ?? 'lazy',

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { Interstitial, InlineBannerProps, NonPersonalized } from './ads.types';
+import { holdFocusIn, type FocusTarget } from './focusReturn';
 
 export type { Interstitial, InlineBannerProps, NonPersonalized } from './ads.types';
 
@@ -73,18 +74,37 @@ export function InlineBanner({ unitId, nonPersonalized }: InlineBannerProps) {
   );
 }
 
+const OVERLAY_TEXT = 'Publicidad de prueba a pantalla completa';
+
 export function AdOverlayHost() {
   const [request, setRequest] = useState<OverlayRequest | null>(null);
+  const layer = useRef<ViewInstance>(null);
   useEffect(() => {
     showOverlay = setRequest;
     return () => {
       showOverlay = null;
     };
   }, []);
+  // While the ad covers the app the focus is on "Cerrar anuncio"; once it has
+  // closed, it goes back to what opened the ad, or to the screen's title.
+  const open = request !== null;
+  useEffect(() => {
+    const node = layer.current as unknown as FocusTarget | null;
+    if (!open || node === null) return undefined;
+    const held = holdFocusIn(node);
+    return () => held.restore();
+  }, [open]);
   if (!request) return null;
   return (
-    <View style={styles.overlay} testID="test-interstitial">
-      <Text style={styles.overlayText}>Publicidad de prueba a pantalla completa</Text>
+    <View
+      ref={layer}
+      style={styles.overlay}
+      testID="test-interstitial"
+      role="dialog"
+      aria-modal
+      aria-label={OVERLAY_TEXT}
+    >
+      <Text style={styles.overlayText}>{OVERLAY_TEXT}</Text>
       <Pressable accessibilityRole="button" onPress={request.close} style={styles.close}>
         <Text style={styles.closeText}>Cerrar anuncio</Text>
       </Pressable>

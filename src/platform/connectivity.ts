@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import type { NetworkKind } from '../content/reader/dataSaver';
+import type { NetworkKind } from './connectivity.types';
 
 /** The last report any subscriber received; undefined until one came. */
 let lastReport: boolean | undefined;

@@ -1,4 +1,4 @@
-import type { NetworkKind } from '../content/reader/dataSaver';
+import type { NetworkKind } from './connectivity.types';
 
 // The browser's own reports: `navigator.onLine` with its online and offline
 // events, and the network's kind where the browser tells it

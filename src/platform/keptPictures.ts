@@ -1,4 +1,4 @@
-import type { PictureData } from '../content/edition/edition';
+import type { PictureData } from './pictureData';
 import { base64Of } from './base64';
 
 /** A kept picture as an address the picture views draw: a data address on phones. */

@@ -1,4 +1,4 @@
-import type { PictureData } from '../content/edition/edition';
+import type { PictureData } from './pictureData';
 
 /** A kept picture as an object address of its bytes, which the browser draws with no network. */
 export function keptPictureUri(picture: PictureData): string {

@@ -1,4 +1,4 @@
-import type { PictureData } from '../content/edition/edition';
+import type { PictureData } from './pictureData';
 import { DEFAULT_TIMEOUT_MS, HttpError } from './http';
 
 /**

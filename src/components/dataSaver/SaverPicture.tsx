@@ -5,6 +5,7 @@ import React, {
   useRef,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   Pressable,
@@ -17,7 +18,8 @@ import {
 } from 'react-native';
 
 import { edition } from '../../content/edition/appEdition';
-import { firstScreenPictureLoading } from '../../navigation/preload';
+import { reportFirstScreenPicture } from '../../navigation/startPhases';
+import { rememberFocus, type FocusReturn, type FocusTarget } from '../../platform/focusReturn';
 import { PictureView, type PictureFit } from '../../platform/PictureView';
 import { pictureProps } from '../accessibility';
 import { themedStyles } from '../theming';
@@ -39,25 +41,40 @@ function rememberDrawn(uri: string): void {
   }
 }
 
+export interface PictureGate {
+  shown: boolean;
+  /** The box's tap: draws the picture. */
+  reveal: () => void;
+  /** For the drawn picture (`PictureView`'s `focusRef`), which takes the focus the tap's box had. */
+  focusRef: RefObject<FocusTarget | null>;
+}
+
 /**
  * Whether a picture is drawn: always without "Ahorro de datos", else once the
  * reader taps its box. A picture once drawn stays drawn (it cost its data),
- * also where its card is drawn again.
+ * also where its card is drawn again. The box goes with the tap: the focus
+ * moves on to the picture drawn in its place (or to the card around it).
  */
-export function usePictureGate(
-  uri: string | undefined | null,
-  kept = false,
-): { shown: boolean; reveal: () => void } {
+export function usePictureGate(uri: string | undefined | null, kept = false): PictureGate {
   const allowed = useMayUseData(kept || isKeptPicture(uri) ? 'keptPicture' : 'picture');
   const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const focusRef = useRef<FocusTarget>(null);
+  const focusReturn = useRef<FocusReturn | null>(null);
   const shown = !uri || allowed || drawnPictures.has(uri);
   if (shown && uri) rememberDrawn(uri);
   const reveal = useCallback(() => {
     if (!uri) return;
     rememberDrawn(uri);
+    focusReturn.current = rememberFocus();
     redraw();
   }, [uri]);
-  return { shown, reveal };
+  // Before the browser paints the picture, with the box already gone.
+  useLayoutEffect(() => {
+    if (!shown || focusReturn.current === null) return;
+    focusReturn.current.restore(focusRef.current);
+    focusReturn.current = null;
+  }, [shown]);
+  return { shown, reveal, focusRef };
 }
 
 export interface PicturePlaceholderProps {
@@ -103,6 +120,8 @@ export interface SaverPictureProps {
   priority?: 'low' | 'normal' | 'high';
 }
 
+type DrawnPictureProps = SaverPictureProps & Pick<PictureGate, 'focusRef'>;
+
 function Picture({
   uri,
   style,
@@ -112,12 +131,13 @@ function Picture({
   decorative,
   loading,
   priority,
-}: SaverPictureProps) {
+  focusRef,
+}: DrawnPictureProps) {
   // A first-screen picture holds back the code that loads once the front page is up.
   const settled = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
     if (priority !== 'high' || !uri) return undefined;
-    const done = firstScreenPictureLoading();
+    const done = reportFirstScreenPicture();
     settled.current = done;
     return done;
   }, [priority, uri]);
@@ -133,6 +153,7 @@ function Picture({
       loading={loading}
       priority={priority}
       accessibilityIgnoresInvertColors
+      focusRef={focusRef}
       {...pictureProps(decorative ? '' : name)}
     />
   );
@@ -148,8 +169,8 @@ export function useKeptPicture(uri: string | undefined | null): string | undefin
 /** A picture on its own (not inside a pressable card). */
 export function SaverPicture(props: SaverPictureProps) {
   const kept = useKeptPicture(props.uri);
-  const { shown, reveal } = usePictureGate(kept ?? props.uri, props.kept);
-  if (shown) return <Picture {...props} uri={kept ?? props.uri} />;
+  const { shown, reveal, focusRef } = usePictureGate(kept ?? props.uri, props.kept);
+  if (shown) return <Picture {...props} uri={kept ?? props.uri} focusRef={focusRef} />;
   return (
     <PicturePlaceholder
       style={props.style as StyleProp<ViewStyle>}
@@ -171,13 +192,13 @@ export interface PictureCardProps extends SaverPictureProps {
  */
 export function PictureCard({ wrap, children, ...picture }: PictureCardProps) {
   const kept = useKeptPicture(picture.uri);
-  const { shown, reveal } = usePictureGate(kept ?? picture.uri, picture.kept);
+  const { shown, reveal, focusRef } = usePictureGate(kept ?? picture.uri, picture.kept);
   if (shown) {
     return (
       <>
         {wrap(
           <>
-            <Picture {...picture} uri={kept ?? picture.uri} />
+            <Picture {...picture} uri={kept ?? picture.uri} focusRef={focusRef} />
             {children}
           </>,
         )}

@@ -35,7 +35,7 @@ beforeEach(() => {
   get.mockResolvedValue(answer('<html>page</html>'));
 });
 
-describe('load_ultima_hora', () => {
+describe('loadBreakingNews', () => {
   it('asks the content service directly with the ten-minute stamp', async () => {
     unwrap.mockResolvedValue({ nada: 'nada' });
     await loadBreakingNews();
@@ -96,7 +96,7 @@ describe('load_ultima_hora', () => {
   });
 });
 
-describe('ultimaHoraItemOf', () => {
+describe('breakingNewsItemOf', () => {
   it('reads the first record of the first node list', () => {
     expect(
       breakingNewsItemOf({

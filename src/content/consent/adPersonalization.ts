@@ -19,10 +19,6 @@ const CLOSED: AdRequests = Object.freeze({
 let current: AdRequests = CLOSED;
 const listeners = new Set<() => void>();
 
-export function getAdRequests(): AdRequests {
-  return current;
-}
-
 export function getRequestNonPersonalizedAdsOnly(): boolean | undefined {
   return current.requestNonPersonalizedAdsOnly;
 }

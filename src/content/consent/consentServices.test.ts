@@ -1,4 +1,4 @@
-import { frontPageShown } from '../../navigation/preload';
+import { connectTestStartSequence } from '../../navigation/testStartSequence';
 import { requestConsentInfo } from '../../platform/consent';
 import {
   CONSENT_INFO_TIMEOUT_MS,
@@ -9,7 +9,11 @@ import {
 
 jest.mock('../../platform/consent');
 
-beforeEach(() => jest.useFakeTimers());
+let phases: ReturnType<typeof connectTestStartSequence>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  phases = connectTestStartSequence();
+});
 afterEach(() => jest.useRealTimers());
 
 describe("the consent step's services", () => {
@@ -23,7 +27,10 @@ describe("the consent step's services", () => {
 
     const second = jest.fn();
     void frontPageDrawn().then(second);
-    frontPageShown();
+    phases.reach('launch', 'firstTitles');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(second).not.toHaveBeenCalled();
+    phases.reach('firstScreenPictures');
     await jest.advanceTimersByTimeAsync(0);
     expect(second).toHaveBeenCalledTimes(1);
   });

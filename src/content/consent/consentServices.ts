@@ -1,6 +1,6 @@
 import type { ConsentServices } from './consent';
 import { withinTimeLimit } from '../time/timeLimit';
-import { frontPageWasShown, whenFrontPageShown } from '../../navigation/preload';
+import { phaseReached, whenPhase } from '../../navigation/startPhases';
 import { startAdsSdk } from '../../platform/ads';
 import { setAnalyticsConsent } from '../../platform/analytics';
 import {
@@ -21,7 +21,7 @@ export const FRONT_PAGE_WAIT_MS = 8_000;
 
 export function frontPageDrawn(): Promise<void> {
   return new Promise((resolve) => {
-    if (frontPageWasShown()) {
+    if (phaseReached('firstScreenPictures')) {
       resolve();
       return;
     }
@@ -29,7 +29,7 @@ export function frontPageDrawn(): Promise<void> {
       cancel();
       resolve();
     }, FRONT_PAGE_WAIT_MS);
-    const cancel = whenFrontPageShown(() => {
+    const cancel = whenPhase('firstScreenPictures', () => {
       clearTimeout(timer);
       resolve();
     });

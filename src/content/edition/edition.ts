@@ -15,6 +15,7 @@ import {
   sectionListRead,
 } from '../feeds/frontPage';
 import { isAdSlot, type ArticleRecord, type FeedItem, type TermEntry } from '../types';
+import type { PictureData } from '../../platform/pictureData';
 
 /**
  * The front page downloaded for reading offline ("Leer sin conexión"): the
@@ -26,11 +27,8 @@ import { isAdSlot, type ArticleRecord, type FeedItem, type TermEntry } from '../
 
 export const TERM_EXPIRY_MINUTES = 10080;
 
-/** A picture's bytes as it came. */
-export interface PictureData {
-  contentType: string;
-  bytes: Uint8Array;
-}
+// The platform fetches and draws them; a download keeps them.
+export type { PictureData };
 
 export interface EditionStory {
   url: string;

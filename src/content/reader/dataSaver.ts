@@ -1,4 +1,5 @@
 import { oneOf, storedRecord, storedSetting } from './storedSetting';
+import type { NetworkKind } from '../../platform/connectivity.types';
 
 /**
  * "Ahorro de datos": when it holds, nothing that costs the reader data
@@ -15,8 +16,8 @@ export const WEB_DATA_SAVER_MODES: readonly DataSaverMode[] = ['Siempre', 'Nunca
 
 export const DEFAULT_DATA_SAVER_MODE: DataSaverMode = 'Nunca';
 
-/** The network as the connectivity monitor reports its kind. */
-export type NetworkKind = 'wifi' | 'cellular' | 'other' | 'none' | 'unknown';
+// The platform's connectivity monitor reports the kind; the data saver's rules read it.
+export type { NetworkKind };
 
 /**
  * What a part of the app asks to do by itself:

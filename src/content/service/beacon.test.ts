@@ -20,7 +20,7 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-describe('addPlatformAndRefererPgltc', () => {
+describe('beaconAddress', () => {
   it.each<[string, 'android' | 'ios' | 'web', string, string | undefined, string]>([
     [
       'Android',
@@ -91,7 +91,7 @@ describe('addPlatformAndRefererPgltc', () => {
   });
 });
 
-describe('sendInfoToPgltc', () => {
+describe('sendBeacon', () => {
   it('requests the address with GET and the JSON content type', () => {
     const http = jest.fn<ReturnType<HttpGet>, Parameters<HttpGet>>(() =>
       Promise.resolve({ ok: true, status: 204, url: '', text: '' }),

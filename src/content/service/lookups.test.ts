@@ -6,7 +6,7 @@ const D = AppConfig.domain;
 const TAG = '/tags/cuba-libre';
 const LOOKUP = D + '/app/get_category_id' + TAG;
 
-describe('getIdNameByTagName', () => {
+describe('lookUpTagCategory', () => {
   it('asks the service for the tag path and gives id and title', async () => {
     const http = fakeHttp({ [LOOKUP]: '{"code":"40849","name":"Cuba"}' });
     await expect(lookUpTagCategory(TAG, http.get)).resolves.toEqual({
@@ -50,7 +50,7 @@ describe('getIdNameByTagName', () => {
   });
 });
 
-describe('getAliasByIdTaxonomyTerm', () => {
+describe('lookUpTermAddress', () => {
   const TERM = D + '/taxonomy/term/27061';
 
   it('gives the final address with the service base replaced by the site base', async () => {

@@ -17,7 +17,7 @@ const H = 60 * M;
 
 const after = (iso: string, ms: number) => new Date(Date.parse(iso) + ms);
 
-describe('customTimeAgo, no clock change in between', () => {
+describe('relativeTimeText, no clock change in between', () => {
   const published = '2024-05-10T12:00:00Z';
   it.each<[string, number, string | -1]>([
     ['in the future', -3 * H, 'Justo ahora'],
@@ -44,7 +44,7 @@ describe('customTimeAgo, no clock change in between', () => {
   });
 });
 
-describe('customTimeAgo around Madrid clock changes', () => {
+describe('relativeTimeText around Madrid clock changes', () => {
   it.each<[string, string, number, string | -1]>([
     // 27 Oct 2024: 03:00 summer time became 02:00, the day had 25 hours.
     ['24 h 10 min over the autumn change', '2024-10-26T23:30:00Z', 24 * H + 10 * M, 'hace 0 día'],
@@ -75,7 +75,7 @@ describe('publication times without an offset', () => {
   });
 });
 
-describe('publicadoHaceToGmtCuba', () => {
+describe('havanaTimeText', () => {
   it.each([
     ['shown in May', '2024-05-01T17:20:00Z', '2024-05-20T12:00:00Z', '01/05/2024 01:20 pm (GMT-4)'],
     [
@@ -102,7 +102,7 @@ describe('publicadoHaceToGmtCuba', () => {
   });
 });
 
-describe('printPublicadoHace', () => {
+describe('publicationTimeText', () => {
   it.each<[string, string | undefined, string]>([
     ['a recent story', '2024-05-20T11:30:00Z', 'hace 30 minutos'],
     ['an old story', '2024-05-01T17:20:00Z', '01/05/2024 01:20 pm (GMT-4)'],
@@ -115,7 +115,7 @@ describe('printPublicadoHace', () => {
   });
 });
 
-describe('getDateOnUTCTime', () => {
+describe('tenMinuteStamp', () => {
   const offset = (date: Date) => String(date.getTimezoneOffset() / 60 || 0);
 
   it.each([
@@ -145,7 +145,7 @@ describe('getDateOnUTCTime', () => {
   });
 });
 
-describe('getLocalDayStamp', () => {
+describe('localDayStamp', () => {
   it('is the local date, zero-padded', () => {
     expect(localDayStamp(new Date(2024, 0, 5, 23, 59))).toBe('2024_01_05');
     expect(localDayStamp(new Date(2024, 11, 31, 0, 0))).toBe('2024_12_31');

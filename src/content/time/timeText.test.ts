@@ -16,7 +16,7 @@ beforeEach(() => {
   worked.mockClear();
 });
 
-describe('publicadoHaceNow', () => {
+describe('cachedPublicationTimeText', () => {
   it.each<[string, string[], number, string]>([
     ['one minute, three draws', ['12:30:00', '12:30:20', '12:30:59'], 1, 'hace 30 minutos'],
     ['the minute changes', ['12:30:10', '12:31:00', '12:31:30'], 2, 'hace 31 minutos'],
@@ -42,7 +42,7 @@ describe('publicadoHaceNow', () => {
   });
 });
 
-describe('publicadoSentence', () => {
+describe('publishedSentence', () => {
   it.each([
     ['Justo ahora', 'Publicado justo ahora'],
     ['hace 1 hora', 'Publicado hace 1 hora'],

@@ -8,7 +8,7 @@ let minuteOfTexts = -1;
 const texts = new Map<string, string>();
 
 /**
- * `printPublicadoHace` of now, worked out once per publication time and
+ * `publicationTimeText` of now, worked out once per publication time and
  * minute: a card that is drawn again within the same minute (its list grew,
  * its screen changed state) gets the text it already had.
  */

@@ -14,7 +14,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
 import { cachedPublicationTimeText } from '../../content/time/timeText';
 import type { ArticleRecord, Id } from '../../content/types';
-import { frontPageShown } from '../../navigation/preload';
+import { reportFirstTitles } from '../../navigation/startPhases';
 import { useContentRead } from '../useContentRead';
 import { useFrontPage } from './frontPageContext';
 import {
@@ -90,11 +90,11 @@ function FrontPageSectionBody(props: FrontPageSectionProps) {
     [navigation, id_categoria],
   );
 
-  // Once the first stories are up, the code of the screens they open may load: in a
-  // task of its own, so that the titles' task ends (and can be painted) first.
+  // The featured section's first stories are the front page's first titles: the start
+  // moves on from them (src/app/startupSequence.ts).
   const drawn = view.kind !== 'placeholder';
   useEffect(() => {
-    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) setTimeout(frontPageShown, 0);
+    if (drawn && String(id_categoria) === FEATURED_SECTION_ID) reportFirstTitles();
   }, [drawn, id_categoria]);
 
   if (view.kind === 'placeholder') return <FrontPagePlaceholder />;

@@ -4,10 +4,9 @@ import React from 'react';
 import { ContentReads } from '../../content/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
-import { firstTitleShown, resetAfterFirstTitleForTests } from '../../navigation/afterFirstTitle';
 import { resetIncomingLinksForTests } from '../../navigation/linkRouter';
-import { frontPageShown } from '../../navigation/preload';
 import { resetPushSetupForTests } from '../../navigation/pushSetup';
+import { connectTestStartSequence } from '../../navigation/testStartSequence';
 import { addNotificationClickListener, type PushNotification } from '../../platform/push';
 import { HomeScreen, type HomeNavigation } from './HomeScreen';
 import { FrontPageProvider, type FrontPageDeps } from './frontPageContext';
@@ -108,18 +107,19 @@ function setup(menuText: Promise<string>, tagText: Promise<string>) {
   return { reads, deps, navigation, view, screenOf };
 }
 
+let phases: ReturnType<typeof connectTestStartSequence>;
 beforeEach(() => {
   jest.useFakeTimers();
   mockSection.mockClear();
-  resetAfterFirstTitleForTests();
+  phases = connectTestStartSequence();
   (runHomeStartUp as jest.Mock).mockClear();
 });
 
-/** The first titles are drawn: what waited for them runs. */
+/** The start has come past the first titles and their pictures: the later work runs. */
 function titlesDrawn() {
   act(() => {
-    firstTitleShown();
-    jest.runOnlyPendingTimers();
+    phases.reach('launch', 'firstTitles', 'firstScreenPictures', 'laterWork');
+    phases.runLaterWork();
   });
 }
 afterEach(() => jest.useRealTimers());
@@ -133,11 +133,16 @@ describe('HomeScreen', () => {
     expect(runHomeStartUp).toHaveBeenCalledWith(navigation);
   });
 
-  it('runs its start-up when the failure notice shows instead', async () => {
+  it('reports its failure notice, and its start-up still runs with the later work', async () => {
     setup(Promise.reject(new Error('offline')), Promise.reject(new Error('offline')));
     await act(async () => undefined);
     expect(screen.getByTestId('home-failed')).toBeTruthy();
-    act(() => jest.runOnlyPendingTimers());
+    expect(phases.reports).toEqual(['frontPageFailed']);
+    expect(runHomeStartUp).not.toHaveBeenCalled();
+    act(() => {
+      phases.reach('laterWork');
+      phases.runLaterWork();
+    });
     expect(runHomeStartUp).toHaveBeenCalledTimes(1);
   });
 
@@ -147,7 +152,7 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(2);
     expect(screen.queryByText(/^section/)).toBeNull();
-    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    expect(screen.getByText('tabs Home')).toBeTruthy();
     // The header works already.
     fireEvent.press(screen.getByTestId('navbar-menu'));
     expect(navigation.openDrawer).toHaveBeenCalled();
@@ -180,6 +185,12 @@ describe('HomeScreen', () => {
       await act(async () => undefined);
       expect(screen.queryByTestId('home-loading')).toBeNull();
       expect(screen.getByText('No se pudo cargar la portada. Compruebe su conexión.')).toBeTruthy();
+      expect(phases.reports).toEqual(['frontPageFailed']);
+      // As the start-up sequence does on that report: the later work starts.
+      act(() => {
+        phases.reach('laterWork');
+        phases.runLaterWork();
+      });
       fireEvent.press(screen.getByTestId('navbar-menu'));
       expect(navigation.openDrawer).toHaveBeenCalled();
       reads.readMenu.mockImplementation(() => asTerms(feed(menu)));
@@ -203,9 +214,11 @@ describe('HomeScreen', () => {
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp',
     ]);
-    await act(async () => frontPageShown());
-    act(() => jest.runOnlyPendingTimers());
+    // Once the first screen is done with; the marked sections with the later work.
+    await act(async () => phases.reach('launch', 'firstTitles', 'firstScreenPictures'));
     expect(await screen.findByText('chips Béisbol')).toBeTruthy();
+    expect(screen.getAllByText(/^section/)).toHaveLength(1);
+    titlesDrawn();
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
       'section portada-ionicapp',
       'section 1',
@@ -217,7 +230,7 @@ describe('HomeScreen', () => {
     expect(mockSection).toHaveBeenCalledWith(
       expect.not.objectContaining({ showTitle: expect.anything() }),
     );
-    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    expect(screen.getByText('tabs Home')).toBeTruthy();
   });
 
   it('gives only the carousel and the featured section for a menu without marked entries', async () => {
@@ -243,7 +256,6 @@ describe('HomeScreen', () => {
     const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
     titlesDrawn();
-    await act(async () => frontPageShown());
     reads.readCategory.mockClear();
     mockBannerBuilt.mockClear();
     const scroll = screen.getByTestId('home-scroll');
@@ -339,11 +351,11 @@ describe('HomeScreen with a tapped notification', () => {
     titlesDrawn();
     await act(async () => undefined);
     expect(opened(navigation)).toEqual([
-      ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
+      ['Story', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
     ]);
 
     // The front page still loads; its renders open nothing more.
-    expect(screen.getByText('tabs HomeScreen')).toBeTruthy();
+    expect(screen.getByText('tabs Home')).toBeTruthy();
     await act(async () => mockSetAdReady(true));
     view.rerender(screenOf(navigation));
     expect(opened(navigation)).toHaveLength(1);
@@ -351,8 +363,8 @@ describe('HomeScreen with a tapped notification', () => {
     act(() => tapLater({ additionalData: { alias: '/noticias/2024-05-02-b' } }));
     act(() => tapLater({ additionalData: { otro: 1 } }));
     expect(opened(navigation)).toEqual([
-      ['ArticleDetail', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
-      ['ArticleDetail', { alias: 'noticias/2024-05-02-b', pgltc_referer: '' }],
+      ['Story', { alias: 'cuba/2024-05-01-frio', pgltc_referer: '' }],
+      ['Story', { alias: 'noticias/2024-05-02-b', pgltc_referer: '' }],
     ]);
   });
 });

@@ -27,7 +27,7 @@ import { useTheme } from '../../components/theming';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
-import { afterFirstTitle, firstTitleShown } from '../../navigation/afterFirstTitle';
+import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import { FrontPageSection } from './FrontPageSection';
@@ -52,11 +52,8 @@ export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su cone
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
-  // Push, links and the screen view wait for the first titles (or the failure notice).
-  const startUp = useCallback(
-    () => afterFirstTitle(() => runHomeStartUp(navigation)),
-    [navigation],
-  );
+  // Push, links and the screen view are later work: after the first titles (or the failure notice).
+  const startUp = useCallback(() => queueLaterWork(() => runHomeStartUp(navigation)), [navigation]);
   const { state, onRefresh, onRetry } = useHomeScreen({ startUp });
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const servedFromDownload = useSyncExternalStore(
@@ -65,7 +62,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     servedFromDownloadNow,
   );
   useEffect(() => {
-    if (state.failed) firstTitleShown();
+    if (state.failed) reportFrontPageFailed();
   }, [state.failed]);
 
   // The same elements from one state to the next, found by their keys wherever they

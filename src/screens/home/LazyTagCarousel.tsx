@@ -1,7 +1,8 @@
 import React, { Suspense, lazy, memo, startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { frontPageWasShown, inSteps, whenFrontPageShown } from '../../navigation/preload';
+import { inSteps } from '../../navigation/inSteps';
+import { phaseReached, whenPhase } from '../../navigation/startPhases';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import type { TagCarouselProps } from './TagCarousel';
 import { CAROUSEL_HEIGHT } from './carouselSize';
@@ -19,10 +20,13 @@ const TagCarousel = lazy(() =>
  * Drawn again only for new tags: the front page's hand-overs to its sections leave it as it is.
  */
 export const LazyTagCarousel = memo(function LazyTagCarousel(props: TagCarouselProps) {
-  const [wanted, setWanted] = useState(frontPageWasShown);
+  const [wanted, setWanted] = useState(() => phaseReached('firstScreenPictures'));
   // A transition: the box stays until the code is in, and the carousel's render comes in slices.
   useEffect(
-    () => (wanted ? undefined : whenFrontPageShown(() => startTransition(() => setWanted(true)))),
+    () =>
+      wanted
+        ? undefined
+        : whenPhase('firstScreenPictures', () => startTransition(() => setWanted(true))),
     [wanted],
   );
   const box = <View style={{ height: CAROUSEL_HEIGHT }} testID="home-carousel-loading" />;

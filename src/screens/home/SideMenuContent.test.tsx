@@ -75,7 +75,7 @@ beforeEach(() => {
   (openInAppBrowser as jest.Mock).mockResolvedValue(undefined);
 });
 
-describe('CustomDrawer', () => {
+describe('SideMenuContent', () => {
   it('shows its items, the close button, "Loading Menu..." and the fixed entries before the menu', () => {
     setup();
     expect(screen.getByText('drawer items')).toBeTruthy();
@@ -129,8 +129,8 @@ describe('CustomDrawer', () => {
   });
 
   it.each([
-    ['Configuración', 'SettingsScreen'],
-    ['Guardadas', 'Guardadas'],
+    ['Configuración', 'Settings'],
+    ['Guardadas', 'SavedStories'],
   ])('"%s" navigates to %s and leaves the drawer open', (label, route) => {
     const { navigation } = setup();
     fireEvent.press(screen.getByText(label));

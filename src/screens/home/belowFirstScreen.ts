@@ -1,4 +1,4 @@
-import { frontPageWasShown, whenFrontPageShown } from '../../navigation/preload';
+import { phaseReached, whenPhase } from '../../navigation/startPhases';
 
 // The reads of what lies below the front page's first screen (the marked sections'
 // lists) wait for the first screen: on a cold start they would share the line with
@@ -17,16 +17,17 @@ function afterNextPaint(run: () => void): void {
 }
 
 /**
- * Settles once the reads below the first screen may go out: a frame after the front
- * page has drawn its first titles and the first screen's pictures have loaded (or
- * failed, or their wait ran out: `frontPageShown` in preload.ts), or as soon as the
- * sections below are drawn (`belowFirstScreenNeeded`). Once settled, it stays so.
+ * Settles once the reads below the first screen may go out: a frame after the start
+ * has reached its `firstScreenPictures` phase (the first titles drawn and the first
+ * screen's pictures loaded, failed or waited their limit: src/app/startupSequence.ts),
+ * or as soon as the sections below are drawn (`belowFirstScreenNeeded`). Once
+ * settled, it stays so.
  */
 export function belowFirstScreenReads(): Promise<void> {
   opened ??= new Promise<void>((resolve) => {
     open = resolve;
-    if (frontPageWasShown()) resolve();
-    else whenFrontPageShown(() => afterNextPaint(resolve));
+    if (phaseReached('firstScreenPictures')) resolve();
+    else whenPhase('firstScreenPictures', () => afterNextPaint(resolve));
   });
   return opened;
 }

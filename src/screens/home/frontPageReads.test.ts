@@ -50,17 +50,23 @@ const keysHeld = (page: FrontPage) =>
   );
 
 type Modules = typeof import('./frontPageReads') &
-  typeof import('../../navigation/preload') &
-  typeof import('./belowFirstScreen');
+  typeof import('./belowFirstScreen') & {
+    phases: ReturnType<
+      typeof import('../../navigation/testStartSequence').connectTestStartSequence
+    >;
+  };
 
-/** The reads' module anew, with the front page's drawing signals it waits for. */
+/** The reads' module anew, with the start's phases it waits for (moved on by the test). */
 function load(): Modules {
   let modules!: Modules;
   jest.isolateModules(() => {
+    const { connectTestStartSequence } = jest.requireActual<
+      typeof import('../../navigation/testStartSequence')
+    >('../../navigation/testStartSequence');
     modules = {
       ...jest.requireActual<typeof import('./frontPageReads')>('./frontPageReads'),
-      ...jest.requireActual<typeof import('../../navigation/preload')>('../../navigation/preload'),
       ...jest.requireActual<typeof import('./belowFirstScreen')>('./belowFirstScreen'),
+      phases: connectTestStartSequence(),
     };
   });
   return modules;
@@ -144,7 +150,7 @@ describe('a marked section not stored fresh, on a start', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('is asked for only after the first titles are drawn and the first pictures have loaded', async () => {
+  it("is asked for only a frame after the start is past the first screen's pictures", async () => {
     const modules = load();
     const reads = fakeReads(false);
     const page = await started(reads, modules);
@@ -153,15 +159,14 @@ describe('a marked section not stored fresh, on a start', () => {
     expect(page.store.state(categoryFirstPageAddress(7)).reading).toBe('read');
     expect(sectionReads(reads)).toEqual([]);
 
-    const pictureLoaded = modules.firstScreenPictureLoading();
-    modules.frontPageShown();
+    modules.phases.reach('launch', 'firstTitles');
     await settle();
     expect(sectionReads(reads)).toEqual([]);
 
-    pictureLoaded();
+    modules.phases.reach('firstScreenPictures');
     await settle();
     expect(sectionReads(reads)).toEqual([]);
-    // A frame later, once the picture has been painted.
+    // A frame later, once the pictures have been painted.
     jest.advanceTimersByTime(50);
     await settle();
     expect(sectionReads(reads)).toEqual([sectionAsked(categoryFirstPageAddress(7), false)]);
@@ -172,23 +177,21 @@ describe('a marked section not stored fresh, on a start', () => {
     });
   });
 
-  it.each<[string, (modules: Modules) => void]>([
-    [
-      'a first picture that does not load holds it back no longer than the pictures wait',
-      (modules) => {
-        modules.firstScreenPictureLoading();
-        modules.frontPageShown();
-        jest.advanceTimersByTime(modules.FIRST_PICTURES_WAIT_MS + 50);
-      },
-    ],
-    ['the sections drawn ask for it at once', (modules) => modules.belowFirstScreenNeeded()],
-  ])('%s', async (_name, meanwhile) => {
+  it('is asked for at once when the sections are drawn', async () => {
     const modules = load();
     const reads = fakeReads(false);
     await started(reads, modules);
     expect(sectionReads(reads)).toEqual([]);
-    meanwhile(modules);
+    modules.belowFirstScreenNeeded();
     await settle();
+    expect(sectionReads(reads)).toEqual([sectionAsked(categoryFirstPageAddress(7), false)]);
+  });
+
+  it('is asked for at once when the start was past the first screen before the menu came', async () => {
+    const modules = load();
+    const reads = fakeReads(false);
+    modules.phases.reach('launch', 'firstTitles', 'firstScreenPictures');
+    await started(reads, modules);
     expect(sectionReads(reads)).toEqual([sectionAsked(categoryFirstPageAddress(7), false)]);
   });
 

@@ -1,5 +1,5 @@
-import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { FailureNotice } from '../../components/FailureNotice';
 import { NavBar, type NavBarNavigation } from '../../components/NavBar';
@@ -29,6 +29,8 @@ export interface ListScreenFrameProps {
   testID: string;
   /** Drawn under the list (the tab bar of the ranked lists). */
   bottom?: ReactNode;
+  /** The header's title, for a screen that gives it the focus. */
+  titleRef?: RefObject<ViewInstance | null>;
   children: ReactNode;
 }
 
@@ -67,14 +69,23 @@ export function ListOfflineNotice({ onRetry }: { onRetry: () => void }) {
  */
 export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
-  const { testID, offlineEmpty, onRetry } = props;
+  const { testID, offlineEmpty, onRetry, titleRef } = props;
   const { screen } = useScreenStyles();
   // The header and the banner stay as they are while the list grows: the same
   // elements, which React does not draw again.
   const header = useMemo(() => {
     const back = backButton === 'homeButton' ? { homeButton: true } : { leftButton: true };
-    return <NavBar navigation={navigation} title={title} rightButton searchButton {...back} />;
-  }, [navigation, title, backButton]);
+    return (
+      <NavBar
+        navigation={navigation}
+        title={title}
+        titleRef={titleRef}
+        rightButton
+        searchButton
+        {...back}
+      />
+    );
+  }, [navigation, title, backButton, titleRef]);
   const banner = useMemo(
     () => <BreakingNewsBar key={bannerKey} navigation={navigation} />,
     [bannerKey, navigation],

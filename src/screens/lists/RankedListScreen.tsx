@@ -55,7 +55,7 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
 
   return (
     <ListScreenFrame
-      testID={'list-screen-' + list}
+      testID={settings.testID}
       navigation={navigation}
       title={settings.title}
       backButton="homeButton"
@@ -64,7 +64,7 @@ export function RankedListScreen({ list, navigation }: RankedListScreenProps) {
       onRetry={controller.loadMyAsyncData}
       bannerKey={state.bannerKey}
       connected={state.connected}
-      bottom={<TabBar selected={settings.screenName} navigation={navigation} />}
+      bottom={<TabBar selected={list} navigation={navigation} />}
     >
       <StoryList
         items={items}

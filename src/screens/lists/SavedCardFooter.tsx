@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import { PRESSED_OPACITY } from '../../components/theme';
 import { themedStyles } from '../../components/theming';
@@ -14,16 +14,19 @@ export interface SavedCardFooterProps {
   record: ArticleRecord;
   savedAt: string | undefined;
   onRemove: (record: ArticleRecord) => void;
+  /** The "Quitar" button, for the screen that moves the focus when the card goes. */
+  removeRef?: Ref<ViewInstance>;
 }
 
 /** Below a saved story's card: the day it was saved, and "Quitar", which removes it without opening it. */
-export function SavedCardFooter({ record, savedAt, onRemove }: SavedCardFooterProps) {
+export function SavedCardFooter({ record, savedAt, onRemove, removeRef }: SavedCardFooterProps) {
   const styles = useStyles();
   const savedOn = savedOnText(savedAt);
   return (
     <View style={styles.row} testID="saved-card-footer">
       <Text style={styles.date}>{savedOn}</Text>
       <Pressable
+        ref={removeRef}
         accessibilityRole="button"
         accessibilityLabel={REMOVE_LABEL_PREFIX + displayText(record.title)}
         hitSlop={8}

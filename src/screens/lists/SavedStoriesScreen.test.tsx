@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { ThemeProvider } from '../../components/theming';
 import { READING_PREFERENCES_KEY } from '../../content/reader/readingPreferences';
@@ -14,6 +15,7 @@ import {
   SavedStoriesList,
 } from './SavedStoriesScreen';
 import { savedOnText } from './useSavedList';
+import { focusAfterRemoval } from './useSavedRemoval';
 import type { ListNavigation } from './ListScreenFrame';
 
 jest.mock('../../platform/analytics');
@@ -56,7 +58,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 beforeAll(() => openSqlJsDatabase());
 const headlines = () => screen.queryAllByText(/^Guardada \d$/).map((node) => node.props.children);
 
-describe('Guardadas', () => {
+describe('SavedStoriesScreen', () => {
   it('shows the saved stories as list cards, newest first, under its title and the tab bar', async () => {
     const { stories, draw } = setUp();
     await stories.save(story(1));
@@ -152,6 +154,66 @@ describe('Guardadas', () => {
     await settle();
     expect(headlines()).toEqual(['Guardada 1']);
     expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('"Quitar" pressed twice removes the story once, and says so once', async () => {
+    const { stories, draw } = setUp();
+    await stories.save(story(1));
+    const remove = jest.spyOn(stories, 'remove');
+    draw();
+    await settle();
+    const quitar = screen.getByRole('button', { name: 'Quitar de guardadas: Guardada 1' });
+    fireEvent.press(quitar);
+    fireEvent.press(quitar);
+    await settle();
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(SAVED_STORIES_EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it('"Quitar" pressed again works once the store refused the first removal', async () => {
+    const { stories, draw } = setUp();
+    await stories.save(story(1));
+    const remove = jest.spyOn(stories, 'remove').mockRejectedValueOnce(new Error('llena'));
+    draw();
+    await settle();
+    const quitar = () => screen.getByRole('button', { name: 'Quitar de guardadas: Guardada 1' });
+    fireEvent.press(quitar());
+    await settle();
+    expect(headlines()).toEqual(['Guardada 1']);
+    fireEvent.press(quitar());
+    await settle();
+    expect(remove).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(SAVED_STORIES_EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it('gives the focus to the next story\'s "Quitar" once the removed card has gone', async () => {
+    const { stories, draw } = setUp();
+    await stories.save(story(1));
+    await stories.save(story(2));
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    draw();
+    await settle();
+    focus.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Quitar de guardadas: Guardada 2' }));
+    await settle();
+    expect(headlines()).toEqual(['Guardada 1']);
+    const next = screen.getByRole('button', { name: 'Quitar de guardadas: Guardada 1' });
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][1]).toBe('focus');
+    expect((focus.mock.calls[0][0] as unknown as { props: object }).props).toMatchObject({
+      accessibilityLabel: next.props.accessibilityLabel,
+    });
+    focus.mockRestore();
+  });
+
+  it.each([
+    [['a', 'b', 'c'], 'a', 'b'],
+    [['a', 'b', 'c'], 'b', 'c'],
+    [['a', 'b', 'c'], 'c', 'b'],
+    [['a'], 'a', undefined],
+    [['a', 'b'], 'x', undefined],
+  ])('in %j the focus leaves %s for %s', (urls, removed, next) => {
+    expect(focusAfterRemoval(urls, removed)).toBe(next);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { TabBar } from '../../components/TabBar';
@@ -13,6 +13,7 @@ import { appDeps, toggleSavedStory } from '../../content/saved/saveStory';
 import { SavedCardFooter } from './SavedCardFooter';
 import { useCardRenderer } from './useCardRenderer';
 import { useSavedList, type SavedListSource } from './useSavedList';
+import { useSavedRemoval } from './useSavedRemoval';
 
 export const SAVED_STORIES_TITLE = 'Guardadas';
 export const SAVED_STORIES_EMPTY_TEXT = 'Aún no ha guardado ninguna noticia.';
@@ -45,13 +46,16 @@ export function SavedStoriesList({ navigation, source }: SavedStoriesListProps) 
     { content: items, page: 0 },
     { navigation, id_categoria: SAVED_LIST_ID, pgltc_referer: '' },
   );
-  const remove = useCallback(
+  const removeStory = useCallback(
     (record: ArticleRecord) => {
       const deps = appDeps();
-      void toggleSavedStory(record, true, source ? { ...deps, stories: source } : deps);
+      return toggleSavedStory(record, true, source ? { ...deps, stories: source } : deps);
     },
     [source],
   );
+  // When the last story goes, the focus goes to the screen's title.
+  const titleRef = useRef<ViewInstance>(null);
+  const { remove, buttonRef } = useSavedRemoval(items, removeStory, titleRef);
   const renderArticle = useCallback(
     (row: ListRow & { art: ArticleRecord }, index: number) => (
       <View>
@@ -60,10 +64,11 @@ export function SavedStoriesList({ navigation, source }: SavedStoriesListProps) 
           record={row.art}
           savedAt={savedAt.get(row.art.url ?? '')}
           onRemove={remove}
+          removeRef={buttonRef(row.art.url ?? '')}
         />
       </View>
     ),
-    [renderCard, savedAt, remove],
+    [renderCard, savedAt, remove, buttonRef],
   );
 
   return (
@@ -71,6 +76,7 @@ export function SavedStoriesList({ navigation, source }: SavedStoriesListProps) 
       testID="list-screen-Guardadas"
       navigation={navigation}
       title={SAVED_STORIES_TITLE}
+      titleRef={titleRef}
       backButton="homeButton"
       loading={loading}
       bannerKey={0}

@@ -50,7 +50,7 @@ function draw(overrides: DrawInputs = {}) {
 
 beforeEach(() => jest.clearAllMocks());
 
-describe('MyCategoryListItem', () => {
+describe('StoryCard', () => {
   it('shows the headline, the author and the time text', () => {
     draw();
     expect(screen.getByText('Noticia 1')).toBeTruthy();
@@ -99,7 +99,7 @@ describe('MyCategoryListItem', () => {
     fireEvent.press(screen.getByTestId('list-card'));
     expect(navigation.push).toHaveBeenCalledTimes(1);
     const [route, params] = navigation.push.mock.calls[0];
-    expect(route).toBe('Articulos');
+    expect(route).toBe('StoryPager');
     expect(params).toStrictEqual({
       indice: 0,
       ar_art: [story(1), story(2)],
@@ -111,7 +111,7 @@ describe('MyCategoryListItem', () => {
     ['search', 'hasMorePages', 'autor'].forEach((name) => expect(params).not.toHaveProperty(name));
   });
 
-  it('counts advertising slots in indice and hands the list over with them', () => {
+  it('counts advertising slots in the index and hands the list over with them', () => {
     const content: FeedItem[] = [
       story(1),
       story(2),
@@ -201,7 +201,7 @@ describe('MyCategoryListItem', () => {
   });
 });
 
-describe('MyCategoryListItem and the text size', () => {
+describe('StoryCard and the text size', () => {
   it("lets headline, author and time follow the phone's font scale", () => {
     draw();
     expect(drawnTexts().length).toBeGreaterThanOrEqual(3);

@@ -123,7 +123,7 @@ beforeEach(() => {
 
 describe.each([
   [
-    'MasComentado',
+    'MostCommented',
     MostCommentedScreen,
     'Lo más comentado',
     'MasComentado',
@@ -131,9 +131,9 @@ describe.each([
     'visto',
     '/mascomentado',
   ],
-  ['MasVisto', MostViewedScreen, 'Lo más popular', 'MasVisto', 'mv_index_', 'visto', '/masvisto'],
-  ['Destacado', FeaturedScreen, 'Destacado', 'Destacado', 'd_index_', 'destacado', '/destacado'],
-])('ranked screen %s', (_route, Screen, title, name, prefix, idCategoria, path) => {
+  ['MostViewed', MostViewedScreen, 'Lo más popular', 'MasVisto', 'mv_index_', 'visto', '/masvisto'],
+  ['Featured', FeaturedScreen, 'Destacado', 'Destacado', 'd_index_', 'destacado', '/destacado'],
+])('ranked screen %s', (route, Screen, title, name, prefix, idCategoria, path) => {
   it('shows the loading view, then the list with its chrome', async () => {
     const slow = deferred<string | undefined>();
     storage.answers.push(slow.promise);
@@ -147,7 +147,7 @@ describe.each([
     expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
     expect(screen.getByText('card uno')).toBeTruthy();
     expect(screen.getByText('ad')).toBeTruthy();
-    expect(screen.getByTestId('tab-bar')).toHaveTextContent(name);
+    expect(screen.getByTestId('tab-bar')).toHaveTextContent(route);
     expect(screen.getByTestId('banner')).toBeTruthy();
     expect(lastCardProps()).toMatchObject({
       id_categoria: idCategoria,
@@ -251,13 +251,13 @@ describe('ranked refresh', () => {
 
 describe.each([
   [
-    'MasComentado',
+    'MostCommented',
     MostCommentedScreen,
     'Error: Not found load MC',
     'Error: Not found onRefresh MC',
   ],
-  ['MasVisto', MostViewedScreen, 'Error: Not found load MV', 'Error: Not found onRefresh MV'],
-  ['Destacado', FeaturedScreen, 'Error: Not found load D', 'Error: Not found onRefresh D'],
+  ['MostViewed', MostViewedScreen, 'Error: Not found load MV', 'Error: Not found onRefresh MV'],
+  ['Featured', FeaturedScreen, 'Error: Not found load D', 'Error: Not found onRefresh D'],
 ])('dialogs of %s', (_route, Screen, loadTitle, refreshTitle) => {
   it('a failed first load keeps the loading view under its dialog', async () => {
     storage.answers.push(ERROR_TEXT);
@@ -309,7 +309,7 @@ describe('offline', () => {
   });
 });
 
-describe('Categoria', () => {
+describe('CategoryScreen', () => {
   it('holds the cards back until the referrer lookup answers, its advertising rows drawn meanwhile', async () => {
     const lookup = deferred<string>();
     jest.mocked(lookUpTermAddress).mockReturnValue(lookup.promise);
@@ -431,7 +431,7 @@ describe('Categoria', () => {
   });
 });
 
-describe('Autor', () => {
+describe('AuthorScreen', () => {
   it('logs its opening, hands the pager its paging and shows a footer while more pages exist', async () => {
     storage.answers.push(listText([story('uno')], true), listText([story('dos')], false));
     open(AuthorScreen, { categoryId: '42', categoryName: 'Ana' });

@@ -7,7 +7,10 @@ export type RankedRoute = 'MostCommented' | 'MostViewed' | 'Featured';
 export interface RankedListSettings {
   title: string;
   list: RankedList;
-  screenName: RankedRoute;
+  /** The screen's name in analytics (that of the earlier releases' route). */
+  screenName: string;
+  /** The screen's testID (the browser tests know it by the earlier route name). */
+  testID: string;
   keyPrefix: string;
   idCategoria: string;
   refererPath: string;
@@ -21,7 +24,8 @@ export const RANKED_LISTS: Readonly<Record<RankedRoute, RankedListSettings>> = O
   MostCommented: {
     title: 'Lo más comentado',
     list: 'comentado',
-    screenName: 'MostCommented',
+    screenName: 'MasComentado',
+    testID: 'list-screen-MasComentado',
     keyPrefix: 'mc_index_',
     idCategoria: 'visto',
     refererPath: '/mascomentado',
@@ -33,7 +37,8 @@ export const RANKED_LISTS: Readonly<Record<RankedRoute, RankedListSettings>> = O
   MostViewed: {
     title: 'Lo más popular',
     list: 'trending',
-    screenName: 'MostViewed',
+    screenName: 'MasVisto',
+    testID: 'list-screen-MasVisto',
     keyPrefix: 'mv_index_',
     idCategoria: 'visto',
     refererPath: '/masvisto',
@@ -45,7 +50,8 @@ export const RANKED_LISTS: Readonly<Record<RankedRoute, RankedListSettings>> = O
   Featured: {
     title: 'Destacado',
     list: 'destacado',
-    screenName: 'Featured',
+    screenName: 'Destacado',
+    testID: 'list-screen-Destacado',
     keyPrefix: 'd_index_',
     idCategoria: 'destacado',
     refererPath: '/destacado',

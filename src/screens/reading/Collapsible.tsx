@@ -9,7 +9,7 @@ export interface CollapsibleProps {
   children?: ReactNode;
 }
 
-/** Shows its part of the page unless it is hidden and neither `show` nor `abierto` keeps it. */
+/** Shows its part of the page unless it is hidden and neither `show` nor `expanded` keeps it. */
 export function Collapsible({ hide, show, expanded, style, children }: CollapsibleProps) {
   if (hide && !show && !expanded) return null;
   return <View style={style}>{children}</View>;

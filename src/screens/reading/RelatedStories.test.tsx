@@ -43,7 +43,7 @@ const seven = [
   story('Seis'),
 ];
 
-describe('TagsNewsComponent', () => {
+describe('RelatedStories', () => {
   it('shows the first six entries, the ad slot among them, as five cards', async () => {
     const { storage, read } = storageAnswering(() => listText(seven));
     render(

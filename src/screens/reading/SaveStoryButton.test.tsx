@@ -133,24 +133,82 @@ describe('toggleSavedStory', () => {
     expect(deps.log).not.toHaveBeenCalled();
     expect(deps.prefetch).not.toHaveBeenCalled();
   });
+});
 
-  it('is busy, and ignores a press, until its first check answers', async () => {
-    const { stories, deps } = setUp();
-    await stories.save(record);
-    let answer: (saved: boolean) => void = () => undefined;
-    jest
-      .spyOn(stories, 'isSaved')
-      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
-    const save = jest.spyOn(stories, 'save');
-    render(<SaveStoryButton record={record} deps={deps} />);
-    const button = screen.getByTestId('save-story');
-    expect(button.props.accessibilityState).toMatchObject({ busy: true });
-    fireEvent.press(button);
-    await act(async () => answer(true));
+describe('a press before the first check answers', () => {
+  /** Draws the control with its first check held until the test answers it. */
+  async function withHeldCheck(savedBefore: boolean) {
+    const set = setUp();
+    if (savedBefore) await set.stories.save(record);
+    let answer: () => Promise<void> = async () => undefined;
+    const isSaved = set.stories.isSaved.bind(set.stories);
+    jest.spyOn(set.stories, 'isSaved').mockImplementationOnce(
+      (url) =>
+        new Promise<boolean>((resolve) => {
+          answer = () => act(async () => resolve(await isSaved(url)));
+        }),
+    );
+    const save = jest.spyOn(set.stories, 'save');
+    render(<SaveStoryButton record={record} deps={set.deps} />);
+    return { ...set, save, answer: () => answer() };
+  }
+
+  it('is busy, never disabled, until its first check answers', async () => {
+    const { answer } = await withHeldCheck(false);
+    const state = () => screen.getByTestId('save-story').props.accessibilityState;
+    expect(state()).toMatchObject({ busy: true });
+    expect(state()?.disabled).not.toBe(true);
+    await answer();
+    await settle();
+    expect(state()).toMatchObject({ busy: false });
+  });
+
+  it.each([
+    ['one press', 1],
+    ['two presses', 2],
+  ])('saves the story once after %s made before the first check answers', async (_, presses) => {
+    const { stories, deps, save, answer } = await withHeldCheck(false);
+    for (let n = 0; n < presses; n += 1) {
+      fireEvent.press(screen.getByRole('button', { name: 'Guardar noticia' }));
+    }
+    expect(save).not.toHaveBeenCalled();
+    await answer();
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect((await stories.list()).map((story) => story.record)).toEqual([record]);
+    expect(deps.notify).toHaveBeenCalledTimes(1);
+    expect(deps.notify).toHaveBeenCalledWith(SAVED_NOTICE);
+    expect(deps.log).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Quitar de guardadas' })).toBeTruthy();
+  });
+
+  it('a press on "Guardar noticia" before the check finds the story saved leaves it saved', async () => {
+    const { deps, save, answer } = await withHeldCheck(true);
+    fireEvent.press(screen.getByTestId('save-story'));
+    await answer();
     await settle();
     expect(save).not.toHaveBeenCalled();
+    expect(deps.notify).not.toHaveBeenCalled();
     expect(
       screen.getByRole('button', { name: 'Quitar de guardadas' }).props.accessibilityState,
     ).toMatchObject({ busy: false });
+  });
+
+  it('a press before a check that fails saves, and says so when the store fails too', async () => {
+    const { database, deps } = setUp();
+    let fail: () => Promise<void> = async () => undefined;
+    jest.spyOn(deps.stories, 'isSaved').mockImplementationOnce(
+      () =>
+        new Promise<boolean>((_, reject) => {
+          fail = () => act(async () => reject(new Error('cerrada')));
+        }),
+    );
+    (await database()).failWhen = (sql) => sql.startsWith('INSERT');
+    render(<SaveStoryButton record={record} deps={deps} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar noticia' }));
+    await fail();
+    await settle();
+    expect(deps.notify).toHaveBeenCalledWith(SAVE_FAILED_NOTICE);
+    expect(screen.getByRole('button', { name: 'Guardar noticia' })).toBeTruthy();
   });
 });

@@ -28,9 +28,9 @@ function SaveStoryControl({ record, deps }: SaveStoryButtonProps) {
       accessibilityLabel={saved ? UNSAVE_LABEL : SAVE_LABEL}
       // The name says which of the two it does; a button has no selected state
       // (the web would write an aria-selected that a button may not carry).
-      accessibilityState={{ busy, disabled: busy }}
-      // Not pressable until the first check answers (a press would save a saved story again).
-      disabled={busy}
+      // Busy, never disabled: a press before the first check answers is carried
+      // out once it has, and a disabled button on the web would drop the focus.
+      accessibilityState={{ busy }}
       hitSlop={8}
       onPress={toggle}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}

@@ -21,10 +21,10 @@ jest.mock('../../platform/log', () => ({
 
 const props = {
   url: '/a/2024-01-01-b',
-  titulo: 'Título',
+  title: 'Título',
   fbtotal: '0',
   fbcomments: '2K',
-  patrocinado: 0 as const,
+  sponsored: 0 as const,
 };
 
 beforeEach(() => {

@@ -22,11 +22,11 @@ import {
 
 export interface ShareButtonsProps {
   url: string | undefined;
-  titulo: string;
+  title: string;
   fbtotal: string | undefined;
   fbcomments: string | undefined;
   /** Sponsored stories look the same. */
-  patrocinado: 0 | 1;
+  sponsored: 0 | 1;
 }
 
 export const SHARE_DELAY_MS = 300;
@@ -60,11 +60,11 @@ export function shareActions(url: string, title: string) {
   };
 }
 
-function ShareButtonsView({ url, titulo, fbtotal, fbcomments }: ShareButtonsProps) {
+function ShareButtonsView({ url, title, fbtotal, fbcomments }: ShareButtonsProps) {
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
   if (!url) return null;
-  const actions = shareActions(url, titulo);
+  const actions = shareActions(url, title);
   const box = { width: width / 5, height: 40 };
   const total = countLabel(fbtotal);
   const comments = countLabel(fbcomments);

@@ -126,10 +126,10 @@ export function StoryLayout(props: StoryLayoutProps) {
       share={
         <ShareButtons
           url={url}
-          titulo=""
+          title=""
           fbcomments={record.fbcommentsk}
           fbtotal={record.fbtotalk}
-          patrocinado={isSponsored(record.noads) ? 1 : 0}
+          sponsored={isSponsored(record.noads) ? 1 : 0}
         />
       }
     />
@@ -151,10 +151,10 @@ function StoryView({
   const share = (
     <ShareButtons
       url={url}
-      titulo={title}
+      title={title}
       fbcomments={record.fbcommentsk}
       fbtotal={record.fbtotalk}
-      patrocinado={isSponsored(record.noads) ? 1 : 0}
+      sponsored={isSponsored(record.noads) ? 1 : 0}
     />
   );
   const hide = collapsed?.hide ?? false;

@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('Articulos', () => {
+describe('StoryPagerScreen', () => {
   it('builds two pages at first, then up to five a batch, and keeps each neighbour drawn', () => {
     open({ indice: 5, ar_art: stories(10), categoria: 'visto' });
     const pager = screen.UNSAFE_getByType(FlatList);
@@ -79,6 +79,40 @@ describe('Articulos', () => {
     expect(scroll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scroll).toHaveBeenCalledWith({ offset: 750 * 5, animated: false });
+    scroll.mockRestore();
+  });
+
+  it.each([
+    ['one arrow right: the next page', ['ArrowRight'], [6]],
+    [
+      'quick presses count on from the page of the press before',
+      ['ArrowRight', 'ArrowRight'],
+      [6, 7],
+    ],
+    ['right then left: there and back', ['ArrowRight', 'ArrowLeft'], [6, 5]],
+    ['left: the page before', ['ArrowLeft'], [4]],
+    ['an arrow with Shift is left to the browser', ['Shift+ArrowRight'], []],
+  ])('turns whole pages by key (%s) and then leaves out the start jump', (_name, keys, pages) => {
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    open({ indice: 5, ar_art: stories(10), categoria: 'visto' });
+    const list = screen.getByTestId('articulos-pager');
+    for (const key of keys) {
+      const [modifier, name] = key.includes('+') ? key.split('+') : ['', key];
+      const preventDefault = jest.fn();
+      act(() =>
+        list.props.onKeyDown({
+          nativeEvent: { key: name, shiftKey: modifier === 'Shift' },
+          preventDefault,
+        }),
+      );
+      expect(preventDefault).toHaveBeenCalledTimes(modifier ? 0 : 1);
+    }
+    act(() => jest.advanceTimersByTime(JUMP_DELAY_MS));
+    const turns = pages.map((page) => [{ offset: 750 * page, animated: true }]);
+    // Without a key of the pager's, the jump to the start story stays.
+    expect(scroll.mock.calls).toEqual(
+      turns.length > 0 ? turns : [[{ offset: 750 * 5, animated: false }]],
+    );
     scroll.mockRestore();
   });
 
@@ -197,7 +231,7 @@ describe('Articulos', () => {
   });
 });
 
-describe('Articulos window title', () => {
+describe('StoryPagerScreen window title', () => {
   it('follows the story in view; an advertising page keeps the last title', () => {
     const setOptions = jest.fn();
     const props = {

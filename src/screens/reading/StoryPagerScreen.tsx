@@ -1,4 +1,11 @@
-import React, { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,6 +29,8 @@ import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { PagerAdPage } from './PagerAdPage';
 import { PagerStoryPage } from './PagerStoryPage';
+import { PagerSnapPoints } from './PagerSnapPoints';
+import { LIST_PAGING, SCROLLER_SNAP } from './pagerScroller';
 import { storyFailureFallback } from './StoryFailure';
 import { storyTitle } from './storyTitle';
 import { usePager } from './usePager';
@@ -44,7 +53,7 @@ function Pager({ navigation, route }: Props) {
   const pager = usePager(params, width);
   // With "Ahorro de datos" only the page in view is drawn: its neighbours fetch nothing ahead.
   const drawAhead = useMayUseData('fetchAhead');
-  const { state, listRef, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
+  const { state, turns, onEndReached, onViewableItemsChanged, onScrollToIndexFailed } = pager;
   const referer = params?.pgltc_referer;
   // The window's title follows the story shown; an advertising page keeps the last one.
   useScreenTitle(storyTitle(state.articles[pager.shown]));
@@ -64,18 +73,25 @@ function Pager({ navigation, route }: Props) {
   );
 
   const { shown } = pager;
+  const { pageShown, setList, onKeyDown, onScrollBeginDrag } = turns;
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {
       const hidden = index !== shown;
       if (isAdSlot(item)) {
         return (
-          <PagerPage hidden={hidden} style={page}>
+          <PagerPage hidden={hidden} style={page} index={index} onShown={pageShown}>
             {AppConfig.enableAds === 1 ? <PagerAdPage /> : null}
           </PagerPage>
         );
       }
       return (
-        <PagerPage hidden={hidden} style={page} testID={'pager-page-' + index}>
+        <PagerPage
+          hidden={hidden}
+          style={page}
+          index={index}
+          onShown={pageShown}
+          testID={'pager-page-' + index}
+        >
           <ErrorBoundary name="Articulos page" fallback={storyFailureFallback}>
             <PagerStoryPage
               data={{ art: item }}
@@ -89,7 +105,7 @@ function Pager({ navigation, route }: Props) {
         </PagerPage>
       );
     },
-    [page, start, navigation, referer, shown],
+    [page, start, navigation, referer, shown, pageShown],
   );
 
   const footer = useMemo(
@@ -100,6 +116,12 @@ function Pager({ navigation, route }: Props) {
         </View>
       ) : undefined,
     [state.hasMorePages, page],
+  );
+
+  const { pageCount } = pager;
+  const snapPoints = useMemo(
+    () => (LIST_PAGING ? undefined : <PagerSnapPoints count={pageCount} pageWidth={width} />),
+    [pageCount, width],
   );
 
   if (state.isLoading) return <FrontPagePlaceholder />;
@@ -114,14 +136,18 @@ function Pager({ navigation, route }: Props) {
         onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
       >
         <FlatList
-          ref={listRef}
+          ref={setList}
           testID="articulos-pager"
-          // Reached by Tab on the web; the arrow keys then turn its pages.
+          // Reached by Tab on the web; the arrow keys then turn its pages, a whole page a press.
           focusable
+          onKeyDown={onKeyDown}
+          onScrollBeginDrag={onScrollBeginDrag}
           role="region"
           accessibilityLabel={PAGER_LABEL}
           horizontal
-          pagingEnabled
+          pagingEnabled={LIST_PAGING}
+          style={SCROLLER_SNAP}
+          ListHeaderComponent={snapPoints}
           showsHorizontalScrollIndicator={false}
           data={state.articles}
           extraData={shown}
@@ -157,16 +183,24 @@ function Pager({ navigation, route }: Props) {
 function PagerPage({
   hidden,
   style,
+  index,
+  onShown,
   testID,
   children,
 }: {
   hidden: boolean;
   style: StyleProp<ViewStyle>;
+  index: number;
+  /** After each render of the page in view, once it is in reach: it may take the focus. */
+  onShown: (index: number, page: ViewInstance | null) => void;
   testID?: string;
   children: ReactNode;
 }) {
   const ref = useRef<ViewInstance>(null);
   useInert(ref, hidden);
+  useLayoutEffect(() => {
+    if (!hidden) onShown(index, ref.current);
+  });
   return (
     <View
       ref={ref}

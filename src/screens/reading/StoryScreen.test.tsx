@@ -64,7 +64,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('ArticleDetail', () => {
+describe('StoryScreen', () => {
   it('shows the fetched story in full and reports it once', async () => {
     const story = {
       title: 'Uno &amp; dos',

@@ -27,7 +27,7 @@ export function bodyPictureRenderer(fallbackName: string, maxWidth: number): Cus
     // "Ahorro de datos" any other waits for a tap.
     const kept = useKeptPicture(source.uri);
     const uri = kept ?? source.uri;
-    const { shown, reveal } = usePictureGate(uri);
+    const { shown, reveal, focusRef } = usePictureGate(uri);
     if (!shown) {
       return <PicturePlaceholder style={{ width: w, height: h }} onPress={reveal} name={name} />;
     }
@@ -37,6 +37,7 @@ export function bodyPictureRenderer(fallbackName: string, maxWidth: number): Cus
         style={{ width: w, height: h, backgroundColor: colors.placeholder }}
         contentFit="cover"
         cachePolicy="disk"
+        focusRef={focusRef}
         {...pictureProps(name)}
       />
     );

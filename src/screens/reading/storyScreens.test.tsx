@@ -106,7 +106,7 @@ function page(abierto: boolean, story: ArticleRecord = record) {
   );
 }
 
-describe('MyListItem', () => {
+describe('PagerStoryPage', () => {
   it('shows the start story in full and reports the full read with the pager referrer', async () => {
     page(true);
     await act(async () => undefined);
@@ -231,7 +231,7 @@ describe('the save control', () => {
   });
 });
 
-describe('ArticleDetailTags', () => {
+describe('RelatedStoryScreen', () => {
   it('reports the opening once and hands the bare site path to its related stories', async () => {
     tagScreen(record, 'https://site.example/cuba/2024-01-01-otra');
     await act(async () => undefined);

@@ -13,6 +13,7 @@ import {
   type PagerStorage,
 } from './pagerPaging';
 import { swipeStep } from './swipeAnalytics';
+import { usePagerTurns } from './usePagerTurns';
 
 export type PagerParams = RootStackParamList['StoryPager'];
 
@@ -46,8 +47,10 @@ const urlAt = (articles: readonly FeedItem[], index: number) => articles[index]?
 
 /**
  * The pager's list and its moves: the list taken from the route (and again
- * from new route parameters), the jump to the start story 100 ms later,
- * further pages of an author list, and the swipe events.
+ * from new route parameters), the jump to the start story 100 ms later (left
+ * out once the reader has turned the pager: it would cut the reader's move
+ * short), further pages of an author list, the swipe events, and the turns
+ * on whole pages of `usePagerTurns`.
  */
 export function usePager(
   params: PagerParams | undefined,
@@ -75,6 +78,10 @@ export function usePager(
   // A jump made before the pages were laid out lands short; it is made again once they are.
   const contentWidth = useRef(0);
   const pendingOffset = useRef<number | null>(null);
+  // The pages of the list, and the placeholder after them while more may come.
+  const pageCount = state.articles.length + (state.hasMorePages === true ? 1 : 0);
+  const turns = usePagerTurns(listRef, pageWidth, pageCount, params?.indice ?? 0);
+  const { hasReaderMoved, aimAt, restart } = turns;
 
   useEffect(() => {
     const isFirst = firstShow.current;
@@ -82,11 +89,13 @@ export function usePager(
     if (!isFirst && (params?.categoria == null || !params.ar_art)) return undefined;
     const index = params?.indice ?? 0;
     const articles = params?.ar_art ?? [];
+    if (!isFirst) restart(index);
     const timer = setTimeout(() => {
       const list = listRef.current;
-      if (!list) return;
+      if (!list || hasReaderMoved()) return;
       const offset = latest.current.pageWidth * index;
       try {
+        aimAt(index);
         list.scrollToOffset({ offset, animated: false });
         pendingOffset.current =
           contentWidth.current >= offset + latest.current.pageWidth ? null : offset;
@@ -105,7 +114,7 @@ export function usePager(
       }
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [params]);
+  }, [params, hasReaderMoved, aimAt, restart]);
 
   const onEndReached = useCallback(() => {
     const { state: now, params: route, storage: reader } = latest.current;
@@ -148,17 +157,23 @@ export function usePager(
     }
   }, []);
 
-  const onContentSizeChange = useCallback((width: number) => {
-    contentWidth.current = width;
-    const offset = pendingOffset.current;
-    if (offset === null || width < offset + latest.current.pageWidth) return;
-    pendingOffset.current = null;
-    try {
-      listRef.current?.scrollToOffset({ offset, animated: false });
-    } catch {
-      // The reader stays where the list is.
-    }
-  }, []);
+  const turnsContentSizeChange = turns.onContentSizeChange;
+  const onContentSizeChange = useCallback(
+    (width: number) => {
+      contentWidth.current = width;
+      turnsContentSizeChange();
+      const offset = pendingOffset.current;
+      if (offset === null || width < offset + latest.current.pageWidth) return;
+      pendingOffset.current = null;
+      if (hasReaderMoved()) return;
+      try {
+        listRef.current?.scrollToOffset({ offset, animated: false });
+      } catch {
+        // The reader stays where the list is.
+      }
+    },
+    [hasReaderMoved, turnsContentSizeChange],
+  );
 
   return {
     state,
@@ -168,5 +183,7 @@ export function usePager(
     onViewableItemsChanged,
     onScrollToIndexFailed,
     onContentSizeChange,
+    pageCount,
+    turns,
   };
 }

@@ -88,10 +88,11 @@ let ad: {
 
 function renderScreen() {
   const navigation = { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  /* eslint-disable @typescript-eslint/no-explicit-any */
   render(
     <SearchScreen navigation={navigation as any} route={{ key: 'b', name: 'Search' } as any} />,
   );
+  /* eslint-enable @typescript-eslint/no-explicit-any */
   return navigation;
 }
 
@@ -106,7 +107,7 @@ function search(text: string) {
   fireEvent.press(screen.getByTestId('search-button'));
 }
 
-describe('Buscador', () => {
+describe('SearchScreen', () => {
   it('logs its screen view and sends nothing while the reader types', () => {
     renderScreen();
     const box = screen.getByPlaceholderText('Buscar en Solvendra');
@@ -124,6 +125,45 @@ describe('Buscador', () => {
     expect(analytics.logEvent).toHaveBeenCalledWith('Buscador', { query: 'cuba' });
     expect(pending).toHaveLength(1);
     expect(pending[0].url).toContain('?q=cuba%20more:pagemap:metatags-og_type:article');
+  });
+
+  const presses = {
+    magnifier: () => fireEvent.press(screen.getByTestId('search-button')),
+    Enter: () => fireEvent(screen.getByPlaceholderText('Buscar en Solvendra'), 'submitEditing'),
+  };
+  describe.each([[''], ['cuba']])('with %j in the box', (text) => {
+    const count = () => ({
+      requests: httpGet.mock.calls.length,
+      events: analytics.logEvent.mock.calls.filter(([name]) => name === 'Buscador').length,
+    });
+    function typed() {
+      renderScreen();
+      fireEvent.changeText(screen.getByPlaceholderText('Buscar en Solvendra'), text);
+    }
+
+    it.each(Object.keys(presses) as (keyof typeof presses)[])(
+      'one press of %s is one request and one event',
+      async (press) => {
+        typed();
+        presses[press]();
+        expect(count()).toEqual({ requests: 1, events: 1 });
+        await answer(0, { items: [storyHit(1)] });
+        expect(count()).toEqual({ requests: 1, events: 1 });
+        expect(screen.getByText('Historia 1')).toBeTruthy();
+      },
+    );
+
+    it('a second start of the same search before its answer asks for nothing more', async () => {
+      typed();
+      presses.magnifier();
+      presses.Enter();
+      presses.magnifier();
+      expect(count()).toEqual({ requests: 1, events: 1 });
+      await answer(0, { items: [storyHit(1)] });
+      // Once it has answered, a press is a new search.
+      presses.magnifier();
+      expect(count()).toEqual({ requests: 2, events: 2 });
+    });
   });
 
   it('searches with the magnifier, shows the hits and opens a tapped one', async () => {

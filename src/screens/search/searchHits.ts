@@ -1,8 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
 
-/** One element of the service's `items`, kept as it came; every member is read defensively. */
-export type SearchHit = Readonly<Record<string, unknown>>;
-
 export type SearchAnswer =
   | { kind: 'items'; items: readonly unknown[] }
   /** JSON without an `items` list: past the last page, or nothing found. */

@@ -23,6 +23,9 @@ export interface Search {
 export function useSearch(beforeSearch: () => void): Search {
   const [state, dispatch] = useReducer(searchReducer, initialSearchState);
   const lastSearchId = useRef(0);
+  // The text whose first page is on its way: starting that same search again
+  // before it answers asks for nothing more (one press, one request, one event).
+  const firstPageOut = useRef<string | null>(null);
   // Further pages on their way, so that repeated end-of-list reports ask once.
   const pagesOut = useRef(new Set<string>());
 
@@ -31,15 +34,18 @@ export function useSearch(beforeSearch: () => void): Search {
   const requestFirstPage = useCallback((text: string, counted: boolean) => {
     lastSearchId.current += 1;
     const searchId = lastSearchId.current;
+    firstPageOut.current = text;
     dispatch({ type: 'search', text, searchId });
     if (counted) logEvent('Buscador', { query: text });
-    void requestSearchPage(text).then((answer) =>
-      dispatch({ type: 'firstPage', text, searchId, answer }),
-    );
+    void requestSearchPage(text).then((answer) => {
+      if (searchId === lastSearchId.current) firstPageOut.current = null;
+      dispatch({ type: 'firstPage', text, searchId, answer });
+    });
   }, []);
 
   const fetchData = useCallback(
     (text: string) => {
+      if (firstPageOut.current === text) return;
       beforeSearch();
       requestFirstPage(text, true);
     },

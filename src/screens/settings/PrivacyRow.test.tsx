@@ -62,7 +62,7 @@ describe('PrivacyRow', () => {
     expect(services.tellAnalytics).toHaveBeenCalledTimes(2);
   });
 
-  it('while the start\'s own form is open, "Gestionar" waits for its answer', async () => {
+  it('a press on "Gestionar" while the start\'s own form is open opens the form once it has its answer', async () => {
     let answer: (info: ConsentInfo) => void = () => undefined;
     services.requestInfo.mockResolvedValue({
       status: 'REQUIRED',
@@ -76,13 +76,19 @@ describe('PrivacyRow', () => {
       started = gatherConsent(consentServices);
     });
     const button = () => screen.getByRole('button', { name: 'Gestionar' });
-    expect(button()).toBeDisabled();
     expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    // Busy, not disabled: the press is kept, and the focus stays on the button.
+    expect(button()).not.toBeDisabled();
+    fireEvent.press(button());
+    fireEvent.press(button());
+    expect(services.showPrivacyOptions).not.toHaveBeenCalled();
+    services.showPrivacyOptions.mockResolvedValue(info(true));
     await act(async () => {
       answer(info(true));
       await started;
     });
-    expect(button()).not.toBeDisabled();
+    expect(services.showPrivacyOptions).toHaveBeenCalledTimes(1);
+    expect(button().props.accessibilityState).toMatchObject({ busy: false });
   });
 
   it('where they are not required, draws no row', async () => {

@@ -2,12 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { themedStyles } from '../../components/theming';
+import { usePressQueue } from '../../components/usePressQueue';
 import { settingsRowStyles } from './settingsRowStyles';
 import { usePrivacyOptions } from './usePrivacyOptions';
 
 /** "Privacidad": where the reader's consent is asked for, the way back to its form. */
 export function PrivacyRow() {
-  const { required, busy, manage } = usePrivacyOptions();
+  const { required, busy: stepUnderWay, manage } = usePrivacyOptions();
+  // A press during the start's consent step opens the form once the step has its answer.
+  const { press, busy } = usePressQueue(!stepUnderWay);
   const styles = useStyles();
   if (!required) return null;
   return (
@@ -18,9 +21,8 @@ export function PrivacyRow() {
         accessibilityLabel="Gestionar"
         accessibilityHint="Abre las opciones de privacidad de la publicidad y la medición de audiencia"
         testID="privacy-options"
-        accessibilityState={{ busy, disabled: busy }}
-        disabled={busy}
-        onPress={manage}
+        accessibilityState={{ busy }}
+        onPress={() => press(manage)}
       >
         <Text style={styles.action}>Gestionar</Text>
       </Pressable>

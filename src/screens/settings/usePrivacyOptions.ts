@@ -11,16 +11,16 @@ import {
 export interface PrivacyOptions {
   /** Whether the consent platform asks the app to offer its form again. */
   required: boolean;
-  /** While the start's own consent step is under way "Gestionar" cannot open the form. */
+  /** While the start's own consent step is under way the form cannot open (a press waits for it). */
   busy: boolean;
   /** "Gestionar": the form again; the answer applies to the next ad request and event. */
-  manage(): void;
+  manage(): Promise<void>;
 }
 
 export function usePrivacyOptions(): PrivacyOptions {
   const required = useSyncExternalStore(subscribeConsent, privacyOptionsRequired);
   const busy = useSyncExternalStore(subscribeConsent, stepUnderWay);
-  const manage = useCallback(() => void managePrivacyOptions(consentServices), []);
+  const manage = useCallback(() => managePrivacyOptions(consentServices), []);
   return { required, busy, manage };
 }
 

@@ -176,7 +176,7 @@ describe('confirmClearCache', () => {
   });
 });
 
-describe('SettingScreen', () => {
+describe('SettingsScreen', () => {
   it('draws the rows and the version, and a touch on the switch opens the dialog without moving it', async () => {
     const navigation = { goBack: jest.fn(), popToTop: jest.fn(), push: jest.fn() };
     // eslint-disable-next-line @typescript-eslint/no-explicit-any

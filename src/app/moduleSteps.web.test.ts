@@ -1,4 +1,4 @@
-import { type ModuleRecord, requireInSteps, stepOrder } from './moduleSteps';
+import { type ModuleRecord, requireInSteps, stepOrder } from './moduleSteps.web';
 
 /** A table from `{ id: deps }`, every module defined by one file and not run yet. */
 function tableOf(graph: Record<number, number[]>, ran: number[] = []): Map<number, ModuleRecord> {

@@ -3,8 +3,8 @@ import {
   fileName,
   installSteppedLoading,
   type LoaderRuntime,
-} from './steppedLoading';
-import { inSteps } from '../navigation/preload';
+} from './steppedLoading.web';
+import { inSteps } from '../navigation/inSteps.web';
 
 type Factory = (...args: unknown[]) => unknown;
 

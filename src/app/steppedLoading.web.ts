@@ -1,14 +1,14 @@
 // The web: the files that an import asks for in steps (the app's code, the screens
 // fetched ahead, the carousel) have their modules run in short tasks
-// (moduleSteps.ts) before the import takes its module. Metro's define is wrapped to
+// (moduleSteps.web.ts) before the import takes its module. Metro's define is wrapped to
 // record what each module depends on and when its factory runs; Expo's loader of
 // such files is wrapped so that the import's promise settles once the file's
-// modules have run in steps. Only imports made through `inSteps` (navigation/preload.ts) are stepped: the
+// modules have run in steps. Only imports made through `inSteps` (navigation/inSteps.web.ts) are stepped: the
 // steps run every module a file defines, and some files hold a module that their
 // code requires only on a condition (expo-sqlite's stand-in for a page without
 // `window`, which registers itself in place of the real module if it runs).
-import { stepsWanted } from '../navigation/preload';
-import { type ModuleRecord, requireInSteps, stepOrder, type StepOptions } from './moduleSteps';
+import { stepsWanted } from '../navigation/inSteps.web';
+import { type ModuleRecord, requireInSteps, stepOrder, type StepOptions } from './moduleSteps.web';
 
 type Factory = (...args: unknown[]) => unknown;
 /** Metro's dependency map: module ids by position, and the files of each split import. */
