@@ -1,3 +1,3 @@
-import { contentReads } from '../src/content/contentReads';
+import { contentReads } from '../src/content/cache/contentReads';
 
 afterEach(() => contentReads.clear());

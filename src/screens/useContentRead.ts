@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import type { ContentReads, ReadLoad, ReadState } from '../content/contentReads';
+import type { ContentReads, ReadLoad, ReadState } from '../content/cache/contentReads';
 
 /**
  * Where the key's read stands, for a screen that shows it: drawn at once from

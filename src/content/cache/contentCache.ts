@@ -5,7 +5,7 @@ import type { KeyValueStore } from '../../platform/store';
 import { readFeedEnvelope } from '../feeds/plainEnvelope';
 import { budgetOf, type CacheBudget } from './cacheBudget';
 import { buildArticleList, buildTermList, type ListOperation } from '../feeds/feedLists';
-import { hasExpired } from '../expiry';
+import { hasExpired } from './expiry';
 import { isKeptKey, PUSH_KEY } from './keptKeys';
 import { tenMinuteStamp, localDayStamp } from '../time/time';
 import { articleByAliasAddress } from '../service/catalogue';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
 import { categoryFirstPageAddress, featuredListAddress } from '../../content/service/catalogue';
-import { ContentReads } from '../../content/contentReads';
+import { ContentReads } from '../../content/cache/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import type { FeedItem } from '../../content/types';
 import { FrontPageProvider, type FrontPageDeps } from './frontPageContext';
@@ -30,7 +30,7 @@ const FEATURED = { force: false, expiryMinutes: 60, nodeShape: true };
 const FORCED = { force: true, expiryMinutes: 60 };
 /** A refresh of the front page: the section's key read again with force. */
 const refresh = (id: string | number) =>
-  act(async () => void deps.store.invalidate([sectionKey(id)]));
+  act(async () => void deps.store.invalidate([sectionKey(id)], { refresh: true }));
 const mockBannerDrawn = jest.fn();
 jest.mock('../../components/AdSlotRow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

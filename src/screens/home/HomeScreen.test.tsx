@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ContentReads } from '../../content/contentReads';
+import { featuredListAddress } from '../../content/service/catalogue';
+import { ContentReads } from '../../content/cache/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
 import { resetIncomingLinksForTests } from '../../navigation/linkRouter';
@@ -292,13 +293,15 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('reads nothing again when the interstitial becomes ready', async () => {
+  it('reads every section again with force when the interstitial becomes ready, not the tags', async () => {
     const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
     titlesDrawn();
     const asked = reads.readCategory.mock.calls.length;
     await act(async () => mockSetAdReady(true));
-    expect(reads.readCategory).toHaveBeenCalledTimes(asked);
+    const again = reads.readCategory.mock.calls.slice(asked);
+    expect(again.map(([address]) => address)).toContain(featuredListAddress());
+    expect(again.every(([, options]) => (options as { force: boolean }).force)).toBe(true);
     expect(reads.readHomeTags).toHaveBeenCalledTimes(1);
   });
 

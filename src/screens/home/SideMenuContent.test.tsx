@@ -9,7 +9,7 @@ import { isInAppBrowserAvailable, openInAppBrowser } from '../../platform/browse
 import { openWithSystem } from '../../platform/linking';
 import { debugLog } from '../../platform/log';
 import { SideMenuContent } from './SideMenuContent';
-import { ContentReads } from '../../content/contentReads';
+import { ContentReads } from '../../content/cache/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import { FrontPageProvider } from './frontPageContext';
 import { createMenuRead, MenuReadProvider, type MenuRead } from './menuRead';

@@ -4,7 +4,7 @@ import {
   menuAddress,
   featuredListAddress,
 } from '../../content/service/catalogue';
-import { ContentReads } from '../../content/contentReads';
+import { ContentReads } from '../../content/cache/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
 import type { FrontPage, HomeReads } from './frontPageReads';

@@ -1,6 +1,6 @@
 import { edition } from '../../content/edition/appEdition';
 import { homeTagsAddress, menuAddress } from '../../content/service/catalogue';
-import { contentReads, type ContentReads, type ReadLoad } from '../../content/contentReads';
+import { contentReads, type ContentReads, type ReadLoad } from '../../content/cache/contentReads';
 import { itemsOf, type TermResult } from '../../content/feeds/feedResult';
 import { sectionListRead } from '../../content/feeds/frontPage';
 import { Storage } from '../../content/cache/Storage';

@@ -1,4 +1,4 @@
-import type { ReadLoad, ReadState } from '../../content/contentReads';
+import type { ReadLoad, ReadState } from '../../content/cache/contentReads';
 import type { FeedResult } from '../../content/feeds/feedResult';
 import { sameFeedList } from '../../content/feeds/sameList';
 import {
@@ -40,12 +40,13 @@ export type SectionView =
   | { kind: 'failed' };
 
 /**
- * The placeholder until the first answer and during a refresh (a forced read);
+ * The placeholder until the first answer and during a pull-to-refresh (other forced
+ * reads keep the stories shown until they answer);
  * the list a read gave, or, when a read fails, the list the section had; with
  * none, the failure line (the placeholder again while "Reintentar" reads).
  */
 export function sectionView(state: ReadState<FeedItem>): SectionView {
-  if (state.reading === 'forced') return PLACEHOLDER;
+  if (state.refreshing) return PLACEHOLDER;
   const items = state.answer?.kind === 'list' ? state.answer.items : state.lastList;
   if (items) return { kind: 'list', items };
   return state.reading || !state.answer ? PLACEHOLDER : FAILED;

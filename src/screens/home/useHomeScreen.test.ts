@@ -8,7 +8,7 @@ import {
   menuAddress,
   featuredListAddress,
 } from '../../content/service/catalogue';
-import { ContentReads } from '../../content/contentReads';
+import { ContentReads } from '../../content/cache/contentReads';
 import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
 import { belowFirstScreenNeeded } from './belowFirstScreen';

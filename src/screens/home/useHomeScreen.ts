@@ -115,7 +115,7 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
     const [tagsKey, ...sectionKeys] = refreshedKeys(menu);
     const homeTags = store.read(tagsKey, homeTagsLoad(reads), { force: true });
     takeHomeTags(homeTags);
-    void Promise.all([homeTags, store.invalidate(sectionKeys)]).then(() => {
+    void Promise.all([homeTags, store.invalidate(sectionKeys, { refresh: true })]).then(() => {
       if (alive.current) dispatch({ type: 'refreshEnded' });
     });
   }, [menu, store, reads, takeHomeTags]);
@@ -127,5 +127,37 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
     loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
   });
 
+  useHandOver(
+    { ready, refreshing: state.refreshing, homeTags: state.homeTags },
+    useCallback(() => void store.invalidate(refreshedKeys(menu).slice(1)), [store, menu]),
+  );
+
   return { state, adReady: ready, onRefresh, onRetry };
+}
+
+interface HandedOver {
+  ready: boolean;
+  refreshing: boolean;
+  homeTags: unknown;
+}
+
+/**
+ * The sections are handed the screen's state again when the refresh interstitial
+ * becomes ready or closes, when a refresh ends and when new home tags come in: each
+ * time every section's list is read again with force, its stories staying on screen
+ * until the answer comes (a failure keeps them).
+ */
+function useHandOver(now: HandedOver, readSectionsAgain: () => void): void {
+  const before = useRef<HandedOver | null>(null);
+  const { ready, refreshing, homeTags } = now;
+  useEffect(() => {
+    const last = before.current;
+    before.current = { ready, refreshing, homeTags };
+    if (!last) return;
+    const handedOver =
+      last.ready !== ready ||
+      (last.refreshing && !refreshing) ||
+      (last.homeTags !== undefined && last.homeTags !== homeTags);
+    if (handedOver) readSectionsAgain();
+  }, [ready, refreshing, homeTags, readSectionsAgain]);
 }

@@ -7,7 +7,7 @@ import {
   rankedListAddress,
   type RankedList,
 } from '../../content/service/catalogue';
-import { contentReads, type ContentReads } from '../../content/contentReads';
+import { contentReads, type ContentReads } from '../../content/cache/contentReads';
 import type { ReadOptions } from '../../content/cache/contentCache';
 import type { FeedResult } from '../../content/feeds/feedResult';
 import type { Storage } from '../../content/cache/Storage';

@@ -1,5 +1,5 @@
 import { hasExpired } from './expiry';
-import type { ListResult } from './feeds/feedResult';
+import type { ListResult } from '../feeds/feedResult';
 
 /**
  * The one owner of every content read the screens show, keyed by the read's
@@ -19,8 +19,10 @@ export interface ReadState<T> {
   answer: ListResult<T> | undefined;
   /** The last list the key had: a failed read later keeps it for the screens to show. */
   lastList: T[] | undefined;
-  /** A read of the key is out; `forced` when it fetches whatever is stored (a refresh). */
+  /** A read of the key is out; `forced` when it fetches whatever is stored. */
   reading: false | 'read' | 'forced';
+  /** The read out is a pull-to-refresh's: the screens show their placeholder until it answers. */
+  refreshing: boolean;
 }
 
 export interface ReadRequest {
@@ -33,6 +35,8 @@ export interface ReadRequest {
    * start-up's), whatever it gave, if nobody has had it yet.
    */
   takeFirst?: boolean;
+  /** A forced read of a pull-to-refresh (see `ReadState.refreshing`). */
+  refresh?: boolean;
 }
 
 interface Entry<T> {
@@ -49,6 +53,7 @@ const IDLE: ReadState<never> = Object.freeze({
   answer: undefined,
   lastList: undefined,
   reading: false,
+  refreshing: false,
 });
 
 export class ContentReads {
@@ -88,6 +93,8 @@ export class ContentReads {
     const force = request.force === true;
     if (entry.pending && (!force || entry.state.reading === 'forced')) {
       entry.taken = true;
+      if (request.refresh && !entry.state.refreshing)
+        this.update(entry, { ...entry.state, refreshing: true });
       return entry.pending;
     }
     const { answer } = entry.state;
@@ -97,7 +104,7 @@ export class ContentReads {
       return Promise.resolve(answer);
     }
     entry.taken = true;
-    return this.start(entry, load({ force }), force);
+    return this.start(entry, load({ force }), force, request.refresh === true);
   }
 
   /**
@@ -120,11 +127,18 @@ export class ContentReads {
     return this.start(entry, first(), false);
   }
 
-  /** The keys' reads again, with force; settles when every one has answered. */
-  invalidate(keys: readonly string[]): Promise<void> {
+  /**
+   * The keys' reads again, with force; settles when every one has answered. A
+   * pull-to-refresh's (`refresh`) has the screens show their placeholders meanwhile;
+   * any other keeps what they show until the answers come.
+   */
+  invalidate(
+    keys: readonly string[],
+    { refresh = false }: { refresh?: boolean } = {},
+  ): Promise<void> {
     const reads = keys.map((key) => {
       const entry = this.entries.get(key);
-      return entry?.load ? this.read(key, entry.load, { force: true }) : undefined;
+      return entry?.load ? this.read(key, entry.load, { force: true, refresh }) : undefined;
     });
     return Promise.all(reads).then(() => undefined);
   }
@@ -157,11 +171,12 @@ export class ContentReads {
     entry: Entry<T>,
     read: Promise<ListResult<T>>,
     force: boolean,
+    refreshing = false,
   ): Promise<ListResult<T>> {
     // A read that rejects answers the error: every read of a key settles with an answer.
     const pending = read.catch((): ListResult<T> => ({ kind: 'error' }));
     entry.pending = pending;
-    this.update(entry, { ...entry.state, reading: force ? 'forced' : 'read' });
+    this.update(entry, { ...entry.state, reading: force ? 'forced' : 'read', refreshing });
     void pending.then((answer) => {
       // A later read replaced this one (a forced read over an unforced one): only it answers.
       if (entry.pending !== pending) return;
@@ -170,6 +185,7 @@ export class ContentReads {
         answer,
         lastList: answer.kind === 'list' ? answer.items : entry.state.lastList,
         reading: false,
+        refreshing: false,
       });
     });
     return pending;

@@ -1,5 +1,5 @@
 import { ContentReads, type ReadLoad, type ReadRequest } from './contentReads';
-import type { ListResult } from './feeds/feedResult';
+import type { ListResult } from '../feeds/feedResult';
 
 const NOW = new Date('2024-05-20T12:00:00.000Z');
 const LATER = '2024-05-20T13:00:00.000Z';
@@ -212,7 +212,7 @@ describe('what a failed read keeps', () => {
     const { load } = loader(...answers);
     await reads.read(KEY, load);
     await reads.read(KEY, load, { force: true });
-    expect(reads.state(KEY)).toEqual({ answer, lastList, reading: false });
+    expect(reads.state(KEY)).toEqual({ answer, lastList, reading: false, refreshing: false });
   });
 
   it('a read that rejects answers the error, and the list stays', async () => {
@@ -228,7 +228,12 @@ describe('what a failed read keeps', () => {
 describe('state', () => {
   it('is the same object until the key changes, and idle for a key never read', async () => {
     const reads = store();
-    expect(reads.state(KEY)).toEqual({ answer: undefined, lastList: undefined, reading: false });
+    expect(reads.state(KEY)).toEqual({
+      answer: undefined,
+      lastList: undefined,
+      reading: false,
+      refreshing: false,
+    });
     await reads.read(KEY, loader(list(['uno'])).load);
     const before = reads.state(KEY);
     await reads.read(KEY, loader(list(['dos'])).load);
