@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Each test starts with the store of reads empty, as the app does.
+  setupFilesAfterEnv: ['<rootDir>/jest/freshReads.ts'],
   resolver: '<rootDir>/jest/resolver.js',
   // Tests are *.test.ts(x) beside the code (scripts/test.mjs is the check itself, not a test).
   testMatch: ['**/*.test.[jt]s?(x)'],

@@ -214,21 +214,19 @@ async function budgetBench(stories: ArticleRecord[]) {
   const cache = new ContentCache({ store, http, notify: () => undefined });
   const front = 'http://127.0.0.1:8787/portada-ionicapp?ampjson';
   const started = performance.now();
-  await cache.getCachedUrlCategoria(front, 0, 60, 1);
+  await cache.readCategory(front, { expiryMinutes: 60, nodeShape: true });
   for (let n = 0; n < 1000; n++) {
-    await cache.getCachedStory('noticias/2024-05-01-s' + n);
-    await cache.getCachedUrlCategoria('http://127.0.0.1:8787/related?tag=' + n + '&ampjson');
+    await cache.readStory('noticias/2024-05-01-s' + n);
+    await cache.readCategory('http://127.0.0.1:8787/related?tag=' + n + '&ampjson');
     if (n % 5 === 0) {
-      await cache.getCachedMasVistoMasComentado(
-        'http://127.0.0.1:8787/list?page=' + n + '&ampjson',
-      );
+      await cache.readRanked('http://127.0.0.1:8787/list?page=' + n + '&ampjson');
     }
-    if (n % 20 === 0) await cache.getCachedUrlCategoria(front, 0, 60, 1);
+    if (n % 20 === 0) await cache.readCategory(front, { expiryMinutes: 60, nodeShape: true });
   }
   const elapsed = performance.now() - started;
   await new Promise((resolve) => setTimeout(resolve, 10));
   const before = requests;
-  await cache.getCachedUrlCategoria(front, 0, 60, 1);
+  await cache.readCategory(front, { expiryMinutes: 60, nodeShape: true });
   const servedFromStore = requests === before;
   let stored = 0;
   for (const key of await store.getAllKeys())
@@ -281,7 +279,8 @@ async function main() {
     hasMorePages: true,
   });
   await store.setItem(key, entry);
-  if ((await cache.getCachedUrlCategoria(key)) !== entry)
+  const served = await cache.readCategory(key);
+  if (served.kind !== 'list' || served.items.length !== document.items[0].node.length)
     throw new Error('the entry was not served');
 
   const limitDeep = limitDeepPage();
@@ -305,8 +304,8 @@ async function main() {
     .add('raw store read + JSON.parse', async () => {
       JSON.parse((await store.getItem(key)) as string);
     })
-    .add('getCachedUrlCategoria, fresh entry', async () => {
-      await cache.getCachedUrlCategoria(key);
+    .add('readCategory, fresh entry (parsed once)', async () => {
+      await cache.readCategory(key);
     })
     .add('one pass over the "<" of 1 MB', () => {
       countTagStarts(limitDeep);
@@ -335,7 +334,7 @@ async function main() {
   const unwrapRatio =
     mean('unwrapFeedEnvelope of the front page') / mean('JSON.parse of the front page');
   const readRatio =
-    mean('getCachedUrlCategoria, fresh entry') / mean('raw store read + JSON.parse');
+    mean('readCategory, fresh entry (parsed once)') / mean('raw store read + JSON.parse');
   const pass = mean('one pass over the "<" of 1 MB');
   const checkRatio = mean('nesting check, 1 MB at the limit') / pass;
   const refusalRatio = mean('unwrap of 1 MB nested, refused') / pass;

@@ -1,7 +1,7 @@
 // Imported by the entry before the app's own code: the front page's first
 // reads go out while the rest of the code is still being loaded and evaluated,
-// and the home screen takes them over when it first shows. The sections that
-// the menu marks are read once the app's code is registered (the start's
+// into the store of reads, where the screens that show them take them. The sections
+// that the menu marks are read once the app's code is registered (the start's
 // `launch` phase, startupSequence.ts), and those not stored fresh only once the
 // first screen is up (belowFirstScreen.ts).
 //

@@ -31,7 +31,7 @@ jest.mock('../content/cache/Storage', () => ({
     '../content/cache/Storage',
   ).ULTIMA_HORA_PREFIX,
   Storage: jest.fn(() => ({
-    storeItem: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
+    storeValue: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
   })),
 }));
 

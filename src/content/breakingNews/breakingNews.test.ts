@@ -14,9 +14,9 @@ jest.mock('../cache/Storage', () => ({
   ULTIMA_HORA_PREFIX:
     jest.requireActual<typeof import('../cache/Storage')>('../cache/Storage').ULTIMA_HORA_PREFIX,
   Storage: jest.fn(() => ({
-    checkIfUHIsClosed: (nid: string | number) =>
-      Promise.resolve(mockRecords.get('ultimahora_' + nid) === '1' ? 1 : 0),
-    storeItem: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
+    isBreakingNewsDismissed: (nid: string | number) =>
+      Promise.resolve(mockRecords.get('ultimahora_' + nid) === '1'),
+    storeValue: (key: string, value: unknown) => mockRecords.set(key, JSON.stringify(value)),
   })),
 }));
 

@@ -58,8 +58,8 @@ export async function loadBreakingNews(): Promise<BreakingNewsItem | null> {
     if (!response.ok) return null;
     const item = breakingNewsItemOf(await readFeedEnvelope(response.text));
     if (item === null) return null;
-    const closed = await new Storage().checkIfUHIsClosed(item.nid);
-    if (closed !== 0) return null;
+    const closed = await new Storage().isBreakingNewsDismissed(item.nid);
+    if (closed) return null;
     logEvent('UltimaHora_impresion', { title: item.title });
     return item;
   } catch {
@@ -70,7 +70,7 @@ export async function loadBreakingNews(): Promise<BreakingNewsItem | null> {
 /** Records that the reader closed or opened the item, so that it no longer shows here. */
 export function markBreakingNewsSeen(nid: Id): void {
   try {
-    new Storage().storeItem(dismissalKey(nid), 1);
+    new Storage().storeValue(dismissalKey(nid), 1);
   } catch {
     // A store that fails only means the item may show again.
   }

@@ -1,7 +1,8 @@
 import { showNotice } from '../../platform/dialogs';
 import { HttpError, type HttpGet } from '../../platform/http';
 import { debugLog } from '../../platform/log';
-import { ERROR_VALUE, Storage } from './Storage';
+import { storedListText, type ListResult } from '../feeds/feedResult';
+import { Storage } from './Storage';
 import { envelope, fakeHttp, MemoryStore, type Answer } from '../testing/fakes';
 import { tenMinuteStamp, localDayStamp } from '../time/time';
 
@@ -62,6 +63,20 @@ function setUp(
   return { store, http, storage };
 }
 
+/** The error's old stored form: what a failed read without a stored copy gives. */
+const ERROR_VALUE = JSON.stringify({ valor: 'error' });
+
+/**
+ * A read's answer as the record text it is stored as (the error as its old value,
+ * offline nothing as undefined), for comparing with what the store holds.
+ */
+async function asText<T>(read: Promise<ListResult<T>>): Promise<string | undefined> {
+  const result = await read;
+  if (result.kind === 'offline') return undefined;
+  if (result.kind === 'error') return ERROR_VALUE;
+  return storedListText(result);
+}
+
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
@@ -108,7 +123,13 @@ describe('article-list reads: when to fetch', () => {
     ['online given as true', true as unknown as number, 0, undefined, 'fetched', 1],
   ])('%s', async (_name, online, force, stored, outcome, requests) => {
     const { storage, http } = setUp({ [FETCHED]: nodePage(1) }, stored ? { [KEY]: stored } : {});
-    const text = await storage.getCachedMasVistoMasComentado(KEY, force, 60, online);
+    const text = await asText(
+      storage.readRanked(KEY, {
+        force: Boolean(force),
+        expiryMinutes: 60,
+        online: online === undefined ? undefined : Boolean(online),
+      }),
+    );
     expect(http.requests).toHaveLength(requests);
     if (outcome === 'stored') expect(text).toBe(stored);
     if (outcome === 'nothing') expect(text).toBeUndefined();
@@ -117,7 +138,7 @@ describe('article-list reads: when to fetch', () => {
 
   it('fetches with the ten-minute stamp and stores under the address without it', async () => {
     const { storage, store, http } = setUp({ [FETCHED]: nodePage(1) });
-    const text = await storage.getCachedMasVistoMasComentado(KEY);
+    const text = await asText(storage.readRanked(KEY));
     expect(http.requests.map((r) => r.url)).toEqual([FETCHED]);
     await flush();
     expect(store.data.get(KEY)).toBe(text);
@@ -128,21 +149,23 @@ describe('article-list reads: when to fetch', () => {
     const a = 'http://svc.test/json/5/ionicapp?ampjson&page=0';
     const b = 'http://svc.test/json/5/ionicapp?page=0&ampjson';
     const { storage, store } = setUp(() => itemsPage(1, true));
-    await storage.getCachedUrlCategoria(a);
-    await storage.getCachedUrlCategoria(b);
+    await asText(storage.readCategory(a));
+    await asText(storage.readCategory(b));
     await flush();
     expect([...store.data.keys()].sort()).toEqual([a, b].sort());
   });
 
   it('keeps "&amp;" as the service sends it', async () => {
     const { storage } = setUp({ [FETCHED]: nodePage(1) });
-    const text = (await storage.getCachedMasVistoMasComentado(KEY)) as string;
+    const text = (await asText(storage.readRanked(KEY))) as string;
     expect(JSON.parse(text).valor[0].title).toBe('Historia 1 &amp; más');
   });
 
   it('writes valor, expiracion and hasMorePages in that order, expiry in UTC', async () => {
     const { storage } = setUp({ [FETCHED]: nodePage(1) });
-    const text = (await storage.getCachedMasVistoMasComentado(KEY, 0, 60)) as string;
+    const text = (await asText(
+      storage.readRanked(KEY, { force: false, expiryMinutes: 60 }),
+    )) as string;
     expect(Object.keys(JSON.parse(text))).toEqual(['valor', 'expiracion', 'hasMorePages']);
     expect(JSON.parse(text).expiracion).toBe('2024-05-20T13:00:00.000Z');
   });
@@ -163,11 +186,13 @@ describe('article-list reads: failures', () => {
     ['items that are not an array', envelope({ items: 'x' })],
   ])('%s gives the error value and keeps the stored copy', async (_name, answer) => {
     const { storage, store } = setUp({ [FETCHED]: answer }, { [KEY]: EXPIRED });
-    await expect(storage.getCachedMasVistoMasComentado(KEY, 1)).resolves.toBe(ERROR_VALUE);
+    await expect(asText(storage.readRanked(KEY, { force: true }))).resolves.toBe(ERROR_VALUE);
     await flush();
     expect(store.data.get(KEY)).toBe(EXPIRED);
     // An offline reader still has the last copy.
-    await expect(storage.getCachedMasVistoMasComentado(KEY, 0, 60, 0)).resolves.toBe(EXPIRED);
+    await expect(
+      asText(storage.readRanked(KEY, { force: false, expiryMinutes: 60, online: false })),
+    ).resolves.toBe(EXPIRED);
   });
 
   it('the error value is the JSON text of {valor: "error"}', () => {
@@ -177,7 +202,7 @@ describe('article-list reads: failures', () => {
   it('a failed store write logs one line and the read still answers', async () => {
     const { storage, store } = setUp({ [FETCHED]: nodePage(1) });
     store.failWrites = true;
-    const text = await storage.getCachedMasVistoMasComentado(KEY);
+    const text = await asText(storage.readRanked(KEY));
     await flush();
     expect(JSON.parse(text as string).valor).toHaveLength(2);
     expect(debugLog).toHaveBeenCalledTimes(1);
@@ -199,12 +224,41 @@ describe('stale-if-error: a failed fetch of an expired copy serves the copy', ()
   type Read = (storage: Storage, key: string, force: number) => Promise<string | undefined>;
   // Each read kind: its key, how it is called, and an expired and a fresh copy of its shape.
   const kinds: [string, string, Read, string][] = [
-    ['ranked', KEY, (s, k, f) => s.getCachedMasVistoMasComentado(k, f, 60, 1), EXPIRED],
-    ['category, items', CAT, (s, k, f) => s.getCachedUrlCategoria(k, f, 60, 0, 1), EXPIRED],
-    ['category, nodes', SLUG, (s, k, f) => s.getCachedUrlCategoria(k, f, 60, 1), EXPIRED],
-    ['author', AUTOR, (s, k, f) => s.getCachedUrlAutor(k, f, 60), EXPIRED],
-    ['menu', MENU, (s, k, f) => s.getCachedUrlMenu(k, f), terms(-60)],
-    ['home tags', TAGS, (s, k, f) => s.getCachedHomeTags(k, f), terms(-60)],
+    [
+      'ranked',
+      KEY,
+      (s, k, f) => asText(s.readRanked(k, { force: Boolean(f), expiryMinutes: 60, online: true })),
+      EXPIRED,
+    ],
+    [
+      'category, items',
+      CAT,
+      (s, k, f) =>
+        asText(
+          s.readCategory(k, {
+            force: Boolean(f),
+            expiryMinutes: 60,
+            nodeShape: false,
+            online: true,
+          }),
+        ),
+      EXPIRED,
+    ],
+    [
+      'category, nodes',
+      SLUG,
+      (s, k, f) =>
+        asText(s.readCategory(k, { force: Boolean(f), expiryMinutes: 60, nodeShape: true })),
+      EXPIRED,
+    ],
+    [
+      'author',
+      AUTOR,
+      (s, k, f) => asText(s.readAuthor(k, { force: Boolean(f), expiryMinutes: 60 })),
+      EXPIRED,
+    ],
+    ['menu', MENU, (s, k, f) => asText(s.readMenu(k, { force: Boolean(f) })), terms(-60)],
+    ['home tags', TAGS, (s, k, f) => asText(s.readHomeTags(k, { force: Boolean(f) })), terms(-60)],
   ];
   const failures: [string, Answer][] = [
     ['no network', new TypeError('Failed to fetch')],
@@ -220,14 +274,14 @@ describe('stale-if-error: a failed fetch of an expired copy serves the copy', ()
       for (const [failure, answer] of failures)
         rows.push([kind + ', ' + which + ' + ' + failure, key, read, expired, which, answer]);
 
-  it.each(rows)('%s', async (name, key, read, expired, which, answer) => {
+  it.each(rows)('%s', async (_name, key, read, expired, which, answer) => {
     const { storage, store, http } = setUp(
       () => answer,
       which === 'nothing stored' ? {} : { [key]: expired },
     );
     const reading = read(storage, key, which === 'forced' ? 1 : 0);
+    // Every kind answers the error alike: the menu and the tags no longer reject.
     if (which === 'expired') await expect(reading).resolves.toBe(expired);
-    else if (/^(menu|home tags),/.test(name)) await expect(reading).rejects.toBeInstanceOf(Error);
     else await expect(reading).resolves.toBe(ERROR_VALUE);
     expect(http.requests).toHaveLength(1);
     await flush();
@@ -237,12 +291,12 @@ describe('stale-if-error: a failed fetch of an expired copy serves the copy', ()
 
   it('a read with the online flag left out serves its expired copy too', async () => {
     const { storage } = setUp(() => new TypeError('Failed to fetch'), { [KEY]: EXPIRED });
-    await expect(storage.getCachedMasVistoMasComentado(KEY)).resolves.toBe(EXPIRED);
+    await expect(asText(storage.readRanked(KEY))).resolves.toBe(EXPIRED);
   });
 
   it('a successful fetch still replaces the expired copy', async () => {
     const { storage, store } = setUp({ [FETCHED]: nodePage(1) }, { [KEY]: EXPIRED });
-    const text = await storage.getCachedMasVistoMasComentado(KEY);
+    const text = await asText(storage.readRanked(KEY));
     expect(text).not.toBe(EXPIRED);
     await flush();
     expect(store.data.get(KEY)).toBe(text);
@@ -257,18 +311,18 @@ describe('advertising slot and hasMorePages per operation', () => {
   type Read = (storage: Storage) => Promise<string | undefined>;
   const reads: Record<string, [Read, string, string]> = {
     'category, node shape': [
-      (s) => s.getCachedUrlCategoria(SLUG, 0, 60, 1),
+      (s) => asText(s.readCategory(SLUG, { force: false, expiryMinutes: 60, nodeShape: true })),
       SLUG,
       envelope({ items: [{ node: siteStories(2) }] }),
     ],
     'category, items shape': [
-      (s) => s.getCachedUrlCategoria(CAT, 0, 60, 0),
+      (s) => asText(s.readCategory(CAT, { force: false, expiryMinutes: 60, nodeShape: false })),
       CAT,
       itemsPage(2, false),
     ],
-    author: [(s) => s.getCachedUrlAutor(AUTOR), AUTOR, itemsPage(2, true)],
+    author: [(s) => asText(s.readAuthor(AUTOR)), AUTOR, itemsPage(2, true)],
     ranked: [
-      (s) => s.getCachedMasVistoMasComentado(KEY),
+      (s) => asText(s.readRanked(KEY)),
       KEY,
       envelope({ items: [{ node: siteStories(2) }], hasMorePages: true }),
     ],
@@ -303,9 +357,9 @@ describe('advertising slot and hasMorePages per operation', () => {
       random: () => numbers.shift() as number,
       now: () => NOW,
     });
-    const first = JSON.parse((await storage.getCachedMasVistoMasComentado(KEY)) as string).valor;
+    const first = JSON.parse((await asText(storage.readRanked(KEY))) as string).valor;
     const second = JSON.parse(
-      (await storage.getCachedMasVistoMasComentado(KEY, 1)) as string,
+      (await asText(storage.readRanked(KEY, { force: true }))) as string,
     ).valor;
     expect(first.map((item: { url: string }) => item.url).slice(2, 5)).toEqual([
       story(3).url,
@@ -318,7 +372,7 @@ describe('advertising slot and hasMorePages per operation', () => {
 
   it('leaves hasMorePages out when the service gives none', async () => {
     const { storage } = setUp({ [CAT + stamp]: itemsPage(1) });
-    const text = (await storage.getCachedUrlCategoria(CAT)) as string;
+    const text = (await asText(storage.readCategory(CAT))) as string;
     expect(Object.keys(JSON.parse(text))).toEqual(['valor', 'expiracion']);
   });
 
@@ -328,7 +382,7 @@ describe('advertising slot and hasMorePages per operation', () => {
     const storage = new Storage({ store, http: http.get, now: () => NOW });
     for (let i = 0; i < 50; i++) {
       const valor = JSON.parse(
-        (await storage.getCachedMasVistoMasComentado(KEY, 1)) as string,
+        (await asText(storage.readRanked(KEY, { force: true }))) as string,
       ).valor;
       expect(valor[1].url).toMatch(/^([1-9]|[1-9]\d|100)_anuncio_$/);
     }
@@ -349,8 +403,8 @@ describe('overlapping reads', () => {
     const random = () => numbers.shift() as number;
     const storage = new Storage({ store, http, random, now: () => NOW });
     const other = new Storage({ store, http, random, now: () => NOW });
-    const a = storage.getCachedMasVistoMasComentado(KEY);
-    const b = other.getCachedMasVistoMasComentado(KEY);
+    const a = asText(storage.readRanked(KEY));
+    const b = asText(other.readRanked(KEY));
     await flush();
     answer(nodePage(1));
     const [textA, textB] = await Promise.all([a, b]);
@@ -358,7 +412,7 @@ describe('overlapping reads', () => {
     expect(JSON.parse(textA as string).valor[1].url).toBe('1_anuncio_');
     expect(JSON.parse(textB as string).valor[1].url).toBe('2_anuncio_');
     // Once answered, the next read makes a request of its own.
-    const c = storage.getCachedMasVistoMasComentado(KEY, 1);
+    const c = asText(storage.readRanked(KEY, { force: true }));
     await flush();
     answer(nodePage(1));
     await c;
@@ -379,7 +433,7 @@ describe('menu and home tags', () => {
 
   it('fetches with the day stamp and stores valor and expiracion only', async () => {
     const { storage, store, http } = setUp({ [DAY_FETCH]: envelope({ nodes: siteNodes }) });
-    const text = await storage.getCachedUrlMenu(MENU);
+    const text = (await asText(storage.readMenu(MENU))) as string;
     expect(http.requests.map((r) => r.url)).toEqual([DAY_FETCH]);
     expect(JSON.parse(text)).toEqual({
       valor: nodes,
@@ -393,7 +447,7 @@ describe('menu and home tags', () => {
     const { storage, store } = setUp({
       [DAY_FETCH]: envelope({ nodes: [1, { node: { id: 5, name: 2024 } }, 'x', siteNodes[0]] }),
     });
-    const text = await storage.getCachedUrlMenu(MENU);
+    const text = (await asText(storage.readMenu(MENU))) as string;
     expect(JSON.parse(text).valor).toEqual([{ node: { id: 5, name: '2024' } }, nodes[0]]);
     await flush();
     expect(store.data.get(MENU)).toBe(text);
@@ -409,7 +463,7 @@ describe('menu and home tags', () => {
       { [DAY_FETCH]: envelope({ nodes: siteNodes }) },
       stored ? { [MENU]: stored } : {},
     );
-    await storage.getCachedHomeTags(MENU, force);
+    await asText(storage.readHomeTags(MENU, { force: Boolean(force) }));
     expect(http.requests).toHaveLength(requests);
   });
 
@@ -426,7 +480,7 @@ describe('menu and home tags', () => {
   ])('%s makes the read fail and keeps the stored copy', async (_name, answer) => {
     const stored = menuEntry(-1);
     const { storage, store } = setUp({ [DAY_FETCH]: answer }, { [MENU]: stored });
-    await expect(storage.getCachedUrlMenu(MENU, 1)).rejects.toBeInstanceOf(Error);
+    await expect(asText(storage.readMenu(MENU, { force: true }))).resolves.toBe(ERROR_VALUE);
     await flush();
     expect(store.data.get(MENU)).toBe(stored);
   });
@@ -435,45 +489,116 @@ describe('menu and home tags', () => {
 describe('store housekeeping', () => {
   it('clearing removes everything but "push", then tells the reader', async () => {
     const { storage, store } = setUp({}, { push: 'abc', [KEY]: STORED, ultimahora_9: '1' });
-    await storage.limpiarCacheContenido();
+    await storage.clearContent();
     expect([...store.data.entries()]).toEqual([['push', 'abc']]);
     expect(store.removed).not.toContain('push');
     expect(showNotice).toHaveBeenCalledWith('Se ha limpiado la caché');
-    await expect(storage.checkIfUHIsClosed(9)).resolves.toBe(0);
+    await expect(storage.isBreakingNewsDismissed(9)).resolves.toBe(false);
   });
 
   it('a clearing that fails keeps quiet: no notice, no rejection', async () => {
     const { storage, store } = setUp({}, { push: 'abc', [KEY]: STORED });
     store.multiRemove = () => Promise.reject(new Error('quota'));
-    await expect(storage.limpiarCacheContenido()).resolves.toBeUndefined();
+    await expect(storage.clearContent()).resolves.toBeUndefined();
     expect(showNotice).not.toHaveBeenCalled();
   });
 
-  it.each<[string | undefined, 0 | 1]>([
-    ['1', 1],
-    ['0', 0],
-    ['"1"', 0],
-    [undefined, 0],
-  ])('a dismissal record %s reads %i', async (stored, expected) => {
+  it.each<[string | undefined, boolean]>([
+    ['1', true],
+    ['0', false],
+    ['"1"', false],
+    [undefined, false],
+  ])('a dismissal record %s reads %s', async (stored, expected) => {
     const { storage } = setUp({}, stored === undefined ? {} : { ultimahora_77: stored });
-    await expect(storage.checkIfUHIsClosed('77')).resolves.toBe(expected);
+    await expect(storage.isBreakingNewsDismissed('77')).resolves.toBe(expected);
   });
 
-  it('storeItem writes the JSON text, and a failed write only logs', async () => {
+  it('storeValue writes the JSON text, and a failed write only logs', async () => {
     const { storage, store } = setUp({});
-    storage.storeItem('ultimahora_5', 1);
+    storage.storeValue('ultimahora_5', 1);
     await flush();
     expect(store.data.get('ultimahora_5')).toBe('1');
-    await expect(storage.checkIfUHIsClosed(5)).resolves.toBe(1);
+    await expect(storage.isBreakingNewsDismissed(5)).resolves.toBe(true);
     store.failWrites = true;
-    storage.storeItem('ultimahora_6', 1);
+    storage.storeValue('ultimahora_6', 1);
     await flush();
     expect(debugLog).toHaveBeenCalledTimes(1);
   });
 
-  it('getExpireDate adds minutes to now, carrying into hours and days', () => {
+  it('expiryDate adds minutes to now, carrying into hours and days', () => {
     const { storage } = setUp({});
-    expect(storage.getExpireDate(60).toISOString()).toBe('2024-05-20T13:00:00.000Z');
-    expect(storage.getExpireDate(10080).toISOString()).toBe('2024-05-27T12:00:00.000Z');
+    expect(storage.expiryDate(60).toISOString()).toBe('2024-05-20T13:00:00.000Z');
+    expect(storage.expiryDate(10080).toISOString()).toBe('2024-05-27T12:00:00.000Z');
+  });
+});
+
+describe('the typed answers', () => {
+  const CAT = 'http://svc.test/json/5/ionicapp?ampjson&page=0';
+  const CAT_FETCH = CAT + '&t=' + tenMinuteStamp(NOW);
+  it.each<[string, Answer, string | undefined, boolean | undefined, boolean, unknown]>([
+    [
+      'a fetched list: fresh, its expiry an hour on',
+      itemsPage(1, true),
+      undefined,
+      undefined,
+      false,
+      { kind: 'list', hasMorePages: true, expiracion: '2024-05-20T13:00:00.000Z', stale: false },
+    ],
+    [
+      'a fresh stored copy: fresh, its stored expiry',
+      new Error('unused'),
+      STORED,
+      undefined,
+      false,
+      {
+        kind: 'list',
+        hasMorePages: undefined,
+        expiracion: '2024-05-20T12:30:00.000Z',
+        stale: false,
+      },
+    ],
+    [
+      'an expired copy whose fetch failed: stale',
+      new Error('offline'),
+      EXPIRED,
+      undefined,
+      false,
+      { kind: 'list', expiracion: '2024-05-20T10:00:00.000Z', stale: true },
+    ],
+    [
+      'a forced read that failed: the error',
+      new Error('offline'),
+      EXPIRED,
+      undefined,
+      true,
+      { kind: 'error' },
+    ],
+    [
+      'offline with an expired copy: stale',
+      new Error('unused'),
+      EXPIRED,
+      false,
+      false,
+      { kind: 'list', stale: true },
+    ],
+    [
+      'offline with nothing stored',
+      new Error('unused'),
+      undefined,
+      false,
+      false,
+      { kind: 'offline' },
+    ],
+  ])('%s', async (_name, answer, stored, online, force, expected) => {
+    const { storage } = setUp({ [CAT_FETCH]: answer }, stored ? { [CAT]: stored } : {});
+    await expect(storage.readCategory(CAT, { force, online })).resolves.toMatchObject(
+      expected as object,
+    );
+  });
+
+  it('parses a stored copy once: its rows come back as objects, not text', async () => {
+    const { storage } = setUp({}, { [CAT]: STORED });
+    const result = await storage.readCategory(CAT);
+    expect(result).toMatchObject({ kind: 'list', items: [story(99)] });
   });
 });

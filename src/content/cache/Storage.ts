@@ -6,11 +6,11 @@ import { ContentCache, type ContentCacheDeps } from './contentCache';
 
 export {
   CACHE_CLEARED_NOTICE,
-  ERROR_VALUE,
   PUSH_KEY,
   ULTIMA_HORA_PREFIX,
   hasExpired,
-  type Flag,
+  type CategoryReadOptions,
+  type ReadOptions,
 } from './contentCache';
 
 export type StorageDeps = Partial<ContentCacheDeps>;
@@ -37,6 +37,6 @@ export class Storage extends ContentCache {
  */
 export function clearStoredData(): Promise<void> {
   return new Storage()
-    .limpiarCacheContenido()
-    .catch((error: unknown) => debugLog('error Storage limpiarCacheContenido:' + errorText(error)));
+    .clearContent()
+    .catch((error: unknown) => debugLog('error Storage clearContent:' + errorText(error)));
 }

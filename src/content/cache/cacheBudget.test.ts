@@ -114,10 +114,10 @@ describe('the content cache on its budget', () => {
       budget: 3 * (MENU.length + 2 + entry(1).length),
     });
     const keys = [1, 2, 3].map((n) => MENU + n);
-    for (const [at, k] of keys.entries()) cache.storeItem(k, JSON.parse(entry(at + 1)));
+    for (const [at, k] of keys.entries()) cache.storeValue(k, JSON.parse(entry(at + 1)));
     await new Promise((resolve) => setImmediate(resolve));
-    await cache.getCachedUrlMenu(keys[0]);
-    cache.storeItem(MENU + 4, JSON.parse(entry(4)));
+    await cache.readMenu(keys[0]);
+    cache.storeValue(MENU + 4, JSON.parse(entry(4)));
     await new Promise((resolve) => setImmediate(resolve));
     expect([...store.data.keys()].filter((k) => k.startsWith(MENU)).sort()).toEqual(
       [keys[0], keys[2], MENU + 4].sort(),
@@ -132,10 +132,10 @@ describe('the content cache on its budget', () => {
       notify: jest.fn(),
       budget: 500,
     });
-    cache.storeItem(MENU, JSON.parse(entry(1)));
+    cache.storeValue(MENU, JSON.parse(entry(1)));
     await new Promise((resolve) => setImmediate(resolve));
-    await cache.limpiarCacheContenido();
-    cache.storeItem(MENU + 2, JSON.parse(entry(2)));
+    await cache.clearContent();
+    cache.storeValue(MENU + 2, JSON.parse(entry(2)));
     await new Promise((resolve) => setImmediate(resolve));
     expect([...store.data.keys()]).toEqual([MENU + 2]);
   });

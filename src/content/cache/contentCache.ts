@@ -5,17 +5,30 @@ import type { KeyValueStore } from '../../platform/store';
 import { readFeedEnvelope } from '../feeds/plainEnvelope';
 import { budgetOf, type CacheBudget } from './cacheBudget';
 import { buildArticleList, buildTermList, type ListOperation } from '../feeds/feedLists';
+import { hasExpired } from './expiry';
 import { isKeptKey, PUSH_KEY } from './keptKeys';
 import { tenMinuteStamp, localDayStamp } from '../time/time';
 import { articleByAliasAddress } from '../service/catalogue';
 import { safeArticleRecord } from '../feeds/safeRecords';
 import { hasStoryText, storyOfDocument, type StoryRead } from '../feeds/storyRead';
 import {
-  isFeedItemList,
+  ERROR_RESULT,
+  listResult,
+  OFFLINE_RESULT,
+  parseStoredList,
+  storedListText,
+  type FeedResult,
+  type ListKind,
+  type ListResult,
+  type StoredList,
+  type TermResult,
+} from '../feeds/feedResult';
+import {
   isRecord,
-  isTermEntry,
   type ArticleRecord,
   type FeedDocument,
+  type FeedItem,
+  type TermEntry,
 } from '../types';
 
 /**
@@ -31,8 +44,6 @@ import {
  * copy is served as it is stored. A read with nothing stored, and a forced
  * read (the reader asked for news), still report the failure.
  */
-
-export type Flag = number | boolean | undefined | null;
 
 /**
  * What the cache works with. `Storage` plugs in the phone's store, HTTP and
@@ -51,30 +62,43 @@ export interface ContentCacheDeps {
   budget?: number;
 }
 
-/**
- * What the article-list reads give back when their fetch fails and no stored
- * copy may stand in (none stored, or a forced read); never stored.
- */
-export const ERROR_VALUE = JSON.stringify({ valor: 'error' });
-
-export { PUSH_KEY };
+export { PUSH_KEY, hasExpired };
 export const ULTIMA_HORA_PREFIX = 'ultimahora_';
 export const CACHE_CLEARED_NOTICE = 'Se ha limpiado la caché';
+
+/** How one list read goes. */
+export interface ReadOptions {
+  /** Fetch whatever is stored (the reader asked for news): a failure is then reported, not covered. */
+  force?: boolean;
+  /** How long a fetched copy stays fresh. */
+  expiryMinutes?: number;
+  /**
+   * False when the reader is known to be offline: the stored copy answers, however old, and
+   * nothing is fetched. Left out while unknown: the read fetches when it has to.
+   */
+  online?: boolean;
+}
+
+export interface CategoryReadOptions extends ReadOptions {
+  /** The node shape (`items[0].node`, the featured list and slug categories) rather than `items`. */
+  nodeShape?: boolean;
+}
 
 const randomSlotNumber = () => Math.floor(Math.random() * 100) + 1;
 
 /**
  * Requests in flight, per HTTP client and fetch address: overlapping reads of
  * one address share a single request and unwrapping (each caller still builds
- * and stores its own text). Shared by every Storage, as screens make their own.
+ * and stores its own list). Shared by every Storage, as screens make their own.
  */
 const inFlight = new WeakMap<HttpGet, Map<string, Promise<FeedDocument>>>();
 
 /** What a stored entry holds: a list of terms (menu, tags) or of articles. */
-export type StoredKind = 'terms' | 'articles';
+export type StoredKind = ListKind;
 
-interface StoredEntry {
-  text: string;
+interface StoredEntry<T> {
+  /** The stored list, or the error for a term entry with no usable row. */
+  list: StoredList<T> | undefined;
   expired: boolean;
 }
 
@@ -100,71 +124,54 @@ export class ContentCache {
   }
 
   /**
-   * CachedFeed text with the menu's nodes; rejects when the fetch fails,
-   * unless an expired copy is stored and the read is not forced.
+   * The menu's entries (a week fresh by default). A failed fetch answers the
+   * error, unless an expired copy is stored and the read is not forced.
    */
-  async getCachedUrlMenu(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 10080,
-  ): Promise<string> {
-    const entry = await this.readEntry(cacheKey, 'terms');
-    if (entry && !isSet(force) && !entry.expired) return entry.text;
+  async readMenu(address: string, options: ReadOptions = {}): Promise<TermResult> {
+    const { force = false, expiryMinutes = 10080 } = options;
+    const entry = await this.readEntry<TermEntry>(address, 'terms');
+    if (entry && !force && !entry.expired) return storedResult(entry, false);
     try {
-      const document = await this.fetchDocument(cacheKey + '&t=' + localDayStamp(this.now()));
-      const valor = buildTermList(document);
-      if (!valor) throw new Error('the document has no list of terms');
-      const text = JSON.stringify({ valor, expiracion: this.expiryText(expiryMinutes) });
-      this.write(cacheKey, text, 'getCachedUrlMenu');
-      return text;
-    } catch (error) {
-      if (entry && !isSet(force)) return entry.text;
-      throw error;
+      const document = await this.fetchDocument(address + '&t=' + localDayStamp(this.now()));
+      const items = buildTermList(document);
+      if (!items) throw new Error('the document has no list of terms');
+      const list = { items, hasMorePages: undefined, expiracion: this.expiryText(expiryMinutes) };
+      this.write(address, storedListText(list), 'readMenu');
+      return listResult(list, false);
+    } catch {
+      return entry && !force ? storedResult(entry, true) : ERROR_RESULT;
     }
   }
 
-  getCachedHomeTags(cacheKey: string, force: Flag = 0, expiryMinutes = 10080): Promise<string> {
-    return this.getCachedUrlMenu(cacheKey, force, expiryMinutes);
+  /** The carousel's tags, kept like the menu. */
+  readHomeTags(address: string, options: ReadOptions = {}): Promise<TermResult> {
+    return this.readMenu(address, options);
   }
 
-  /** CachedFeed text, the error value, or undefined (offline with nothing stored). */
-  getCachedUrlCategoria(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 60,
-    nodeShape: Flag = 0,
-    online: Flag = 1,
-  ): Promise<string | undefined> {
-    const operation: ListOperation = isSet(nodeShape) ? 'categoriaNodes' : 'categoriaItems';
-    return this.readArticleList(operation, cacheKey, force, expiryMinutes, online);
+  /** A category's page (an hour fresh by default), or the featured list in the node shape. */
+  readCategory(address: string, options: CategoryReadOptions = {}): Promise<FeedResult> {
+    return this.readArticleList(options.nodeShape ? 'categoriaNodes' : 'categoriaItems', address, {
+      ...options,
+    });
   }
 
-  getCachedUrlAutor(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 60,
-    online: Flag = 1,
-  ): Promise<string | undefined> {
-    return this.readArticleList('autor', cacheKey, force, expiryMinutes, online);
+  readAuthor(address: string, options: ReadOptions = {}): Promise<FeedResult> {
+    return this.readArticleList('autor', address, options);
   }
 
-  getCachedMasVistoMasComentado(
-    cacheKey: string,
-    force: Flag = 0,
-    expiryMinutes = 60,
-    online: Flag = 1,
-  ): Promise<string | undefined> {
-    return this.readArticleList('ranked', cacheKey, force, expiryMinutes, online);
+  /** The most read or most commented list. */
+  readRanked(address: string, options: ReadOptions = {}): Promise<FeedResult> {
+    return this.readArticleList('ranked', address, options);
   }
 
   /**
-   * Whether a read of `cacheKey` would be answered from the store without a
+   * Whether a read of `address` would be answered from the store without a
    * request: a usable copy of the kind is stored and has not expired. Asks
    * nothing of the network and never rejects: a store that fails, a damaged
    * entry and a missing one answer false (a read would fetch).
    */
-  async isStoredFresh(cacheKey: string, kind: StoredKind = 'articles'): Promise<boolean> {
-    const entry = await this.readEntry(cacheKey, kind, false);
+  async isStoredFresh(address: string, kind: StoredKind = 'articles'): Promise<boolean> {
+    const entry = await this.readEntry(address, kind, false);
     return entry !== undefined && !entry.expired;
   }
 
@@ -174,10 +181,10 @@ export class ContentCache {
    * no cache-buster) and stored, and when the fetch fails an expired copy
    * stands in. A service that says it does not know the path is believed.
    */
-  async getCachedStory(alias: string, expiryMinutes = 60): Promise<StoryRead> {
+  async readStory(alias: string, expiryMinutes = 60): Promise<StoryRead> {
     const key = articleByAliasAddress(alias);
-    const entry = await this.readEntry(key, 'articles');
-    const stored = entry ? storedStory(entry.text) : undefined;
+    const entry = await this.readEntry<FeedItem>(key, 'articles');
+    const stored = storedStory(entry?.list);
     // A copy with no text is asked for again: it is what "Reintentar" reads to mend.
     if (entry && stored && !entry.expired && hasStoryText(stored)) {
       return { kind: 'story', story: stored };
@@ -193,7 +200,7 @@ export class ContentCache {
     if (!story) return stored ? { kind: 'story', story: stored } : { kind: 'error' };
     if (hasStoryText(story)) {
       const record = { valor: [story], expiracion: this.expiryText(expiryMinutes) };
-      this.write(key, JSON.stringify(record), 'getCachedStory');
+      this.write(key, JSON.stringify(record), 'readStory');
     }
     return { kind: 'story', story };
   }
@@ -202,80 +209,78 @@ export class ContentCache {
    * Clears every stored key but the reader's own ("push", saved stories, reading
    * preferences: `isKeptKey`), then tells the reader.
    */
-  async limpiarCacheContenido(): Promise<void> {
+  async clearContent(): Promise<void> {
     try {
       const keys = await this.store.getAllKeys();
       await this.store.multiRemove(keys.filter((key) => !isKeptKey(key)));
       this.budget().reset();
     } catch (error) {
       // Clearing reports nothing to the reader on failure.
-      debugLog('error Storage limpiarCacheContenido:' + errorText(error));
+      debugLog('error Storage clearContent:' + errorText(error));
       return;
     }
     this.notify(CACHE_CLEARED_NOTICE);
   }
 
-  /** 1 when the breaking-news item was dismissed, else 0. */
-  async checkIfUHIsClosed(nid: string | number): Promise<0 | 1> {
+  /** Whether the reader dismissed the breaking-news item. */
+  async isBreakingNewsDismissed(nid: string | number): Promise<boolean> {
     try {
-      return (await this.store.getItem(ULTIMA_HORA_PREFIX + nid)) === '1' ? 1 : 0;
+      return (await this.store.getItem(ULTIMA_HORA_PREFIX + nid)) === '1';
     } catch (error) {
-      debugLog('error Storage checkIfUHIsClosed:' + errorText(error));
-      return 0;
+      debugLog('error Storage isBreakingNewsDismissed:' + errorText(error));
+      return false;
     }
   }
 
   /** Stores the JSON text of the value; the caller does not wait. */
-  storeItem(key: string, value: unknown): void {
+  storeValue(key: string, value: unknown): void {
     let text: string | undefined;
     try {
       text = JSON.stringify(value);
     } catch (error) {
-      debugLog('error Storage storeItem:' + errorText(error));
+      debugLog('error Storage storeValue:' + errorText(error));
       return;
     }
-    if (text !== undefined) this.write(key, text, 'storeItem');
+    if (text !== undefined) this.write(key, text, 'storeValue');
   }
 
   /** Now plus the minutes, added to the local clock's minutes. */
-  getExpireDate(minutes: number): Date {
+  expiryDate(minutes: number): Date {
     const date = new Date(this.now().getTime());
     date.setMinutes(date.getMinutes() + minutes);
     return date;
   }
 
   private expiryText(minutes: number): string {
-    const date = this.getExpireDate(minutes);
+    const date = this.expiryDate(minutes);
     // An unusable lifetime (NaN) stores an entry that counts as expired rather than failing the read.
     return Number.isNaN(date.getTime()) ? '' : date.toISOString();
   }
 
   private async readArticleList(
     operation: ListOperation,
-    cacheKey: string,
-    force: Flag,
-    expiryMinutes: number,
-    online: Flag,
-  ): Promise<string | undefined> {
-    const fetchAddress = cacheKey + '&t=' + tenMinuteStamp(this.now());
-    const entry = await this.readEntry(cacheKey, 'articles');
-    if (online != null && !isSet(online)) return entry?.text;
-    if (entry && !isSet(force) && !entry.expired) return entry.text;
+    address: string,
+    { force = false, expiryMinutes = 60, online }: ReadOptions,
+  ): Promise<FeedResult> {
+    const fetchAddress = address + '&t=' + tenMinuteStamp(this.now());
+    const entry = await this.readEntry<FeedItem>(address, 'articles');
+    if (online === false) return entry ? storedResult(entry, entry.expired) : OFFLINE_RESULT;
+    if (entry && !force && !entry.expired) return storedResult(entry, false);
     const fetched = await this.fetchArticleList(operation, fetchAddress, expiryMinutes);
     if (fetched !== undefined) {
-      this.write(cacheKey, fetched, 'getCachedList');
-      return fetched;
+      this.write(address, storedListText(fetched), 'readList');
+      return listResult(fetched, false);
     }
     // Here an unforced read's entry has expired: it stands in for the failed fetch.
-    return entry && !isSet(force) ? entry.text : ERROR_VALUE;
+    return entry && !force ? storedResult(entry, true) : ERROR_RESULT;
   }
 
-  /** The CachedFeed text of a fetched page, or undefined when the fetch or the page fails. */
+  /** The list of a fetched page, or undefined when the fetch or the page fails. */
   private async fetchArticleList(
     operation: ListOperation,
     fetchAddress: string,
     expiryMinutes: number,
-  ): Promise<string | undefined> {
+  ): Promise<(StoredList<FeedItem> & { expiracion: string }) | undefined> {
     try {
       const document = await this.fetchDocument(fetchAddress);
       const built = buildArticleList(document, operation, {
@@ -283,12 +288,11 @@ export class ContentCache {
         slotNumber: this.random,
       });
       if (!built) return undefined;
-      const record: Record<string, unknown> = {
-        valor: built.list,
+      return {
+        items: built.list,
+        hasMorePages: built.hasMorePages,
         expiracion: this.expiryText(expiryMinutes),
       };
-      if (built.hasMorePages !== undefined) record.hasMorePages = built.hasMorePages;
-      return JSON.stringify(record);
     } catch {
       return undefined;
     }
@@ -298,28 +302,24 @@ export class ContentCache {
    * The stored entry, if it is a usable record; a store failure or a damaged entry reads as none.
    * A read counts as a use for the byte budget; a question about the entry (`used` false) does not.
    */
-  private async readEntry(
-    cacheKey: string,
+  private async readEntry<T>(
+    address: string,
     kind: StoredKind,
     used = true,
-  ): Promise<StoredEntry | undefined> {
+  ): Promise<StoredEntry<T> | undefined> {
     let text: string | null;
     try {
-      text = await this.store.getItem(cacheKey);
+      text = await this.store.getItem(address);
     } catch (error) {
       debugLog('error Storage getItem:' + errorText(error));
       return undefined;
     }
-    if (text == null) return undefined;
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-    if (!isRecord(parsed) || !isStoredList(parsed.valor, kind)) return undefined;
-    if (used) this.budget().touch(cacheKey);
-    return { text, expired: hasExpired(parsed.expiracion, this.now()) };
+    const parsed = parseStoredList(text, kind);
+    if (parsed === undefined) return undefined;
+    if (used) this.budget().touch(address);
+    const list = parsed === 'unusable' ? undefined : (parsed as StoredList<T>);
+    const expiracion = parsed === 'unusable' ? storedExpiry(text) : parsed.expiracion;
+    return { list, expired: hasExpired(expiracion, this.now()) };
   }
 
   private fetchDocument(address: string): Promise<FeedDocument> {
@@ -355,24 +355,17 @@ export class ContentCache {
   }
 }
 
-function storedStory(text: string): ArticleRecord | undefined {
-  const valor: unknown = (JSON.parse(text) as { valor?: unknown }).valor;
-  const story: unknown = Array.isArray(valor) ? valor[0] : undefined;
+/** A stored entry's answer: its list (the error for a term list with no usable row). */
+function storedResult<T>(entry: StoredEntry<T>, stale: boolean): ListResult<T> {
+  return entry.list ? listResult(entry.list, stale) : ERROR_RESULT;
+}
+
+/** The `expiracion` of a record already known to parse. */
+function storedExpiry(text: string | null): unknown {
+  return text == null ? undefined : (JSON.parse(text) as { expiracion?: unknown }).expiracion;
+}
+
+function storedStory(list: StoredList<FeedItem> | undefined): ArticleRecord | undefined {
+  const story: unknown = list?.items[0];
   return isRecord(story) ? safeArticleRecord(story as ArticleRecord) : undefined;
-}
-
-function isStoredList(valor: unknown, kind: StoredKind): boolean {
-  if (!Array.isArray(valor)) return false;
-  return kind === 'terms' ? valor.every(isTermEntry) : isFeedItemList(valor);
-}
-
-/**
- * Expired unless `expiracion` reads as a date-time that is not yet past: an
- * entry without a usable expiry is fetched again (and served while the
- * fetch fails), rather than served for ever.
- */
-export function hasExpired(expiracion: unknown, now: Date): boolean {
-  if (typeof expiracion !== 'string') return true;
-  const at = Date.parse(expiracion);
-  return Number.isNaN(at) || at < now.getTime();
 }

@@ -53,7 +53,7 @@ describe('whether a read would be answered from the store', () => {
     // The question itself asks nothing of the network.
     expect(http.requests).toEqual([]);
     // And it agrees with the read: an unforced read fetches exactly when the answer is no.
-    await storage.getCachedUrlCategoria(LIST, 0, 60, 0);
+    await storage.readCategory(LIST, { expiryMinutes: 60 });
     expect(http.requests).toHaveLength(fresh ? 0 : 1);
   });
 
@@ -65,7 +65,7 @@ describe('whether a read would be answered from the store', () => {
     const { storage, http } = setUp(stored);
     await expect(storage.isStoredFresh(MENU, 'terms')).resolves.toBe(fresh);
     expect(http.requests).toEqual([]);
-    await storage.getCachedUrlMenu(MENU, 0, 10080);
+    await storage.readMenu(MENU, { expiryMinutes: 10080 });
     expect(http.requests).toHaveLength(fresh ? 0 : 1);
   });
 });

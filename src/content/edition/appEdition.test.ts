@@ -2,7 +2,7 @@ import { EditionService, type EditionDeps } from './appEdition';
 import type { EditionReads } from './edition';
 import { menuAddress } from '../service/catalogue';
 import { MemoryEditionStore } from '../testing/editionStore';
-import { MemoryStore } from '../testing/fakes';
+import { answerOfText, MemoryStore } from '../testing/fakes';
 
 const menu = JSON.stringify({ valor: [], expiracion: '2099-01-01T00:00:00.000Z' });
 const list = JSON.stringify({
@@ -10,9 +10,9 @@ const list = JSON.stringify({
   expiracion: '2099-01-01T00:00:00.000Z',
 });
 const reads: EditionReads = {
-  getCachedUrlMenu: async () => menu,
-  getCachedHomeTags: async () => menu,
-  getCachedUrlCategoria: async () => list,
+  readMenu: async () => answerOfText(menu, 'terms'),
+  readHomeTags: async () => answerOfText(menu, 'terms'),
+  readCategory: async () => answerOfText(list),
 };
 
 function service(now: string, keyValue = new MemoryStore()) {
@@ -90,12 +90,12 @@ describe('the app-wide downloaded front page', () => {
     expect(edition.keptPicture('https://svc/img/1.svg')).toBe('data:image/svg+xml;4');
 
     const failing: EditionReads = {
-      getCachedUrlMenu: () => Promise.reject(new Error('sin conexión')),
-      getCachedHomeTags: () => Promise.reject(new Error('sin conexión')),
-      getCachedUrlCategoria: async () => JSON.stringify({ valor: 'error' }),
+      readMenu: async () => ({ kind: 'error' }),
+      readHomeTags: async () => ({ kind: 'error' }),
+      readCategory: async () => ({ kind: 'error' }),
     };
     const front = edition.frontPageReads(failing);
-    expect(await front.getCachedUrlMenu(menuAddress())).toBe(menu);
+    expect(await front.readMenu(menuAddress())).toMatchObject({ kind: 'list', items: [] });
     expect(edition.get().servedFromDownload).toBe(true);
   });
 

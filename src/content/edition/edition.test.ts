@@ -1,15 +1,13 @@
 import { AppConfig } from '../../config/AppConfig';
 import { ContentCache } from '../cache/contentCache';
 import { downloadEdition, readsWithEdition, type PictureData, type PictureFetch } from './edition';
-import { readFeedResult } from '../feeds/feedResult';
+import type { ListResult } from '../feeds/feedResult';
 import { MemoryEditionStore } from '../testing/editionStore';
 import { envelope, fakeHttp, MemoryStore } from '../testing/fakes';
 import type { ArticleRecord } from '../types';
 
-const titles = (text: string | undefined) => {
-  const result = readFeedResult(text);
-  return result.kind === 'list' ? result.items.map((item) => (item as ArticleRecord).title) : [];
-};
+const titles = (result: ListResult<unknown>) =>
+  result.kind === 'list' ? result.items.map((item) => (item as ArticleRecord).title) : [];
 
 const D = AppConfig.domain;
 
@@ -172,17 +170,14 @@ describe('the front page with the download behind it', () => {
     const offline = setUp({ failing: () => true });
     const served: boolean[] = [];
     const reads = readsWithEdition(offline.cache, store, (from) => served.push(from));
-    const menu = JSON.parse(await reads.getCachedUrlMenu(D + '/menu-ionicapp?ampjson'));
-    expect(menu.valor).toHaveLength(3);
-    await expect(reads.getCachedHomeTags(D + '/hometag-ionicapp?ampjson')).resolves.toContain(
-      'Lluvia',
-    );
-    const featured = await reads.getCachedUrlCategoria(
-      D + '/portada-ionicapp?ampjson&page=0',
-      0,
-      60,
-      1,
-    );
+    const menu = await reads.readMenu(D + '/menu-ionicapp?ampjson');
+    expect(menu.kind === 'list' && menu.items).toHaveLength(3);
+    const homeTags = await reads.readHomeTags(D + '/hometag-ionicapp?ampjson');
+    expect(JSON.stringify(homeTags)).toContain('Lluvia');
+    const featured = await reads.readCategory(D + '/portada-ionicapp?ampjson&page=0', {
+      expiryMinutes: 60,
+      nodeShape: true,
+    });
     expect(titles(featured)).toEqual(['Noticia 1', 'Noticia 2', 'Noticia 3']);
     expect(served.every(Boolean)).toBe(true);
   });
@@ -201,7 +196,7 @@ describe('the front page with the download behind it', () => {
     const now = at('2026-12-25T14:00:00Z');
     const cache = new ContentCache({ store: cacheStore, http: failing.get, notify: () => {}, now });
     const reads = readsWithEdition(cache, store, () => {}, now);
-    const stale = await reads.getCachedUrlCategoria(address, 0, 60, 1);
+    const stale = await reads.readCategory(address, { expiryMinutes: 60, nodeShape: true });
     expect(titles(stale)[0]).toBe('Noticia 1');
 
     // A copy fetched after the download (its expiry still ahead) is served as it is.
@@ -209,16 +204,19 @@ describe('the front page with the download behind it', () => {
       address,
       JSON.stringify({ valor: [story(9)], expiracion: '2026-12-25T14:30:00.000Z' }),
     );
-    const fresh = await reads.getCachedUrlCategoria(address, 0, 60, 1);
+    const fresh = await reads.readCategory(address, { expiryMinutes: 60, nodeShape: true });
     expect(titles(fresh)[0]).toBe('Noticia 9');
   });
 
   it('with no download, a failed read fails as before', async () => {
     const offline = setUp({ failing: () => true });
     const reads = readsWithEdition(offline.cache, new MemoryEditionStore());
-    await expect(reads.getCachedUrlMenu(D + '/menu-ionicapp?ampjson')).rejects.toThrow();
+    await expect(reads.readMenu(D + '/menu-ionicapp?ampjson')).resolves.toEqual({ kind: 'error' });
     await expect(
-      reads.getCachedUrlCategoria(D + '/portada-ionicapp?ampjson&page=0', 0, 60, 1),
-    ).resolves.toBe(JSON.stringify({ valor: 'error' }));
+      reads.readCategory(D + '/portada-ionicapp?ampjson&page=0', {
+        expiryMinutes: 60,
+        nodeShape: true,
+      }),
+    ).resolves.toEqual({ kind: 'error' });
   });
 });

@@ -1,13 +1,20 @@
 import { homeTagsAddress, menuAddress } from '../service/catalogue';
-import type { Flag } from '../cache/contentCache';
-import { readFeedResult, readListExpiry, readTermResult } from '../feeds/feedResult';
+import type { CategoryReadOptions, ReadOptions } from '../cache/contentCache';
+import {
+  listResult,
+  parseStoredList,
+  storedListText,
+  type FeedResult,
+  type ListResult,
+  type TermResult,
+} from '../feeds/feedResult';
 import {
   FEATURED_SECTION_ID,
   homeSectionsOf,
   SECTION_EXPIRY_MINUTES,
   sectionListRead,
 } from '../feeds/frontPage';
-import { isAdSlot, type ArticleRecord } from '../types';
+import { isAdSlot, type ArticleRecord, type FeedItem, type TermEntry } from '../types';
 import type { PictureData } from '../../platform/pictureData';
 
 /**
@@ -33,7 +40,7 @@ export interface EditionStory {
 /** One whole download, as it is written. */
 export interface EditionDraft {
   downloadedAt: string;
-  /** Feed address → the text the cache read gave (menu, home tags, the lists). */
+  /** Feed address → the list the cache read gave, as the cache stores it (menu, home tags, the lists). */
   lists: Record<string, string>;
   stories: EditionStory[];
   /** Picture address → its bytes. */
@@ -64,15 +71,9 @@ export interface EditionStore {
 
 /** The cache reads a download makes: the front page's own. */
 export interface EditionReads {
-  getCachedUrlMenu(cacheKey: string, force?: Flag, expiryMinutes?: number): Promise<string>;
-  getCachedHomeTags(cacheKey: string, force?: Flag, expiryMinutes?: number): Promise<string>;
-  getCachedUrlCategoria(
-    cacheKey: string,
-    force?: Flag,
-    expiryMinutes?: number,
-    nodeShape?: Flag,
-    online?: Flag,
-  ): Promise<string | undefined>;
+  readMenu(address: string, options?: ReadOptions): Promise<TermResult>;
+  readHomeTags(address: string, options?: ReadOptions): Promise<TermResult>;
+  readCategory(address: string, options?: CategoryReadOptions): Promise<FeedResult>;
 }
 
 /**
@@ -124,13 +125,11 @@ export function keptPicturesOf(record: ArticleRecord): string[] {
 }
 
 /** The stories of the lists, each once (by its `url`), in front-page order. */
-export function storiesOf(lists: string[]): EditionStory[] {
+export function storiesOf(lists: FeedItem[][]): EditionStory[] {
   const seen = new Set<string>();
   const stories: EditionStory[] = [];
-  for (const text of lists) {
-    const result = readFeedResult(text);
-    if (result.kind !== 'list') continue;
-    for (const item of result.items) {
+  for (const items of lists) {
+    for (const item of items) {
       if (isAdSlot(item) || typeof item.url !== 'string' || seen.has(item.url)) continue;
       seen.add(item.url);
       stories.push({ url: item.url, record: item, picture: headerPictureOf(item) });
@@ -139,14 +138,10 @@ export function storiesOf(lists: string[]): EditionStory[] {
   return stories;
 }
 
-async function readTerms(
-  read: (address: string, force: 0, expiry: number) => Promise<string>,
-  address: string,
-) {
-  const text = await read(address, 0, TERM_EXPIRY_MINUTES);
-  const result = readTermResult(text);
+/** The list a read gave; a download with a list missing fails. */
+function listOf<T>(result: ListResult<T>, address: string): ListResult<T> & { kind: 'list' } {
   if (result.kind !== 'list') throw new Error('no list at ' + address);
-  return { text, items: result.items };
+  return result;
 }
 
 /**
@@ -164,26 +159,26 @@ export async function downloadEdition(
   };
   try {
     const lists: Record<string, string> = {};
-    const menu = await readTerms((a, f, e) => deps.reads.getCachedUrlMenu(a, f, e), menuAddress());
-    lists[menuAddress()] = menu.text;
+    const termOptions = { expiryMinutes: TERM_EXPIRY_MINUTES };
+    const menu = listOf(await deps.reads.readMenu(menuAddress(), termOptions), menuAddress());
+    lists[menuAddress()] = storedListText(menu);
     check();
-    lists[homeTagsAddress()] = (
-      await readTerms((a, f, e) => deps.reads.getCachedHomeTags(a, f, e), homeTagsAddress())
-    ).text;
+    const homeTags = await deps.reads.readHomeTags(homeTagsAddress(), termOptions);
+    lists[homeTagsAddress()] = storedListText(listOf(homeTags, homeTagsAddress()));
     const ids = [FEATURED_SECTION_ID, ...homeSectionsOf(menu.items).map((e) => e.node.id ?? '')];
+    const sectionLists: FeedItem[][] = [];
     for (const id of ids) {
       check();
       const { address, nodeShape } = sectionListRead(id);
-      const text = await deps.reads.getCachedUrlCategoria(
-        address,
-        0,
-        SECTION_EXPIRY_MINUTES,
+      const read = await deps.reads.readCategory(address, {
+        expiryMinutes: SECTION_EXPIRY_MINUTES,
         nodeShape,
-      );
-      if (readFeedResult(text).kind !== 'list') throw new Error('no list at ' + address);
-      lists[address] = text as string;
+      });
+      const list = listOf(read, address);
+      lists[address] = storedListText(list);
+      sectionLists.push(list.items);
     }
-    const stories = storiesOf(Object.values(lists));
+    const stories = storiesOf(sectionLists);
     const pictures: Record<string, PictureData> = {};
     let done = 0;
     options.onProgress?.(0, stories.length);
@@ -263,49 +258,49 @@ export function readsWithEdition<R extends EditionReads>(
   served: (fromDownload: boolean) => void = () => undefined,
   now: () => Date = () => new Date(),
 ): R {
-  const fromEdition = async (address: string): Promise<string | null> => {
+  async function fromEdition<T>(address: string): Promise<ListResult<T> | null> {
     const text = await edition.list(address).catch(() => null);
-    if (text != null) served(true);
-    return text;
-  };
+    const kind = address === menuAddress() || address === homeTagsAddress() ? 'terms' : 'articles';
+    const list = parseStoredList(text, kind);
+    if (list === undefined) return null;
+    served(true);
+    // A download's list stands in for a read: it is never taken as a fresh answer.
+    return list === 'unusable' ? { kind: 'error' } : (listResult(list, true) as ListResult<T>);
+  }
   /** The cache's answer, unless the download holds something newer. */
-  const better = async (address: string, text: string | undefined, expiryMinutes: number) => {
-    // One parse gives both whether the list is usable and when it was fetched.
-    const { usable, expiracion } = readListExpiry(
-      text,
-      address === menuAddress() || address === homeTagsAddress() ? 'terms' : 'articles',
-    );
-    if (text !== undefined && usable) {
-      const at = fetchedAt(expiracion, expiryMinutes);
+  async function better<T>(
+    address: string,
+    result: ListResult<T>,
+    expiryMinutes: number,
+  ): Promise<ListResult<T>> {
+    if (result.kind === 'list') {
+      const at = fetchedAt(result.expiracion, expiryMinutes);
       const fresh = at !== undefined && at + expiryMinutes * 60_000 > now().getTime();
       const summary = fresh || at === undefined ? null : await edition.summary().catch(() => null);
       if (!summary || Date.parse(summary.downloadedAt) <= (at ?? 0)) {
         served(false);
-        return text;
+        return result;
       }
     }
-    return (await fromEdition(address)) ?? text;
-  };
+    return (await fromEdition<T>(address)) ?? result;
+  }
   const terms =
-    (read: (a: string, f?: Flag, e?: number) => Promise<string>) =>
-    async (address: string, force?: Flag, expiryMinutes = TERM_EXPIRY_MINUTES) => {
-      let text: string;
-      try {
-        text = await read(address, force, expiryMinutes);
-      } catch (error) {
-        const kept = await fromEdition(address);
-        if (kept == null) throw error;
-        return kept;
-      }
-      return (await better(address, text, expiryMinutes)) ?? text;
+    (read: (a: string, o: ReadOptions) => Promise<TermResult>) =>
+    async (address: string, options: ReadOptions = {}): Promise<TermResult> => {
+      const expiryMinutes = options.expiryMinutes ?? TERM_EXPIRY_MINUTES;
+      const result = await read(address, { ...options, expiryMinutes });
+      if (result.kind !== 'list') return (await fromEdition<TermEntry>(address)) ?? result;
+      return better(address, result, expiryMinutes);
     };
   const wrapped: EditionReads = {
-    getCachedUrlMenu: terms((a, f, e) => reads.getCachedUrlMenu(a, f, e)),
-    getCachedHomeTags: terms((a, f, e) => reads.getCachedHomeTags(a, f, e)),
-    getCachedUrlCategoria: async (address, ...rest) => {
-      // Passed on as given: a left-out argument keeps the cache's own default.
-      const text = await reads.getCachedUrlCategoria(address, ...rest).catch(() => undefined);
-      return better(address, text, rest[1] ?? 60);
+    readMenu: terms((a, o) => reads.readMenu(a, o)),
+    readHomeTags: terms((a, o) => reads.readHomeTags(a, o)),
+    readCategory: async (address, options = {}) => {
+      // Passed on as given: a left-out option keeps the cache's own default.
+      const result = await reads
+        .readCategory(address, options)
+        .catch((): FeedResult => ({ kind: 'error' }));
+      return better(address, result, options.expiryMinutes ?? 60);
     },
   };
   return Object.assign(Object.create(reads) as R, wrapped);

@@ -1,43 +1,70 @@
-import { readFeedResult, readListExpiry, readTermResult } from './feedResult';
+import { listResult, parseStoredList, storedListText, type ListKind } from './feedResult';
 
-describe('readFeedResult', () => {
-  it.each([
-    ['nothing', undefined, { kind: 'none' }],
-    ['null', null, { kind: 'none' }],
-    ['the error value', '{"valor":"error"}', { kind: 'error' }],
-    ['text that is not JSON', '{"valor":', { kind: 'error' }],
-    ['a list of rows that are not objects', '{"valor":[1,"a"]}', { kind: 'error' }],
-    ['a list that is not an array', '{"valor":{"a":1}}', { kind: 'error' }],
+const EXPIRY = '2024-05-20T13:00:00.000Z';
+
+describe('parseStoredList', () => {
+  it.each<[string, string | null | undefined, ListKind, unknown]>([
+    ['nothing', undefined, 'articles', undefined],
+    ['null', null, 'articles', undefined],
+    ['the error value', '{"valor":"error"}', 'articles', undefined],
+    ['text that is not JSON', '{"valor":', 'terms', undefined],
+    ['a list of rows that are not objects', '{"valor":[1,"a"]}', 'articles', undefined],
+    ['a list that is not an array', '{"valor":{"a":1}}', 'articles', undefined],
     [
       'a list with more pages',
-      '{"valor":[{"title":"a"}],"expiracion":"2024-05-20T13:00:00.000Z","hasMorePages":true}',
-      { kind: 'list', items: [{ title: 'a' }], hasMorePages: true },
+      `{"valor":[{"title":"a"}],"expiracion":"${EXPIRY}","hasMorePages":true}`,
+      'articles',
+      { items: [{ title: 'a' }], hasMorePages: true, expiracion: EXPIRY },
     ],
     [
       'a list without the flag',
       '{"valor":[],"expiracion":""}',
-      { kind: 'list', items: [], hasMorePages: undefined },
+      'articles',
+      { items: [], hasMorePages: undefined, expiracion: '' },
     ],
-  ])('%s', (_name, text, expected) => {
-    expect(readFeedResult(text)).toEqual(expected);
+    [
+      'a list of terms',
+      `{"valor":[{"node":{"name":"Cuba"}}],"expiracion":"${EXPIRY}"}`,
+      'terms',
+      { items: [{ node: { name: 'Cuba' } }], hasMorePages: undefined, expiracion: EXPIRY },
+    ],
+    ['stories where terms belong', `{"valor":[{"title":"x"}]}`, 'terms', undefined],
+    // Stored as a list of entries, but none can be shown: it reads as the error.
+    ['terms without a name', `{"valor":[{"node":{"id":1}}]}`, 'terms', 'unusable'],
+  ])('%s', (_name, text, kind, expected) => {
+    expect(parseStoredList(text, kind)).toEqual(expected);
   });
 });
 
-describe('readListExpiry', () => {
-  const EXPIRY = '2024-05-20T13:00:00.000Z';
-  it.each<[string, string | undefined, 'terms' | 'articles']>([
-    ['nothing', undefined, 'articles'],
-    ['the error value', '{"valor":"error"}', 'articles'],
-    ['text that is not JSON', '{"valor":', 'terms'],
-    ['a list of articles', `{"valor":[{"title":"a"}],"expiracion":"${EXPIRY}"}`, 'articles'],
-    ['rows that are not objects', `{"valor":[1],"expiracion":"${EXPIRY}"}`, 'articles'],
-    ['a list of terms', `{"valor":[{"node":{"name":"Cuba"}}],"expiracion":"${EXPIRY}"}`, 'terms'],
-    ['terms without a name', `{"valor":[{"node":{"id":1}}],"expiracion":"${EXPIRY}"}`, 'terms'],
-    ['a list without an expiry', '{"valor":[]}', 'articles'],
-  ])('reads %s as the list readers do, with its stored expiry', (_name, text, kind) => {
-    const result = kind === 'terms' ? readTermResult(text) : readFeedResult(text);
-    const parsed: unknown = text && result.kind !== 'error' ? JSON.parse(text) : undefined;
-    const expiracion = (parsed as { expiracion?: unknown } | undefined)?.expiracion;
-    expect(readListExpiry(text, kind)).toEqual({ usable: result.kind === 'list', expiracion });
+describe('listResult', () => {
+  it.each<[string, unknown, boolean, unknown]>([
+    ['a fresh list', EXPIRY, false, EXPIRY],
+    ['an expired copy standing in', EXPIRY, true, EXPIRY],
+    ['an expiry that is not text', 17, false, undefined],
+  ])('%s', (_name, expiracion, stale, expected) => {
+    const list = { items: [{ title: 'a' }], hasMorePages: false, expiracion };
+    expect(listResult(list, stale)).toEqual({
+      kind: 'list',
+      items: [{ title: 'a' }],
+      hasMorePages: false,
+      expiracion: expected,
+      stale,
+    });
+  });
+});
+
+describe('storedListText', () => {
+  it.each<[string, boolean | undefined, string]>([
+    [
+      'with more pages',
+      true,
+      `{"valor":[{"title":"a"}],"expiracion":"${EXPIRY}","hasMorePages":true}`,
+    ],
+    ['without the flag', undefined, `{"valor":[{"title":"a"}],"expiracion":"${EXPIRY}"}`],
+  ])('writes the record as the cache stores it, %s', (_name, hasMorePages, text) => {
+    const list = { items: [{ title: 'a' }], expiracion: EXPIRY, hasMorePages };
+    expect(storedListText(list)).toBe(text);
+    // And reads back as it was written.
+    expect(parseStoredList(text, 'articles')).toEqual({ ...list, hasMorePages });
   });
 });

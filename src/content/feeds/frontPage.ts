@@ -14,10 +14,10 @@ export function homeSectionsOf(menu: TermEntry[]): TermEntry[] {
  * How the front page reads one of its lists: the featured list and slug
  * categories come in the node shape, numeric categories as items.
  */
-export function sectionListRead(id: Id): { address: string; nodeShape: 0 | 1 } {
+export function sectionListRead(id: Id): { address: string; nodeShape: boolean } {
   const featured = String(id) === FEATURED_SECTION_ID;
   return {
     address: featured ? featuredListAddress() : categoryFirstPageAddress(id),
-    nodeShape: featured || !isNumericId(id) ? 1 : 0,
+    nodeShape: featured || !isNumericId(id),
   };
 }

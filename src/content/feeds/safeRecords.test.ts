@@ -1,5 +1,5 @@
 import { buildArticleList, buildTermList } from './feedLists';
-import { readFeedResult, readTermResult } from './feedResult';
+import { parseStoredList } from './feedResult';
 import { safeArticleRecord, safeTermEntry } from './safeRecords';
 
 describe('safeTermEntry', () => {
@@ -116,24 +116,29 @@ describe('the readers of the content layer', () => {
       [{ node: { id: 1, name: '53099' } }],
     ],
     [
-      'a menu stored with a row that is not an entry',
-      JSON.stringify({ valor: [1, { node: { id: 1, name: 'a' } }] }),
-      [{ node: { id: 1, name: 'a' } }],
+      'a menu stored with an entry without a name',
+      JSON.stringify({ valor: [{ node: { id: 1 } }, { node: { id: 2, name: 'a' } }] }),
+      [{ node: { id: 2, name: 'a' } }],
     ],
   ])('a stored copy: %s', (_name, text, expected) => {
-    expect(readTermResult(text)).toEqual({
-      kind: 'list',
+    expect(parseStoredList(text, 'terms')).toEqual({
       items: expected,
       hasMorePages: undefined,
+      expiracion: undefined,
     });
+  });
+
+  it('a menu stored with a row that is not an entry is no stored copy (the cache reads it anew)', () => {
+    const text = JSON.stringify({ valor: [1, { node: { id: 1, name: 'a' } }] });
+    expect(parseStoredList(text, 'terms')).toBeUndefined();
   });
 
   it('reads a stored article list with fields of the wrong kind as text', () => {
     const text = JSON.stringify({ valor: [{ title: 3, resumen: [1] }], hasMorePages: true });
-    expect(readFeedResult(text)).toEqual({
-      kind: 'list',
+    expect(parseStoredList(text, 'articles')).toEqual({
       items: [{ title: '3', resumen: '' }],
       hasMorePages: true,
+      expiracion: undefined,
     });
   });
 });

@@ -71,7 +71,7 @@ describe('the store', () => {
       ultimahora_9: '1',
     });
     await saveReadingPreferences(store, { tamano: 'Grande', tema: 'Oscuro' });
-    await new Storage({ store }).limpiarCacheContenido();
+    await new Storage({ store }).clearContent();
     expect(Object.fromEntries(store.data)).toEqual({
       push: 'abc',
       [READING_PREFERENCES_KEY]: '{"tamano":"Grande","tema":"Oscuro"}',

@@ -333,7 +333,7 @@ describe('clearing the cache', () => {
     const saved = new SavedStories({ database: async () => database });
     await saved.save(story(1));
     const cache = new ContentCache({ store, http: fakeHttp({}).get, notify: jest.fn() });
-    await cache.limpiarCacheContenido();
+    await cache.clearContent();
     expect([...store.data.keys()].sort()).toEqual([...Object.keys(old), 'push'].sort());
     expect(urls(await saved.list())).toEqual([story(1).url]);
   });

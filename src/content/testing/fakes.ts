@@ -1,5 +1,15 @@
 import type { HttpGet, HttpResponse } from '../../platform/http';
 import type { KeyValueStore } from '../../platform/store';
+import {
+  ERROR_RESULT,
+  listResult,
+  OFFLINE_RESULT,
+  parseStoredList,
+  type ListKind,
+  type ListResult,
+  type StoredList,
+} from '../feeds/feedResult';
+import type { FeedItem } from '../types';
 
 /** An in-memory key-value store that can be told to fail its writes. */
 export class MemoryStore implements KeyValueStore {
@@ -55,4 +65,17 @@ export function fakeHttp(answers: Record<string, Answer> | ((url: string) => Ans
 export function envelope(document: unknown): string {
   const json = JSON.stringify(document).replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return '<html><head></head><body>' + json + '</body></html>';
+}
+
+/**
+ * What the cache answers for a stored record's text, as a fresh read of it
+ * would: its list, the error for anything else, and offline nothing for none.
+ */
+export function answerOfText<T = FeedItem>(
+  text: string | undefined,
+  kind: ListKind = 'articles',
+): ListResult<T> {
+  if (text === undefined) return OFFLINE_RESULT;
+  const list = parseStoredList(text, kind);
+  return list && list !== 'unusable' ? listResult(list as StoredList<T>, false) : ERROR_RESULT;
 }

@@ -1,19 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderTree, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
 import { categoryFirstPageAddress, featuredListAddress } from '../../content/service/catalogue';
+import { ContentReads } from '../../content/cache/contentReads';
+import { answerOfText } from '../../content/testing/fakes';
 import type { FeedItem } from '../../content/types';
+import { FrontPageProvider, type FrontPageDeps } from './frontPageContext';
+import type { HomeReads } from './frontPageReads';
 import { FrontPageSection } from './FrontPageSection';
-import { keepSettled } from './sectionRead';
+import { sectionKey, sectionLoad } from './sectionRead';
 import { SECTION_BROKEN_TEXT, SECTION_FAILED_TEXT } from './SectionFailure';
 
+/** The cache's section read: answered by the test with a stored record's text. */
 const mockRead = jest.fn<Promise<string | undefined>, unknown[]>();
-jest.mock('../../content/cache/Storage', () => ({
-  Storage: jest.fn().mockImplementation(() => ({
-    getCachedUrlCategoria: (...args: unknown[]) => mockRead(...args),
-  })),
-}));
+let deps: FrontPageDeps;
+beforeEach(() => {
+  const reads = {
+    readCategory: (...args: unknown[]) => mockRead(...args).then((text) => answerOfText(text)),
+  };
+  deps = {
+    reads: reads as unknown as HomeReads,
+    store: new ContentReads(),
+  };
+});
+const render = (tree: React.ReactElement) =>
+  renderTree(<FrontPageProvider value={deps}>{tree}</FrontPageProvider>);
+const FEATURED = { force: false, expiryMinutes: 60, nodeShape: true };
+const FORCED = { force: true, expiryMinutes: 60 };
+/** A refresh of the front page: the section's key read again with force. */
+const refresh = (id: string | number) =>
+  act(async () => void deps.store.invalidate([sectionKey(id)], { refresh: true }));
 const mockBannerDrawn = jest.fn();
 jest.mock('../../components/AdSlotRow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -66,7 +83,6 @@ function section(props: Partial<React.ComponentProps<typeof FrontPageSection>> =
     <FrontPageSection
       id_categoria="portada-ionicapp"
       categoria="Portada"
-      forzar={0}
       navigation={navigation}
       {...props}
     />
@@ -79,58 +95,64 @@ beforeEach(() => {
   navigation.push.mockReset();
 });
 
-describe('FrontPageSection', () => {
-  it('reads the featured list in its node shape, with the first force', async () => {
+describe('PortadaComponent', () => {
+  it('reads the featured list in its node shape, unforced, when its key is not read yet', async () => {
     const done = deferredRead();
-    render(section({ forzar: 1 }));
-    expect(mockRead).toHaveBeenCalledWith(featuredListAddress(), 1, 60, 1);
+    render(section());
+    expect(mockRead).toHaveBeenCalledWith(featuredListAddress(), FEATURED);
     expect(screen.getByText('placeholder')).toBeTruthy();
     await done(feed([story(1)]));
+    expect(screen.getByText('Titular 1')).toBeTruthy();
+  });
+
+  it('takes the read the start-up made of its key, without reading again', async () => {
+    let answer!: (text: string) => void;
+    mockRead.mockImplementationOnce(() => new Promise((res) => (answer = res)));
+    void deps.store.prime(
+      sectionKey('portada-ionicapp'),
+      sectionLoad('portada-ionicapp', deps.reads),
+    );
+    render(section());
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await act(async () => answer(feed([story(1, 'Adelantado')])));
+    expect(screen.getByText('Adelantado')).toBeTruthy();
+    expect(mockRead).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    [0, 'takes the read the home screen started', 0],
-    [1, 'reads anew with force after a refresh', 1],
-  ] as const)('given a first read and forzar %s: %s', async (forzar, _name, ownReads) => {
-    const firstRead = Promise.resolve([story(1, 'Adelantado')]);
-    const done = ownReads ? deferredRead() : null;
-    render(section({ forzar, firstRead }));
-    expect(mockRead).toHaveBeenCalledTimes(ownReads);
-    if (done) await done(feed([story(2, 'Leído')]));
-    else await act(async () => undefined);
-    expect(screen.getByText(ownReads ? 'Leído' : 'Adelantado')).toBeTruthy();
-  });
-
-  it.each([
-    ['a list', [story(1, 'Adelantado')], 'Adelantado'],
-    ['a failure', null, SECTION_FAILED_TEXT],
+    ['a list', feed([story(1, 'Adelantado')]), 'Adelantado'],
+    ['a failure', JSON.stringify({ valor: 'error' }), SECTION_FAILED_TEXT],
   ] as const)(
-    'draws a first read that has already answered with %s in its first render, without reading again',
-    async (_name, items, shownText) => {
-      const firstRead = keepSettled(Promise.resolve(items ? [...items] : null));
-      await act(async () => undefined);
-      const shown = new Map<string, FeedItem[]>();
-      render(section({ firstRead, shown }));
+    'draws a start-up read that has already answered with %s in its first render, without reading again',
+    async (_name, text, shownText) => {
+      mockRead.mockResolvedValueOnce(text);
+      await deps.store.prime(
+        sectionKey('portada-ionicapp'),
+        sectionLoad('portada-ionicapp', deps.reads),
+      );
+      render(section());
       expect(screen.queryByText('placeholder')).toBeNull();
       expect(screen.getByText(shownText)).toBeTruthy();
       await act(async () => undefined);
-      expect(mockRead).not.toHaveBeenCalled();
-      expect(shown.has('portada-ionicapp')).toBe(items !== null);
+      expect(mockRead).toHaveBeenCalledTimes(1);
     },
   );
 
   it('reads a category section by its first page', async () => {
     const done = deferredRead();
-    render(section({ id_categoria: 27061, categoria: 'Actualidad', showTitle: '1' }));
-    expect(mockRead).toHaveBeenCalledWith(categoryFirstPageAddress(27061), 0, 60, 0);
+    render(section({ id_categoria: 27061, categoria: 'Actualidad', showTitle: true }));
+    expect(mockRead).toHaveBeenCalledWith(categoryFirstPageAddress(27061), {
+      ...FEATURED,
+      nodeShape: false,
+    });
     await done(feed([story(1)]));
     expect(screen.getByText('Actualidad')).toBeTruthy();
   });
 
   it('reads a slug category section by its slug address, in the node shape', async () => {
     const done = deferredRead();
-    render(section({ id_categoria: 'lecturas-ionicapp', categoria: 'Lecturas', showTitle: '1' }));
-    expect(mockRead).toHaveBeenCalledWith(categoryFirstPageAddress('lecturas-ionicapp'), 0, 60, 1);
+    render(section({ id_categoria: 'lecturas-ionicapp', categoria: 'Lecturas', showTitle: true }));
+    expect(mockRead).toHaveBeenCalledWith(categoryFirstPageAddress('lecturas-ionicapp'), FEATURED);
     await done(feed([story(1)]));
     expect(screen.getByText('Lecturas')).toBeTruthy();
   });
@@ -176,9 +198,9 @@ describe('FrontPageSection', () => {
     });
   });
 
-  it.each<[string, string | undefined, '1' | undefined]>([
-    ['the error value', JSON.stringify({ valor: 'error' }), '1'],
-    ['nothing (offline)', undefined, '1'],
+  it.each<[string, string | undefined, true | undefined]>([
+    ['the error value', JSON.stringify({ valor: 'error' }), true],
+    ['nothing (offline)', undefined, true],
     ['the error value, featured (no title)', JSON.stringify({ valor: 'error' }), undefined],
   ])(
     'when the first read gives %s: the title, the failure line and "Reintentar"',
@@ -186,14 +208,17 @@ describe('FrontPageSection', () => {
       const done = deferredRead();
       render(section({ id_categoria: 53099, categoria: 'Deportes', showTitle }));
       await done(text);
-      expect(screen.queryByText('Deportes') !== null).toBe(showTitle === '1');
+      expect(screen.queryByText('Deportes') !== null).toBe(showTitle === true);
       expect(screen.getByText(SECTION_FAILED_TEXT)).toBeTruthy();
       expect(screen.queryByText('ANUNCIO')).toBeNull();
 
       // "Reintentar" reads that section again, unforced, and draws its stories.
       const again = deferredRead();
       fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-      expect(mockRead).toHaveBeenLastCalledWith(categoryFirstPageAddress(53099), 0, 60, 0);
+      expect(mockRead).toHaveBeenLastCalledWith(categoryFirstPageAddress(53099), {
+        ...FEATURED,
+        nodeShape: false,
+      });
       expect(screen.getByText('placeholder')).toBeTruthy();
       await again(feed([story(1)]));
       expect(screen.queryByText(SECTION_FAILED_TEXT)).toBeNull();
@@ -206,8 +231,8 @@ describe('FrontPageSection', () => {
     mockRead.mockResolvedValue(feed([story(1)]));
     render(
       <>
-        {section({ id_categoria: 1, categoria: BROKEN_TITLE, showTitle: '1' })}
-        {section({ id_categoria: 2, categoria: 'Cultura', showTitle: '1' })}
+        {section({ id_categoria: 1, categoria: BROKEN_TITLE, showTitle: true })}
+        {section({ id_categoria: 2, categoria: 'Cultura', showTitle: true })}
       </>,
     );
     await act(async () => undefined);
@@ -217,9 +242,9 @@ describe('FrontPageSection', () => {
     quiet.mockRestore();
   });
 
-  it.each<[string, FeedItem[], '1' | undefined, boolean]>([
-    ['no entry, with its title', [], '1', true],
-    ['only the advertising slot, with its title', [ad], '1', true],
+  it.each<[string, FeedItem[], true | undefined, boolean]>([
+    ['no entry, with its title', [], true, true],
+    ['only the advertising slot, with its title', [ad], true, true],
     ['no entry, without a title', [], undefined, false],
   ])(
     'an empty list (%s) still draws the title and the banner box',
@@ -234,47 +259,40 @@ describe('FrontPageSection', () => {
     },
   );
 
-  it('recreated by a refresh whose forced read fails, draws the list it showed', async () => {
-    const shown = new Map<string, FeedItem[]>();
-    const first = deferredRead();
-    const before = render(section({ id_categoria: 53099, shown }));
-    await first(feed([story(1), story(2)]));
-    before.unmount();
+  it.each<[string, string, string[]]>([
+    ['brings a new list: the new stories', feed([story(7)]), ['Titular 7']],
+    ['fails: the list it showed', JSON.stringify({ valor: 'error' }), ['Titular 1', 'Titular 2']],
+    [
+      'finds nothing offline: the list it showed',
+      undefined as unknown as string,
+      ['Titular 1', 'Titular 2'],
+    ],
+  ])(
+    'a refresh shows the placeholder until its forced read answers; one that %s',
+    async (_name, text, titles) => {
+      const first = deferredRead();
+      render(section({ id_categoria: 53099 }));
+      await first(feed([story(1), story(2)]));
+      const forced = deferredRead();
+      await refresh(53099);
+      expect(mockRead).toHaveBeenLastCalledWith(categoryFirstPageAddress(53099), {
+        ...FORCED,
+        nodeShape: false,
+      });
+      expect(screen.getByText('placeholder')).toBeTruthy();
+      await forced(text);
+      expect(screen.getAllByText(/^Titular/).map((n) => n.props.children)).toEqual(titles);
+    },
+  );
 
+  it('a section that never had a list shows its failure line when a refresh fails too', async () => {
+    const first = deferredRead();
+    render(section({ id_categoria: 53099 }));
+    await first(JSON.stringify({ valor: 'error' }));
     const forced = deferredRead();
-    render(section({ id_categoria: 53099, forzar: 1, shown }));
-    expect(mockRead).toHaveBeenLastCalledWith(categoryFirstPageAddress(53099), 1, 60, 0);
-    expect(screen.getByText('placeholder')).toBeTruthy();
+    await refresh(53099);
     await forced(JSON.stringify({ valor: 'error' }));
-    expect(screen.getAllByTestId('portada-story')).toHaveLength(2);
-    expect(screen.getByText('Titular 2')).toBeTruthy();
-  });
-
-  it('a section that never had a list shows its failure line when its forced read fails', async () => {
-    const shown = new Map<string, FeedItem[]>([['27066', [story(5)]]]);
-    const done = deferredRead();
-    render(section({ id_categoria: 53099, forzar: 1, shown }));
-    await done(JSON.stringify({ valor: 'error' }));
     expect(screen.getByText(SECTION_FAILED_TEXT)).toBeTruthy();
-    expect(screen.queryByText('Titular 5')).toBeNull();
-  });
-
-  it('re-reads with force at each hand-over and keeps its stories when that fails', async () => {
-    const first = deferredRead();
-    const { rerender } = render(section());
-    await first(feed([story(1)]));
-    const second = deferredRead();
-    rerender(section({ handOver: {} }));
-    expect(mockRead).toHaveBeenLastCalledWith(featuredListAddress(), 1, 60, 1);
-    expect(screen.getByText('Titular 1')).toBeTruthy();
-    await second(JSON.stringify({ valor: 'error' }));
-    expect(screen.getByText('Titular 1')).toBeTruthy();
-
-    const third = deferredRead();
-    rerender(section({ handOver: {} }));
-    await third(feed([story(7)]));
-    expect(screen.getByText('Titular 7')).toBeTruthy();
-    expect(mockRead).toHaveBeenCalledTimes(3);
   });
 
   it.each<[string, FeedItem[], FeedItem[]]>([
@@ -284,43 +302,52 @@ describe('FrontPageSection', () => {
       [story(1), ad],
       [story(1), { ...ad, url: '7_anuncio_' }],
     ],
-  ])('a forced re-read that brings %s back draws nothing again', async (_name, before, after) => {
-    const first = deferredRead();
-    const { rerender } = render(section({ id_categoria: 53099 }));
-    await first(feed(before));
-    const second = deferredRead();
-    rerender(section({ id_categoria: 53099, handOver: {} }));
-    const tapped = screen.getByText('Titular 1');
-    mockBannerDrawn.mockClear();
-    await second(feed(after));
-    expect(mockBannerDrawn).not.toHaveBeenCalled();
-    expect(screen.getByText('Titular 1')).toBe(tapped);
-    // The pager still gets the list the section shows.
-    fireEvent.press(tapped);
-    expect(navigation.push).toHaveBeenCalledWith(
-      'StoryPager',
-      expect.objectContaining({ ar_art: before }),
-    );
-  });
+  ])(
+    'a read of its key again that brings %s back draws nothing again',
+    async (_name, before, after) => {
+      const first = deferredRead();
+      render(section({ id_categoria: 53099 }));
+      await first(feed(before));
+      const second = deferredRead();
+      // Another screen reads the key again (a list screen of the same category, say).
+      void deps.store.read(sectionKey(53099), sectionLoad(53099, deps.reads), { again: true });
+      const tapped = screen.getByText('Titular 1');
+      mockBannerDrawn.mockClear();
+      await second(feed(after));
+      expect(mockBannerDrawn).not.toHaveBeenCalled();
+      expect(screen.getByText('Titular 1')).toBe(tapped);
+      // The pager still gets the list the section shows.
+      fireEvent.press(tapped);
+      expect(navigation.push).toHaveBeenCalledWith(
+        'StoryPager',
+        expect.objectContaining({ ar_art: before }),
+      );
+    },
+  );
 
-  it('a forced re-read whose story changed draws the section again', async () => {
+  it('a read of its key again whose story changed draws the section again', async () => {
     const first = deferredRead();
-    const { rerender } = render(section());
+    render(section());
     await first(feed([story(1), story(2)]));
     const second = deferredRead();
-    rerender(section({ handOver: {} }));
+    void deps.store.read(
+      sectionKey('portada-ionicapp'),
+      sectionLoad('portada-ionicapp', deps.reads),
+      {
+        again: true,
+      },
+    );
     mockBannerDrawn.mockClear();
     await second(feed([story(1), story(2, 'Titular nuevo')]));
     expect(mockBannerDrawn).toHaveBeenCalled();
     expect(screen.getByText('Titular nuevo')).toBeTruthy();
   });
 
-  it('does not read again when drawn again without a hand-over', async () => {
-    const handOver = {};
+  it('does not read again when drawn again', async () => {
     const first = deferredRead();
-    const { rerender } = render(section({ handOver }));
+    const { rerender } = render(section());
     await first(feed([story(1)]));
-    rerender(section({ handOver }));
+    rerender(<FrontPageProvider value={deps}>{section()}</FrontPageProvider>);
     expect(mockRead).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -12,61 +12,27 @@ import { Metrics } from '../../components/theme';
 import { cardBylineTexts, themedStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
-import { sameFeedList } from '../../content/feeds/sameList';
 import { cachedPublicationTimeText } from '../../content/time/timeText';
-import type { ArticleRecord, FeedItem, Id } from '../../content/types';
+import type { ArticleRecord, Id } from '../../content/types';
 import { reportFirstTitles } from '../../navigation/startPhases';
+import { useContentRead } from '../useContentRead';
+import { useFrontPage } from './frontPageContext';
 import {
+  drawsSameSection,
   FEATURED_SECTION_ID,
-  readSection,
-  settledList,
+  sectionKey,
+  sectionLoad,
+  sectionView,
   storyPositions,
-  type ShownSections,
 } from './sectionRead';
 import { SECTION_BROKEN_TEXT, SectionFailure } from './SectionFailure';
 
 export interface FrontPageSectionProps {
   id_categoria: Id;
   categoria: string;
-  forzar: 0 | 1;
-  showTitle?: '1';
+  /** The section's name above its stories (the marked sections; not the featured list). */
+  showTitle?: boolean;
   navigation: Pick<AppNavigation, 'push'>;
-  /**
-   * A new value each time the home screen hands the section its properties
-   * again (each change of the home screen's state); each one re-reads with force.
-   */
-  handOver?: object;
-  /**
-   * What each section last drew, kept by the home screen: a section recreated
-   * by a refresh whose forced read fails draws that again.
-   */
-  shown?: ShownSections;
-  /** The first list, when the home screen started its read ahead of drawing the section. */
-  firstRead?: Promise<FeedItem[] | null>;
-}
-
-interface SectionState {
-  loading: boolean;
-  /** Null until a read has given a list. */
-  items: FeedItem[] | null;
-}
-
-const LOADING: SectionState = { loading: true, items: null };
-
-/** Whether drawing `after` in place of `before` would show the same. */
-function sameSection(before: SectionState, after: SectionState): boolean {
-  if (before.loading !== after.loading) return false;
-  if (before.items === null || after.items === null) return before.items === after.items;
-  return sameFeedList(before.items, after.items);
-}
-
-/** A read's list replaces what is shown; a failed one keeps it, or what was shown before. */
-function sectionAfter(
-  previous: SectionState | undefined,
-  items: FeedItem[] | null,
-  shownBefore: FeedItem[] | undefined,
-): SectionState {
-  return { loading: false, items: items ?? previous?.items ?? shownBefore ?? null };
 }
 
 /**
@@ -85,83 +51,33 @@ export function FrontPageSection(props: FrontPageSectionProps) {
 }
 
 /**
- * One front-page section: its first three stories and a banner. It reads its
- * list when created (with force when the home screen says so) and again, with
- * force, at each hand-over; a failed read keeps what it shows (or what the
- * section showed before a refresh recreated it). A list without stories still
- * draws the title and the banner; a section that never got a list draws its
- * title, "No se pudo cargar esta sección." and "Reintentar", which reads it again.
+ * One front-page section: its first three stories and a banner. It shows its
+ * list's key in the store (read at start-up, or when the section is first
+ * drawn; with force at each refresh); a failed read keeps the list it had. A
+ * list without stories still draws the title and the banner; a section that
+ * never got a list draws its title, "No se pudo cargar esta sección." and
+ * "Reintentar", which reads it again.
  */
 function FrontPageSectionBody(props: FrontPageSectionProps) {
-  const { id_categoria, categoria, forzar, showTitle, navigation, handOver, shown, firstRead } =
-    props;
+  const { id_categoria, categoria, showTitle, navigation } = props;
   const { width } = useWindowDimensions();
   const sectionStyles = useStyles();
-  // A first read that has already answered is drawn at once, without a placeholder first.
-  const [early] = useState(() => (forzar === 0 ? settledList(firstRead) : undefined));
-  const [section, setSection] = useState<SectionState>(() =>
-    early ? sectionAfter(undefined, early.items, shown?.get(String(id_categoria))) : LOADING,
-  );
-  // What the section was last asked to draw (a transition may not have drawn it yet).
-  const latest = useRef(section);
-  const alive = useRef(true);
-  const created = useRef(false);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  /** A read's list replaces what is shown; a failed one keeps it (or what was shown before). */
-  const take = useCallback(
-    (id: Id, items: FeedItem[] | null) => {
-      if (!alive.current) return;
-      const key = String(id);
-      const next = sectionAfter(latest.current, items, shown?.get(key));
-      // A list read again that holds what is shown (the forced re-reads at each hand-over
-      // mostly do) draws nothing: the section, its banner and its cards stay as they are.
-      if (sameSection(latest.current, next)) return;
-      if (items) shown?.set(key, items);
-      latest.current = next;
-      // Drawn in slices between which the browser stays responsive (a transition).
-      startTransition(() => setSection(next));
-    },
-    [shown],
-  );
-
-  const handled = useRef<{ handOver?: object; id?: Id }>({});
-  useEffect(() => {
-    // Effects can run again without a new hand-over; only a new one reads.
-    const last = handled.current;
-    if (created.current && last.handOver === handOver && last.id === id_categoria) return;
-    const force = created.current ? 1 : forzar;
-    const first = !created.current;
-    created.current = true;
-    handled.current = { handOver, id: id_categoria };
-    // The first render drew the read that had answered: only what it shows is kept.
-    if (first && early) {
-      if (early.items) shown?.set(String(id_categoria), early.items);
-      return;
-    }
-    // A read started ahead serves only as the first, unforced one.
-    const read = first && force === 0 && firstRead ? firstRead : readSection(id_categoria, force);
-    void read.then((items) => take(id_categoria, items));
-  }, [handOver, id_categoria, forzar, shown, firstRead, early, take]);
+  const { store, reads } = useFrontPage();
+  const key = sectionKey(id_categoria);
+  const load = useMemo(() => sectionLoad(id_categoria, reads), [id_categoria, reads]);
+  const view = sectionView(useContentRead(store, key, load, drawsSameSection));
+  const items = view.kind === 'list' ? view.items : null;
 
   // A section with nothing to show reads again (unforced: a copy stored meanwhile serves).
   const retry = useCallback(() => {
-    latest.current = LOADING;
-    setSection(LOADING);
-    void readSection(id_categoria, 0).then((items) => take(id_categoria, items));
-  }, [id_categoria, take]);
+    void store.read(key, load, { again: true });
+  }, [store, key, load]);
 
   // A tap hands over the list shown then; the blocks need not redraw for a new one.
-  const listAtTap = useRef(section.items);
+  const listAtTap = useRef(items);
   useEffect(() => {
-    listAtTap.current = section.items;
-  }, [section.items]);
+    listAtTap.current = items;
+  }, [items]);
   const open = useCallback(
     (indice: number) =>
       navigation.push('StoryPager', {
@@ -176,13 +92,12 @@ function FrontPageSectionBody(props: FrontPageSectionProps) {
 
   // The featured section's first stories are the front page's first titles: the start
   // moves on from them (src/app/startupSequence.ts).
-  const drawn = !section.loading;
+  const drawn = view.kind !== 'placeholder';
   useEffect(() => {
     if (drawn && String(id_categoria) === FEATURED_SECTION_ID) reportFirstTitles();
   }, [drawn, id_categoria]);
 
-  if (section.loading) return <FrontPagePlaceholder />;
-  const items = section.items;
+  if (view.kind === 'placeholder') return <FrontPagePlaceholder />;
   const title = showTitle ? (
     <Text style={sectionStyles.title} {...headingProps(2)}>
       {displayText(categoria)}

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { featuredListAddress } from '../../content/service/catalogue';
+import { ContentReads } from '../../content/cache/contentReads';
+import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
 import { resetIncomingLinksForTests } from '../../navigation/linkRouter';
 import { resetPushSetupForTests } from '../../navigation/pushSetup';
 import { connectTestStartSequence } from '../../navigation/testStartSequence';
 import { addNotificationClickListener, type PushNotification } from '../../platform/push';
 import { HomeScreen, type HomeNavigation } from './HomeScreen';
+import { FrontPageProvider, type FrontPageDeps } from './frontPageContext';
 import { runHomeStartUp } from './homeStartUp';
 import type { HomeReads } from './useHomeScreen';
 
@@ -28,7 +32,16 @@ jest.mock('../../components/useInterstitialHolder', () => {
     },
   };
 });
-jest.mock('../../components/BreakingNewsBar', () => ({ BreakingNewsBar: () => null }));
+const mockBannerBuilt = jest.fn();
+jest.mock('../../components/BreakingNewsBar', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    BreakingNewsBar: () => {
+      useEffect(() => mockBannerBuilt(), []);
+      return null;
+    },
+  };
+});
 const mockTabBarMounted = jest.fn();
 jest.mock('../../components/TabBar', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -52,14 +65,9 @@ const mockSection = jest.fn();
 jest.mock('./FrontPageSection', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    FrontPageSection: (props: {
-      id_categoria: string;
-      categoria: string;
-      forzar: number;
-      handOver: object;
-    }) => {
+    FrontPageSection: (props: { id_categoria: string; categoria: string }) => {
       mockSection(props);
-      return <Text>{'section ' + props.id_categoria + ' ' + props.forzar}</Text>;
+      return <Text>{'section ' + props.id_categoria}</Text>;
     },
   };
 });
@@ -72,20 +80,32 @@ const menu: TermEntry[] = [
 ];
 const tags: TermEntry[] = [{ node: { id: 9, name: 'Béisbol' } }];
 
+const asTerms = (text: string | Promise<string>) =>
+  Promise.resolve(text).then((t) => answerOfText(t, 'terms'));
+
 function setup(menuText: Promise<string>, tagText: Promise<string>) {
   const reads = {
-    getCachedUrlMenu: jest.fn(() => menuText),
-    getCachedHomeTags: jest.fn(() => tagText),
-    getCachedUrlCategoria: jest.fn(() => new Promise<string>(() => undefined)),
-  } as unknown as HomeReads;
+    readMenu: jest.fn((..._args: unknown[]) => asTerms(menuText)),
+    readHomeTags: jest.fn((..._args: unknown[]) => asTerms(tagText)),
+    readCategory: jest.fn((..._args: unknown[]) => new Promise(() => undefined)),
+  };
+  const deps: FrontPageDeps = {
+    reads: reads as unknown as HomeReads,
+    store: new ContentReads(),
+  };
   const navigation = {
     push: jest.fn(),
     goBack: jest.fn(),
     popToTop: jest.fn(),
     openDrawer: jest.fn(),
   } as unknown as HomeNavigation;
-  const view = render(<HomeScreen navigation={navigation} reads={reads} />);
-  return { reads, navigation, view };
+  const screenOf = (nav: HomeNavigation) => (
+    <FrontPageProvider value={deps}>
+      <HomeScreen navigation={nav} />
+    </FrontPageProvider>
+  );
+  const view = render(screenOf(navigation));
+  return { reads, deps, navigation, view, screenOf };
 }
 
 let phases: ReturnType<typeof connectTestStartSequence>;
@@ -147,7 +167,7 @@ describe('HomeScreen', () => {
     mockTabBarMounted.mockClear();
     await act(async () => answerMenu(feed(menu)));
     expect(screen.queryByTestId('home-loading')).toBeNull();
-    expect(screen.getByText('section portada-ionicapp 0')).toBeTruthy();
+    expect(screen.getByText('section portada-ionicapp')).toBeTruthy();
     expect(screen.getByTestId('navbar-menu')).toBe(menuButton);
     expect(mockTabBarMounted).not.toHaveBeenCalled();
   });
@@ -174,13 +194,13 @@ describe('HomeScreen', () => {
       });
       fireEvent.press(screen.getByTestId('navbar-menu'));
       expect(navigation.openDrawer).toHaveBeenCalled();
-      jest.mocked(reads.getCachedUrlMenu).mockImplementation(() => Promise.resolve(feed(menu)));
-      jest.mocked(reads.getCachedHomeTags).mockImplementation(() => Promise.resolve(feed(tags)));
+      reads.readMenu.mockImplementation(() => asTerms(feed(menu)));
+      reads.readHomeTags.mockImplementation(() => asTerms(feed(tags)));
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
       });
       expect(screen.queryByText(/No se pudo cargar la portada/)).toBeNull();
-      expect(screen.getByText('section 1 0')).toBeTruthy();
+      expect(screen.getByText('section 1')).toBeTruthy();
     },
   );
 
@@ -193,7 +213,7 @@ describe('HomeScreen', () => {
     expect(screen.queryByText(/^chips/)).toBeNull();
     // The marked sections, below the first screen, come once the featured titles are drawn.
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
-      'section portada-ionicapp 0',
+      'section portada-ionicapp',
     ]);
     // Once the first screen is done with; the marked sections with the later work.
     await act(async () => phases.reach('launch', 'firstTitles', 'firstScreenPictures'));
@@ -201,12 +221,12 @@ describe('HomeScreen', () => {
     expect(screen.getAllByText(/^section/)).toHaveLength(1);
     titlesDrawn();
     expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
-      'section portada-ionicapp 0',
-      'section 1 0',
-      'section 3 0',
+      'section portada-ionicapp',
+      'section 1',
+      'section 3',
     ]);
     expect(mockSection).toHaveBeenCalledWith(
-      expect.objectContaining({ id_categoria: 1, categoria: 'Cuba', showTitle: '1' }),
+      expect.objectContaining({ id_categoria: 1, categoria: 'Cuba', showTitle: true }),
     );
     expect(mockSection).toHaveBeenCalledWith(
       expect.not.objectContaining({ showTitle: expect.anything() }),
@@ -233,31 +253,33 @@ describe('HomeScreen', () => {
     expect(navigation.push).toHaveBeenCalledWith('Search');
   });
 
-  it('redraws every section with forzar 1 after a pull-to-refresh', async () => {
+  it('a pull-to-refresh keeps the page drawn and reads the tags and the sections again with force', async () => {
     const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
     titlesDrawn();
+    reads.readCategory.mockClear();
+    mockBannerBuilt.mockClear();
     const scroll = screen.getByTestId('home-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('home-loading')).toBeTruthy();
-    expect(reads.getCachedHomeTags).toHaveBeenLastCalledWith(expect.any(String), 1, 10080);
-    await act(async () => jest.advanceTimersByTime(35));
-    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
-      'section portada-ionicapp 1',
-      'section 1 1',
-      'section 3 1',
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('home-scroll').props.refreshControl.props.refreshing).toBe(true);
+    expect(reads.readHomeTags).toHaveBeenLastCalledWith(expect.any(String), {
+      force: true,
+      expiryMinutes: 10080,
+    });
+    expect(reads.readCategory.mock.calls.map(([, options]) => options)).toEqual([
+      expect.objectContaining({ force: true, nodeShape: true }),
+      expect.objectContaining({ force: true, nodeShape: false }),
+      expect.objectContaining({ force: true, nodeShape: false }),
     ]);
-    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(1);
-  });
-
-  it('hands every section, before and after a refresh, the one record of what the sections drew', async () => {
-    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
-    await act(async () => undefined);
-    const before = mockSection.mock.calls[0][0].shown;
-    expect(before).toBeInstanceOf(Map);
-    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
-    await act(async () => jest.advanceTimersByTime(35));
-    mockSection.mock.calls.forEach(([props]) => expect(props.shown).toBe(before));
+    expect(screen.getAllByText(/^section/).map((n) => n.props.children)).toEqual([
+      'section portada-ionicapp',
+      'section 1',
+      'section 3',
+    ]);
+    expect(reads.readMenu).toHaveBeenCalledTimes(1);
+    // The breaking-news banner is built anew, so that it loads again.
+    expect(mockBannerBuilt).toHaveBeenCalledTimes(1);
   });
 
   it('uses the refresh title and the brand colour', async () => {
@@ -271,16 +293,16 @@ describe('HomeScreen', () => {
     });
   });
 
-  it('hands every section a new hand-over when the interstitial becomes ready', async () => {
-    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+  it('reads every section again with force when the interstitial becomes ready, not the tags', async () => {
+    const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);
     titlesDrawn();
-    const before = mockSection.mock.calls[mockSection.mock.calls.length - 1][0].handOver;
-    mockSection.mockClear();
+    const asked = reads.readCategory.mock.calls.length;
     await act(async () => mockSetAdReady(true));
-    const handed = mockSection.mock.calls.map(([props]) => props.handOver);
-    expect(handed).toHaveLength(3);
-    handed.forEach((handOver) => expect(handOver).not.toBe(before));
+    const again = reads.readCategory.mock.calls.slice(asked);
+    expect(again.map(([address]) => address)).toContain(featuredListAddress());
+    expect(again.every(([, options]) => (options as { force: boolean }).force)).toBe(true);
+    expect(reads.readHomeTags).toHaveBeenCalledTimes(1);
   });
 
   it('scrolls to the top, animated, from the logo without reading again', async () => {
@@ -295,7 +317,7 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('navbar-logo-home'));
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     expect(mockSection).not.toHaveBeenCalled();
-    expect(reads.getCachedHomeTags).toHaveBeenCalledTimes(1);
+    expect(reads.readHomeTags).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -324,7 +346,10 @@ describe('HomeScreen with a tapped notification', () => {
       listener({ additionalData: { alias: '/cuba/2024-05-01-frio' } });
       return () => undefined;
     });
-    const { navigation, view } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    const { navigation, view, screenOf } = setup(
+      Promise.resolve(feed(menu)),
+      Promise.resolve(feed(tags)),
+    );
     expect(opened(navigation)).toEqual([]);
     titlesDrawn();
     await act(async () => undefined);
@@ -335,7 +360,7 @@ describe('HomeScreen with a tapped notification', () => {
     // The front page still loads; its renders open nothing more.
     expect(screen.getByText('tabs Home')).toBeTruthy();
     await act(async () => mockSetAdReady(true));
-    view.rerender(<HomeScreen navigation={navigation} />);
+    view.rerender(screenOf(navigation));
     expect(opened(navigation)).toHaveLength(1);
 
     act(() => tapLater({ additionalData: { alias: '/noticias/2024-05-02-b' } }));

@@ -4,7 +4,6 @@ import React, {
   useEffect,
   useMemo,
   useRef,
-  useState,
   useDeferredValue,
   useSyncExternalStore,
   type RefObject,
@@ -31,11 +30,10 @@ import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
-import type { MenuRead } from './menuRead';
 import { FrontPageSection } from './FrontPageSection';
-import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
+import { FEATURED_SECTION_ID } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
-import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
+import { useHomeScreen } from './useHomeScreen';
 import { useSideMenuFocus } from './useSideMenuFocus';
 import { useAfterFirstTitle } from '../../navigation/useAfterFirstTitle';
 
@@ -44,10 +42,6 @@ export type HomeNavigation = AppNavigation & { openDrawer?: () => void };
 
 export interface HomeScreenProps {
   navigation: HomeNavigation;
-  /** Tests give their own reads; the app reads through the content cache. */
-  reads?: HomeReads;
-  /** The menu read shared with the side menu; the app's one by default. */
-  menuRead?: MenuRead;
 }
 
 // The screen is drawn again when this changes, not at each change of the download's state.
@@ -55,29 +49,18 @@ const servedFromDownloadNow = () => edition.get().servedFromDownload;
 
 export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
 
-// The banner is never rebuilt by key here: a refresh draws it anew.
-const BANNER_KEY = 0;
-
-export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
+export function HomeScreen({ navigation }: HomeScreenProps) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
   // Push, links and the screen view are later work: after the first titles (or the failure notice).
   const startUp = useCallback(() => queueLaterWork(() => runHomeStartUp(navigation)), [navigation]);
-  const { state, adReady, onRefresh, onRetry, firstReads } = useHomeScreen({
-    startUp,
-    reads,
-    menuRead,
-  });
-  // Every change of the screen's state hands the sections their properties again.
-  const handOver = useMemo(() => ({ state, adReady }), [state, adReady]);
+  const { state, onRefresh, onRetry } = useHomeScreen({ startUp });
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const servedFromDownload = useSyncExternalStore(
     edition.subscribe,
     servedFromDownloadNow,
     servedFromDownloadNow,
   );
-  // Outlives the sections, which a refresh recreates: a failed forced read draws the last list.
-  const [shown] = useState<ShownSections>(() => new Map());
   useEffect(() => {
     if (state.failed) reportFrontPageFailed();
   }, [state.failed]);
@@ -138,19 +121,16 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   return (
     <View style={styles.fill} ref={screenRef}>
       {header}
-      <BreakingNewsBar key={BANNER_KEY} navigation={navigation} />
+      {/* Built anew at each refresh, so that it loads again. */}
+      <BreakingNewsBar key={state.refreshes} navigation={navigation} />
       <OfflineStatusBar connected={!servedFromDownload} />
       <HomeBody
         scrollRef={scrollRef}
         navigation={navigation}
         menu={state.menu}
         homeTags={state.homeTags ?? []}
-        forzar={state.forzar}
         refreshing={state.refreshing}
-        handOver={handOver}
-        shown={shown}
         onRefresh={onRefresh}
-        firstReads={firstReads}
       />
       {tabBar}
     </View>
@@ -162,12 +142,8 @@ interface HomeBodyProps {
   navigation: HomeNavigation;
   menu: TermEntry[];
   homeTags: TermEntry[];
-  forzar: 0 | 1;
   refreshing: boolean;
-  handOver: object;
-  shown: ShownSections;
   onRefresh: () => void;
-  firstReads: FirstReads;
 }
 
 /** The scroll area: the carousel, the featured section and the marked sections. */
@@ -176,12 +152,8 @@ const HomeBody = memo(function HomeBody({
   navigation,
   menu,
   homeTags,
-  forzar,
   refreshing,
-  handOver,
-  shown,
   onRefresh,
-  firstReads,
 }: HomeBodyProps) {
   const { colors } = useTheme();
   // The marked sections lie below the first screen: they are drawn once the featured
@@ -215,10 +187,6 @@ const HomeBody = memo(function HomeBody({
       <FrontPageSection
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"
-        forzar={forzar}
-        handOver={handOver}
-        shown={shown}
-        firstRead={firstReads.get(FEATURED_SECTION_ID)}
         navigation={navigation}
       />
       {belowFirstScreen &&
@@ -227,11 +195,7 @@ const HomeBody = memo(function HomeBody({
             key={String(entry.node.id)}
             id_categoria={entry.node.id ?? ''}
             categoria={entry.node.name ?? ''}
-            showTitle="1"
-            forzar={forzar}
-            handOver={handOver}
-            shown={shown}
-            firstRead={firstReads.get(String(entry.node.id ?? ''))}
+            showTitle
             navigation={navigation}
           />
         ))}

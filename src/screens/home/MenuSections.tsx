@@ -4,18 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { themedStyles } from '../../components/theming';
 import type { Id } from '../../content/types';
 import { MenuSectionRow } from './MenuSectionRow';
-import { frontPageMenu, useMenuRead, type MenuRead } from './menuRead';
+import { useFrontPageMenu, useMenuRead } from './menuRead';
 
 export const MENU_FAILED_TEXT = 'No se pudo cargar el menú.';
 
 export interface MenuSectionsProps {
-  menuRead?: MenuRead;
   onOpen: (categoryName: string, categoryId: Id) => void;
 }
 
 /** The side menu's sections as the front page's menu read gives them, or why there are none. */
-export function MenuSections({ menuRead = frontPageMenu, onOpen }: MenuSectionsProps) {
+export function MenuSections({ onOpen }: MenuSectionsProps) {
   const styles = useStyles();
+  const menuRead = useFrontPageMenu();
   const read = useMenuRead(menuRead);
   if (read.kind === 'loading') return <Text style={styles.text}>Loading Menu...</Text>;
   if (read.kind === 'failed') {

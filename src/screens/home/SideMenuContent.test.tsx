@@ -9,7 +9,10 @@ import { isInAppBrowserAvailable, openInAppBrowser } from '../../platform/browse
 import { openWithSystem } from '../../platform/linking';
 import { debugLog } from '../../platform/log';
 import { SideMenuContent } from './SideMenuContent';
-import { createMenuRead, type MenuRead } from './menuRead';
+import { ContentReads } from '../../content/cache/contentReads';
+import { answerOfText } from '../../content/testing/fakes';
+import { FrontPageProvider } from './frontPageContext';
+import { createMenuRead, MenuReadProvider, type MenuRead } from './menuRead';
 import { MENU_FAILED_TEXT } from './MenuSections';
 import { useHomeScreen, type HomeReads } from './useHomeScreen';
 
@@ -47,7 +50,11 @@ function setup(menuRead: MenuRead = createMenuRead()) {
     state: {},
     descriptors: {},
   } as unknown as DrawerContentComponentProps;
-  render(<SideMenuContent {...props} menuRead={menuRead} />);
+  render(
+    <MenuReadProvider value={menuRead}>
+      <SideMenuContent {...props} />
+    </MenuReadProvider>,
+  );
   return { navigation, menuRead };
 }
 
@@ -162,20 +169,30 @@ describe('SideMenuContent', () => {
 });
 
 describe('the side menu beside the front page', () => {
+  const noTags = JSON.stringify({ valor: [], expiracion: 'x' });
+  /** The front page's hook on these reads, reporting to the menu read the side menu follows. */
+  function frontPageBeside(reads: object, menuRead: MenuRead) {
+    const frontPage = { reads: reads as HomeReads, store: new ContentReads() };
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <FrontPageProvider value={frontPage}>
+        <MenuReadProvider value={menuRead}>{children}</MenuReadProvider>
+      </FrontPageProvider>
+    );
+    return renderHook(() => useHomeScreen({ startUp: jest.fn() }), { wrapper });
+  }
+
   it('lists the sections once the front page\'s "Reintentar" reads the menu after a failure', async () => {
     const menuText = JSON.stringify({ valor: menu, expiracion: 'x' });
     const reads = {
-      getCachedUrlMenu: jest
+      readMenu: jest
         .fn()
         .mockRejectedValueOnce(new Error('offline'))
-        .mockResolvedValueOnce(menuText),
-      getCachedHomeTags: jest.fn(() =>
-        Promise.resolve(JSON.stringify({ valor: [], expiracion: 'x' })),
-      ),
-      getCachedUrlCategoria: jest.fn(() => new Promise<string>(() => undefined)),
-    } as unknown as HomeReads;
+        .mockResolvedValueOnce(answerOfText(menuText, 'terms')),
+      readHomeTags: jest.fn(() => Promise.resolve(answerOfText(noTags, 'terms'))),
+      readCategory: jest.fn(() => new Promise(() => undefined)),
+    };
     const menuRead = createMenuRead();
-    const home = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads, menuRead }));
+    const home = frontPageBeside(reads, menuRead);
     setup(menuRead);
     await act(async () => undefined);
     expect(home.result.current.state.failed).toBe(true);
@@ -188,21 +205,21 @@ describe('the side menu beside the front page', () => {
 
   it('its own "Reintentar" makes the front page read the menu again', async () => {
     const reads = {
-      getCachedUrlMenu: jest
+      readMenu: jest
         .fn()
-        .mockResolvedValueOnce(JSON.stringify({ valor: 'error' }))
-        .mockResolvedValueOnce(JSON.stringify({ valor: menu, expiracion: 'x' })),
-      getCachedHomeTags: jest.fn(() =>
-        Promise.resolve(JSON.stringify({ valor: [], expiracion: 'x' })),
-      ),
-      getCachedUrlCategoria: jest.fn(() => new Promise<string>(() => undefined)),
-    } as unknown as HomeReads;
+        .mockResolvedValueOnce(answerOfText(JSON.stringify({ valor: 'error' }), 'terms'))
+        .mockResolvedValueOnce(
+          answerOfText(JSON.stringify({ valor: menu, expiracion: 'x' }), 'terms'),
+        ),
+      readHomeTags: jest.fn(() => Promise.resolve(answerOfText(noTags, 'terms'))),
+      readCategory: jest.fn(() => new Promise(() => undefined)),
+    };
     const menuRead = createMenuRead();
-    const home = renderHook(() => useHomeScreen({ startUp: jest.fn(), reads, menuRead }));
+    const home = frontPageBeside(reads, menuRead);
     setup(menuRead);
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
-    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(2);
+    expect(reads.readMenu).toHaveBeenCalledTimes(2);
     expect(screen.getByText(' Cuba  ')).toBeTruthy();
     expect(home.result.current.state).toMatchObject({ failed: false, menuLoading: false });
   });

@@ -19,21 +19,17 @@ import { themedStyles } from '../../components/theming';
 import type { Id } from '../../content/types';
 import { FIXED_ENTRIES, openInfoPage } from './drawerMenu';
 import { DrawerOwnEntries } from './DrawerOwnEntries';
-import type { MenuRead } from './menuRead';
 import { MenuSections } from './MenuSections';
 import { useSideMenuStatus } from './useSideMenuFocus';
 
-export type SideMenuContentProps = DrawerContentComponentProps & {
-  /** The menu read it follows: the front page's by default (tests give their own). */
-  menuRead?: MenuRead;
-};
+export type SideMenuContentProps = DrawerContentComponentProps;
 
 /**
  * The side menu: the drawer's own item, the site's sections (as the front
  * page's menu read gives them) and the fixed entries.
  */
 export function SideMenuContent(props: SideMenuContentProps) {
-  const { navigation, menuRead } = props;
+  const { navigation } = props;
   const styles = useStyles();
   const status = useSideMenuStatus();
   const menuRef = useRef<ScrollViewInstance>(null);
@@ -63,7 +59,7 @@ export function SideMenuContent(props: SideMenuContentProps) {
       >
         <MaterialIcons name="close" size={30} color={styles.icon.color} />
       </Pressable>
-      <MenuSections menuRead={menuRead} onOpen={openCategory} />
+      <MenuSections onOpen={openCategory} />
       <View style={styles.fixed}>
         {FIXED_ENTRIES.map((entry) => (
           <Pressable

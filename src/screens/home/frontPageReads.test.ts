@@ -4,8 +4,10 @@ import {
   menuAddress,
   featuredListAddress,
 } from '../../content/service/catalogue';
+import { ContentReads } from '../../content/cache/contentReads';
+import { answerOfText } from '../../content/testing/fakes';
 import type { TermEntry } from '../../content/types';
-import type { HomeReads } from './useHomeScreen';
+import type { FrontPage, HomeReads } from './frontPageReads';
 
 let mockConnected: boolean | undefined;
 jest.mock('../../platform/connectivity', () => ({ knownConnectivity: () => mockConnected }));
@@ -20,14 +22,32 @@ const menu: TermEntry[] = [
 /** The reads, with the marked sections' lists stored fresh (a warm start) unless told otherwise. */
 function fakeReads(storedFresh = true) {
   return {
-    getCachedUrlMenu: jest.fn(() => Promise.resolve(feed(menu))),
-    getCachedHomeTags: jest.fn(() => Promise.resolve(feed([]))),
-    getCachedUrlCategoria: jest.fn((_address: string, ..._rest: unknown[]) =>
-      Promise.resolve(feed([])),
+    readMenu: jest.fn((..._args: unknown[]) => Promise.resolve(answerOfText(feed(menu), 'terms'))),
+    readHomeTags: jest.fn((..._args: unknown[]) =>
+      Promise.resolve(answerOfText(feed([]), 'terms')),
+    ),
+    readCategory: jest.fn((_address: string, ..._rest: unknown[]) =>
+      Promise.resolve(answerOfText(feed([]))),
     ),
     isStoredFresh: jest.fn(() => Promise.resolve(storedFresh)),
   };
 }
+
+/** The front page on the fake reads, with a store of its own. */
+function frontPage(reads: ReturnType<typeof fakeReads>): FrontPage {
+  return { reads: reads as unknown as HomeReads, store: new ContentReads() };
+}
+
+const MENU_ASKED = [menuAddress(), { force: false, expiryMinutes: 10080 }];
+const sectionAsked = (address: string, nodeShape: boolean) => [
+  address,
+  { force: false, expiryMinutes: 60, nodeShape },
+];
+/** The keys the store is reading or holds, of the featured list and the marked section. */
+const keysHeld = (page: FrontPage) =>
+  [featuredListAddress(), categoryFirstPageAddress(7), categoryFirstPageAddress(8)].filter((key) =>
+    page.store.has(key),
+  );
 
 type Modules = typeof import('./frontPageReads') &
   typeof import('./belowFirstScreen') & {
@@ -56,71 +76,76 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the front page reads at start-up', () => {
   it('asks for the menu, the home tags and the featured list as the home screen does, then the marked sections', async () => {
-    const { startFrontPageReads, adoptFrontPageReads } = load();
+    const { startFrontPageReads } = load();
     const reads = fakeReads();
-    startFrontPageReads(reads as unknown as HomeReads);
-    expect(reads.getCachedUrlMenu.mock.calls).toEqual([[menuAddress(), 0, 10080]]);
-    expect(reads.getCachedHomeTags.mock.calls).toEqual([[homeTagsAddress(), 0, 10080]]);
-    expect(reads.getCachedUrlCategoria.mock.calls).toEqual([[featuredListAddress(), 0, 60, 1]]);
-    const started = adoptFrontPageReads();
-    await expect(started?.menu).resolves.toBe(feed(menu));
+    const page = frontPage(reads);
+    startFrontPageReads(page);
+    expect(reads.readMenu.mock.calls).toEqual([MENU_ASKED]);
+    expect(reads.readHomeTags.mock.calls).toEqual([
+      [homeTagsAddress(), { force: false, expiryMinutes: 10080 }],
+    ]);
+    expect(reads.readCategory.mock.calls).toEqual([sectionAsked(featuredListAddress(), true)]);
+    expect(reads.readMenu.mock.invocationCallOrder[0]).toBeLessThan(
+      reads.readHomeTags.mock.invocationCallOrder[0],
+    );
     await settle();
+    expect(page.store.state(menuAddress()).answer).toMatchObject({ kind: 'list', items: menu });
     // Only the section the menu marks for the front page.
-    expect(reads.getCachedUrlCategoria).toHaveBeenCalledTimes(2);
+    expect(reads.readCategory).toHaveBeenCalledTimes(2);
     expect(reads.isStoredFresh.mock.calls).toEqual([[categoryFirstPageAddress(7)]]);
-    expect([...(started?.sections.keys() ?? [])]).toEqual(['portada-ionicapp', '7']);
+    expect(keysHeld(page)).toEqual([featuredListAddress(), categoryFirstPageAddress(7)]);
   });
 
   it('reads the marked sections only once the gate it is given has opened', async () => {
-    const { startFrontPageReads, adoptFrontPageReads } = load();
+    const { startFrontPageReads } = load();
     const reads = fakeReads();
+    const page = frontPage(reads);
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
-    startFrontPageReads(reads as unknown as HomeReads, gate);
-    const started = adoptFrontPageReads();
-    await expect(started?.menu).resolves.toBe(feed(menu));
+    startFrontPageReads(page, gate);
     await settle();
     // The menu is in, but only the featured list is asked for.
-    expect(reads.getCachedUrlCategoria).toHaveBeenCalledTimes(1);
+    expect(page.store.state(menuAddress()).answer?.kind).toBe('list');
+    expect(reads.readCategory).toHaveBeenCalledTimes(1);
     open();
     await settle();
-    expect(reads.getCachedUrlCategoria).toHaveBeenCalledTimes(2);
-    expect([...(started?.sections.keys() ?? [])]).toEqual(['portada-ionicapp', '7']);
+    expect(reads.readCategory).toHaveBeenCalledTimes(2);
+    expect(keysHeld(page)).toEqual([featuredListAddress(), categoryFirstPageAddress(7)]);
   });
 
-  it('is started once and taken over once', () => {
-    const { startFrontPageReads, adoptFrontPageReads } = load();
+  it('is started once', () => {
+    const { startFrontPageReads } = load();
     const reads = fakeReads();
-    startFrontPageReads(reads as unknown as HomeReads);
-    startFrontPageReads(reads as unknown as HomeReads);
-    expect(reads.getCachedUrlMenu).toHaveBeenCalledTimes(1);
-    expect(adoptFrontPageReads()).not.toBeNull();
-    expect(adoptFrontPageReads()).toBeNull();
+    const page = frontPage(reads);
+    startFrontPageReads(page);
+    startFrontPageReads(page);
+    expect(reads.readMenu).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves a failed read to the home screen that takes it over', async () => {
-    const { startFrontPageReads, adoptFrontPageReads } = load();
+  it('leaves a failed read to the home screen that shows it, which takes it as it is', async () => {
+    const { startFrontPageReads, readMenuAndSections } = load();
     const reads = fakeReads();
-    reads.getCachedUrlMenu.mockReturnValue(Promise.reject(new Error('offline')));
-    reads.getCachedHomeTags.mockReturnValue(Promise.reject(new Error('offline')));
-    startFrontPageReads(reads as unknown as HomeReads);
-    const started = adoptFrontPageReads();
-    await expect(started?.menu).rejects.toThrow('offline');
-    await expect(started?.homeTags).rejects.toThrow('offline');
+    reads.readMenu.mockReturnValue(Promise.resolve({ kind: 'error' }));
+    reads.readHomeTags.mockReturnValue(Promise.reject(new Error('offline')));
+    const page = frontPage(reads);
+    startFrontPageReads(page);
+    await settle();
+    expect(page.store.state(homeTagsAddress()).answer).toEqual({ kind: 'error' });
+    await expect(readMenuAndSections(page)).resolves.toEqual({ kind: 'error' });
+    expect(reads.readMenu).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a marked section not stored fresh, on a start', () => {
   /** Starts the reads with the menu in and the app's code registered. */
   async function started(reads: ReturnType<typeof fakeReads>, modules: Modules) {
-    modules.startFrontPageReads(reads as unknown as HomeReads, Promise.resolve());
-    const first = modules.adoptFrontPageReads();
-    await first?.menu;
+    const page = frontPage(reads);
+    modules.startFrontPageReads(page, Promise.resolve());
     await settle();
-    return first;
+    return page;
   }
   const sectionReads = (reads: ReturnType<typeof fakeReads>) =>
-    reads.getCachedUrlCategoria.mock.calls.filter(([address]) => address !== featuredListAddress());
+    reads.readCategory.mock.calls.filter(([address]) => address !== featuredListAddress());
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
@@ -128,9 +153,10 @@ describe('a marked section not stored fresh, on a start', () => {
   it("is asked for only a frame after the start is past the first screen's pictures", async () => {
     const modules = load();
     const reads = fakeReads(false);
-    const first = await started(reads, modules);
-    // The section's read is there for the section to take, but not asked for yet.
-    expect([...(first?.sections.keys() ?? [])]).toEqual(['portada-ionicapp', '7']);
+    const page = await started(reads, modules);
+    // The section's key is being read, for the section to take, but not asked for yet.
+    expect(keysHeld(page)).toEqual([featuredListAddress(), categoryFirstPageAddress(7)]);
+    expect(page.store.state(categoryFirstPageAddress(7)).reading).toBe('read');
     expect(sectionReads(reads)).toEqual([]);
 
     modules.phases.reach('launch', 'firstTitles');
@@ -143,8 +169,12 @@ describe('a marked section not stored fresh, on a start', () => {
     // A frame later, once the pictures have been painted.
     jest.advanceTimersByTime(50);
     await settle();
-    expect(sectionReads(reads)).toEqual([[categoryFirstPageAddress(7), 0, 60, 0]]);
-    await expect(first?.sections.get('7')).resolves.toEqual([]);
+    expect(sectionReads(reads)).toEqual([sectionAsked(categoryFirstPageAddress(7), false)]);
+    await settle();
+    expect(page.store.state(categoryFirstPageAddress(7)).answer).toMatchObject({
+      kind: 'list',
+      items: [],
+    });
   });
 
   it('is asked for at once when the sections are drawn', async () => {
@@ -154,7 +184,7 @@ describe('a marked section not stored fresh, on a start', () => {
     expect(sectionReads(reads)).toEqual([]);
     modules.belowFirstScreenNeeded();
     await settle();
-    expect(sectionReads(reads)).toEqual([[categoryFirstPageAddress(7), 0, 60, 0]]);
+    expect(sectionReads(reads)).toEqual([sectionAsked(categoryFirstPageAddress(7), false)]);
   });
 
   it('is asked for at once when the start was past the first screen before the menu came', async () => {
@@ -162,7 +192,7 @@ describe('a marked section not stored fresh, on a start', () => {
     const reads = fakeReads(false);
     modules.phases.reach('launch', 'firstTitles', 'firstScreenPictures');
     await started(reads, modules);
-    expect(sectionReads(reads)).toEqual([[categoryFirstPageAddress(7), 0, 60, 0]]);
+    expect(sectionReads(reads)).toEqual([sectionAsked(categoryFirstPageAddress(7), false)]);
   });
 
   it.each<[string, (reads: ReturnType<typeof fakeReads>) => void, number]>([

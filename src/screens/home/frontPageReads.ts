@@ -1,42 +1,67 @@
-import { homeTagsAddress, menuAddress } from '../../content/service/catalogue';
-import { readTermResult } from '../../content/feeds/feedResult';
 import { edition } from '../../content/edition/appEdition';
+import { homeTagsAddress, menuAddress } from '../../content/service/catalogue';
+import { contentReads, type ContentReads, type ReadLoad } from '../../content/cache/contentReads';
+import { itemsOf, type TermResult } from '../../content/feeds/feedResult';
 import { sectionListRead } from '../../content/feeds/frontPage';
 import { Storage } from '../../content/cache/Storage';
-import type { FeedItem, Id, TermEntry } from '../../content/types';
+import type { Id, TermEntry } from '../../content/types';
 import { knownConnectivity } from '../../platform/connectivity';
 import { belowFirstScreenReads } from './belowFirstScreen';
 import { homeSectionsOf } from './homeState';
 import { preloadFirstPicture } from './firstPicture';
-import { FEATURED_SECTION_ID, keepSettled, readSection } from './sectionRead';
-import type { HomeReads } from './useHomeScreen';
+import {
+  FEATURED_SECTION_ID,
+  readSection,
+  sectionKey,
+  sectionLoad,
+  type SectionReads,
+} from './sectionRead';
 
 export const TERM_EXPIRY_MINUTES = 10080;
 
-/** A section's first list, keyed by the section's id. */
-export type SectionFirstReads = Map<string, Promise<FeedItem[] | null>>;
+/**
+ * The reads of the front page: the menu, the home tags and the sections' lists, and
+ * whether the store holds a list fresh (reads that cannot tell are taken to fetch).
+ */
+export type HomeReads = Pick<Storage, 'readMenu' | 'readHomeTags'> &
+  SectionReads &
+  Partial<Pick<Storage, 'isStoredFresh'>>;
 
-/** The front page's first reads, as started: the home screen adopts them when it first shows. */
-export interface FrontPageReads {
-  menu: Promise<string>;
-  homeTags: Promise<string>;
-  /** The featured list at once, each marked section's as soon as the menu is in. */
-  sections: SectionFirstReads;
+/** The front page's reads through the cache, and the store that owns their answers. */
+export interface FrontPage {
+  reads: HomeReads;
+  store: ContentReads;
 }
 
-export function termsOf(text: string | undefined): TermEntry[] | null {
-  const result = readTermResult(text);
-  return result.kind === 'list' ? result.items : null;
+let app: FrontPage | null = null;
+
+/** The app's: offline, or with the service failing, the downloaded front page stands in. */
+export function appFrontPage(): FrontPage {
+  app ??= { reads: edition.frontPageReads(new Storage()), store: contentReads };
+  return app;
 }
 
-/** Starts the section's unforced first read, unless one is started already. */
-export function startSectionRead(sections: SectionFirstReads, id: Id, reads: HomeReads): void {
-  const key = String(id);
-  if (sections.has(key)) return;
-  const read = keepSettled(readSection(id, 0, reads));
-  sections.set(key, read);
-  if (key === FEATURED_SECTION_ID) {
-    read.then(preloadFirstPicture).catch(() => undefined);
+/** The menu's key in the store: its read's address, as every key is. */
+export const menuKey = menuAddress;
+export const homeTagsKey = homeTagsAddress;
+
+export function menuLoad(reads: HomeReads): ReadLoad<TermEntry> {
+  return ({ force }) =>
+    reads.readMenu(menuAddress(), { force, expiryMinutes: TERM_EXPIRY_MINUTES });
+}
+
+export function homeTagsLoad(reads: HomeReads): ReadLoad<TermEntry> {
+  return ({ force }) =>
+    reads.readHomeTags(homeTagsAddress(), { force, expiryMinutes: TERM_EXPIRY_MINUTES });
+}
+
+/** Starts the section's unforced first read, unless its list is read already. */
+export function startSectionRead({ reads, store }: FrontPage, id: Id): void {
+  const key = sectionKey(id);
+  if (store.has(key)) return;
+  const read = store.prime(key, sectionLoad(id, reads));
+  if (String(id) === FEATURED_SECTION_ID) {
+    read.then((result) => preloadFirstPicture(itemsOf(result))).catch(() => undefined);
   }
 }
 
@@ -52,80 +77,89 @@ async function answersAtOnce(id: Id, reads: HomeReads): Promise<boolean> {
 }
 
 /**
- * Starts the first read of a section below the first screen, unless one is started
+ * Starts the first read of a section below the first screen, unless its list is read
  * already: at once when its list is stored fresh (a warm start draws it without a
  * placeholder), else once `belowFirstScreen` settles, so that it does not take the
- * line from the first screen. The read is in `sections` at once either way.
+ * line from the first screen. The key is being read at once either way.
  */
 export function startSectionReadBelow(
-  sections: SectionFirstReads,
+  { reads, store }: FrontPage,
   id: Id,
-  reads: HomeReads,
   belowFirstScreen: () => Promise<void> = belowFirstScreenReads,
 ): void {
-  const key = String(id);
-  if (sections.has(key)) return;
-  const read = (async () => {
+  const key = sectionKey(id);
+  if (store.has(key)) return;
+  const read = async () => {
     if (!(await answersAtOnce(id, reads))) await belowFirstScreen();
-    return readSection(id, 0, reads);
-  })();
-  sections.set(key, keepSettled(read));
+    return readSection(id, false, reads);
+  };
+  void store.prime(key, sectionLoad(id, reads), read);
+}
+
+/** The sections the menu marks for the front page, read as soon as it is in. */
+function readMarkedSections(
+  frontPage: FrontPage,
+  menu: Promise<TermResult>,
+  sectionsAfter?: Promise<unknown>,
+  belowFirstScreen?: () => Promise<void>,
+): void {
+  Promise.all([menu, sectionsAfter]).then(
+    ([result]) =>
+      homeSectionsOf(itemsOf(result) ?? []).forEach((entry) =>
+        startSectionReadBelow(frontPage, entry.node.id ?? '', belowFirstScreen),
+      ),
+    () => undefined,
+  );
 }
 
 /**
- * The menu's read, and with it the reads of the sections it marks for the front page
- * (once `sectionsAfter` has settled too; those not stored fresh wait for
- * `belowFirstScreen` as well).
+ * The menu's answer for the home screen (the start-up's read, or a read of its own;
+ * with `again`, "Reintentar"'s), and with it the reads of the sections it marks.
  */
 export function readMenuAndSections(
-  reads: HomeReads,
-  sections: SectionFirstReads,
-  sectionsAfter?: Promise<unknown>,
-  belowFirstScreen?: () => Promise<void>,
-): Promise<string> {
-  const menu = reads.getCachedUrlMenu(menuAddress(), 0, TERM_EXPIRY_MINUTES);
-  Promise.all([menu, sectionsAfter]).then(
-    ([text]) => {
-      const entries = termsOf(text) ?? [];
-      homeSectionsOf(entries).forEach((entry) =>
-        startSectionReadBelow(sections, entry.node.id ?? '', reads, belowFirstScreen),
-      );
-    },
-    () => undefined,
-  );
+  frontPage: FrontPage,
+  request: { again?: boolean } = {},
+): Promise<TermResult> {
+  // The start-up's menu read starts the sections itself, in their turn.
+  const started = !request.again && frontPage.store.has(menuKey());
+  const menu = frontPage.store.read(menuKey(), menuLoad(frontPage.reads), {
+    ...request,
+    takeFirst: true,
+  });
+  if (!started) readMarkedSections(frontPage, menu);
   return menu;
 }
 
 let begun = false;
-let started: FrontPageReads | null = null;
 
 /**
  * Starts the front page's first reads through the content cache, as the home
  * screen would make them (same addresses, same expiry, unforced), before
- * anything is drawn. Called once when the app's code starts; the marked
- * sections' reads wait for `sectionsAfter` as well (the menu, tags and
- * featured list go first), and those the store cannot answer for the first
- * screen (`belowFirstScreen`).
+ * anything is drawn, and keeps them in the store for the screens that show
+ * them. Called once when the app's code starts; the marked sections' reads
+ * wait for `sectionsAfter` as well (the menu, tags and featured list go
+ * first), and those the store cannot answer for the first screen
+ * (`belowFirstScreen`).
  */
 export function startFrontPageReads(
-  reads: HomeReads = edition.frontPageReads(new Storage()),
+  frontPage: FrontPage = appFrontPage(),
   sectionsAfter?: Promise<unknown>,
   belowFirstScreen?: () => Promise<void>,
 ): void {
   if (begun) return;
   begun = true;
-  const sections: SectionFirstReads = new Map();
-  const menu = readMenuAndSections(reads, sections, sectionsAfter, belowFirstScreen);
-  const homeTags = reads.getCachedHomeTags(homeTagsAddress(), 0, TERM_EXPIRY_MINUTES);
-  // A failure is the home screen's to show once it adopts the read.
-  homeTags.catch(() => undefined);
-  startSectionRead(sections, FEATURED_SECTION_ID, reads);
-  started = { menu, homeTags, sections };
+  const { reads, store } = frontPage;
+  const menu = store.prime(menuKey(), menuLoad(reads));
+  readMarkedSections(frontPage, menu, sectionsAfter, belowFirstScreen);
+  store.prime(homeTagsKey(), homeTagsLoad(reads));
+  startSectionRead(frontPage, FEATURED_SECTION_ID);
 }
 
-/** The reads started at start-up, once: a later home screen (or a retry) reads anew. */
-export function adoptFrontPageReads(): FrontPageReads | null {
-  const reads = started;
-  started = null;
-  return reads;
+/** The keys a refresh reads again: the home tags and every section's list. */
+export function refreshedKeys(menu: TermEntry[]): string[] {
+  return [
+    homeTagsKey(),
+    sectionKey(FEATURED_SECTION_ID),
+    ...homeSectionsOf(menu).map((entry) => sectionKey(entry.node.id ?? '')),
+  ];
 }

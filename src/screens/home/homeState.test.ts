@@ -34,22 +34,16 @@ describe('homeReducer', () => {
       { homeTags: [entry(2)] },
     ],
     [
-      'a refresh sets refreshing, forzar and menu loading',
+      'a refresh shows the page as it is, with the refresh under way, and counts itself',
       loaded,
       { type: 'refreshStarted' },
-      { refreshing: true, forzar: 1, menuLoading: true },
+      { refreshing: true, refreshes: 1 },
     ],
     [
-      'the first timer clears menu loading',
-      { ...loaded, menuLoading: true, refreshing: true, forzar: 1 },
-      { type: 'menuLoadingCleared' },
-      { menuLoading: false, refreshing: true },
-    ],
-    [
-      'the second timer ends the refresh and forzar stays',
-      { ...loaded, refreshing: true, forzar: 1 },
+      'the end of the refresh keeps the count',
+      { ...loaded, refreshing: true, refreshes: 2 },
       { type: 'refreshEnded' },
-      { refreshing: false, forzar: 1 },
+      { refreshing: false, refreshes: 2 },
     ],
     [
       'a failed menu read leaves no menu: the failure notice',
@@ -87,6 +81,7 @@ describe('showsIndicatorOnly', () => {
     ['tags in, menu not', { homeTags: [] }, true],
     ['both in', { menuLoading: false, homeTags: [] }, false],
     ['a read failed', { failed: true }, false],
+    ['both in, during a refresh', { menuLoading: false, homeTags: [], refreshing: true }, false],
   ])('%s: %s', (_name, patch, expected) => {
     expect(showsIndicatorOnly({ ...initialHomeState, ...patch })).toBe(expected);
   });

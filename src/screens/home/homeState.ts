@@ -1,15 +1,16 @@
 import type { TermEntry } from '../../content/types';
 
-/** The front page's own state: the menu, the carousel tags and the refresh flags. */
+/** The front page's own state: the menu, the carousel tags and the refresh. */
 export interface HomeState {
   menu: TermEntry[];
-  /** True until the first menu read completes, and again for a moment at each refresh. */
+  /** True until a menu read gives the menu. */
   menuLoading: boolean;
   /** None until the first home-tag read completes. */
   homeTags: TermEntry[] | undefined;
+  /** From a pull-to-refresh until the lists it reads again have answered. */
   refreshing: boolean;
-  /** 1 from the first pull-to-refresh on: sections created after it read with force. */
-  forzar: 0 | 1;
+  /** Pull-to-refreshes so far: the breaking-news banner is built anew at each. */
+  refreshes: number;
   /** The menu or the home tags could not be read and there is none to show: the failure notice. */
   failed: boolean;
 }
@@ -18,7 +19,6 @@ export type HomeAction =
   | { type: 'menuLoaded'; menu: TermEntry[] }
   | { type: 'homeTagsLoaded'; homeTags: TermEntry[] }
   | { type: 'refreshStarted' }
-  | { type: 'menuLoadingCleared' }
   | { type: 'refreshEnded' }
   | { type: 'readFailed'; list: 'menu' | 'homeTags' }
   | { type: 'retryStarted' };
@@ -28,7 +28,7 @@ export const initialHomeState: HomeState = {
   menuLoading: true,
   homeTags: undefined,
   refreshing: false,
-  forzar: 0,
+  refreshes: 0,
   failed: false,
 };
 
@@ -39,9 +39,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     case 'homeTagsLoaded':
       return { ...state, homeTags: action.homeTags };
     case 'refreshStarted':
-      return { ...state, refreshing: true, forzar: 1, menuLoading: true };
-    case 'menuLoadingCleared':
-      return { ...state, menuLoading: false };
+      return { ...state, refreshing: true, refreshes: state.refreshes + 1 };
     case 'refreshEnded':
       return { ...state, refreshing: false };
     case 'readFailed':

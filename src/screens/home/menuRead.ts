@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import type { TermEntry } from '../../content/types';
 
@@ -61,6 +61,16 @@ export function createMenuRead(): MenuRead {
 /** The one menu read of the app. */
 export const frontPageMenu: MenuRead = createMenuRead();
 
-export function useMenuRead(menuRead: MenuRead = frontPageMenu): MenuReadState {
+const MenuReadContext = createContext<MenuRead>(frontPageMenu);
+
+/** Hands the front page and the side menu another menu read to share (tests). */
+export const MenuReadProvider = MenuReadContext.Provider;
+
+/** The menu read that the front page reports to and the side menu follows. */
+export function useFrontPageMenu(): MenuRead {
+  return useContext(MenuReadContext);
+}
+
+export function useMenuRead(menuRead: MenuRead): MenuReadState {
   return useSyncExternalStore(menuRead.subscribe, menuRead.get, menuRead.get);
 }

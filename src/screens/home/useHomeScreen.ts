@@ -1,136 +1,106 @@
-import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
-import { edition } from '../../content/edition/appEdition';
-import { homeTagsAddress } from '../../content/service/catalogue';
-import { Storage } from '../../content/cache/Storage';
-import type { FeedItem } from '../../content/types';
+import { itemsOf, type TermResult } from '../../content/feeds/feedResult';
+import { useFrontPage } from './frontPageContext';
 import {
-  adoptFrontPageReads,
+  homeTagsKey,
+  homeTagsLoad,
   readMenuAndSections,
+  refreshedKeys,
   startSectionRead,
-  termsOf,
-  TERM_EXPIRY_MINUTES,
 } from './frontPageReads';
 import { homeReducer, initialHomeState, type HomeState } from './homeState';
-import { frontPageMenu, type MenuRead } from './menuRead';
-import { FEATURED_SECTION_ID, type SectionReads } from './sectionRead';
+import { useFrontPageMenu } from './menuRead';
+import { FEATURED_SECTION_ID } from './sectionRead';
 
-/**
- * The reads of the front page: the menu, the home tags and the sections' lists, and
- * whether the store holds a list fresh (reads that cannot tell are taken to fetch).
- */
-export type HomeReads = Pick<Storage, 'getCachedUrlMenu' | 'getCachedHomeTags'> &
-  SectionReads &
-  Partial<Pick<Storage, 'isStoredFresh'>>;
-
-/** A section's first list, read before the section is drawn; keyed by the section's id. */
-export type FirstReads = ReadonlyMap<string, Promise<FeedItem[] | null>>;
-
-export const REFRESH_STEP_MS = 35;
+export type { HomeReads } from './frontPageReads';
 
 export interface UseHomeScreenOptions {
   /** Push and link set-up and the screen view, run first when the screen first shows. */
   startUp: () => void;
-  reads?: HomeReads;
-  /** Shares the menu read with the side menu (the app's one by default). */
-  menuRead?: MenuRead;
 }
 
 export interface HomeScreenModel {
   state: HomeState;
   /** Whether the refresh interstitial has loaded. */
   adReady: boolean;
+  /** Pull-to-refresh: the home tags and every section read again with force. */
   onRefresh: () => void;
   /** "Reintentar" of the failure notice: the first reads that failed, again. */
   onRetry: () => void;
-  /** The sections' first reads, started with the menu's: a section takes its own when created. */
-  firstReads: FirstReads;
 }
 
-export function useHomeScreen({
-  startUp,
-  reads,
-  menuRead = frontPageMenu,
-}: UseHomeScreenOptions): HomeScreenModel {
-  // Offline, or with the service failing, the downloaded front page stands in.
-  const [storage] = useState<HomeReads>(() => reads ?? edition.frontPageReads(new Storage()));
+/**
+ * The front page's menu and home tags, read through the store (the start-up's
+ * reads when it made them; the sections show theirs by key), its "Reintentar"
+ * and its refresh, an invalidation of the front page's keys.
+ */
+export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenModel {
+  const frontPage = useFrontPage();
+  const { store, reads } = frontPage;
+  const menuRead = useFrontPageMenu();
   const [state, dispatch] = useReducer(homeReducer, initialHomeState);
   const alive = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const startUpRef = useRef(startUp);
-  // The app starts the first reads with its code; the first home screen takes them over.
-  const [early] = useState(() => (reads ? null : adoptFrontPageReads()));
-  const adopted = useRef(early);
-  // The featured list depends on nothing, and each marked section only on
-  // the menu: their reads start with these rather than once they are drawn.
-  const [firstReads] = useState<Map<string, Promise<FeedItem[] | null>>>(
-    () => early?.sections ?? new Map(),
-  );
+
+  const takeHomeTags = useCallback((read: Promise<TermResult>) => {
+    void read.then((result) => {
+      if (!alive.current) return;
+      const homeTags = itemsOf(result);
+      // A failed read keeps the carousel there is; with none, the failure notice shows.
+      if (!homeTags) dispatch({ type: 'readFailed', list: 'homeTags' });
+      // A list that came in is drawn as a transition: React renders the page it opens
+      // in slices of a few milliseconds, between which the browser stays responsive.
+      // Failures are drawn at once.
+      else startTransition(() => dispatch({ type: 'homeTagsLoaded', homeTags }));
+    });
+  }, []);
 
   const readHomeTags = useCallback(
-    (force: 0 | 1, started?: Promise<string>) => {
-      const failed = () => {
-        // A failed read keeps the carousel there is; with none, the failure notice shows.
-        if (alive.current) dispatch({ type: 'readFailed', list: 'homeTags' });
-      };
-      const read =
-        started ?? storage.getCachedHomeTags(homeTagsAddress(), force, TERM_EXPIRY_MINUTES);
-      read.then((text) => {
-        const homeTags = termsOf(text);
-        if (!homeTags) failed();
-        // A list that came in is drawn as a transition: React renders the page it opens
-        // in slices of a few milliseconds, between which the browser stays responsive.
-        // Failures are drawn at once.
-        else if (alive.current)
-          startTransition(() => dispatch({ type: 'homeTagsLoaded', homeTags }));
-      }, failed);
-    },
-    [storage],
+    (again: boolean) =>
+      takeHomeTags(store.read(homeTagsKey(), homeTagsLoad(reads), { again, takeFirst: true })),
+    [store, reads, takeHomeTags],
   );
 
   const readMenu = useCallback(
-    (started?: Promise<string>) => {
-      const failed = () => {
-        if (!alive.current) return;
-        menuRead.failed();
-        dispatch({ type: 'readFailed', list: 'menu' });
-      };
+    (again: boolean) => {
       // The menu's read starts the marked sections' reads as soon as it is in.
-      (started ?? readMenuAndSections(storage, firstReads)).then((text) => {
-        const menu = termsOf(text);
-        if (!menu) return failed();
+      void readMenuAndSections(frontPage, { again }).then((result) => {
         if (!alive.current) return;
+        const menu = itemsOf(result);
+        if (!menu) {
+          menuRead.failed();
+          dispatch({ type: 'readFailed', list: 'menu' });
+          return;
+        }
         menuRead.loaded(menu);
         startTransition(() => dispatch({ type: 'menuLoaded', menu }));
-      }, failed);
+      });
     },
-    [storage, firstReads, menuRead],
+    [frontPage, menuRead],
   );
 
   useEffect(() => {
     alive.current = true;
-    const pending = timers.current;
-    const started = adopted.current;
-    adopted.current = null;
     startUpRef.current();
-    readMenu(started?.menu);
-    readHomeTags(0, started?.homeTags);
-    startSectionRead(firstReads, FEATURED_SECTION_ID, storage);
+    readMenu(false);
+    readHomeTags(false);
+    // The featured list depends on nothing: its read starts with these rather than once drawn.
+    startSectionRead(frontPage, FEATURED_SECTION_ID);
     return () => {
       alive.current = false;
-      pending.forEach(clearTimeout);
     };
-  }, [readMenu, readHomeTags, firstReads, storage]);
+  }, [readMenu, readHomeTags, frontPage]);
 
   // Only the reads that left a list missing are made again.
   const menuMissing = state.menuLoading;
   const homeTagsMissing = state.homeTags === undefined;
   const onRetry = useCallback(() => {
     dispatch({ type: 'retryStarted' });
-    if (menuMissing) readMenu();
-    if (homeTagsMissing) readHomeTags(0);
+    if (menuMissing) readMenu(true);
+    if (homeTagsMissing) readHomeTags(true);
   }, [menuMissing, homeTagsMissing, readMenu, readHomeTags]);
 
   // The side menu's "Reintentar" is the front page's own.
@@ -139,14 +109,16 @@ export function useHomeScreen({
     return () => menuRead.setRetry(null);
   }, [menuRead, onRetry]);
 
+  const menu = state.menu;
   const onRefresh = useCallback(() => {
     dispatch({ type: 'refreshStarted' });
-    readHomeTags(1);
-    timers.current.push(
-      setTimeout(() => dispatch({ type: 'menuLoadingCleared' }), REFRESH_STEP_MS),
-      setTimeout(() => dispatch({ type: 'refreshEnded' }), REFRESH_STEP_MS),
-    );
-  }, [readHomeTags]);
+    const [tagsKey, ...sectionKeys] = refreshedKeys(menu);
+    const homeTags = store.read(tagsKey, homeTagsLoad(reads), { force: true });
+    takeHomeTags(homeTags);
+    void Promise.all([homeTags, store.invalidate(sectionKeys, { refresh: true })]).then(() => {
+      if (alive.current) dispatch({ type: 'refreshEnded' });
+    });
+  }, [menu, store, reads, takeHomeTags]);
 
   const { ready } = useInterstitialHolder({
     adUnit: AppConfig.admob_ads_code_refresh,
@@ -155,5 +127,37 @@ export function useHomeScreen({
     loadOrShowLogText: 'error Home-UE interstitialRefreshing:',
   });
 
-  return { state, adReady: ready, onRefresh, onRetry, firstReads };
+  useHandOver(
+    { ready, refreshing: state.refreshing, homeTags: state.homeTags },
+    useCallback(() => void store.invalidate(refreshedKeys(menu).slice(1)), [store, menu]),
+  );
+
+  return { state, adReady: ready, onRefresh, onRetry };
+}
+
+interface HandedOver {
+  ready: boolean;
+  refreshing: boolean;
+  homeTags: unknown;
+}
+
+/**
+ * The sections are handed the screen's state again when the refresh interstitial
+ * becomes ready or closes, when a refresh ends and when new home tags come in: each
+ * time every section's list is read again with force, its stories staying on screen
+ * until the answer comes (a failure keeps them).
+ */
+function useHandOver(now: HandedOver, readSectionsAgain: () => void): void {
+  const before = useRef<HandedOver | null>(null);
+  const { ready, refreshing, homeTags } = now;
+  useEffect(() => {
+    const last = before.current;
+    before.current = { ready, refreshing, homeTags };
+    if (!last) return;
+    const handedOver =
+      last.ready !== ready ||
+      (last.refreshing && !refreshing) ||
+      (last.homeTags !== undefined && last.homeTags !== homeTags);
+    if (handedOver) readSectionsAgain();
+  }, [ready, refreshing, homeTags, readSectionsAgain]);
 }

@@ -15,9 +15,9 @@ jest.mock('../../content/cache/Storage', () => {
   return {
     mockShared: shared,
     Storage: class {
-      getCachedUrlCategoria = shared.getCachedUrlCategoria;
-      getCachedUrlAutor = shared.getCachedUrlAutor;
-      getCachedMasVistoMasComentado = shared.getCachedMasVistoMasComentado;
+      readCategory = shared.readCategory;
+      readAuthor = shared.readAuthor;
+      readRanked = shared.readRanked;
     },
   };
 });

@@ -65,14 +65,14 @@ describe('first load', () => {
     const { controller } = setUp(rankedSource(storage, 'comentado'));
     controller.setConnected(false);
     await controller.loadMyAsyncData();
-    expect(storage.calls[0][4]).toBe(0);
+    expect(storage.calls[0][2]).toMatchObject({ online: false });
   });
 
-  it.each<[string, boolean[], 0 | 1 | undefined]>([
+  it.each<[string, boolean[], boolean | undefined]>([
     ['before any report: left out', [], undefined],
-    ['after an online report', [true], 1],
-    ['after an offline report', [false], 0],
-    ['after offline then online', [false, true], 1],
+    ['after an online report', [true], true],
+    ['after an offline report', [false], false],
+    ['after offline then online', [false, true], true],
   ])('the category first read passes the connectivity known %s', async (_n, reports, online) => {
     const storage = fakeStorage();
     const { controller } = setUp(categorySource(storage, '27061'));
@@ -80,12 +80,11 @@ describe('first load', () => {
     reports.forEach((connected) => controller.setConnected(connected));
     await controller.loadMyAsyncData();
     expect(storage.calls[0]).toStrictEqual([
-      'getCachedUrlCategoria',
+      'readCategory',
       'http://127.0.0.1:8787/json/27061/ionicapp?ampjson&page=0',
-      0,
-      60,
-      0,
-      online,
+      online === undefined
+        ? { expiryMinutes: 60, force: false, nodeShape: false }
+        : { expiryMinutes: 60, online, force: false, nodeShape: false },
     ]);
   });
 
@@ -115,7 +114,9 @@ describe('opened offline with nothing stored', () => {
     expect(controller.getState().offlineEmpty).toBe(false);
     await new Promise(setImmediate);
     expect(storage.calls).toHaveLength(2);
-    expect(storage.calls[1].slice(2)).toStrictEqual([0, 60, 0, 1]);
+    expect(storage.calls[1].slice(2)).toStrictEqual([
+      { expiryMinutes: 60, online: true, force: false, nodeShape: false },
+    ]);
     expect(controller.getState()).toMatchObject({ offlineEmpty: false, loading: false, page: 1 });
     expect(titles(controller.getState().items)).toEqual(['a']);
   });
@@ -157,12 +158,9 @@ describe('next page', () => {
     expect(titles(controller.getState().items)).toEqual(['a', 'ads-1', 'b', 'ads-2', 'c', 'c']);
     expect(controller.getState()).toMatchObject({ page: 2, hasMorePages: false, loading: false });
     expect(storage.calls[1]).toStrictEqual([
-      'getCachedUrlCategoria',
+      'readCategory',
       'http://127.0.0.1:8787/json/27061/ionicapp?page=1&ampjson',
-      1,
-      60,
-      0,
-      1,
+      { expiryMinutes: 60, online: true, force: true, nodeShape: false },
     ]);
     expect(events).toEqual(['page event 1']);
   });
@@ -241,7 +239,7 @@ describe('next page', () => {
       'http://127.0.0.1:8787/json/1/ionicapp?page=1&ampjson',
       'http://127.0.0.1:8787/json/1/ionicapp?page=1&ampjson',
     ]);
-    expect(storage.calls[1][5]).toBe(0);
+    expect(storage.calls[1][2]).toMatchObject({ online: false });
     expect(events).toEqual(['page event 1', 'page event 1']);
   });
 });
@@ -267,11 +265,9 @@ describe('refresh', () => {
       'refreshing=true key=1 loading=true',
     ]);
     expect(storage.calls[1]).toStrictEqual([
-      'getCachedMasVistoMasComentado',
+      'readRanked',
       'http://127.0.0.1:8787/trending-ionicapp?page=0&ampjson',
-      1,
-      60,
-      1,
+      { expiryMinutes: 60, online: true, force: true },
     ]);
     slow.resolve(listText([story('z')], false));
     await done;
@@ -297,7 +293,9 @@ describe('refresh', () => {
     await controller.loadMyAsyncData();
     await controller._onRefresh();
     expect(storage.calls).toHaveLength(2);
-    expect(storage.calls[1].slice(2)).toStrictEqual([1, 60, 0, undefined]);
+    expect(storage.calls[1].slice(2)).toStrictEqual([
+      { expiryMinutes: 60, force: true, nodeShape: false },
+    ]);
   });
 
   it('keeps the category list in view while it loads', async () => {

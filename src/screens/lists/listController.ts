@@ -1,5 +1,5 @@
 import { appendPage } from '../../content/feeds/appendPage';
-import { readFeedResult, type FeedResult } from '../../content/feeds/feedResult';
+import type { FeedResult } from '../../content/feeds/feedResult';
 import type { FeedItem } from '../../content/types';
 import type { FeedSource } from './feedSources';
 
@@ -79,9 +79,9 @@ export interface ListController {
 }
 
 /** A read that rejects counts as a failed feed, like the error value. */
-async function settle(read: Promise<string | undefined>): Promise<FeedResult<FeedItem>> {
+async function settle(read: Promise<FeedResult>): Promise<FeedResult> {
   try {
-    return readFeedResult(await read);
+    return await read;
   } catch {
     return { kind: 'error' };
   }
@@ -128,7 +128,7 @@ export function createListController(options: ListControllerOptions): ListContro
     if (result.kind === 'list') takeList(result.items, result.hasMorePages);
     // Offline with nothing stored (or a fetch that failed while known to be
     // offline): the offline notice, until "Reintentar" or the network returns.
-    else if (result.kind === 'none' || state.connected === false) update({ offlineEmpty: true });
+    else if (result.kind === 'offline' || state.connected === false) update({ offlineEmpty: true });
     else showNotFound(errorTitles.load);
   };
 

@@ -31,9 +31,9 @@ jest.mock('../../content/cache/Storage', () => {
   return {
     mockShared: shared,
     Storage: class {
-      getCachedUrlCategoria = shared.getCachedUrlCategoria;
-      getCachedUrlAutor = shared.getCachedUrlAutor;
-      getCachedMasVistoMasComentado = shared.getCachedMasVistoMasComentado;
+      readCategory = shared.readCategory;
+      readAuthor = shared.readAuthor;
+      readRanked = shared.readRanked;
     },
   };
 });
@@ -286,11 +286,9 @@ describe('offline', () => {
     open(MostViewedScreen);
     await act(async () => {});
     expect(storage.calls[0]).toStrictEqual([
-      'getCachedMasVistoMasComentado',
+      'readRanked',
       'http://127.0.0.1:8787/trending-ionicapp?page=0&ampjson',
-      0,
-      60,
-      undefined,
+      { expiryMinutes: 60, force: false },
     ]);
     expect(screen.queryByText('Sin conexión a Internet')).toBeNull();
   });
@@ -399,7 +397,7 @@ describe('CategoryScreen', () => {
     storage.answers.push(undefined);
     open(CategoryScreen, { categoryId: '27061', categoryName: 'Cuba' });
     await act(async () => {});
-    expect(storage.calls[0][5]).toBe(0);
+    expect(storage.calls[0][2]).toMatchObject({ online: false });
     expect(screen.getByText(LIST_OFFLINE_TEXT)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
     expect(screen.queryAllByTestId('portada-holder')).toHaveLength(0);
@@ -469,11 +467,9 @@ describe('AuthorScreen', () => {
     await act(async () => list().props.refreshControl.props.onRefresh());
     expect(loadBreakingNews).toHaveBeenCalledTimes(1);
     expect(storage.calls[1]).toStrictEqual([
-      'getCachedUrlAutor',
+      'readAuthor',
       'http://127.0.0.1:8787/json/42/autornodes-ionicapp?page=0&ampjson',
-      1,
-      60,
-      1,
+      { expiryMinutes: 60, online: true, force: true },
     ]);
     expect(showNotFoundDialog).toHaveBeenCalledWith('Error: Not found Autor', expect.any(Function));
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(3);

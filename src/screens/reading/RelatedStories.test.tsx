@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { subscribeConnectivity } from '../../platform/connectivity';
+import type { FeedResult } from '../../content/feeds/feedResult';
+import { answerOfText } from '../../content/testing/fakes';
 import { ad, listText, story } from '../testing/fakeStorage';
 import { RelatedStories } from './RelatedStories';
 import type { RelatedStorage } from './useRelatedStories';
@@ -25,11 +27,10 @@ beforeEach(() => {
 });
 
 function storageAnswering(answer: (online: unknown) => string | undefined) {
-  const read = jest.fn(
-    (_key: string, _force?: unknown, _expiry?: unknown, _shape?: unknown, online?: unknown) =>
-      Promise.resolve(answer(online)),
+  const read = jest.fn((_key: string, options?: { online?: boolean }) =>
+    Promise.resolve(answerOfText(answer(options?.online))),
   );
-  return { storage: { getCachedUrlCategoria: read } as unknown as RelatedStorage, read };
+  return { storage: { readCategory: read } as unknown as RelatedStorage, read };
 }
 
 const seven = [
@@ -56,10 +57,7 @@ describe('RelatedStories', () => {
     await act(async () => undefined);
     expect(read).toHaveBeenCalledWith(
       'https://api.example/json/61006/ionicapp?ampjson&page=0&nid_op=!=&nid[value]=1003',
-      0,
-      60,
-      0,
-      0,
+      { expiryMinutes: 60, online: false },
     );
     expect(screen.getByText('Más sobre este tema:')).toBeTruthy();
     expect(screen.getAllByTestId('related-card')).toHaveLength(5);
@@ -68,7 +66,7 @@ describe('RelatedStories', () => {
 
   it('starts offline and stays hidden until a report says online', async () => {
     const { storage, read } = storageAnswering((online) =>
-      online === 1 ? listText(seven) : undefined,
+      online === true ? listText(seven) : undefined,
     );
     render(
       <RelatedStories
@@ -81,7 +79,7 @@ describe('RelatedStories', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('related-box')).toBeNull();
     await act(async () => report(true));
-    expect(read).toHaveBeenLastCalledWith(expect.any(String), 0, 60, 0, 1);
+    expect(read).toHaveBeenLastCalledWith(expect.any(String), { expiryMinutes: 60, online: true });
     expect(screen.getByTestId('related-box')).toBeTruthy();
   });
 
@@ -103,8 +101,11 @@ describe('RelatedStories', () => {
 
   function deferredReads() {
     const pending: ((text: string | undefined) => void)[] = [];
-    const read = jest.fn(() => new Promise<string | undefined>((resolve) => pending.push(resolve)));
-    return { storage: { getCachedUrlCategoria: read } as unknown as RelatedStorage, read, pending };
+    const read = jest.fn(
+      () =>
+        new Promise<FeedResult>((resolve) => pending.push((text) => resolve(answerOfText(text)))),
+    );
+    return { storage: { readCategory: read } as unknown as RelatedStorage, read, pending };
   }
   const box = (storage: RelatedStorage, excluir = 1) => (
     <RelatedStories

@@ -27,7 +27,7 @@ export async function loadStoryByAlias(
   http: HttpGet = httpGet,
   { store, now, saved = savedStories, downloaded = edition }: AliasSources = {},
 ): Promise<AliasLoad> {
-  const read = await new Storage({ http, store, now }).getCachedStory(alias);
+  const read = await new Storage({ http, store, now }).readStory(alias);
   if (read.kind !== 'error') return read;
   const copy = await saved.get('/' + alias).catch(() => undefined);
   if (copy) return { kind: 'story', story: copy.record };

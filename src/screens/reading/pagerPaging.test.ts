@@ -18,22 +18,21 @@ describe('loadFurtherPage', () => {
     );
     expect(storage.calls).toEqual([
       [
-        'getCachedUrlAutor',
+        'readAuthor',
         'https://api.example/json/88/autornodes-ionicapp?page=2&ampjson',
-        1,
-        60,
+        { force: true, expiryMinutes: 60 },
       ],
     ]);
     expect(next).toEqual({ articles: [...shown, story('Cuatro')], page: 3, hasMorePages: true });
   });
 
   it.each([
-    ['a numbered category', 27066, 'https://api.example/json/27066/ionicapp?page=1&ampjson', 0],
+    ['a numbered category', 27066, 'https://api.example/json/27066/ionicapp?page=1&ampjson', false],
     [
       'a slug list',
       'lecturas-ionicapp',
       'https://api.example/lecturas-ionicapp/ionicapp?page=1&ampjson',
-      1,
+      true,
     ],
   ])('reads %s with its address form', async (_name, categoria, address, nodeShape) => {
     const storage = fakeStorage(listText([], false));
@@ -42,7 +41,9 @@ describe('loadFurtherPage', () => {
       { categoria, autor: false },
       { articles: [], page: 1, hasMorePages: true },
     );
-    expect(storage.calls).toEqual([['getCachedUrlCategoria', address, 1, 60, nodeShape]]);
+    expect(storage.calls).toEqual([
+      ['readCategory', address, { force: true, expiryMinutes: 60, nodeShape }],
+    ]);
   });
 
   it('reads a slug list in the node shape whatever the content address holds', async () => {
@@ -57,11 +58,9 @@ describe('loadFurtherPage', () => {
     domain.restore();
     expect(storage.calls).toEqual([
       [
-        'getCachedUrlCategoria',
+        'readCategory',
         'https://api.example/json/v1/lecturas-ionicapp/ionicapp?page=1&ampjson',
-        1,
-        60,
-        1,
+        { force: true, expiryMinutes: 60, nodeShape: true },
       ],
     ]);
   });

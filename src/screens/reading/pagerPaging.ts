@@ -4,11 +4,11 @@ import {
   categoryPageAddress,
   isNumericId,
 } from '../../content/service/catalogue';
-import { readFeedResult } from '../../content/feeds/feedResult';
+import type { FeedResult } from '../../content/feeds/feedResult';
 import type { Storage } from '../../content/cache/Storage';
 import type { FeedItem, Id } from '../../content/types';
 
-export type PagerStorage = Pick<Storage, 'getCachedUrlCategoria' | 'getCachedUrlAutor'>;
+export type PagerStorage = Pick<Storage, 'readCategory' | 'readAuthor'>;
 
 /** What the pager knows of its source list. */
 export interface PagerSource {
@@ -29,15 +29,13 @@ export function readSourcePage(
   storage: PagerStorage,
   { categoria, autor }: PagerSource,
   page: number,
-): Promise<string | undefined> {
+): Promise<FeedResult> {
   const id = categoria ?? '';
-  if (autor === true) {
-    const address = authorPageAddress(id, page);
-    return storage.getCachedUrlAutor(address, 1, EXPIRY_MINUTES);
-  }
+  const options = { force: true, expiryMinutes: EXPIRY_MINUTES };
+  if (autor === true) return storage.readAuthor(authorPageAddress(id, page), options);
   // Slug lists come in the node shape, numbered categories in the item shape.
-  const nodeShape = isNumericId(id) ? 0 : 1;
-  return storage.getCachedUrlCategoria(categoryPageAddress(id, page), 1, EXPIRY_MINUTES, nodeShape);
+  const nodeShape = !isNumericId(id);
+  return storage.readCategory(categoryPageAddress(id, page), { ...options, nodeShape });
 }
 
 export interface FurtherPage {
@@ -53,7 +51,7 @@ export async function readFurtherPage(
   hasMorePages: boolean | undefined,
 ): Promise<FurtherPage | null> {
   if (hasMorePages !== true) return null;
-  const result = readFeedResult(await readSourcePage(storage, source, page));
+  const result = await readSourcePage(storage, source, page);
   if (result.kind !== 'list') return null;
   return { items: result.items, hasMorePages: result.hasMorePages };
 }

@@ -13,7 +13,7 @@ import { httpGet } from '../../platform/http';
 import { drawnTexts, textsThatDoNotScale } from '../../components/testing/fontScale';
 import { ThemeProvider } from '../../components/theming';
 import { READING_PREFERENCES_KEY } from '../../content/reader/readingPreferences';
-import { MemoryStore } from '../../content/testing/fakes';
+import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 
 jest.mock('../../config/AppConfig', () => ({
   AppConfig: {
@@ -58,8 +58,8 @@ jest.mock('../../content/cache/Storage', () => {
       .mockImplementation((deps: ConstructorParameters<typeof actual.Storage>[0]) => {
         const real = new actual.Storage(deps);
         return {
-          getCachedUrlCategoria: mockRead,
-          getCachedStory: (alias: string) => real.getCachedStory(alias),
+          readCategory: mockRead,
+          readStory: (alias: string) => real.readStory(alias),
         };
       }),
   };
@@ -89,7 +89,7 @@ const navigation = { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
 beforeEach(() => AsyncStorage.clear());
 beforeEach(() => {
   jest.clearAllMocks();
-  mockRead.mockResolvedValue(related);
+  mockRead.mockResolvedValue(answerOfText(related));
   jest.mocked(subscribeConnectivity).mockReturnValue(jest.fn());
 });
 

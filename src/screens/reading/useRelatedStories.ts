@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AppConfig } from '../../config/AppConfig';
 import { relatedArticlesAddress } from '../../content/service/catalogue';
-import { readFeedResult } from '../../content/feeds/feedResult';
 import { Storage } from '../../content/cache/Storage';
 import type { FeedItem, Id } from '../../content/types';
 import { subscribeConnectivity } from '../../platform/connectivity';
 
-export type RelatedStorage = Pick<Storage, 'getCachedUrlCategoria'>;
+export type RelatedStorage = Pick<Storage, 'readCategory'>;
 
 /** Reads the related stories once; null keeps what is shown. */
 export async function readRelated(
@@ -17,14 +16,10 @@ export async function readRelated(
   online: boolean,
 ): Promise<FeedItem[] | null> {
   try {
-    const text = await storage.getCachedUrlCategoria(
-      relatedArticlesAddress(tagsId, excluir ?? ''),
-      0,
-      60,
-      0,
-      online ? 1 : 0,
-    );
-    const result = readFeedResult(text);
+    const result = await storage.readCategory(relatedArticlesAddress(tagsId, excluir ?? ''), {
+      expiryMinutes: 60,
+      online,
+    });
     if (result.kind !== 'list') return null;
     return result.items.slice(0, AppConfig.limitArticulosRecomendadosPorTags);
   } catch {

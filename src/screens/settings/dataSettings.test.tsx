@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EditionService } from '../../content/edition/appEdition';
 import { dataSaver } from '../../content/reader/dataSaverState';
 import { summaryOf, type EditionDraft, type EditionStore } from '../../content/edition/edition';
-import { MemoryStore } from '../../content/testing/fakes';
+import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 import { DownloadRow } from './DownloadRow';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -65,9 +65,9 @@ function slowService() {
     store,
     keyValue: new MemoryStore(),
     reads: () => ({
-      getCachedUrlMenu: async () => JSON.stringify({ valor: [] }),
-      getCachedHomeTags: async () => JSON.stringify({ valor: [] }),
-      getCachedUrlCategoria: async () => list,
+      readMenu: async () => answerOfText(JSON.stringify({ valor: [] }), 'terms'),
+      readHomeTags: async () => answerOfText(JSON.stringify({ valor: [] }), 'terms'),
+      readCategory: async () => answerOfText(list),
     }),
     fetchPicture: () =>
       new Promise((resolve) =>

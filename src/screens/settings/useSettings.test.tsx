@@ -19,16 +19,16 @@ jest.mock('../../platform/dialogs', () => ({ showDialog: jest.fn(), showNotice: 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
 jest.mock('../../platform/appInfo', () => ({ getVersionName: () => '3.4.5', platformName: 'web' }));
 jest.mock('../../content/cache/Storage', () => {
-  const limpiarCacheContenido = jest.fn(() => Promise.resolve());
+  const clearContent = jest.fn(() => Promise.resolve());
   // The settings screen clears through the one shared clearing.
-  return { clearStoredData: limpiarCacheContenido, limpiarCacheContenido };
+  return { clearStoredData: clearContent, clearContent };
 });
 
 const push = jest.requireMock('../../platform/push') as Record<string, jest.Mock>;
 const { showDialog } = jest.requireMock('../../platform/dialogs') as { showDialog: jest.Mock };
 const { debugLog } = jest.requireMock('../../platform/log') as { debugLog: jest.Mock };
-const { limpiarCacheContenido } = jest.requireMock('../../content/cache/Storage') as {
-  limpiarCacheContenido: jest.Mock;
+const { clearContent } = jest.requireMock('../../content/cache/Storage') as {
+  clearContent: jest.Mock;
 };
 const { AppConfig } = jest.requireActual('../../config/AppConfig');
 
@@ -167,7 +167,7 @@ describe('confirmClearCache', () => {
         'Al aceptar se borrarán las noticias almacenadas. Sus noticias guardadas y sus preferencias se conservan.',
       cancelable: false,
     });
-    expect(limpiarCacheContenido).not.toHaveBeenCalled();
+    expect(clearContent).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('confirmClearCache', () => {
   ])('"%s" clears %i times and logs %j', (text, clears, lines) => {
     confirmClearCache();
     press(lastDialog(), text);
-    expect(limpiarCacheContenido).toHaveBeenCalledTimes(clears);
+    expect(clearContent).toHaveBeenCalledTimes(clears);
     expect(debugLog.mock.calls.map((call) => call[0])).toEqual(lines);
   });
 });

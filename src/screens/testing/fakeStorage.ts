@@ -1,7 +1,13 @@
+import type { FeedResult } from '../../content/feeds/feedResult';
+import { answerOfText } from '../../content/testing/fakes';
 import type { FeedItem } from '../../content/types';
 import type { ListStorage } from '../lists/feedSources';
 
-/** Test helpers: a Storage stand-in that records every read and answers as told. */
+/**
+ * Test helpers: a Storage stand-in that records every read and answers as told,
+ * as the cache would for a stored record's text: its list, the error, or (for
+ * nothing) offline with nothing stored.
+ */
 
 export type StorageCall = [method: keyof ListStorage, ...args: unknown[]];
 
@@ -23,14 +29,13 @@ export function fakeStorage(...fallback: [string | undefined] | []): FakeStorage
     calls: [],
     answers: [],
     fallback: fallback.length > 0 ? fallback[0] : listText([]),
-    getCachedUrlCategoria: (...args: unknown[]) => read('getCachedUrlCategoria', args),
-    getCachedUrlAutor: (...args: unknown[]) => read('getCachedUrlAutor', args),
-    getCachedMasVistoMasComentado: (...args: unknown[]) =>
-      read('getCachedMasVistoMasComentado', args),
-  } as FakeStorage;
-  function read(method: keyof ListStorage, args: unknown[]): Promise<string | undefined> {
+    readCategory: (...args: unknown[]) => read('readCategory', args),
+    readAuthor: (...args: unknown[]) => read('readAuthor', args),
+    readRanked: (...args: unknown[]) => read('readRanked', args),
+  } as unknown as FakeStorage;
+  async function read(method: keyof ListStorage, args: unknown[]): Promise<FeedResult> {
     fake.calls.push([method, ...args]);
-    return Promise.resolve(fake.answers.length > 0 ? fake.answers.shift() : fake.fallback);
+    return answerOfText(await (fake.answers.length > 0 ? fake.answers.shift() : fake.fallback));
   }
   return fake;
 }

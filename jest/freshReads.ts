@@ -1,0 +1,3 @@
+import { contentReads } from '../src/content/cache/contentReads';
+
+afterEach(() => contentReads.clear());
