@@ -47,4 +47,19 @@ export const READER_MIGRATIONS: readonly Migration[] = [
          );`,
       ),
   },
+  {
+    version: 3,
+    name: 'reading positions',
+    // The furthest share of a story's body the reader has seen (0 to 1), by
+    // the story's site path, and when it was last read (ISO 8601 in UTC).
+    up: (tx) =>
+      tx.exec(
+        `CREATE TABLE reading_positions (
+           url TEXT PRIMARY KEY NOT NULL,
+           share REAL NOT NULL,
+           read_at TEXT NOT NULL
+         );
+         CREATE INDEX reading_positions_by_time ON reading_positions (read_at);`,
+      ),
+  },
 ];
