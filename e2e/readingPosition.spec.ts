@@ -1,68 +1,95 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
-import { frontPageStories } from './frontPageStories';
+import { readEnvelope } from '../sample-site/testClient';
+import { expect, openApp, test, type SampleSite } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const NOTICE = 'Continúa donde lo dejó';
 
-/** The open story's scroll offset, and the most it can scroll. */
-const scrolled = (page: Page) =>
-  visible(page, 'story').evaluate((node) => ({
-    top: node.scrollTop,
-    most: node.scrollHeight - node.clientHeight,
-  }));
+/** The front page's long story (eleven body elements), by its site path. */
+async function longStoryUrl(page: Page, site: SampleSite): Promise<string> {
+  const answer = await page.request.get(site.url + '/portada-ionicapp?ampjson&page=0');
+  const document = readEnvelope(await answer.text()) as {
+    items: { node: { title: string; url: string }[] }[];
+  };
+  const long = document.items[0].node.find((story) => story.title.startsWith('Lluvias intensas'));
+  expect(long).toBeDefined();
+  return long!.url;
+}
 
-async function openLongStory(page: Page, url: string, title: string): Promise<void> {
-  await openApp(page, url);
-  const card = visible(page, 'portada-story').filter({ hasText: title }).first();
-  await expect(card).toBeVisible();
-  await card.click();
-  await expect(visible(page, 'article-body')).toBeVisible();
+/** The open story's scroll offset. */
+const scrollTop = (page: Page) => visible(page, 'story').evaluate((node) => node.scrollTop);
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => violation.id + ': ' + violation.nodes[0]?.html.slice(0, 120));
 }
 
 test.describe('the reading position', () => {
-  test('a story scrolled half way comes back there with "Continúa donde lo dejó", also after a reload; the notice goes back to the top', async ({
+  test('a story left half way comes back there with "Continúa donde lo dejó" after a reload, and "Seguir leyendo" lists it offline', async ({
     page,
     noAdsAppUrl,
     site,
   }) => {
-    const stories = await frontPageStories(page.request, site);
-    const long = stories.find((story) => story.title.startsWith('Lluvias intensas'));
-    expect(long).toBeDefined();
-    await openLongStory(page, noAdsAppUrl, long!.title);
+    const link =
+      noAdsAppUrl + '?link=' + encodeURIComponent(site.siteBase + (await longStoryUrl(page, site)));
+    await openApp(page, link);
+    await expect(visible(page, 'article-body')).toBeVisible();
     // Opened for the first time: at the top, no notice.
     await expect(page.getByRole('button', { name: NOTICE })).toHaveCount(0);
-    await visible(page, 'story').evaluate((node) =>
-      node.scrollTo(0, (node.scrollHeight - node.clientHeight) / 2),
-    );
-    const half = (await scrolled(page)).top;
-    expect(half).toBeGreaterThan(0);
+    // The middle of the body at the bottom of the screen.
+    const half = await visible(page, 'story').evaluate((node) => {
+      const body = node.querySelector('[data-testid="article-body"]') as HTMLElement;
+      const top =
+        body.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
+      node.scrollTo(0, top + body.offsetHeight / 2 - node.clientHeight);
+      return { at: node.scrollTop, screen: node.clientHeight };
+    });
+    expect(half.at).toBeGreaterThan(half.screen / 4);
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await expect(visible(page, 'portada-story').first()).toBeVisible();
 
-    // Reopened in the same visit, then after a reload.
-    await visible(page, 'portada-story').filter({ hasText: long!.title }).first().click();
-    await expect(page.getByRole('button', { name: NOTICE })).toBeVisible();
-    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
-    await expect(visible(page, 'portada-story').first()).toBeVisible();
-    await page.reload();
-    await openLongStory(page, noAdsAppUrl, long!.title);
+    // Reopened after a reload (again, should the write still be landing).
     const notice = page.getByRole('button', { name: NOTICE });
-    await expect(notice).toBeVisible();
-    const back = await scrolled(page);
-    // Back where it was left (the body's own place may move by a line as its pictures load).
-    expect(Math.abs(back.top - half)).toBeLessThan(back.most / 10);
-
-    const results = await new AxeBuilder({ page }).analyze();
-    const serious = results.violations.filter(
-      (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-    );
-    expect(serious.map((violation) => violation.id)).toEqual([]);
-
+    await expect(async () => {
+      await openApp(page, link);
+      await expect(notice).toBeVisible({ timeout: 5000 });
+    }).toPass();
+    await expect(visible(page, 'article-body')).toBeVisible();
+    // Back where it was left, give or take a line as the pictures come in.
+    expect(Math.abs((await scrollTop(page)) - half.at)).toBeLessThan(half.screen / 4);
+    expect(await seriousViolations(page)).toEqual([]);
     await notice.click();
     await expect(notice).toHaveCount(0);
-    expect((await scrolled(page)).top).toBe(0);
+    await expect.poll(() => scrollTop(page)).toBe(0);
+
+    // Offline, the front page offers it again and opens it from the stored copy.
+    const service = new URL(site.url).origin;
+    await page.route(
+      (url) => url.origin === service,
+      (route) => route.abort('internetdisconnected'),
+    );
+    await openApp(page, noAdsAppUrl);
+    const row = visible(page, 'seguir-leyendo');
+    await expect(row.getByRole('heading', { name: 'Seguir leyendo' })).toBeVisible();
+    const entry = row.getByTestId('seguir-leyendo-story');
+    await expect(entry).toHaveCount(1);
+    await expect(entry).toContainText('Lluvias intensas');
+    await expect(entry).toContainText(/Le quedan? \d+ minutos?/);
+    expect(await seriousViolations(page)).toEqual([]);
+    await entry.getByRole('link').click();
+    await expect(visible(page, 'article-body')).toBeVisible();
+    await expect(page.getByRole('button', { name: NOTICE })).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
+
+    // "Descartar" takes it off, and the row goes with its last story.
+    await visible(page, 'seguir-leyendo')
+      .getByRole('button', { name: /^Descartar/ })
+      .click();
+    await expect(visible(page, 'seguir-leyendo')).toHaveCount(0);
+    await expect(visible(page, 'portada-story').first()).toBeVisible();
   });
 });

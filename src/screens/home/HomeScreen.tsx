@@ -32,6 +32,7 @@ import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPha
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import type { MenuRead } from './menuRead';
+import { ContinueReading } from './ContinueReading';
 import { FrontPageSection } from './FrontPageSection';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
@@ -221,6 +222,7 @@ const HomeBody = memo(function HomeBody({
         firstRead={firstReads.get(FEATURED_SECTION_ID)}
         navigation={navigation}
       />
+      <ContinueReading navigation={navigation} />
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,6 +18,7 @@ import { Metrics } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { cachedPublicationTimeText, publishedSentence } from '../../content/time/timeText';
+import { wordCount } from '../../content/reader/storyWords';
 import type { ArticleRecord } from '../../content/types';
 import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
@@ -171,12 +172,13 @@ function StoryView({
   }, [hide]);
   const hasTags = record.tags_id != null && record.tags_id !== '';
   const scroll = useRef<ScrollViewInstance>(null);
-  const position = useReadingPosition(url, full || hide, scroll);
+  const words = useMemo(() => wordCount(record.content), [record.content]);
+  const position = useReadingPosition(url, full || hide, scroll, { title, words });
   return (
-    <View style={[styles.scroll, { width }]}>
+    <>
       <ScrollView
         ref={scroll}
-        style={styles.scrollFill}
+        style={[styles.scroll, { width }]}
         testID="story"
         focusable
         onLayout={position.onViewLayout}
@@ -262,28 +264,28 @@ function StoryView({
         ) : null}
       </ScrollView>
       {position.resumed ? (
-        <Pressable
-          testID="resume-notice"
-          accessibilityRole="button"
-          accessibilityHint={RESUME_HINT}
-          onPress={position.backToTop}
-          style={styles.resume}
-        >
-          <Text style={styles.resumeText}>{RESUME_NOTICE}</Text>
-        </Pressable>
+        // Over the top of the story's page, leaving the rest of it to the reader's touch.
+        <View style={styles.resumeBand} pointerEvents="box-none">
+          <Pressable
+            testID="resume-notice"
+            accessibilityRole="button"
+            accessibilityHint={RESUME_HINT}
+            onPress={position.backToTop}
+            style={styles.resume}
+          >
+            <Text style={styles.resumeText}>{RESUME_NOTICE}</Text>
+          </Pressable>
+        </View>
       ) : null}
-    </View>
+    </>
   );
 }
 
 const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({
     scroll: { flex: 1, backgroundColor: colors.ground },
-    scrollFill: { flex: 1 },
+    resumeBand: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
     resume: {
-      position: 'absolute',
-      top: 10,
-      alignSelf: 'center',
       backgroundColor: colors.accentGround,
       borderRadius: 16,
       paddingHorizontal: 14,

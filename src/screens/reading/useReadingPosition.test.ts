@@ -16,6 +16,8 @@ const layout = (y: number, height: number) =>
 const scrolledTo = (y: number) =>
   ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
 
+const ABOUT = { title: 'Una historia', words: 600 };
+
 /** The body starts 400 down a screen of 800 and is 2000 high. */
 async function setUp(kept: number | undefined, active = true) {
   mockPositions.get.mockResolvedValue(
@@ -24,9 +26,12 @@ async function setUp(kept: number | undefined, active = true) {
   mockPositions.keep.mockImplementation((_url: string, share: number) => Promise.resolve(share));
   const scrollTo = jest.fn();
   const scroll = { current: { scrollTo } } as never;
-  const hook = renderHook(({ on }: { on: boolean }) => useReadingPosition('/a', on, scroll), {
-    initialProps: { on: active },
-  });
+  const hook = renderHook(
+    ({ on }: { on: boolean }) => useReadingPosition('/a', on, scroll, ABOUT),
+    {
+      initialProps: { on: active },
+    },
+  );
   await act(async () => {
     hook.result.current.onViewLayout(layout(0, 800));
     hook.result.current.onBodyLayout(layout(400, 2000));
@@ -65,10 +70,10 @@ describe('useReadingPosition', () => {
     act(() => hook.result.current.onScroll(scrolledTo(600)));
     act(() => hook.result.current.onScroll(scrolledTo(200)));
     act(() => jest.advanceTimersByTime(POSITION_WRITE_DELAY_MS));
-    expect(mockPositions.keep).toHaveBeenLastCalledWith('/a', 0.5);
+    expect(mockPositions.keep).toHaveBeenLastCalledWith('/a', 0.5, ABOUT);
     act(() => hook.result.current.onScroll(scrolledTo(1000)));
     hook.unmount();
-    expect(mockPositions.keep).toHaveBeenLastCalledWith('/a', 0.7);
+    expect(mockPositions.keep).toHaveBeenLastCalledWith('/a', 0.7, ABOUT);
   });
 
   it('neither keeps nor restores while the body is collapsed, and restores once it shows', async () => {

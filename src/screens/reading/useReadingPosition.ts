@@ -7,6 +7,7 @@ import type {
 } from 'react-native';
 
 import { readingPositions } from '../../content/reader/appReadingPositions';
+import type { StoryAbout } from '../../content/reader/readingPositions';
 import { debugLog, errorText } from '../../platform/log';
 import { offsetFor, shareSeen, worthRestoring, type BodyBox } from './readingPosition';
 
@@ -32,7 +33,13 @@ export function useReadingPosition(
   url: string | undefined,
   active: boolean,
   scroll: RefObject<ScrollViewInstance | null>,
+  about: StoryAbout,
 ): ReadingPositionView {
+  // The latest title and length, without a new write function for each.
+  const story = useRef(about);
+  useEffect(() => {
+    story.current = about;
+  });
   const [kept, setKept] = useState<number | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const [resumed, setResumed] = useState(false);
@@ -71,7 +78,7 @@ export function useReadingPosition(
     if (url === undefined || furthest.current <= written.current) return;
     written.current = furthest.current;
     readingPositions
-      .keep(url, furthest.current)
+      .keep(url, furthest.current, story.current)
       .catch((error: unknown) => debugLog('error posicion lectura: ' + errorText(error)));
   }, [url]);
 
