@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 import { readEnvelope } from '../sample-site/testClient';
 import { expect, openApp, test, type SampleSite } from './fixtures';
 
+// Offline, every read of the content service fails, which the browser reports.
+test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
+
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const NOTICE = 'Continúa donde lo dejó';
 
@@ -45,7 +48,8 @@ test.describe('the reading position', () => {
       const body = node.querySelector('[data-testid="article-body"]') as HTMLElement;
       const top =
         body.getBoundingClientRect().top - node.getBoundingClientRect().top + node.scrollTop;
-      node.scrollTo(0, top + body.offsetHeight / 2 - node.clientHeight);
+      // The app's own scroll method stands in for the element's: the offset is set as a wheel would.
+      node.scrollTop = top + body.offsetHeight / 2 - node.clientHeight;
       return { at: node.scrollTop, screen: node.clientHeight };
     });
     expect(half.at).toBeGreaterThan(half.screen / 4);
