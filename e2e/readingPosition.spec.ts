@@ -53,15 +53,21 @@ test.describe('the reading position', () => {
       return { at: node.scrollTop, screen: node.clientHeight };
     });
     expect(half.at).toBeGreaterThan(half.screen / 4);
+    // The scroll event reaches the app before the next frame is drawn.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
-    await expect(visible(page, 'portada-story').first()).toBeVisible();
+    // The front page offers it again once its position is in the reader's database (whose
+    // first open on a busy machine can take a few seconds).
+    await expect(visible(page, 'seguir-leyendo')).toContainText('Lluvias intensas', {
+      timeout: 30_000,
+    });
 
-    // Reopened after a reload (again, should the write still be landing).
+    // Reopened after a reload.
     const notice = page.getByRole('button', { name: NOTICE });
-    await expect(async () => {
-      await openApp(page, link);
-      await expect(notice).toBeVisible({ timeout: 5000 });
-    }).toPass();
+    await openApp(page, link);
+    await expect(notice).toBeVisible();
     await expect(visible(page, 'article-body')).toBeVisible();
     // Back where it was left, give or take a line as the pictures come in.
     expect(Math.abs((await scrollTop(page)) - half.at)).toBeLessThan(half.screen / 4);
