@@ -47,4 +47,24 @@ export const READER_MIGRATIONS: readonly Migration[] = [
          );`,
       ),
   },
+  {
+    version: 3,
+    name: 'reading positions',
+    // The furthest share of a story's body the reader has seen (0 to 1), by
+    // the story's site path, and when it was last read (ISO 8601 in UTC); the
+    // story's title and body's words, for the front page's part-read row,
+    // and whether the reader took it off that row.
+    up: (tx) =>
+      tx.exec(
+        `CREATE TABLE reading_positions (
+           url TEXT PRIMARY KEY NOT NULL,
+           share REAL NOT NULL,
+           read_at TEXT NOT NULL,
+           title TEXT NOT NULL,
+           words INTEGER NOT NULL,
+           dismissed INTEGER NOT NULL DEFAULT 0
+         );
+         CREATE INDEX reading_positions_by_time ON reading_positions (read_at);`,
+      ),
+  },
 ];

@@ -30,6 +30,7 @@ import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
+import { ContinueReading } from './ContinueReading';
 import { FrontPageSection } from './FrontPageSection';
 import { FEATURED_SECTION_ID } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
@@ -189,6 +190,7 @@ const HomeBody = memo(function HomeBody({
         categoria="Portada"
         navigation={navigation}
       />
+      <ContinueReading navigation={navigation} />
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection

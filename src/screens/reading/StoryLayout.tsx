@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type ScrollViewInstance,
   type TextInstance,
 } from 'react-native';
 
@@ -17,6 +18,7 @@ import { Metrics } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { cachedPublicationTimeText, publishedSentence } from '../../content/time/timeText';
+import { wordCount } from '../../content/reader/storyWords';
 import type { ArticleRecord } from '../../content/types';
 import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
@@ -26,6 +28,8 @@ import { ShareButtons } from './ShareButtons';
 import { StoryFailure } from './StoryFailure';
 import { StoryTagChips } from './StoryTagChips';
 import { RelatedStories } from './RelatedStories';
+import { RESUME_HINT, RESUME_NOTICE } from './readingPosition';
+import { useReadingPosition } from './useReadingPosition';
 import { useStoryText } from './useStoryText';
 
 type Push = Pick<AppNavigation, 'push'>;
@@ -167,90 +171,127 @@ function StoryView({
     wasHidden.current = hide;
   }, [hide]);
   const hasTags = record.tags_id != null && record.tags_id !== '';
+  const scroll = useRef<ScrollViewInstance>(null);
+  const words = useMemo(() => wordCount(record.content), [record.content]);
+  const position = useReadingPosition(url, full || hide, scroll, { title, words });
   return (
-    <ScrollView style={[styles.scroll, { width }]} testID="story" focusable>
-      <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
-      <View style={styles.titleRow} testID="story-title-row">
-        <Text style={styles.title} selectable={full} {...headingProps(1)}>
-          {title}
-        </Text>
-        <SaveStoryButton record={record} />
-      </View>
-      <View style={styles.byline}>
-        {record.seccion ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.push('Category', {
-                categoryName: record.seccion,
-                categoryId: record.seccion_id,
-              })
-            }
-            style={styles.chip}
-          >
-            <Text style={styles.chipText}>{record.seccion}</Text>
-          </Pressable>
-        ) : null}
-        {record.author ? (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() =>
-              navigation.push('Author', {
-                categoryName: record.author,
-                categoryId: record.author_id,
-              })
-            }
-          >
-            <Text style={styles.author}>{record.author}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {share}
-      {collapsed ? (
-        <Collapsible hide={hide}>
-          <Text style={styles.summary}>{displayText(record.resumen)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            testID="leer-mas"
-            onPress={collapsed.onReadMore}
-            style={[styles.leerMas, { width: width - 30 }]}
-          >
-            <Text style={styles.leerMasText}>Leer más</Text>
-          </Pressable>
-        </Collapsible>
-      ) : null}
-      <Collapsible hide={!hide} expanded={full}>
-        <Text style={styles.time} ref={revealed} testID="story-time">
-          {publishedSentence(cachedPublicationTimeText(record.datec))}
-        </Text>
-        <ArticleBody
-          content={record.content}
-          keyPrefix={variant.keyPrefix}
-          withBanners={variant.withBanners}
-          onLinkPress={onLinkPress}
-          pictureName={displayText(record.imgcaption).trim() || title}
-        />
-        <Text style={styles.archived} {...headingProps(2)}>
-          Archivado en:
-        </Text>
-        <StoryTagChips tags={record.tags} navigation={navigation} />
+    <>
+      <ScrollView
+        ref={scroll}
+        style={[styles.scroll, { width }]}
+        testID="story"
+        focusable
+        onLayout={position.onViewLayout}
+        onScroll={position.onScroll}
+        scrollEventThrottle={100}
+      >
+        <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
+        <View style={styles.titleRow} testID="story-title-row">
+          <Text style={styles.title} selectable={full} {...headingProps(1)}>
+            {title}
+          </Text>
+          <SaveStoryButton record={record} />
+        </View>
+        <View style={styles.byline}>
+          {record.seccion ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.push('Category', {
+                  categoryName: record.seccion,
+                  categoryId: record.seccion_id,
+                })
+              }
+              style={styles.chip}
+            >
+              <Text style={styles.chipText}>{record.seccion}</Text>
+            </Pressable>
+          ) : null}
+          {record.author ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.push('Author', {
+                  categoryName: record.author,
+                  categoryId: record.author_id,
+                })
+              }
+            >
+              <Text style={styles.author}>{record.author}</Text>
+            </Pressable>
+          ) : null}
+        </View>
         {share}
-      </Collapsible>
-      {variant.showRelated && hasTags ? (
-        <RelatedStories
-          tagsId={record.tags_id}
-          excludeId={record.id}
-          navigation={navigation}
-          pgltc_referer={variant.relatedReferer}
-        />
+        {collapsed ? (
+          <Collapsible hide={hide}>
+            <Text style={styles.summary}>{displayText(record.resumen)}</Text>
+            <Pressable
+              accessibilityRole="button"
+              testID="leer-mas"
+              onPress={collapsed.onReadMore}
+              style={[styles.leerMas, { width: width - 30 }]}
+            >
+              <Text style={styles.leerMasText}>Leer más</Text>
+            </Pressable>
+          </Collapsible>
+        ) : null}
+        <View onLayout={position.onBodyLayout}>
+          <Collapsible hide={!hide} expanded={full}>
+            <Text style={styles.time} ref={revealed} testID="story-time">
+              {publishedSentence(cachedPublicationTimeText(record.datec))}
+            </Text>
+            <ArticleBody
+              content={record.content}
+              keyPrefix={variant.keyPrefix}
+              withBanners={variant.withBanners}
+              onLinkPress={onLinkPress}
+              pictureName={displayText(record.imgcaption).trim() || title}
+            />
+            <Text style={styles.archived} {...headingProps(2)}>
+              Archivado en:
+            </Text>
+            <StoryTagChips tags={record.tags} navigation={navigation} />
+            {share}
+          </Collapsible>
+        </View>
+        {variant.showRelated && hasTags ? (
+          <RelatedStories
+            tagsId={record.tags_id}
+            excludeId={record.id}
+            navigation={navigation}
+            pgltc_referer={variant.relatedReferer}
+          />
+        ) : null}
+      </ScrollView>
+      {position.resumed ? (
+        // Over the top of the story's page, leaving the rest of it to the reader's touch.
+        <View style={styles.resumeBand} pointerEvents="box-none">
+          <Pressable
+            testID="resume-notice"
+            accessibilityRole="button"
+            accessibilityHint={RESUME_HINT}
+            onPress={position.backToTop}
+            style={styles.resume}
+          >
+            <Text style={styles.resumeText}>{RESUME_NOTICE}</Text>
+          </Pressable>
+        </View>
       ) : null}
-    </ScrollView>
+    </>
   );
 }
 
 const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({
     scroll: { flex: 1, backgroundColor: colors.ground },
+    resumeBand: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
+    resume: {
+      backgroundColor: colors.accentGround,
+      borderRadius: 16,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+    },
+    resumeText: { color: colors.onAccent, fontWeight: 'bold', fontSize: reading(14) },
     picture: { backgroundColor: colors.placeholder },
     captionBand: {
       position: 'absolute',
