@@ -33,6 +33,7 @@ import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import type { MenuRead } from './menuRead';
 import { FrontPageSection } from './FrontPageSection';
+import { MyTopicsSection } from './MyTopicsSection';
 import { FEATURED_SECTION_ID, type ShownSections } from './sectionRead';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen, type FirstReads, type HomeReads } from './useHomeScreen';
@@ -221,6 +222,7 @@ const HomeBody = memo(function HomeBody({
         firstRead={firstReads.get(FEATURED_SECTION_ID)}
         navigation={navigation}
       />
+      {belowFirstScreen && <MyTopicsSection navigation={navigation} />}
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection
