@@ -119,6 +119,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectNoSeriousViolations(page, 'ranked list');
     });
 
+    test('no serious axe violation on a followed list and on "Mis temas"', async ({
+      page,
+      appUrl,
+    }) => {
+      await frontPage(page, appUrl);
+      await openSideMenu(page);
+      await page.getByRole('button', { name: 'Deportes' }).click();
+      const category = page.getByTestId('list-screen-Categoria');
+      await expect(category.getByTestId('list-card').first()).toBeVisible();
+      await category.getByRole('button', { name: 'Seguir Deportes', exact: true }).click();
+      const following = category.getByRole('button', { name: 'Siguiendo Deportes', exact: true });
+      await expect(following).toHaveAttribute('aria-pressed', 'true');
+      await expectNoSeriousViolations(page, 'followed category');
+
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await openSideMenu(page);
+      await sideMenu(page).getByRole('button', { name: 'Mis temas', exact: true }).click();
+      const mine = page.getByTestId('list-screen-MisTemas');
+      await expect(mine.getByTestId('list-card').first()).toBeVisible();
+      await mine.getByRole('button', { name: 'Gestionar temas' }).click();
+      await expect(mine.getByRole('button', { name: 'Dejar de seguir Deportes' })).toBeVisible();
+      await expectNoSeriousViolations(page, 'Mis temas');
+    });
+
     test('no serious axe violation on a story, collapsed and in full', async ({ page, appUrl }) => {
       await frontPage(page, appUrl);
       await page.getByTestId('portada-story').first().click();

@@ -15,6 +15,7 @@ describe('the route table', () => {
       'Search',
       'Settings',
       'SavedStories',
+      'MyTopics',
       'Home',
     ]);
   });

@@ -26,6 +26,7 @@ const FeaturedScreen = lazyScreen(() => lists().then((area) => area.FeaturedScre
 const CategoryScreen = lazyScreen(() => lists().then((area) => area.CategoryScreen));
 const AuthorScreen = lazyScreen(() => lists().then((area) => area.AuthorScreen));
 const SavedStoriesScreen = lazyScreen(() => lists().then((area) => area.SavedStoriesScreen));
+const MyTopicsScreen = lazyScreen(() => lists().then((area) => area.MyTopicsScreen));
 const StoryPagerScreen = lazyScreen(() => readingAndSearch().then((area) => area.StoryPagerScreen));
 const RelatedStoryScreen = lazyScreen(() =>
   readingAndSearch().then((area) => area.RelatedStoryScreen),
@@ -50,6 +51,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Search', component: SearchScreen },
   { name: 'Settings', component: SettingsScreen },
   { name: 'SavedStories', component: SavedStoriesScreen },
+  { name: 'MyTopics', component: MyTopicsScreen },
   { name: 'Home', component: HomeScreen },
 ];
 

@@ -23,6 +23,7 @@ export const SCREEN_PATHS: Readonly<Record<RouteName, string>> = Object.freeze({
   MostViewed: 'masvisto',
   Featured: 'destacado',
   SavedStories: 'guardadas',
+  MyTopics: 'mistemas',
   StoryPager: 'articulos',
   Category: 'categoria',
   Author: 'autor',

@@ -28,6 +28,7 @@ export type RootStackParamList = {
   Search: undefined;
   Settings: undefined;
   SavedStories: undefined;
+  MyTopics: undefined;
   Home: undefined;
 };
 

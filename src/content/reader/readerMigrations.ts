@@ -67,4 +67,21 @@ export const READER_MIGRATIONS: readonly Migration[] = [
          CREATE INDEX reading_positions_by_time ON reading_positions (read_at);`,
       ),
   },
+  {
+    version: 4,
+    name: 'followed topics',
+    // One row per topic the reader follows: a section or tag ("categoria") or
+    // an author ("autor"), its id as the service gives it, its name as shown,
+    // and when it was followed (ISO 8601 in UTC).
+    up: (tx) =>
+      tx.exec(
+        `CREATE TABLE followed_topics (
+           kind TEXT NOT NULL,
+           id TEXT NOT NULL,
+           name TEXT NOT NULL,
+           followed_at TEXT NOT NULL,
+           PRIMARY KEY (kind, id)
+         );`,
+      ),
+  },
 ];

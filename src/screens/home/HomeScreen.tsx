@@ -33,6 +33,7 @@ import { runHomeStartUp } from './homeStartUp';
 import { ContinueReading } from './ContinueReading';
 import { FrontPageSection } from './FrontPageSection';
 import { FEATURED_SECTION_ID } from './sectionRead';
+import { MyTopicsSection } from './MyTopicsSection';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen } from './useHomeScreen';
 import { useSideMenuFocus } from './useSideMenuFocus';
@@ -191,6 +192,7 @@ const HomeBody = memo(function HomeBody({
         navigation={navigation}
       />
       <ContinueReading navigation={navigation} />
+      {belowFirstScreen && <MyTopicsSection navigation={navigation} />}
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection

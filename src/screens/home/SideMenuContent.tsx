@@ -71,6 +71,7 @@ export function SideMenuContent(props: SideMenuContentProps) {
               // The drawer stays open behind the new screen or page.
               if (entry.page === 'settings') navigation.navigate('Settings');
               else if (entry.page === 'saved') navigation.navigate('SavedStories');
+              else if (entry.page === 'topics') navigation.navigate('MyTopics');
               else void openInfoPage(entry.page);
             }}
           >

@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { FollowTopicButton } from '../../components/FollowTopicButton';
 import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
 import { AppConfig } from '../../config/AppConfig';
 import { Storage } from '../../content/cache/Storage';
 import type { Id } from '../../content/types';
 import { logEvent, logScreenView } from '../../platform/analytics';
 import { authorSource } from './feedSources';
+import { authorTopic } from './topics';
 import { ListScreenFrame } from './ListScreenFrame';
 import { useCardRenderer } from './useCardRenderer';
 import { AUTHOR_WINDOW, StoryList } from './StoryList';
@@ -25,6 +27,7 @@ export const authorReferer = (id: Id | undefined) => AppConfig.siteBase + '/auto
 export function AuthorScreen({ navigation, route }: ScreenProps<'Author'>) {
   const [{ categoryId, categoryName }] = useState(() => route.params ?? {});
   const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
+  const topic = useMemo(() => authorTopic(categoryId, categoryName), [categoryId, categoryName]);
   const [state, controller] = useListController(
     () => ({
       source: authorSource(storage, categoryId as Id),
@@ -55,6 +58,7 @@ export function AuthorScreen({ navigation, route }: ScreenProps<'Author'>) {
       navigation={navigation}
       title={categoryName}
       backButton="leftButton"
+      headerAccessory={topic ? <FollowTopicButton topic={topic} /> : null}
       loading={state.loading}
       offlineEmpty={state.offlineEmpty}
       onRetry={controller.loadMyAsyncData}

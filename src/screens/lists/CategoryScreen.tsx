@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { FollowTopicButton } from '../../components/FollowTopicButton';
 import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
@@ -8,7 +9,13 @@ import { lookUpTermAddress } from '../../content/service/lookups';
 import { Storage } from '../../content/cache/Storage';
 import type { ArticleRecord, ListRow } from '../../content/types';
 import { logEvent, logScreenView } from '../../platform/analytics';
-import { cardsReady, categorySettings, initialReferrer, lookUpReferrer } from './categoryParams';
+import {
+  cardsReady,
+  categorySettings,
+  categoryTopic,
+  initialReferrer,
+  lookUpReferrer,
+} from './categoryParams';
 import { categorySource } from './feedSources';
 import { ListScreenFrame } from './ListScreenFrame';
 import { useCardRenderer } from './useCardRenderer';
@@ -26,6 +33,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
   // Undefined while the section's address is looked up.
   const [referrer, setReferrer] = useState<string | undefined>(() => initialReferrer(settings));
   const goToHome = useCallback(() => navigation.popToTop(), [navigation]);
+  const topic = useMemo(() => categoryTopic(settings), [settings]);
 
   const [state, controller] = useListController(
     () => ({
@@ -90,6 +98,7 @@ export function CategoryScreen({ navigation, route }: ScreenProps<'Category'>) {
       navigation={navigation}
       title={settings.title}
       backButton="leftButton"
+      headerAccessory={topic ? <FollowTopicButton topic={topic} /> : null}
       loading={state.loading}
       offlineEmpty={state.offlineEmpty}
       onRetry={controller.loadMyAsyncData}

@@ -27,6 +27,8 @@ export interface ListScreenFrameProps {
   connected: boolean | undefined;
   /** Names the screen in tests and in the browser. */
   testID: string;
+  /** Drawn just under the header, loaded or not (the topic's "Seguir"). */
+  headerAccessory?: ReactNode;
   /** Drawn under the list (the tab bar of the ranked lists). */
   bottom?: ReactNode;
   /** The header's title, for a screen that gives it the focus. */
@@ -69,7 +71,7 @@ export function ListOfflineNotice({ onRetry }: { onRetry: () => void }) {
  */
 export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
-  const { testID, offlineEmpty, onRetry, titleRef } = props;
+  const { testID, offlineEmpty, onRetry, titleRef, headerAccessory } = props;
   const { screen } = useScreenStyles();
   // The header and the banner stay as they are while the list grows: the same
   // elements, which React does not draw again.
@@ -93,6 +95,7 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
   return (
     <View style={screen} testID={testID}>
       {header}
+      {headerAccessory}
       {offlineEmpty && onRetry ? (
         <ListOfflineNotice onRetry={onRetry} />
       ) : loading ? (

@@ -1,3 +1,4 @@
+import type { Topic } from '../../content/follow/followedTopics';
 import type { Id } from '../../content/types';
 
 export const DEFAULT_CATEGORY_ID = 'NO-IDD';
@@ -62,4 +63,11 @@ export function initialReferrer(settings: CategorySettings): string | undefined 
 /** Article cards show once the referrer is settled; placeholders stand in while it is looked up. */
 export function cardsReady(referrer: string | undefined): referrer is string {
   return referrer !== undefined;
+}
+
+/** The topic a reader may follow from the list; none for a list opened without its id or name. */
+export function categoryTopic(settings: CategorySettings): Topic | undefined {
+  if (settings.id === DEFAULT_CATEGORY_ID || settings.title === DEFAULT_CATEGORY_TITLE)
+    return undefined;
+  return { kind: 'categoria', id: String(settings.id), name: settings.title };
 }

@@ -2,3 +2,4 @@ export { FeaturedScreen, MostCommentedScreen, MostViewedScreen } from './RankedL
 export { CategoryScreen } from './CategoryScreen';
 export { AuthorScreen } from './AuthorScreen';
 export { SavedStoriesScreen } from './SavedStoriesScreen';
+export { MyTopicsScreen } from './MyTopicsScreen';

@@ -209,6 +209,7 @@ function StoryView({
           ) : null}
           {record.author ? (
             <Pressable
+              testID="story-author"
               accessibilityRole="button"
               onPress={() =>
                 navigation.push('Author', {
