@@ -484,20 +484,25 @@ async function checkEasJson() {
   );
   for (const platform of [Platform.ANDROID, Platform.IOS]) {
     const production = await EasJsonUtils.getBuildProfileAsync(accessor, platform, 'production');
+    // No APP_VARIANT: EAS CLI resolves the config on the developer's machine without the
+    // secret variables; the guard runs on the build server, where EAS sets EAS_BUILD_PROFILE.
     check(
       `eas.json: ${platform} production is a store build, incremented, in production mode`,
       production.distribution === 'store' &&
         production.autoIncrement === true &&
         production.credentialsSource === 'remote' &&
-        production.env?.APP_VARIANT === 'production' &&
+        production.env?.APP_VARIANT === undefined &&
         production.env?.ONESIGNAL_MODE === 'production' &&
         production.environment === 'production',
     );
-    for (const name of ['development', 'preview']) {
+    for (const [name, mode] of [
+      ['development', 'development'],
+      ['preview', 'production'],
+    ]) {
       const profile = await EasJsonUtils.getBuildProfileAsync(accessor, platform, name);
       check(
-        `eas.json: ${platform} ${name} is an internal build`,
-        profile.distribution === 'internal' && profile.env?.APP_VARIANT === name,
+        `eas.json: ${platform} ${name} is an internal build, pushing in ${mode} mode`,
+        profile.distribution === 'internal' && profile.env?.ONESIGNAL_MODE === mode,
       );
     }
   }
