@@ -38,7 +38,17 @@ const entitiesOrigin = join(__dirname, 'node_modules', 'htmlparser2', 'package.j
 // The carousel's published build carries its worklets' source strings; its
 // TypeScript source goes through babel.config.js, which leaves them out on the web.
 const CAROUSEL = /^react-native-reanimated-carousel(\/|$)/;
+// React Native Firebase's modules import files of its app package by deep
+// paths that the package's exports map to exact `.js` files, which skips the
+// `.android.js` / `.ios.js` variants: the phone bundles then took the web
+// variant of its native-module registry, and Firebase's web SDK with it.
+// On phones those paths are read as plain files, so the platform files apply.
+const FIREBASE_APP_DEEP_PATH = /^@react-native-firebase\/app\/dist\//;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && FIREBASE_APP_DEEP_PATH.test(moduleName)) {
+    const asFiles = { ...context, unstable_enablePackageExports: false };
+    return context.resolveRequest(asFiles, moduleName, platform);
+  }
   if (platform === 'web' && CAROUSEL.test(moduleName)) {
     const conditions = context.unstable_conditionNames ?? [];
     const fromSource = { ...context, unstable_conditionNames: [...conditions, 'react-native'] };

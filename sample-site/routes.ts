@@ -18,6 +18,8 @@ import {
   videoPage,
 } from './pages';
 import { searchAnswer } from './search';
+import { appLinkIdentity, wellKnownFile } from './wellKnown';
+import type { LinkIdentity } from '../src/config/appLinks';
 
 /** What one request gets back. */
 export interface Answer {
@@ -33,6 +35,8 @@ export interface RouteContext {
   /** Serve the menu's first entry with a number as its name. */
   numericMenuName?: boolean;
   now?: Date;
+  /** The app the `/.well-known/` files name (default: from the build variables). */
+  links?: LinkIdentity;
 }
 
 const HTML = 'text/html; charset=utf-8';
@@ -222,6 +226,10 @@ export function route(address: string, ctx: RouteContext): Answer {
     };
   }
   if (path === '/favicon.ico') return { status: 204, headers: {}, body: '' };
+  if (path.startsWith('/.well-known/')) {
+    const file = wellKnownFile(path, ctx.links ?? appLinkIdentity());
+    return file ? json(file) : html(notFoundPage(), 404);
+  }
   if (path === '/disqus/index.html') {
     return html(commentsPage(decoded(queryValue(query, 'url') ?? '')));
   }

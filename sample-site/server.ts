@@ -5,6 +5,8 @@ import { ControlState, matchesPrefix } from './control';
 import { SiteData } from './data/siteData';
 import { originsFor, requestPort, type OriginOptions } from './origins';
 import { route, type Answer } from './routes';
+import { appLinkIdentity } from './wellKnown';
+import type { LinkIdentity } from '../src/config/appLinks';
 
 /**
  * The sample site: one local server that plays the content service, the
@@ -16,6 +18,8 @@ export interface SampleSiteOptions extends OriginOptions {
   host?: string;
   /** The instant the stories' dates count back from (default: now). */
   start?: Date;
+  /** The app its `/.well-known/` files name (default: from the build variables). */
+  links?: LinkIdentity;
 }
 
 export interface RunningSampleSite {
@@ -94,6 +98,7 @@ export function startSampleSite(options: SampleSiteOptions): Promise<RunningSamp
   const host = options.host ?? '127.0.0.1';
   const data = new SiteData(options.start ?? new Date());
   const state = new ControlState();
+  const links = options.links ?? appLinkIdentity();
   let listeningPort = options.port;
 
   const server = createServer((request, response) => {
@@ -148,6 +153,7 @@ export function startSampleSite(options: SampleSiteOptions): Promise<RunningSamp
             origins,
             breakingNews: knobs.breakingNews,
             numericMenuName: knobs.numericMenuName,
+            links,
           }),
           method === 'HEAD',
         );

@@ -1,8 +1,17 @@
-// Bundles the app for Android and iOS (offline): catches a module that only resolves on one platform.
-import { rmSync } from 'node:fs';
+// Bundles the app for Android and iOS (offline): catches a module that only resolves on one platform,
+// and Firebase's web SDK (which the phones' native Firebase replaces) reaching a phone bundle.
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root, run } from './lib.mjs';
+
+// A name that the web SDK's app package registers itself under, kept in any build of it.
+const WEB_SDK_MARK = '@firebase/app';
+
+function holdsWebSdk(dir, platform) {
+  const jsDir = join(dir, '_expo', 'static', 'js', platform);
+  return readdirSync(jsDir).some((file) => readFileSync(join(jsDir, file)).includes(WEB_SDK_MARK));
+}
 
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
 const results = await Promise.all(
@@ -14,8 +23,16 @@ const results = await Promise.all(
       ['expo', 'export', '--platform', platform, '--output-dir', dir, '--no-minify'],
       { env, stdio: ['ignore', 'ignore', 'inherit'] },
     );
-    console.log(`${platform} bundle: ${code === 0 ? 'ok' : 'FAILED'}`);
-    return code;
+    if (code !== 0) {
+      console.log(`${platform} bundle: FAILED`);
+      return code;
+    }
+    if (holdsWebSdk(dir, platform)) {
+      console.log(`${platform} bundle: FAILED, it holds Firebase's web SDK (${WEB_SDK_MARK})`);
+      return 1;
+    }
+    console.log(`${platform} bundle: ok`);
+    return 0;
   }),
 );
 process.exit(results.every((code) => code === 0) ? 0 : 1);

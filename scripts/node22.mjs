@@ -1,5 +1,6 @@
 // The Node.js the project's commands run on. Expo SDK 59, React Native 0.89 and
-// Metro ask for Node.js 22.13 or later. On an older Node the commands take a
+// Metro ask for Node.js 22.13 or later, and app.config.ts for 22.18 (it loads
+// TypeScript modules with Node's own type stripping). On an older Node the commands take a
 // Node 22 build from the npm registry (the `node` package's platform builds,
 // published there as `node-<os>-<arch>`), keep it in a cache folder outside the
 // checkout and run themselves again on it. Node's own modules only: this runs
@@ -14,7 +15,7 @@ import { join } from 'node:path';
 
 /** The build taken when the running Node is too old (a Node 22 LTS release). */
 export const NODE_BUILD = '22.24.0';
-export const NODE_MINIMUM = '22.13.0';
+export const NODE_MINIMUM = '22.18.0';
 
 const numbers = (version) => version.replace(/^v/, '').split('.').map(Number);
 
@@ -100,7 +101,7 @@ export function envWithBuild(folder, env = process.env) {
 }
 
 /**
- * Called first by the project's commands: on Node 22.13 or later it returns at
+ * Called first by the project's commands: on Node 22.18 or later it returns at
  * once; on an older Node it says so in one line and runs the same command again
  * on the cached Node 22, exiting with its code. When no build can be had, it says
  * why and carries on with the Node it has.
@@ -111,13 +112,13 @@ export function runOnRecentNode() {
   const { folder, reason } = nodeBuild();
   if (!folder) {
     console.log(
-      `Node ${version} is older than the ${NODE_MINIMUM} that Expo SDK 59 asks for, and Node ${NODE_BUILD} ` +
+      `Node ${version} is older than the ${NODE_MINIMUM} that the project asks for, and Node ${NODE_BUILD} ` +
         `could not be fetched (${reason}): carrying on with Node ${version}.`,
     );
     return;
   }
   console.log(
-    `Node ${version} is older than the ${NODE_MINIMUM} that Expo SDK 59 asks for: ` +
+    `Node ${version} is older than the ${NODE_MINIMUM} that the project asks for: ` +
       `running on Node ${NODE_BUILD} from the npm registry (kept in ${folder}).`,
   );
   const result = spawnSync(join(folder, 'bin', 'node'), process.argv.slice(1), {

@@ -1,5 +1,6 @@
 // The whole check: types, lint, jest (also under several time zones), the
-// browser tests on the web export, and the Android and iOS bundles.
+// browser tests on the web export, the Android and iOS bundles, and the native
+// projects that `expo prebuild` writes (in a temporary folder).
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -53,6 +54,7 @@ const steps = [
     { E2E_PORT_BASE: portBase, CI: '1', CHROMIUM_PATH: chromium },
   ],
   ['android and ios bundles', 'node', ['scripts/export-native.mjs']],
+  ['native projects', 'node', ['scripts/native-projects.mjs']],
 ];
 
 const failed = [];
@@ -82,6 +84,7 @@ const totals = jestFiles
       passed: report.stats.expected + report.stats.flaky,
       failed: report.stats.unexpected,
     })),
+    count('native-projects.json', (report) => report),
   )
   .reduce((sum, part) => ({ passed: sum.passed + part.passed, failed: sum.failed + part.failed }), {
     passed: 0,

@@ -82,6 +82,26 @@ describe('AppConfig from build variables', () => {
     });
   });
 
+  it.each([
+    ['EXPO_PUBLIC_ADMOB_CODE', 'admob_code'],
+    ['EXPO_PUBLIC_ADMOB_ADS_CODE_SEARCH', 'admob_ads_code_search'],
+    ['EXPO_PUBLIC_ADMOB_ADS_CODE_READ_MORE', 'admob_ads_code_read_more'],
+    ['EXPO_PUBLIC_ADMOB_ADS_CODE_REFRESH', 'admob_ads_code_refresh'],
+    ['EXPO_PUBLIC_ADMOB_ADS_CODE_DEEPLINK_LOAD_PAGE', 'admob_ads_code_deeplink_load_page'],
+  ] as const)('%s gives %s, and no other unit', (variable, key) => {
+    const unit = 'ca-app-pub-1234567890123456/1234567890';
+    process.env[variable] = unit;
+    jest.isolateModules(() => {
+      const { AppConfig: fresh } = require('./AppConfig') as typeof import('./AppConfig');
+      expect(fresh[key]).toBe(unit);
+      // The table read before any variable was set.
+      const others = Object.entries(fresh).filter(
+        ([name, value]) => name !== key && value !== AppConfig[name as keyof typeof AppConfig],
+      );
+      expect(others).toEqual([]);
+    });
+  });
+
   it('takes the addresses from the build and drops a trailing slash', () => {
     process.env.EXPO_PUBLIC_DOMAIN = 'https://content.example/';
     process.env.EXPO_PUBLIC_SITE_BASE = 'https://www.example';

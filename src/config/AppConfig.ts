@@ -3,9 +3,22 @@
  *
  * Addresses and identifiers come from EXPO_PUBLIC_* build variables (Expo
  * inlines them at bundle time); each default points at the bundled sample
- * site or at the ad network's published test units, so a plain build runs
- * out of the box and no real key is committed.
+ * site or at the ad network's published test units (testSettings.ts), so a
+ * plain build runs out of the box and no real key is committed. A release
+ * build refuses those defaults (releaseGuard.ts, run by app.config.ts).
  */
+
+import {
+  PLACEHOLDER_FACEBOOK_PLACEMENT,
+  PLACEHOLDER_PUSH_ID,
+  PLACEHOLDER_SEARCH_API_KEY,
+  PLACEHOLDER_SEARCH_ENGINE_ID,
+  SAMPLE_PUBLIC_ORIGIN,
+  SAMPLE_SITE_ORIGIN,
+  TEST_UNITS,
+} from './testSettings';
+
+export { SAMPLE_PUBLIC_ORIGIN, SAMPLE_SITE_ORIGIN } from './testSettings';
 
 // Expo only inlines `process.env.EXPO_PUBLIC_X` written out in full, so every
 // variable is read by its literal name.
@@ -20,13 +33,12 @@ const env = {
   searchEngineId: process.env.EXPO_PUBLIC_SEARCH_ENGINE_ID,
   enableAds: process.env.EXPO_PUBLIC_ENABLE_ADS,
   admobCode: process.env.EXPO_PUBLIC_ADMOB_CODE,
+  searchUnit: process.env.EXPO_PUBLIC_ADMOB_ADS_CODE_SEARCH,
+  readMoreUnit: process.env.EXPO_PUBLIC_ADMOB_ADS_CODE_READ_MORE,
+  refreshUnit: process.env.EXPO_PUBLIC_ADMOB_ADS_CODE_REFRESH,
+  deepLinkUnit: process.env.EXPO_PUBLIC_ADMOB_ADS_CODE_DEEPLINK_LOAD_PAGE,
   onesignalCode: process.env.EXPO_PUBLIC_ONESIGNAL_CODE,
 };
-
-/** Where the sample site listens unless the build says otherwise. */
-export const SAMPLE_SITE_ORIGIN = 'http://127.0.0.1:8787';
-/** The sample site also plays the public site, under another host name. */
-export const SAMPLE_PUBLIC_ORIGIN = 'http://localhost:8787';
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value.replace(/\/+$/, '') : fallback;
@@ -37,9 +49,6 @@ function flag(value: string | undefined, fallback: 0 | 1): 0 | 1 {
   if (value === '1') return 1;
   return fallback;
 }
-
-// Google's published test units: distinct ids that serve test ads only.
-const TEST_UNIT = 'ca-app-pub-3940256099942544/';
 
 export interface AppSettings {
   readonly admob_code: string;
@@ -74,14 +83,14 @@ export interface AppSettings {
 const domain = text(env.domain, SAMPLE_SITE_ORIGIN);
 
 export const AppConfig: AppSettings = Object.freeze({
-  admob_code: text(env.admobCode, TEST_UNIT + '9214589741'),
-  onesignal_code: text(env.onesignalCode, '00000000-0000-4000-8000-000000000000'),
+  admob_code: text(env.admobCode, TEST_UNITS.banner),
+  onesignal_code: text(env.onesignalCode, PLACEHOLDER_PUSH_ID),
   fb_ads_show: 0,
   limitArticulosRecomendadosPorTags: 6,
-  admob_ads_code_search: TEST_UNIT + '1033173712',
-  admob_ads_code_read_more: TEST_UNIT + '8691691433',
-  admob_ads_code_refresh: TEST_UNIT + '4411468910',
-  admob_ads_code_deeplink_load_page: TEST_UNIT + '5135589807',
+  admob_ads_code_search: text(env.searchUnit, TEST_UNITS.search),
+  admob_ads_code_read_more: text(env.readMoreUnit, TEST_UNITS.readMore),
+  admob_ads_code_refresh: text(env.refreshUnit, TEST_UNITS.refresh),
+  admob_ads_code_deeplink_load_page: text(env.deepLinkUnit, TEST_UNITS.deepLink),
   enableAds: flag(env.enableAds, 1),
   adsNumberAfterElements: 7,
   domain,
@@ -90,15 +99,15 @@ export const AppConfig: AppSettings = Object.freeze({
   videoPlayerBase: text(env.videoPlayerBase, domain),
   youtubeWatchBase: text(env.youtubeWatchBase, domain),
   searchEndpoint: text(env.searchEndpoint, domain + '/customsearch/v1/siterestrict'),
-  searchApiKey: text(env.searchApiKey, 'sample-search-key-000000000000000000000'),
-  searchEngineId: text(env.searchEngineId, 'partner-pub-0000000000000000%3A0000000000'),
-  facebook_ads_code: '000000000000000_0000000000000000',
+  searchApiKey: text(env.searchApiKey, PLACEHOLDER_SEARCH_API_KEY),
+  searchEngineId: text(env.searchEngineId, PLACEHOLDER_SEARCH_ENGINE_ID),
+  facebook_ads_code: PLACEHOLDER_FACEBOOK_PLACEMENT,
   DeepLinkingNumeroArticulosSwipe: 5,
-  admob_inter_code: TEST_UNIT + '2934735716',
-  admob_ads_code_open: TEST_UNIT + '9257395921',
-  admob_ads_comments: TEST_UNIT + '6300978111',
-  admob_ads_code_video: TEST_UNIT + '5224354917',
-  admob_ads_code_load_page: TEST_UNIT + '5354046379',
+  admob_inter_code: TEST_UNITS.interstitial,
+  admob_ads_code_open: TEST_UNITS.appOpen,
+  admob_ads_comments: TEST_UNITS.comments,
+  admob_ads_code_video: TEST_UNITS.video,
+  admob_ads_code_load_page: TEST_UNITS.loadPage,
   backgroundMinutesExpired: 60,
 });
 

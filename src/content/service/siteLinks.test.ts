@@ -1,4 +1,11 @@
-import { isWebAddress, storyAliasOf, toSiteAddress } from './siteLinks';
+import { PATH_PREFIXES, SECTION_PATHS } from '../../config/appLinks';
+import {
+  FIXED_CATEGORIES,
+  isStoryPath,
+  isWebAddress,
+  storyAliasOf,
+  toSiteAddress,
+} from './siteLinks';
 
 const SITE = 'https://www.site.example';
 
@@ -46,4 +53,28 @@ describe('isWebAddress', () => {
     ['mailto:x@a.example', false],
     ['/relative', false],
   ])('%s → %s', (address, expected) => expect(isWebAddress(address)).toBe(expected));
+});
+
+describe('the site links declared to the phone', () => {
+  it('are the section paths that the router opens', () => {
+    expect([...SECTION_PATHS].sort()).toEqual(Object.keys(FIXED_CATEGORIES).sort());
+  });
+
+  it('are the path forms that the router opens, and no other', () => {
+    expect([...PATH_PREFIXES].sort()).toEqual([
+      '/autor/',
+      '/cocina/recetas/',
+      '/lecturas/',
+      '/tags/',
+    ]);
+  });
+
+  it.each([
+    ['/cocina/recetas/', true],
+    ['/lecturas/', true],
+    ['/autor/', false],
+    ['/tags/', false],
+  ])('%s and what follows it opens a story: %s (else an author or a tag)', (prefix, story) => {
+    expect(isStoryPath(prefix + 'x')).toBe(story);
+  });
 });
