@@ -17,8 +17,10 @@
  *   5. the cache's byte budget: 1,000 distinct stories (each with its
  *      related-stories list) and 200 lists read through the cache on a fake
  *      store, the front page read again as a reader goes back to it; the
- *      stored text against the budget, and whether a fresh front-page read is
- *      still served from the store.
+ *      stored text against the budget, whether a fresh front-page read is
+ *      still served from the store, and whether a restart with the service
+ *      down draws the front page's own lists (menu, home tags, featured list,
+ *      read once before the sitting) from the store.
  * It prints the ratios and never fails: a slow machine is not a fault.
  */
 import { Bench } from 'tinybench';
@@ -27,6 +29,11 @@ import type { HttpGet } from '../src/platform/http';
 import type { KeyValueStore } from '../src/platform/store';
 import { budgetOf, CACHE_BUDGET } from '../src/content/cache/cacheBudget';
 import { ContentCache } from '../src/content/cache/contentCache';
+import {
+  featuredListAddress,
+  homeTagsAddress,
+  menuAddress,
+} from '../src/content/service/catalogue';
 import { FeedEnvelopeError, unwrapFeedEnvelope } from '../src/content/feeds/feedEnvelope';
 import { MAX_NESTING_DEPTH, nestsDeeperThan } from '../src/content/feeds/markupLimits';
 import { SavedStories, type SavedStory } from '../src/content/saved/savedStories';
@@ -204,16 +211,22 @@ async function budgetBench(stories: ArticleRecord[]) {
     const n = Number(/(\d+)(?:&|$)/.exec(url.replace(/&t=.*$/, ''))?.[1] ?? 0);
     const story = { ...stories[n % stories.length], url: '/noticias/2024-05-01-s' + n };
     const related = Array.from({ length: 5 }, (_, i) => stories[(n + i) % stories.length]);
+    const terms = envelopeOf({ nodes: [{ node: { id: '1', name: 'Cuba', portada_app: '1' } }] });
     const text = url.includes('alias=')
       ? pageOf([story])
-      : url.includes('portada')
-        ? pageOf(stories)
-        : pageOf(related);
+      : url.includes('menu-') || url.includes('hometag-')
+        ? terms
+        : url.includes('portada')
+          ? pageOf(stories)
+          : pageOf(related);
     return { ok: true, status: 200, url, text };
   };
   const cache = new ContentCache({ store, http, notify: () => undefined });
   const front = 'http://127.0.0.1:8787/portada-ionicapp?ampjson';
   const started = performance.now();
+  await cache.readMenu(menuAddress());
+  await cache.readHomeTags(homeTagsAddress());
+  await cache.readCategory(featuredListAddress(), { expiryMinutes: 60, nodeShape: true });
   await cache.readCategory(front, { expiryMinutes: 60, nodeShape: true });
   for (let n = 0; n < 1000; n++) {
     await cache.readStory('noticias/2024-05-01-s' + n);
@@ -251,6 +264,18 @@ async function budgetBench(stories: ArticleRecord[]) {
       ')',
   );
   console.log('fresh front page from the store: ' + (servedFromStore ? 'yes' : 'NO'));
+  // The app started again, the service down.
+  const down = new ContentCache({
+    store,
+    http: async () => Promise.reject(new Error('sin conexión')),
+    notify: () => undefined,
+  });
+  const drawn = [
+    await down.readMenu(menuAddress()),
+    await down.readHomeTags(homeTagsAddress()),
+    await down.readCategory(featuredListAddress(), { expiryMinutes: 60, nodeShape: true }),
+  ].every((result) => result.kind === 'list');
+  console.log('front page after a restart, service down: ' + (drawn ? 'yes' : 'NO'));
 }
 
 function envelopeOf(document: unknown): string {

@@ -78,6 +78,29 @@ test.describe('failures that used to look like loading', () => {
     ).toHaveCount(0);
   });
 
+  test('the side menu’s code failing once and then served opens the menu at the next "Menú"', async ({
+    page,
+    noAdsAppUrl,
+  }) => {
+    let blocked = true;
+    let refused = 0;
+    await page.route(
+      (url) => /\/SideMenuLayer-[^/]*\.js$/.test(url.pathname),
+      (route) => {
+        if (!blocked) return route.continue();
+        refused += 1;
+        return route.abort();
+      },
+    );
+    await openApp(page, noAdsAppUrl);
+    await expect(page.getByTestId('portada-portada-ionicapp')).toBeVisible();
+    // After the first titles the menu's code is asked for, and refused.
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    blocked = false;
+    await visible(page, 'navbar-menu').click();
+    await expect(page.getByTestId('side-menu')).toBeVisible();
+  });
+
   test('a category opened offline with nothing stored shows the offline notice, then its stories', async ({
     page,
     context,

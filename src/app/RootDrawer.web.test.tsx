@@ -7,6 +7,9 @@ import { RootDrawer } from './RootDrawer.web';
 // The app's own start-up sequence moves the phases on in this test.
 import './startupSequence';
 
+jest.mock('../platform/dialogs', () => ({ showNotice: jest.fn() }));
+const { showNotice } = jest.requireMock('../platform/dialogs') as { showNotice: jest.Mock };
+
 const mockHomeMounts = jest.fn();
 const mockLayerLoads = jest.fn();
 let mockLayerFails = false;
@@ -87,12 +90,36 @@ it('draws the front page alone, then the menu beside it, never remounting the pa
   expect(screen.getByText('home closed')).toBeTruthy();
   expect(screen.queryByText(/^layer/)).toBeNull();
 
-  // The first titles are up: the code is asked for again, and the closed menu mounts.
-  mockLayerFails = false;
+  // The first titles are up: the code is asked for again; failing, it waits for the next "Menú".
   await act(async () => {
     reportFirstTitles();
     await settle();
   });
+  expect(mockLayerLoads).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText(/^layer/)).toBeNull();
+  await act(settle);
+  expect(mockLayerLoads).toHaveBeenCalledTimes(2);
+  expect(showNotice).not.toHaveBeenCalled();
+
+  // "Menú" asks again; failing once more, the menu closes with a short notice.
+  await act(async () => {
+    fireEvent.press(screen.getByText('home closed'));
+    await settle();
+  });
+  expect(mockLayerLoads).toHaveBeenCalledTimes(3);
+  expect(showNotice).toHaveBeenCalledTimes(1);
+  expect(showNotice).toHaveBeenCalledWith('No se pudo abrir el menú. Compruebe su conexión.');
+  expect(screen.getByText('home closed')).toBeTruthy();
+
+  // Served at last: the next press opens the menu.
+  mockLayerFails = false;
+  await act(async () => {
+    fireEvent.press(screen.getByText('home closed'));
+    await settle();
+  });
+  expect(mockLayerLoads).toHaveBeenCalledTimes(4);
+  expect(screen.getByText('layer open')).toBeTruthy();
+  fireEvent.press(screen.getByText('layer open'));
   expect(screen.getByText('layer closed')).toBeTruthy();
 
   fireEvent.press(screen.getByText('home closed'));

@@ -16,10 +16,11 @@ import {
   type DrawerStatus,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { startTransition, useEffect, useState, type ComponentType } from 'react';
+import React, { startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../components/theming';
+import { showNotice } from '../platform/dialogs';
 import { DRAWER_HOME_NAME } from '../navigation/navigationTypes';
 import { inSteps } from '../navigation/inSteps';
 import { useAfterFirstTitle } from '../navigation/useAfterFirstTitle';
@@ -31,17 +32,33 @@ import type { SideMenuLayerProps } from './SideMenuLayer';
 type Layer = ComponentType<SideMenuLayerProps>;
 let loadedLayer: Layer | null = null;
 
+/** Said when the side menu's code, asked for again at a press of "Menú", fails once more. */
+export const MENU_LOAD_FAILED_TEXT = 'No se pudo abrir el menú. Compruebe su conexión.';
+
 /**
  * The side menu's code (the drawer package, its panel and shade, the menu):
- * asked for once `wanted`, and kept; a load that fails is asked for again the
- * next time the menu is wanted. Its modules run in short tasks, and the layer
- * mounts as a transition, in slices and apart from the carousel's mount, which
- * comes at about the same time.
+ * asked for once `wanted`, and kept. A load that fails is asked for again at
+ * the next press of "Menú" (or when the menu is wanted anew), and a failure
+ * after the first one says so in a short notice. Its modules run in short
+ * tasks, and the layer mounts as a transition, in slices and apart from the
+ * carousel's mount, which comes at about the same time.
  */
-function useSideMenuLayer(wanted: boolean, onFailure: () => void): Layer | null {
+function useSideMenuLayer(
+  wanted: boolean,
+  open: boolean,
+  onFailure: (again: boolean) => void,
+): Layer | null {
   const [layer, setLayer] = useState<Layer | null>(() => loadedLayer);
+  const [failed, setFailed] = useState(false);
+  const failures = useRef(0);
+  const wasOpen = useRef(open);
+  // A press of "Menú" after a failure, or the menu no longer wanted, asks anew.
   useEffect(() => {
-    if (!wanted || layer) return undefined;
+    if ((open && !wasOpen.current) || !wanted) setFailed(false);
+    wasOpen.current = open;
+  }, [open, wanted]);
+  useEffect(() => {
+    if (!wanted || layer || failed) return undefined;
     let mounted = true;
     inSteps(() => import('./SideMenuLayer')).then(
       ({ SideMenuLayer }) => {
@@ -49,13 +66,17 @@ function useSideMenuLayer(wanted: boolean, onFailure: () => void): Layer | null 
         if (mounted) startTransition(() => setLayer(() => SideMenuLayer));
       },
       () => {
-        if (mounted) onFailure();
+        if (!mounted) return;
+        failures.current += 1;
+        setFailed(true);
+        // Said only to a reader who pressed "Menú" and saw it fail before.
+        onFailure(failures.current > 1 && wasOpen.current);
       },
     );
     return () => {
       mounted = false;
     };
-  }, [wanted, layer, onFailure]);
+  }, [wanted, layer, failed, onFailure]);
   return layer;
 }
 
@@ -107,10 +128,15 @@ function RootDrawerNavigator({
   const status = statusOf(state, defaultStatus);
   const afterFirstTitle = useAfterFirstTitle();
   // A menu that cannot load closes again, so that the screen behind it stays in reach.
-  const [closeMenu] = useState(
-    () => () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key }),
+  const [closeMenu] = useState(() => (again: boolean) => {
+    navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
+    if (again) showNotice(MENU_LOAD_FAILED_TEXT);
+  });
+  const layer = useSideMenuLayer(
+    afterFirstTitle || status === 'open',
+    status === 'open',
+    closeMenu,
   );
-  const layer = useSideMenuLayer(afterFirstTitle || status === 'open', closeMenu);
   const { colors } = useNavigationTheme();
   const focused = descriptors[state.routes[state.index].key];
   const menu: DrawerContentComponentProps = {

@@ -1,6 +1,7 @@
 import { debugLog, errorText } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store';
 import { isKeptKey } from './keptKeys';
+import { homeTagsAddress, featuredListAddress, menuAddress } from '../service/catalogue';
 import { isRecord } from '../types';
 
 /**
@@ -8,9 +9,11 @@ import { isRecord } from '../types';
  * at most `CACHE_BUDGET` characters of stored text (keys and values) in the
  * key-value store, which on phones and in browsers is shared with the
  * reader's preferences and small markers and has a hard cap. A write that
- * would pass the budget first evicts the entries least recently read or
- * written; a write that the store refuses (full) evicts and is tried once
- * more. Only the cache's own entries are ever evicted: never a kept key
+ * would pass the budget first evicts by kind (`evictionRank`): stories and
+ * related lists first, then other lists, the front page's own lists last,
+ * each kind least recently read or written first. An answer larger than a
+ * quarter of the budget is not stored and evicts nothing. A write that the
+ * store refuses (full) evicts and is tried once more. Only the cache's own entries are ever evicted: never a kept key
  * (the reader's data, "push"), nor a breaking-news dismissal marker.
  *
  * What each entry weighs and when it was last used is kept in memory per
@@ -31,6 +34,19 @@ export function isCacheEntryKey(key: string): boolean {
   return key !== USAGE_KEY && !key.startsWith(DISMISSAL_PREFIX) && !isKeptKey(key);
 }
 
+/**
+ * The order in which entries go when room is needed, by what their address
+ * holds: 0 a story or a story's related list, 1 any other list, 2 the front
+ * page's own (the menu, the home tags, the featured list, a section's first
+ * page), which a start with the service down draws from.
+ */
+export function evictionRank(key: string): 0 | 1 | 2 {
+  if (key.includes('/ionicapp?alias=') || key.includes('&nid_op=')) return 0;
+  if (key === menuAddress() || key === homeTagsAddress() || key === featuredListAddress()) return 2;
+  if (/\/ionicapp\?ampjson&page=0$/.test(key)) return 2;
+  return 1;
+}
+
 interface Usage {
   size: number;
   /** When it was last read or written (a counter that follows the clock). */
@@ -47,6 +63,11 @@ export class CacheBudget {
     private readonly store: KeyValueStore,
     readonly budget = CACHE_BUDGET,
   ) {}
+
+  /** The largest answer stored: a quarter of the budget. */
+  get largest(): number {
+    return Math.floor(this.budget / 4);
+  }
 
   /** The characters that the cache's entries hold now (for tests and the benchmark). */
   async storedText(): Promise<number> {
@@ -70,14 +91,22 @@ export class CacheBudget {
     }
   }
 
-  /** Stores the text, within the budget; rejects when the store refuses it even after evicting. */
+  /**
+   * Stores the text, within the budget; rejects when the store refuses it
+   * even after evicting. An answer over the largest size is left out (its
+   * earlier copy, if any, stays as it was) and evicts nothing.
+   */
   async write(key: string, text: string): Promise<void> {
     if (!isCacheEntryKey(key)) {
       await this.withRetry(key, text, 0);
       return;
     }
-    const book = await this.load();
     const size = key.length + text.length;
+    if (size > this.largest) {
+      debugLog('error Storage not stored, ' + size + ' characters: ' + key);
+      return;
+    }
+    const book = await this.load();
     const others = total(book) - (book.get(key)?.size ?? 0);
     if (others + size > this.budget) await this.evict(others + size - this.budget, key);
     await this.withRetry(key, text, size);
@@ -104,14 +133,19 @@ export class CacheBudget {
     }
   }
 
-  /** Removes least recently used entries until `needed` characters are freed; gives back how many. */
+  /**
+   * Removes entries, by kind and then least recently used, until `needed`
+   * characters are freed; gives back how many.
+   */
   private async evict(needed: number, keep: string): Promise<number> {
     const book = await this.load();
     const victims: string[] = [];
     let freed = 0;
     const oldestFirst = [...book.entries()]
       .filter(([key]) => key !== keep)
-      .sort((a, b) => a[1].used - b[1].used);
+      .map(([key, usage]) => ({ key, usage, rank: evictionRank(key) }))
+      .sort((a, b) => a.rank - b.rank || a.usage.used - b.usage.used)
+      .map(({ key, usage }): [string, Usage] => [key, usage]);
     for (const [key, usage] of oldestFirst) {
       if (freed >= needed) break;
       victims.push(key);

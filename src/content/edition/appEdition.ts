@@ -48,6 +48,12 @@ export interface EditionDeps {
   now?: () => Date;
 }
 
+interface RunningDownload {
+  cancelled: boolean;
+  cancel: () => void;
+  result: Promise<DownloadResult>;
+}
+
 /**
  * The app's downloaded front page: its state for the screens, the download
  * (one at a time, cancellable), the pictures it keeps as addresses to draw,
@@ -64,8 +70,7 @@ export class EditionService {
   };
   private readonly listeners = new Set<() => void>();
   private keptPictures = new Map<string, string>();
-  private running: Promise<DownloadResult> | null = null;
-  private cancelRequested = false;
+  private running: RunningDownload | null = null;
   private loading: Promise<void> | undefined;
 
   constructor(private readonly deps: EditionDeps) {}
@@ -127,12 +132,27 @@ export class EditionService {
       .catch((error: unknown) => debugLog('error Edicion daily:' + errorText(error)));
   }
 
-  /** Starts a download, or joins the one running. */
+  /**
+   * Starts a download, or joins the one running. It ends (and the row is back
+   * on "Descargar ahora") when it completes, fails or is cancelled; a download
+   * that ended reports nothing more, whatever its requests still answer.
+   */
   download(): Promise<DownloadResult> {
-    if (this.running) return this.running;
-    this.cancelRequested = false;
+    if (this.running) return this.running.result;
+    const run: RunningDownload = {
+      cancelled: false,
+      cancel: () => undefined,
+      result: Promise.resolve({ kind: 'cancelled' }),
+    };
+    const cancelledResult = new Promise<DownloadResult>((resolve) => {
+      run.cancel = () => {
+        run.cancelled = true;
+        resolve({ kind: 'cancelled' });
+      };
+    });
+    const current = () => this.running === run;
     this.update({ progress: { done: 0, total: 0 }, failed: false });
-    this.running = downloadEdition(
+    const downloading = downloadEdition(
       {
         reads: this.deps.reads(),
         fetchPicture: this.deps.fetchPicture,
@@ -140,26 +160,31 @@ export class EditionService {
         now: this.deps.now,
       },
       {
-        onProgress: (done, total) => this.update({ progress: { done, total } }),
-        cancelled: () => this.cancelRequested,
+        onProgress: (done, total) => {
+          if (current()) this.update({ progress: { done, total } });
+        },
+        cancelled: () => run.cancelled,
       },
-    ).then(async (result) => {
-      this.running = null;
+    ).catch((error: unknown): DownloadResult => ({ kind: 'failed', error }));
+    run.result = Promise.race([downloading, cancelledResult]).then(async (result) => {
       if (result.kind === 'done') {
         await this.deps.keyValue
           .setItem(DOWNLOADED_AT_KEY, result.summary.downloadedAt)
           .catch((error: unknown) => debugLog('error Edicion marker:' + errorText(error)));
         await this.loadPictures();
-        this.update({ summary: result.summary, progress: null });
-      } else {
-        if (result.kind === 'failed') {
-          debugLog('error Edicion download:' + errorText(result.error));
-        }
-        this.update({ progress: null, failed: result.kind === 'failed' });
+      } else if (result.kind === 'failed') {
+        debugLog('error Edicion download:' + errorText(result.error));
       }
+      if (current()) this.running = null;
+      this.update(
+        result.kind === 'done'
+          ? { summary: result.summary, progress: null }
+          : { progress: null, failed: result.kind === 'failed' },
+      );
       return result;
     });
-    return this.running;
+    this.running = run;
+    return run.result;
   }
 
   /**
@@ -174,8 +199,9 @@ export class EditionService {
     return (await this.download()).kind === 'done';
   }
 
+  /** Ends the running download at once; the previous one stays. */
   cancel(): void {
-    if (this.running) this.cancelRequested = true;
+    this.running?.cancel();
   }
 
   /** The front page's reads, falling back on the download. */

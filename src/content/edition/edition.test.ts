@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { ContentCache } from '../cache/contentCache';
 import { downloadEdition, readsWithEdition, type PictureData, type PictureFetch } from './edition';
-import type { ListResult } from '../feeds/feedResult';
+import { listResult, type ListResult } from '../feeds/feedResult';
 import { MemoryEditionStore } from '../testing/editionStore';
 import { envelope, fakeHttp, MemoryStore } from '../testing/fakes';
 import type { ArticleRecord } from '../types';
@@ -98,14 +98,40 @@ describe('downloading the front page', () => {
     expect(store.draft?.downloadedAt).toBe('2026-12-25T12:42:00.000Z');
   });
 
-  it('a picture the service does not have leaves its story in, without it', async () => {
-    const { deps, store } = setUp({
-      pictures: async (address) => (address.endsWith('/3.svg') ? null : bytes(10)),
-    });
-    const result = await downloadEdition(deps);
-    expect(result).toMatchObject({ kind: 'done', summary: { stories: 5, pictures: 4 } });
-    expect(store.draft?.pictures[D + '/img/3.svg']).toBeUndefined();
-  });
+  it.each([
+    // pictures, not pictures among them, the download's end
+    [5, 0, 'done'],
+    [5, 1, 'failed'],
+    [20, 1, 'done'],
+    [20, 2, 'failed'],
+    [40, 2, 'done'],
+    [40, 3, 'failed'],
+  ])(
+    'of %i pictures, %i answered with something else: %s (more than 1 in 20 fails it)',
+    async (count, broken, end) => {
+      const many = Array.from({ length: count }, (_, i) => story(100 + i));
+      const { deps, store } = setUp();
+      const failing = new Set(many.slice(0, broken).map((s) => s.imagen));
+      const reads = {
+        ...deps.reads,
+        readMenu: deps.reads.readMenu.bind(deps.reads),
+        readHomeTags: deps.reads.readHomeTags.bind(deps.reads),
+        readCategory: async () =>
+          listResult({ items: many, hasMorePages: false, expiracion: undefined }, false),
+      };
+      const result = await downloadEdition({
+        ...deps,
+        reads,
+        fetchPicture: async (address) => (failing.has(address) ? null : bytes(10)),
+      });
+      expect(result.kind).toBe(end);
+      if (end === 'done') {
+        expect(Object.keys(store.draft?.pictures ?? {})).toHaveLength(count - broken);
+      } else {
+        expect(store.draft).toBeNull();
+      }
+    },
+  );
 
   describe('a download that does not complete keeps the previous one', () => {
     async function withPrevious(options: Parameters<typeof setUp>[0]) {
@@ -129,10 +155,40 @@ describe('downloading the front page', () => {
           },
         },
       ],
+      [
+        'the service answers with errors half way through the pictures',
+        {
+          pictures: async (address: string) =>
+            /\/(3|4|40)\.svg$/.test(address) ? null : bytes(10),
+        },
+      ],
     ])('%s', async (_case, options) => {
       const { second, previous } = await withPrevious(options);
       const result = await downloadEdition(second.deps);
       expect(result.kind).toBe('failed');
+      expect(second.store.draft).toBe(previous);
+    });
+
+    it('after it fails, the pictures still answering report nothing more', async () => {
+      const { second, previous } = await withPrevious({});
+      const late: (() => void)[] = [];
+      const progress: number[] = [];
+      const result = await downloadEdition(
+        {
+          ...second.deps,
+          fetchPicture: async (address) => {
+            if (address.endsWith('/1.svg')) throw new Error('conexión rechazada');
+            await new Promise<void>((resolve) => late.push(resolve));
+            return bytes(10);
+          },
+        },
+        { onProgress: (done) => progress.push(done) },
+      );
+      expect(result.kind).toBe('failed');
+      const before = progress.length;
+      late.forEach((answer) => answer());
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(progress).toHaveLength(before);
       expect(second.store.draft).toBe(previous);
     });
 

@@ -77,8 +77,9 @@ export interface EditionReads {
 }
 
 /**
- * Fetches one picture: null when the service answers that it has none (an
- * error status: the story is kept without it); rejects when the request
+ * Fetches one picture: null when the answer is not a picture (an error
+ * status, a web page, bytes of another kind: a few of them leave their
+ * stories without it, more fail the download); rejects when the request
  * itself fails (the connection went), which fails the download.
  */
 export type PictureFetch = (address: string) => Promise<PictureData | null>;
@@ -106,6 +107,16 @@ export type DownloadResult =
 const PICTURE_REQUESTS = 4;
 
 class Cancelled extends Error {}
+class Ended extends Error {}
+
+/**
+ * How many pictures of a download may fail to come (1 in 20) before the
+ * download fails as a whole: a few broken pictures are the service's, more
+ * are a broken connection or a portal's page.
+ */
+export function allowedPictureFailures(pictures: number): number {
+  return Math.floor(pictures / 20);
+}
 
 /** The picture a story's card and header show: the video's for a video story. */
 export function headerPictureOf(record: ArticleRecord): string | undefined {
@@ -145,16 +156,20 @@ function listOf<T>(result: ListResult<T>, address: string): ListResult<T> & { ki
 }
 
 /**
- * Downloads the front page and, only when every list and every picture
- * request has answered, replaces the previous download with it. A failure or
- * a cancellation leaves the previous download as it was.
+ * Downloads the front page and, only when every list has come and every
+ * picture request has answered with at most 1 in 20 of them not a picture,
+ * replaces the previous download with it. A failure or a cancellation leaves
+ * the previous download as it was.
  */
 export async function downloadEdition(
   deps: DownloadDeps,
   options: DownloadOptions = {},
 ): Promise<DownloadResult> {
   const now = deps.now ?? (() => new Date());
+  /** Set when the download has failed: its workers stop. */
+  let ended = false;
   const check = () => {
+    if (ended) throw new Ended();
     if (options.cancelled?.()) throw new Cancelled();
   };
   try {
@@ -180,26 +195,41 @@ export async function downloadEdition(
     }
     const stories = storiesOf(sectionLists);
     const pictures: Record<string, PictureData> = {};
+    // Each picture once, fetched with the first story that shows it.
+    const claimed = new Set<string>();
+    const picturesOf = stories.map((story) =>
+      keptPicturesOf(story.record).filter(
+        (address) => !claimed.has(address) && claimed.add(address),
+      ),
+    );
+    const allowed = allowedPictureFailures(claimed.size);
+    let failedPictures = 0;
     let done = 0;
     options.onProgress?.(0, stories.length);
     let next = 0;
-    const wanted = new Set<string>();
     const worker = async () => {
       while (next < stories.length) {
-        const story = stories[next++];
         check();
-        for (const address of keptPicturesOf(story.record)) {
-          if (wanted.has(address)) continue;
-          wanted.add(address);
+        const index = next++;
+        for (const address of picturesOf[index]) {
           const picture = await deps.fetchPicture(address);
           check();
           if (picture) pictures[address] = picture;
+          else if (++failedPictures > allowed) {
+            throw new Error(
+              'pictures not kept: ' + failedPictures + ' of ' + claimed.size + ' (' + address + ')',
+            );
+          }
         }
         done += 1;
         options.onProgress?.(done, stories.length);
       }
     };
-    await Promise.all(Array.from({ length: PICTURE_REQUESTS }, worker));
+    await Promise.all(Array.from({ length: PICTURE_REQUESTS }, worker)).catch((error: unknown) => {
+      // The other workers stop at their next step and report nothing more.
+      ended = true;
+      throw error;
+    });
     check();
     const draft: EditionDraft = { downloadedAt: now().toISOString(), lists, stories, pictures };
     await deps.store.replace(draft);

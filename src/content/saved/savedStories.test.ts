@@ -271,21 +271,54 @@ describe('the move from the key-value store', () => {
     expect(urls(await saved.list())[0]).toBe(story(5).url);
   });
 
-  it.each<[string, Record<string, string>, number[]]>([
-    ['an index that is not JSON', { [OLD_SAVED_INDEX_KEY]: '[{"url"' }, [4, 3, 2, 1]],
-    ['an index that is not a list', { [OLD_SAVED_INDEX_KEY]: '{"url":"/x"}' }, [4, 3, 2, 1]],
-    ['no index at all', { [OLD_SAVED_INDEX_KEY]: '' }, [4, 3, 2, 1]],
-    ['a story entry that is not JSON', { [oldKey(2)]: '{"record":' }, [4, 3, 1]],
-    ['a story entry without a record', { [oldKey(2)]: '{"record":"texto"}' }, [4, 3, 1]],
+  it.each<[string, Record<string, string>, number[], string[]]>([
+    ['an index that is not JSON', { [OLD_SAVED_INDEX_KEY]: '[{"url"' }, [4, 3, 2, 1], []],
+    ['an index that is not a list', { [OLD_SAVED_INDEX_KEY]: '{"url":"/x"}' }, [4, 3, 2, 1], []],
+    ['no index at all', { [OLD_SAVED_INDEX_KEY]: '' }, [4, 3, 2, 1], []],
+    // An entry that cannot be read stays, and the index with its time.
+    [
+      'a truncated story entry',
+      { [oldKey(2)]: entry(2, time(12)).slice(0, 30) },
+      [4, 3, 1],
+      [OLD_SAVED_INDEX_KEY, oldKey(2)],
+    ],
+    [
+      'a story entry without a record',
+      { [oldKey(2)]: '{"record":"texto"}' },
+      [4, 3, 1],
+      [OLD_SAVED_INDEX_KEY, oldKey(2)],
+    ],
+    [
+      'a story entry that is not a story',
+      { [oldKey(3)]: '7' },
+      [4, 2, 1],
+      [OLD_SAVED_INDEX_KEY, oldKey(3)],
+    ],
+    // A bare record moves like a wrapped one, at the index's time.
+    [
+      'a bare record without its wrapper',
+      { [oldKey(2)]: JSON.stringify(story(2)) },
+      [4, 3, 2, 1],
+      [],
+    ],
+    ['a bare orphan record', { [oldKey(3)]: JSON.stringify(story(3)) }, [4, 2, 1, 3], []],
     // Its time comes from the index; a story with neither goes last.
-    ['a story entry without a time', { [oldKey(4)]: entry(4, 'ayer') }, [4, 3, 2, 1]],
-    ['an orphan without a time', { [oldKey(3)]: entry(3, null) }, [4, 2, 1, 3]],
-  ])('with %s, the readable stories move in saved order', async (_, damage, expected) => {
+    ['a story entry without a time', { [oldKey(4)]: entry(4, 'ayer') }, [4, 3, 2, 1], []],
+    ['an orphan without a time', { [oldKey(3)]: entry(3, null) }, [4, 2, 1, 3], []],
+  ])('with %s, the readable stories move in saved order', async (_, damage, expected, kept) => {
     const old: Record<string, string> = { ...oldRelease(), ...damage };
     if (old[OLD_SAVED_INDEX_KEY] === '') delete old[OLD_SAVED_INDEX_KEY];
-    const { saved, store } = await setUp({ old });
-    expect(urls(await saved.list())).toEqual(expected.map((n) => story(n).url));
-    expect([...store.data.keys()].filter((key) => key.startsWith('guardada'))).toEqual([]);
+    const { saved, store, make } = await setUp({ old });
+    const list = await saved.list();
+    expect(list.map((s) => s.record)).toEqual(expected.map(story));
+    const left = [...store.data.keys()].filter((key) => key.startsWith('guardada')).sort();
+    expect(left).toEqual([...kept].sort());
+    for (const key of kept) expect(store.data.get(key)).toBe(old[key]);
+    // The next start adds nothing and keeps them still.
+    expect(urls(await make().list())).toEqual(expected.map((n) => story(n).url));
+    expect([...store.data.keys()].filter((key) => key.startsWith('guardada')).sort()).toEqual(
+      [...kept].sort(),
+    );
   });
 
   it('a move cut short after a few rows changes nothing and runs again, whole, at the next start', async () => {

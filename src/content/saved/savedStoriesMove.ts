@@ -41,12 +41,22 @@ export async function moveOldSavedStories(
   if (keys.length === 0) return 0;
   const indexTimes = await readOldIndex(store);
   const stories: OldStory[] = [];
+  const moved: string[] = [];
+  const unreadable: string[] = [];
   for (const key of keys) {
     if (key === OLD_SAVED_INDEX_KEY) continue;
     const url = key.slice(OLD_SAVED_STORY_PREFIX.length);
     const story = parseOldStory(url, await store.getItem(key), indexTimes);
-    if (story) stories.push(story);
-    else debugLog('error Guardadas move: unreadable entry ' + key);
+    if (story) {
+      stories.push(story);
+      moved.push(key);
+    } else unreadable.push(key);
+  }
+  if (unreadable.length > 0) {
+    debugLog('error Guardadas move: unreadable entries kept ' + unreadable.join(' '));
+  }
+  if (unreadable.length === 0 && keys.includes(OLD_SAVED_INDEX_KEY)) {
+    moved.push(OLD_SAVED_INDEX_KEY);
   }
   stories.sort(
     (a, b) =>
@@ -63,7 +73,7 @@ export async function moveOldSavedStories(
       ]);
     }
   });
-  await store.multiRemove(keys);
+  if (moved.length > 0) await store.multiRemove(moved);
   return stories.length;
 }
 
@@ -87,14 +97,25 @@ function parseOldStory(
   indexTimes: Map<string, { savedAt?: string; position: number }>,
 ): OldStory | undefined {
   const parsed = parseJson(text);
-  if (url === '' || !isRecord(parsed) || !isRecord(parsed.record)) return undefined;
+  if (url === '' || !isRecord(parsed)) return undefined;
+  const record = isBareRecord(parsed) ? parsed : parsed.record;
+  if (!isRecord(record)) return undefined;
   const listed = indexTimes.get(url);
   return {
     url,
-    record: JSON.stringify(parsed.record),
-    savedAt: isoTime(parsed.savedAt) ?? listed?.savedAt ?? UNDATED,
+    record: JSON.stringify(record),
+    savedAt:
+      (record === parsed ? undefined : isoTime(parsed.savedAt)) ?? listed?.savedAt ?? UNDATED,
     position: listed?.position ?? Number.MAX_SAFE_INTEGER,
   };
+}
+
+/** A story's record kept as it is, without the `{ record, savedAt }` around it. */
+function isBareRecord(value: Record<string, unknown>): boolean {
+  return (
+    !('record' in value) &&
+    ['title', 'url', 'nid', 'content'].some((field) => typeof value[field] === 'string')
+  );
 }
 
 function isoTime(value: unknown): string | undefined {

@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EditionService } from '../../content/edition/appEdition';
 import { dataSaver } from '../../content/reader/dataSaverState';
-import { summaryOf, type EditionDraft, type EditionStore } from '../../content/edition/edition';
+import {
+  summaryOf,
+  type EditionDraft,
+  type EditionStore,
+  type PictureData,
+} from '../../content/edition/edition';
 import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 import { DownloadRow } from './DownloadRow';
 import { SettingsScreen } from './SettingsScreen';
@@ -46,7 +51,12 @@ describe('the "Datos" group', () => {
 });
 
 /** A download whose pictures wait until the test lets them through. */
-function slowService() {
+function slowService(
+  answer: (address: string) => PictureData | null | Error = () => ({
+    contentType: 'image/png',
+    bytes: new Uint8Array(500_000),
+  }),
+) {
   let stored: EditionDraft | null = null;
   const store: EditionStore = {
     summary: async () => (stored ? summaryOf(stored) : null),
@@ -69,9 +79,13 @@ function slowService() {
       readHomeTags: async () => answerOfText(JSON.stringify({ valor: [] }), 'terms'),
       readCategory: async () => answerOfText(list),
     }),
-    fetchPicture: () =>
-      new Promise((resolve) =>
-        releases.push(() => resolve({ contentType: 'image/png', bytes: new Uint8Array(500_000) })),
+    fetchPicture: (address) =>
+      new Promise((resolve, reject) =>
+        releases.push(() => {
+          const picture = answer(address);
+          if (picture instanceof Error) reject(picture);
+          else resolve(picture);
+        }),
       ),
     pictureUri: () => 'data:image/png;base64,',
     now: () => new Date('2026-12-25T12:42:00Z'),
@@ -111,4 +125,35 @@ describe('"Descargar la portada"', () => {
     expect(screen.getByText('Sin descargas')).toBeTruthy();
     expect(screen.queryByText('No se pudo descargar la portada.')).toBeNull();
   });
+
+  type Answer = () => PictureData | null | Error;
+  it.each<[string, Answer, 'none' | 'first', boolean]>([
+    // how it ends, the answers of the pictures, which ones answer, the failure line
+    ['"Cancelar" while every picture hangs', () => null, 'none', false],
+    ['a refused connection, the others answering after', () => new Error('refused'), 'first', true],
+    ['the service answering 500', () => null, 'first', true],
+  ])(
+    '%s: back to "Descargar ahora", nothing more reported',
+    async (how, answer, released, failed) => {
+      const { service, releases } = slowService(answer);
+      render(<DownloadRow service={service} />);
+      await act(async () => undefined);
+      fireEvent.press(screen.getByRole('button', { name: 'Descargar ahora' }));
+      await act(async () => undefined);
+      expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy();
+      if (how.startsWith('"Cancelar"')) {
+        fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      } else if (released === 'first') {
+        await act(async () => releases.shift()?.());
+      }
+      await act(async () => undefined);
+      expect(screen.getByRole('button', { name: 'Descargar ahora' })).toBeTruthy();
+      // What still answers afterwards changes nothing.
+      await act(async () => releases.splice(0).forEach((release) => release()));
+      await act(async () => undefined);
+      expect(screen.getByRole('button', { name: 'Descargar ahora' })).toBeTruthy();
+      expect(screen.getByText('Sin descargas')).toBeTruthy();
+      expect(screen.queryByText('No se pudo descargar la portada.') !== null).toBe(failed);
+    },
+  );
 });
