@@ -1,7 +1,7 @@
 import { showNotice } from '../../platform/dialogs';
 import { HttpError, type HttpGet } from '../../platform/http';
 import { debugLog } from '../../platform/log';
-import { ERROR_VALUE, Storage } from './Storage';
+import { ERROR_VALUE, NOT_FOUND_VALUE, Storage } from './Storage';
 import { envelope, fakeHttp, MemoryStore, type Answer } from '../testing/fakes';
 import { tenMinuteStamp, localDayStamp } from '../time/time';
 
@@ -170,6 +170,17 @@ describe('article-list reads: failures', () => {
     await expect(storage.getCachedMasVistoMasComentado(KEY, 0, 60, 0)).resolves.toBe(EXPIRED);
   });
 
+  it.each<[string, Answer, string]>([
+    ['a slug section with no node list', envelope({ items: [] }), NOT_FOUND_VALUE],
+    ['a "nada" document', envelope({ nada: 1 }), NOT_FOUND_VALUE],
+  ])('a section read by its slug: %s', async (_name, answer, expected) => {
+    const slug = 'http://svc.test/no-existe/ionicapp?ampjson&page=0';
+    const { storage, store } = setUp(() => answer);
+    await expect(storage.getCachedUrlCategoria(slug, 0, 60, 1)).resolves.toBe(expected);
+    await flush();
+    expect(store.data.get(slug)).toBeUndefined();
+  });
+
   it('the error value is the JSON text of {valor: "error"}', () => {
     expect(JSON.parse(ERROR_VALUE)).toEqual({ valor: 'error' });
   });
@@ -228,6 +239,9 @@ describe('stale-if-error: a failed fetch of an expired copy serves the copy', ()
     const reading = read(storage, key, which === 'forced' ? 1 : 0);
     if (which === 'expired') await expect(reading).resolves.toBe(expired);
     else if (/^(menu|home tags),/.test(name)) await expect(reading).rejects.toBeInstanceOf(Error);
+    // The service saying it has no such section or tag is told apart from a failure.
+    else if (/^category.*without its list$/.test(name))
+      await expect(reading).resolves.toBe(NOT_FOUND_VALUE);
     else await expect(reading).resolves.toBe(ERROR_VALUE);
     expect(http.requests).toHaveLength(1);
     await flush();

@@ -7,6 +7,7 @@ import { ContentCache, type ContentCacheDeps } from './contentCache';
 export {
   CACHE_CLEARED_NOTICE,
   ERROR_VALUE,
+  NOT_FOUND_VALUE,
   PUSH_KEY,
   ULTIMA_HORA_PREFIX,
   hasExpired,

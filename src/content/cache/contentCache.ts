@@ -57,6 +57,12 @@ export interface ContentCacheDeps {
  */
 export const ERROR_VALUE = JSON.stringify({ valor: 'error' });
 
+/**
+ * What the article-list reads give back, in place of the error value, when the
+ * service answered that it does not have the list; never stored.
+ */
+export const NOT_FOUND_VALUE = JSON.stringify({ valor: 'nada' });
+
 export { PUSH_KEY };
 export const ULTIMA_HORA_PREFIX = 'ultimahora_';
 export const CACHE_CLEARED_NOTICE = 'Se ha limpiado la caché';
@@ -262,22 +268,27 @@ export class ContentCache {
     if (online != null && !isSet(online)) return entry?.text;
     if (entry && !isSet(force) && !entry.expired) return entry.text;
     const fetched = await this.fetchArticleList(operation, fetchAddress, expiryMinutes);
-    if (fetched !== undefined) {
+    if (typeof fetched === 'string') {
       this.write(cacheKey, fetched, 'getCachedList');
       return fetched;
     }
     // Here an unforced read's entry has expired: it stands in for the failed fetch.
-    return entry && !isSet(force) ? entry.text : ERROR_VALUE;
+    if (entry && !isSet(force)) return entry.text;
+    return fetched === NOT_FOUND ? NOT_FOUND_VALUE : ERROR_VALUE;
   }
 
-  /** The CachedFeed text of a fetched page, or undefined when the fetch or the page fails. */
+  /**
+   * The CachedFeed text of a fetched page, NOT_FOUND when the service says it
+   * has no such list, or undefined when the fetch or the page fails.
+   */
   private async fetchArticleList(
     operation: ListOperation,
     fetchAddress: string,
     expiryMinutes: number,
-  ): Promise<string | undefined> {
+  ): Promise<string | typeof NOT_FOUND | undefined> {
     try {
       const document = await this.fetchDocument(fetchAddress);
+      if (saysNotFound(document, operation)) return NOT_FOUND;
       const built = buildArticleList(document, operation, {
         adsEnabled: isSet(AppConfig.enableAds),
         slotNumber: this.random,
@@ -375,4 +386,19 @@ export function hasExpired(expiracion: unknown, now: Date): boolean {
   if (typeof expiracion !== 'string') return true;
   const at = Date.parse(expiracion);
   return Number.isNaN(at) || at < now.getTime();
+}
+
+const NOT_FOUND = Symbol('not found');
+
+/**
+ * The service's answer for a section or tag it does not have: a "nada"
+ * document, or, for one read by its slug, a node-shape document with no node
+ * list at all. Other lists read such answers as failures.
+ */
+function saysNotFound(document: FeedDocument, operation: ListOperation): boolean {
+  if (operation !== 'categoriaNodes' && operation !== 'categoriaItems') return false;
+  if ('nada' in document) return true;
+  return (
+    operation === 'categoriaNodes' && Array.isArray(document.items) && document.items.length === 0
+  );
 }

@@ -5,6 +5,7 @@ describe('readFeedResult', () => {
     ['nothing', undefined, { kind: 'none' }],
     ['null', null, { kind: 'none' }],
     ['the error value', '{"valor":"error"}', { kind: 'error' }],
+    ['the not-found value', '{"valor":"nada"}', { kind: 'missing' }],
     ['text that is not JSON', '{"valor":', { kind: 'error' }],
     ['a list of rows that are not objects', '{"valor":[1,"a"]}', { kind: 'error' }],
     ['a list that is not an array', '{"valor":{"a":1}}', { kind: 'error' }],

@@ -1,10 +1,14 @@
 import { safeArticleList, safeTermList } from './safeRecords';
 import { isRecord, type FeedItem, type TermEntry } from '../types';
 
-/** What a list read gave back, for the screens: a list, the error value, or nothing. */
+/**
+ * What a list read gave back, for the screens: a list, the error value, the
+ * service's "no such list" (`missing`), or nothing.
+ */
 export type FeedResult<T> =
   | { kind: 'list'; items: T[]; hasMorePages: boolean | undefined }
   | { kind: 'error' }
+  | { kind: 'missing' }
   | { kind: 'none' };
 
 /**
@@ -59,6 +63,7 @@ function parseResult<T>(
     return { result: { kind: 'error' } };
   }
   if (!isRecord(parsed)) return { result: { kind: 'error' } };
+  if (parsed.valor === 'nada') return { result: { kind: 'missing' }, record: parsed };
   const items = rowsOf(parsed.valor);
   // A list whose rows are not usable would break the screens later: an error now.
   if (!items) return { result: { kind: 'error' }, record: parsed };
