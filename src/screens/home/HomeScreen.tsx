@@ -138,8 +138,8 @@ export function HomeScreen({ navigation, reads, menuRead }: HomeScreenProps) {
   return (
     <View style={styles.fill} ref={screenRef}>
       {header}
+      <OfflineStatusBar connected={servedFromDownload ? false : undefined} />
       <BreakingNewsBar key={BANNER_KEY} navigation={navigation} />
-      <OfflineStatusBar connected={!servedFromDownload} />
       <HomeBody
         scrollRef={scrollRef}
         navigation={navigation}
