@@ -35,6 +35,30 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expect(menu.getByText('Cargando el menú…')).toHaveCount(0);
     });
 
+    test('the side menu\'s top entry shows the logo and is named "Portada"', async ({
+      page,
+      noAdsAppUrl,
+    }) => {
+      await openApp(page, noAdsAppUrl);
+      await visible(page, 'navbar-menu').first().click();
+      const menu = page.getByTestId('side-menu');
+      await expect(menu.getByText('Turismo', { exact: true })).toBeVisible();
+      const entry = menu.getByRole('button', { name: 'Portada' });
+      const logo = entry.getByTestId('drawer-logo');
+      await expect
+        .poll(() =>
+          logo.evaluate((element) => {
+            const picture =
+              element instanceof HTMLImageElement ? element : element.querySelector('img');
+            return picture !== null && picture.complete && picture.naturalWidth > 0;
+          }),
+        )
+        .toBe(true);
+      const box = await logo.boundingBox();
+      expect(box?.width ?? 0).toBeGreaterThan(40);
+      await expectNoSeriousViolations(page, 'side menu');
+    });
+
     test('search tells screen readers what came back, and its list is no Tab stop of its own', async ({
       page,
       noAdsAppUrl,

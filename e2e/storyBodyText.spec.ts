@@ -96,15 +96,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await openApp(page, noAdsAppUrl);
     });
 
-    test('a body picture captioned with its own name is read once, as the caption', async ({
+    test('a body picture captioned with its own name is read once, as the picture', async ({
       page,
       noAdsAppUrl,
       site,
     }) => {
       const body = await openLongStory(page, noAdsAppUrl, site, 'Normal');
       const caption = 'El agua cubre una calle de Consolación del Sur';
-      await expect(body.getByText(caption)).toBeVisible();
-      await expect(body.getByRole('img', { name: caption })).toHaveCount(0);
+      const band = body.getByText(caption);
+      await expect(band).toBeVisible();
+      await expect(body.getByRole('img', { name: caption })).toHaveCount(1);
+      // The caption under it is seen, not read again.
+      expect(await band.evaluate((node) => node.closest('[aria-hidden="true"]') !== null)).toBe(
+        true,
+      );
       await expectNoSeriousViolations(page, 'story body');
     });
   });

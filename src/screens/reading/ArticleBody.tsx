@@ -15,7 +15,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
 import { markupAsText, nestsDeeperThan } from '../../content/feeds/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
-import { bodyPictureRenderer } from './bodyPictureRenderer';
+import { bodyPictureRenderer, captionBandRenderer } from './bodyPictureRenderer';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -162,6 +162,7 @@ function ArticleBodyView({
   const renderers = useMemo(
     () => ({
       img: bodyPictureRenderer(pictureName, WINDOW_WIDTH),
+      div: captionBandRenderer(pictureName),
       ...(withBanners ? { article: articleWithAds(keyPrefix) } : {}),
     }),
     [withBanners, keyPrefix, pictureName],

@@ -5,7 +5,7 @@ import { pictureProps } from '../../components/accessibility';
 import { PicturePlaceholder, useKeptPicture, usePictureGate } from '../../components/dataSaver';
 import { useTheme } from '../../components/theming';
 import { PictureView } from '../../platform/PictureView';
-import { figureCaptionOf, pictureNameBeside } from './figureCaption';
+import { captionRepeatsPicture } from './figureCaption';
 
 /** A picture's box when the body gives no size: the window's width, 1/1.9 of it high. */
 const SHAPE = 1 / 1.9;
@@ -14,8 +14,7 @@ const SHAPE = 1 / 1.9;
  * The body's pictures (on phones kept in expo-image's disk cache for
  * reading offline) in a fixed box, so that nothing moves when one arrives.
  * A picture that cannot load leaves its box named by its own text, else by
- * `fallbackName` (the story's caption or title): never an unnamed box, but
- * for one whose figure's caption says the same (the caption is read then).
+ * `fallbackName` (the story's caption or title): never an unnamed box.
  * With "Ahorro de datos" the box waits for a tap, named "Toque para ver la imagen".
  */
 export function bodyPictureRenderer(fallbackName: string, maxWidth: number): CustomBlockRenderer {
@@ -24,8 +23,7 @@ export function bodyPictureRenderer(fallbackName: string, maxWidth: number): Cus
     const { colors } = useTheme();
     const w = Math.min(Number(width) || maxWidth, maxWidth);
     const h = Number(width) && Number(height) ? (w * Number(height)) / Number(width) : w * SHAPE;
-    // A caption beside the picture that says the same is read instead, once.
-    const name = pictureNameBeside(alt?.trim() || fallbackName, figureCaptionOf(props.tnode));
+    const name = alt?.trim() || fallbackName;
     // The downloaded front page's copy draws offline and costs nothing; with
     // "Ahorro de datos" any other waits for a tap.
     const kept = useKeptPicture(source.uri);
@@ -44,5 +42,25 @@ export function bodyPictureRenderer(fallbackName: string, maxWidth: number): Cus
         {...pictureProps(name)}
       />
     );
+  };
+}
+
+/**
+ * The body's blocks of class "dcaption" (a figure's caption band): one that
+ * says what its picture is named by is left out for screen readers, which
+ * have heard it as the picture's name.
+ */
+export function captionBandRenderer(fallbackName: string): CustomBlockRenderer {
+  return function CaptionBand({ TDefaultRenderer, tnode, ...props }) {
+    if (!tnode.classes.includes('dcaption') || !captionRepeatsPicture(tnode, fallbackName)) {
+      return <TDefaultRenderer tnode={tnode} {...props} />;
+    }
+    const viewProps = {
+      ...props.viewProps,
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants' as const,
+    };
+    return <TDefaultRenderer tnode={tnode} {...props} viewProps={viewProps} />;
   };
 }

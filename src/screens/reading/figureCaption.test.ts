@@ -1,4 +1,4 @@
-import { figureCaptionOf, pictureNameBeside, type CaptionNode } from './figureCaption';
+import { captionRepeatsPicture, figureCaptionOf, type CaptionNode } from './figureCaption';
 
 function tree(figureChildren: CaptionNode[], tagName = 'figure'): CaptionNode {
   const figure: CaptionNode = { tagName, children: figureChildren };
@@ -35,13 +35,36 @@ describe('figureCaptionOf', () => {
   });
 });
 
-describe('pictureNameBeside', () => {
-  it.each([
-    ['the caption itself', 'Vecinos en la calle', 'Vecinos en la calle', ''],
-    ['the caption with other spacing', ' Vecinos  en la calle', 'Vecinos en la calle', ''],
-    ['another text', 'Una calle inundada', 'Vecinos en la calle', 'Una calle inundada'],
-    ['a name with no caption', 'Una calle inundada', '', 'Una calle inundada'],
-  ])('keeps or drops %s', (_name, name, caption, expected) => {
-    expect(pictureNameBeside(name, caption)).toBe(expected);
+describe('captionRepeatsPicture', () => {
+  it.each<[string, string | undefined, string, string, boolean]>([
+    ['its alt text', 'Vecinos en la calle', '', ' Vecinos  en la calle', true],
+    [
+      'the fallback name of a picture without alt',
+      '',
+      'Vecinos en la calle',
+      'Vecinos en la calle',
+      true,
+    ],
+    [
+      'another text than the alt',
+      'Una calle inundada',
+      'Vecinos en la calle',
+      'Vecinos en la calle',
+      false,
+    ],
+    ['nothing (an empty caption)', '', '', '', false],
+  ])('a caption that says %s', (_name, alt, fallback, words, repeats) => {
+    const caption: CaptionNode = { tagName: 'div', children: [text(words)] };
+    tree([{ tagName: 'img', attributes: alt === undefined ? {} : { alt } }, caption]);
+    expect(captionRepeatsPicture(caption, fallback)).toBe(repeats);
+  });
+
+  it('is false for a caption outside a figure or without a picture', () => {
+    const lone: CaptionNode = { tagName: 'div', children: [text('Vecinos')] };
+    tree([lone], 'div');
+    expect(captionRepeatsPicture(lone, 'Vecinos')).toBe(false);
+    const noPicture: CaptionNode = { tagName: 'div', children: [text('Vecinos')] };
+    tree([noPicture]);
+    expect(captionRepeatsPicture(noPicture, 'Vecinos')).toBe(false);
   });
 });

@@ -3,6 +3,7 @@ export interface CaptionNode {
   tagName?: string | null;
   type?: string;
   data?: string;
+  attributes?: Readonly<Record<string, string>>;
   parent?: CaptionNode | null;
   children?: readonly CaptionNode[];
 }
@@ -24,10 +25,26 @@ export function figureCaptionOf(picture: CaptionNode): string {
   return figure ? squeezed(textOf(figure)) : '';
 }
 
+function firstPicture(node: CaptionNode): CaptionNode | undefined {
+  if (node.tagName === 'img') return node;
+  for (const child of node.children ?? []) {
+    const found = firstPicture(child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /**
- * The picture's name for screen readers: none when the caption beside it says
- * the same, which is then read once, as the caption.
+ * Whether a caption says what its figure's picture is already named
+ * (`alt`, or `fallbackName` for a picture without one): screen readers then
+ * hear it once, as the picture's name.
  */
-export function pictureNameBeside(name: string, caption: string): string {
-  return caption !== '' && squeezed(name) === caption ? '' : name;
+export function captionRepeatsPicture(caption: CaptionNode, fallbackName: string): boolean {
+  let figure = caption.parent ?? null;
+  while (figure && figure.tagName !== 'figure') figure = figure.parent ?? null;
+  const picture = figure ? firstPicture(figure) : undefined;
+  if (!picture) return false;
+  const name = squeezed(picture.attributes?.alt ?? '') || squeezed(fallbackName);
+  const text = squeezed(textOf(caption));
+  return text !== '' && text === name;
 }
