@@ -178,10 +178,11 @@ const useStyles = themedStyles(({ colors, reading }) =>
     },
     searchButton: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
+    // No box at all (nothing to lay out or cut), still in the accessibility tree.
     offScreen: {
       position: 'absolute',
-      width: 1,
-      height: 1,
+      width: 0,
+      height: 0,
       overflow: 'hidden',
       opacity: 0,
       left: 0,
