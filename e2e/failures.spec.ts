@@ -39,7 +39,7 @@ test.describe('failures that used to look like loading', () => {
     await visible(page, 'navbar-menu').first().click();
     const menu = page.getByTestId('side-menu');
     await expect(menu.getByText('No se pudo cargar el menú.')).toBeVisible();
-    await expect(menu.getByText('Loading Menu...')).toHaveCount(0);
+    await expect(menu.getByText('Cargando el menú…')).toHaveCount(0);
     await expect(menu.getByText('Configuración')).toBeVisible();
 
     // The service is back: the side menu's "Reintentar" reads the menu for the front page too.

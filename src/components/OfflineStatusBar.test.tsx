@@ -12,7 +12,7 @@ describe('OfflineStatusBar', () => {
     expect(screen.queryByText('Sin conexión a Internet')).toBeNull();
   });
 
-  it('lays the red bar over the content, 50 below the top, while offline', () => {
+  it('draws the red bar in the layout, over nothing, while offline', () => {
     render(<OfflineStatusBar connected={false} />);
     expect(screen.getByText('Sin conexión a Internet')).toHaveStyle({
       color: '#ffffff',
@@ -22,9 +22,9 @@ describe('OfflineStatusBar', () => {
     expect(bar).toMatchObject({
       backgroundColor: '#b52424',
       height: 30,
-      position: 'absolute',
-      top: 50,
     });
+    expect(bar.position).toBeUndefined();
+    expect(bar.top).toBeUndefined();
     expect(bar.width).toBeGreaterThan(0);
   });
 });

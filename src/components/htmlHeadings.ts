@@ -3,7 +3,7 @@ import {
   type HTMLContentModel,
   type HTMLElementModel,
 } from '@native-html/render';
-import { Platform } from 'react-native';
+import { Platform, type Role } from 'react-native';
 
 const LEVELS = { h1: 1, h2: 2, h3: 3, h4: 4, h5: 5, h6: 6 } as const;
 type HeadingTag = keyof typeof LEVELS;
@@ -52,4 +52,28 @@ export const PLAIN_HEADING_ELEMENT_MODELS = {
   h4: plain(defaultHTMLElementModels.h4),
   h5: plain(defaultHTMLElementModels.h5),
   h6: plain(defaultHTMLElementModels.h6),
+};
+
+/** An element read with a role of its own on the web (a quote, a list and its items). */
+function withRole<T extends 'blockquote' | 'ul' | 'ol' | 'li'>(
+  model: HTMLElementModel<T, HTMLContentModel.block>,
+  role: Role | 'blockquote',
+): HTMLElementModel<T, HTMLContentModel.block> {
+  if (Platform.OS !== 'web') return model;
+  return model.extend<HTMLContentModel.block>((shape) => ({
+    getReactNativeProps(tnode, preGenerated, element) {
+      const props = shape.getReactNativeProps?.(tnode, preGenerated, element) ?? {};
+      // The web build knows "blockquote", which React Native's roles leave out.
+      return { ...props, native: { ...props.native, role: role as Role } };
+    },
+  }));
+}
+
+/** A story body's models: headings with their levels, quotes and lists read as such. */
+export const BODY_ELEMENT_MODELS = {
+  ...HEADING_ELEMENT_MODELS,
+  blockquote: withRole(defaultHTMLElementModels.blockquote, 'blockquote'),
+  ul: withRole(defaultHTMLElementModels.ul, 'list'),
+  ol: withRole(defaultHTMLElementModels.ol, 'list'),
+  li: withRole(defaultHTMLElementModels.li, 'listitem'),
 };

@@ -13,6 +13,12 @@ export const LIST_FAILED: DialogTexts = Object.freeze({
   message: 'Compruebe su conexión e inténtelo de nuevo. Pulse Aceptar para volver a la portada.',
 });
 
+/** The service does not have the list (a section that is gone). */
+export const LIST_NOT_FOUND: DialogTexts = Object.freeze({
+  title: 'Sección no encontrada',
+  message: 'Esta sección ya no está disponible.',
+});
+
 /** The service does not have the linked story. */
 export const STORY_NOT_FOUND: DialogTexts = Object.freeze({
   title: 'Noticia no encontrada',

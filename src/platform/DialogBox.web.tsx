@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogColors, DialogOptions } from './dialogs.types';
@@ -18,6 +18,15 @@ export function DialogBox({ dialog, colors, onClose: close }: DialogBoxProps) {
   // when the last one closes (to the page's title for a dialog that came by itself).
   const [focusReturn] = useState(rememberFocus);
   useEffect(() => () => focusReturn.restore(), [focusReturn]);
+  // Each dialog's first focus is its title, read first, rather than the whole layer.
+  const titleRef = useRef<React.ComponentRef<typeof Text>>(null);
+  useEffect(() => {
+    const title = titleRef.current as unknown as Partial<HTMLElement> | null;
+    // Only a browser's element takes the focus (the tests draw no DOM).
+    if (!title?.setAttribute || !title.focus) return;
+    title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+  }, [dialog]);
   return (
     // Named by its title; Escape (the modal's close request) closes what a tap outside would.
     <Modal
@@ -37,7 +46,7 @@ export function DialogBox({ dialog, colors, onClose: close }: DialogBoxProps) {
         {/* Catches presses on the box so that they do not reach the backdrop. */}
         <Pressable style={[styles.box, themed.box]} accessible={false} focusable={false}>
           {/* A section of the screen under it, which keeps the one level-1 heading. */}
-          <Text style={[styles.title, themed.text]} role="heading" aria-level={2}>
+          <Text ref={titleRef} style={[styles.title, themed.text]} role="heading" aria-level={2}>
             {dialog.title}
           </Text>
           {dialog.message ? (

@@ -1,4 +1,6 @@
+import { AppConfig } from '../config/AppConfig';
 import { consentDebugSettings, type ConsentGeography } from '../config/consentDebug';
+import { openInAppBrowser } from './browser';
 import { CONSENT_STORE_KEY, type ConsentChoices, type ConsentInfo } from './consent.types';
 import { showDialog } from './dialogs';
 import { debugLog, errorText } from './log';
@@ -52,7 +54,14 @@ async function infoNow(): Promise<ConsentInfo> {
   };
 }
 
-/** The form: a dialog that only its two buttons close; the answer is stored before it is told. */
+/** The site's privacy page, as the side menu opens it. */
+export const privacyPageAddress = () => AppConfig.domain + '/politica-de-privacidad?inapp=1';
+
+/**
+ * The form: a dialog that only its two answers close; the answer is stored
+ * before it is told. "Más información" opens the site's privacy page in the
+ * in-app browser and puts the form back, still unanswered.
+ */
 function askReader(): Promise<void> {
   console.log('[consent] form shown');
   return new Promise((resolve) => {
@@ -63,14 +72,23 @@ function askReader(): Promise<void> {
         .catch((error: unknown) => debugLog('error Consent store answer:' + errorText(error)))
         .finally(resolve);
     };
-    showDialog({
-      title: CONSENT_FORM_TITLE,
-      message: CONSENT_FORM_TEXT,
-      buttons: [
-        { text: 'Rechazar', onPress: () => answer('rejected') },
-        { text: 'Aceptar', onPress: () => answer('accepted') },
-      ],
-    });
+    const showForm = () =>
+      showDialog({
+        title: CONSENT_FORM_TITLE,
+        message: CONSENT_FORM_TEXT,
+        buttons: [
+          {
+            text: 'Más información',
+            onPress: () => {
+              void openInAppBrowser(privacyPageAddress());
+              showForm();
+            },
+          },
+          { text: 'Rechazar', onPress: () => answer('rejected') },
+          { text: 'Aceptar', onPress: () => answer('accepted') },
+        ],
+      });
+    showForm();
   });
 }
 

@@ -65,6 +65,8 @@ function setUp(
 
 /** The error's old stored form: what a failed read without a stored copy gives. */
 const ERROR_VALUE = JSON.stringify({ valor: 'error' });
+/** The service's "no such list", in the same form. */
+const MISSING_VALUE = JSON.stringify({ valor: 'nada' });
 
 /**
  * A read's answer as the record text it is stored as (the error as its old value,
@@ -74,6 +76,7 @@ async function asText<T>(read: Promise<ListResult<T>>): Promise<string | undefin
   const result = await read;
   if (result.kind === 'offline') return undefined;
   if (result.kind === 'error') return ERROR_VALUE;
+  if (result.kind === 'missing') return MISSING_VALUE;
   return storedListText(result);
 }
 
@@ -195,6 +198,22 @@ describe('article-list reads: failures', () => {
     ).resolves.toBe(EXPIRED);
   });
 
+  it.each<[string, Answer]>([
+    ['a slug section with no node list', envelope({ items: [] })],
+    ['a "nada" document', envelope({ nada: 1 })],
+  ])(
+    'a section read by its slug: %s is "missing", and nothing is stored',
+    async (_name, answer) => {
+      const slug = 'http://svc.test/no-existe/ionicapp?ampjson&page=0';
+      const { storage, store } = setUp(() => answer);
+      await expect(storage.readCategory(slug, { nodeShape: true })).resolves.toEqual({
+        kind: 'missing',
+      });
+      await flush();
+      expect(store.data.get(slug)).toBeUndefined();
+    },
+  );
+
   it('the error value is the JSON text of {valor: "error"}', () => {
     expect(JSON.parse(ERROR_VALUE)).toEqual({ valor: 'error' });
   });
@@ -274,7 +293,7 @@ describe('stale-if-error: a failed fetch of an expired copy serves the copy', ()
       for (const [failure, answer] of failures)
         rows.push([kind + ', ' + which + ' + ' + failure, key, read, expired, which, answer]);
 
-  it.each(rows)('%s', async (_name, key, read, expired, which, answer) => {
+  it.each(rows)('%s', async (name, key, read, expired, which, answer) => {
     const { storage, store, http } = setUp(
       () => answer,
       which === 'nothing stored' ? {} : { [key]: expired },
@@ -282,6 +301,9 @@ describe('stale-if-error: a failed fetch of an expired copy serves the copy', ()
     const reading = read(storage, key, which === 'forced' ? 1 : 0);
     // Every kind answers the error alike: the menu and the tags no longer reject.
     if (which === 'expired') await expect(reading).resolves.toBe(expired);
+    // The service saying it has no such section or tag is told apart from a failure.
+    else if (/^category.*without its list$/.test(name))
+      await expect(reading).resolves.toBe(MISSING_VALUE);
     else await expect(reading).resolves.toBe(ERROR_VALUE);
     expect(http.requests).toHaveLength(1);
     await flush();

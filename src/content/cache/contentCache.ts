@@ -13,6 +13,7 @@ import { safeArticleRecord } from '../feeds/safeRecords';
 import { hasStoryText, storyOfDocument, type StoryRead } from '../feeds/storyRead';
 import {
   ERROR_RESULT,
+  MISSING_RESULT,
   listResult,
   OFFLINE_RESULT,
   parseStoredList,
@@ -267,22 +268,27 @@ export class ContentCache {
     if (online === false) return entry ? storedResult(entry, entry.expired) : OFFLINE_RESULT;
     if (entry && !force && !entry.expired) return storedResult(entry, false);
     const fetched = await this.fetchArticleList(operation, fetchAddress, expiryMinutes);
-    if (fetched !== undefined) {
+    if (fetched !== undefined && fetched !== NOT_FOUND) {
       this.write(address, storedListText(fetched), 'readList');
       return listResult(fetched, false);
     }
     // Here an unforced read's entry has expired: it stands in for the failed fetch.
-    return entry && !force ? storedResult(entry, true) : ERROR_RESULT;
+    if (entry && !force) return storedResult(entry, true);
+    return fetched === NOT_FOUND ? MISSING_RESULT : ERROR_RESULT;
   }
 
-  /** The list of a fetched page, or undefined when the fetch or the page fails. */
+  /**
+   * The list of a fetched page, NOT_FOUND when the service says it has no such
+   * list, or undefined when the fetch or the page fails.
+   */
   private async fetchArticleList(
     operation: ListOperation,
     fetchAddress: string,
     expiryMinutes: number,
-  ): Promise<(StoredList<FeedItem> & { expiracion: string }) | undefined> {
+  ): Promise<(StoredList<FeedItem> & { expiracion: string }) | typeof NOT_FOUND | undefined> {
     try {
       const document = await this.fetchDocument(fetchAddress);
+      if (saysNotFound(document, operation)) return NOT_FOUND;
       const built = buildArticleList(document, operation, {
         adsEnabled: isSet(AppConfig.enableAds),
         slotNumber: this.random,
@@ -368,4 +374,19 @@ function storedExpiry(text: string | null): unknown {
 function storedStory(list: StoredList<FeedItem> | undefined): ArticleRecord | undefined {
   const story: unknown = list?.items[0];
   return isRecord(story) ? safeArticleRecord(story as ArticleRecord) : undefined;
+}
+
+const NOT_FOUND = Symbol('not found');
+
+/**
+ * The service's answer for a section or tag it does not have: a "nada"
+ * document, or, for one read by its slug, a node-shape document with no node
+ * list at all. Other lists read such answers as failures.
+ */
+function saysNotFound(document: FeedDocument, operation: ListOperation): boolean {
+  if (operation !== 'categoriaNodes' && operation !== 'categoriaItems') return false;
+  if ('nada' in document) return true;
+  return (
+    operation === 'categoriaNodes' && Array.isArray(document.items) && document.items.length === 0
+  );
 }

@@ -5,7 +5,8 @@ import { isRecord, type FeedItem, type TermEntry } from '../types';
  * What a list read answers, parsed once (by the cache, from the stored record
  * or the fetched page): the list with its stored expiry and whether it is an
  * expired copy standing in; the error (nothing usable, or a forced read that
- * failed); or, offline, nothing stored.
+ * failed); the service's answer that it does not have the list (`missing`); or,
+ * offline, nothing stored.
  */
 export type ListResult<T> =
   | {
@@ -18,6 +19,7 @@ export type ListResult<T> =
       stale: boolean;
     }
   | { kind: 'error' }
+  | { kind: 'missing' }
   | { kind: 'offline' };
 
 export type FeedResult = ListResult<FeedItem>;
@@ -26,6 +28,7 @@ export type ListKind = 'terms' | 'articles';
 
 export const ERROR_RESULT: { kind: 'error' } = Object.freeze({ kind: 'error' });
 export const OFFLINE_RESULT: { kind: 'offline' } = Object.freeze({ kind: 'offline' });
+export const MISSING_RESULT: { kind: 'missing' } = Object.freeze({ kind: 'missing' });
 
 /** A stored list record, read: its usable rows and the members beside them. */
 export interface StoredList<T> {

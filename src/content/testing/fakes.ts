@@ -3,6 +3,7 @@ import type { KeyValueStore } from '../../platform/store';
 import {
   ERROR_RESULT,
   listResult,
+  MISSING_RESULT,
   OFFLINE_RESULT,
   parseStoredList,
   type ListKind,
@@ -67,15 +68,20 @@ export function envelope(document: unknown): string {
   return '<html><head></head><body>' + json + '</body></html>';
 }
 
+/** The service's "no such list" in the old text form. */
+const MISSING_TEXT = JSON.stringify({ valor: 'nada' });
+
 /**
  * What the cache answers for a stored record's text, as a fresh read of it
- * would: its list, the error for anything else, and offline nothing for none.
+ * would: its list, "missing" for the service's "nada", the error for anything
+ * else, and offline nothing for none.
  */
 export function answerOfText<T = FeedItem>(
   text: string | undefined,
   kind: ListKind = 'articles',
 ): ListResult<T> {
   if (text === undefined) return OFFLINE_RESULT;
+  if (text === MISSING_TEXT) return MISSING_RESULT;
   const list = parseStoredList(text, kind);
   return list && list !== 'unusable' ? listResult(list as StoredList<T>, false) : ERROR_RESULT;
 }

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { DRAWER_HOME_NAME } from '../../navigation/navigationTypes';
@@ -12,13 +12,17 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@react-navigation/drawer', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    DrawerItem: (props: { label: string; accessibilityLabel?: string; onPress(): void }) => (
+    DrawerItem: (props: {
+      label: string | (() => React.ReactNode);
+      accessibilityLabel?: string;
+      onPress(): void;
+    }) => (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={props.accessibilityLabel}
         onPress={props.onPress}
       >
-        <Text>{props.label}</Text>
+        {typeof props.label === 'function' ? props.label() : <Text>{props.label}</Text>}
       </Pressable>
     ),
   };
@@ -49,5 +53,11 @@ describe('DrawerOwnEntries', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'CLOSE_DRAWER', target: 'drawer-key' }),
     );
+  });
+
+  it("shows the logo on the home entry, read only as the entry's name", () => {
+    draw();
+    const entry = screen.getByRole('button', { name: 'Portada' });
+    expect(within(entry).getByTestId('drawer-logo', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -3,9 +3,13 @@ import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/
 import React from 'react';
 
 import { DRAWER_HOME_NAME } from '../../navigation/navigationTypes';
+import { DrawerLogo } from './DrawerLogo';
 
 /** Screen readers' names of the drawer's own entries whose label shows nothing. */
 const ENTRY_NAMES: Readonly<Record<string, string>> = { [DRAWER_HOME_NAME]: 'Portada' };
+
+/** The home entry shows the site's logo in place of its blank label. */
+const drawLogo = () => <DrawerLogo />;
 
 /**
  * The drawer host's own entries, drawn and acting as the drawer's item list
@@ -39,7 +43,9 @@ export function DrawerOwnEntries({ state, navigation, descriptors }: DrawerConte
             key={route.key}
             route={route}
             href={buildHref(route.name, route.params)}
-            label={drawerLabel ?? title ?? route.name}
+            label={
+              route.name === DRAWER_HOME_NAME ? drawLogo : (drawerLabel ?? title ?? route.name)
+            }
             accessibilityLabel={ENTRY_NAMES[route.name]}
             focused={focused}
             activeTintColor={focusedOptions.drawerActiveTintColor}

@@ -123,9 +123,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   return (
     <View style={styles.fill} ref={screenRef}>
       {header}
+      <OfflineStatusBar connected={servedFromDownload ? false : undefined} />
       {/* Built anew at each refresh, so that it loads again. */}
       <BreakingNewsBar key={state.refreshes} navigation={navigation} />
-      <OfflineStatusBar connected={!servedFromDownload} />
       <HomeBody
         scrollRef={scrollRef}
         navigation={navigation}

@@ -17,7 +17,7 @@ export function MenuSections({ onOpen }: MenuSectionsProps) {
   const styles = useStyles();
   const menuRead = useFrontPageMenu();
   const read = useMenuRead(menuRead);
-  if (read.kind === 'loading') return <Text style={styles.text}>Loading Menu...</Text>;
+  if (read.kind === 'loading') return <Text style={styles.text}>Cargando el menú…</Text>;
   if (read.kind === 'failed') {
     return (
       <View style={styles.failed} testID="menu-failed" accessibilityRole="alert">

@@ -76,11 +76,11 @@ beforeEach(() => {
 });
 
 describe('SideMenuContent', () => {
-  it('shows its items, the close button, "Loading Menu..." and the fixed entries before the menu', () => {
+  it('shows its items, the close button, "Cargando el menú…" and the fixed entries before the menu', () => {
     setup();
     expect(screen.getByText('drawer items')).toBeTruthy();
     expect(screen.getByTestId('drawer-close')).toBeTruthy();
-    expect(screen.getByText('Loading Menu...')).toBeTruthy();
+    expect(screen.getByText('Cargando el menú…')).toBeTruthy();
     [
       'Configuración',
       'Solvendra Reporta',
@@ -96,21 +96,21 @@ describe('SideMenuContent', () => {
     menuRead.setRetry(retry);
     setup(menuRead);
     act(() => menuRead.failed());
-    expect(screen.queryByText('Loading Menu...')).toBeNull();
+    expect(screen.queryByText('Cargando el menú…')).toBeNull();
     expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
     // The fixed entries stay usable.
     expect(screen.getByText('Guardadas')).toBeTruthy();
     expect(screen.getByText('Configuración')).toBeTruthy();
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
     expect(retry).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Loading Menu...')).toBeTruthy();
+    expect(screen.getByText('Cargando el menú…')).toBeTruthy();
     act(() => menuRead.loaded(menu));
     expect(screen.getByText(' Deportes  ')).toBeTruthy();
   });
 
   it('lists every menu entry with one blank before and two after; a press opens its category', () => {
     const { navigation } = setup(loadedMenu());
-    expect(screen.queryByText('Loading Menu...')).toBeNull();
+    expect(screen.queryByText('Cargando el menú…')).toBeNull();
     fireEvent.press(screen.getByText(' Deportes  '));
     expect(screen.getByText(' Cuba  ')).toBeTruthy();
     expect(navigation.closeDrawer).toHaveBeenCalled();

@@ -102,12 +102,12 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
         <ListLoadingView />
       ) : (
         <>
+          <OfflineStatusBar connected={connected !== false} />
           {banner}
           <View style={styles.fill} role="main">
             {children}
           </View>
           {bottom}
-          <OfflineStatusBar connected={connected !== false} />
         </>
       )}
     </View>

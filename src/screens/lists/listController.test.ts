@@ -10,7 +10,8 @@ function setUp(source: FeedSource, extra: Partial<ListControllerOptions> = {}) {
   const controller = createListController({
     source,
     errorTitles: TITLES,
-    showNotFound: (title) => events.push('dialog ' + title),
+    showNotFound: (title, missing) =>
+      events.push('dialog ' + title + (missing ? ' (missing)' : '')),
     reloadBreakingNews: () => events.push('breaking news'),
     onRefreshStart: () => events.push('refresh event'),
     onPageRequest: (page) => events.push('page event ' + page),
@@ -36,6 +37,7 @@ describe('first load', () => {
   it.each([
     ['the error value', ERROR_TEXT, ['dialog load failed'], false],
     ['text that is no record', 'not json', ['dialog load failed'], false],
+    ['the not-found value', '{"valor":"nada"}', ['dialog load failed (missing)'], false],
     ['nothing (offline, nothing stored)', undefined, [], true],
   ])('on %s shows no list', async (_name, answer, dialogs, offlineEmpty) => {
     const storage = fakeStorage(answer);

@@ -53,7 +53,8 @@ export interface ListControllerOptions {
   /** The category screen keeps its list in view while a refresh loads. */
   refreshKeepsList?: boolean;
   errorTitles: ListErrorTitles;
-  showNotFound(title: string): void;
+  /** `missing`: the service does not have the list (rather than a failed read). */
+  showNotFound(title: string, missing: boolean): void;
   /** The off-screen breaking-news load that a refresh runs. */
   reloadBreakingNews(): void;
   /** Called once a refresh has started (for the screen's analytics). */
@@ -100,10 +101,10 @@ export function createListController(options: ListControllerOptions): ListContro
   // The dialog's only way out is the home screen: a second failure while it is
   // up (a page and a refresh under way together) would queue another dialog
   // that then opens over the home screen.
-  const showNotFound = (title: string) => {
+  const showNotFound = (title: string, missing = false) => {
     if (dialogShown) return;
     dialogShown = true;
-    options.showNotFound(title);
+    options.showNotFound(title, missing);
   };
 
   const update = (change: Partial<ListState>) => {
@@ -129,7 +130,7 @@ export function createListController(options: ListControllerOptions): ListContro
     // Offline with nothing stored (or a fetch that failed while known to be
     // offline): the offline notice, until "Reintentar" or the network returns.
     else if (result.kind === 'offline' || state.connected === false) update({ offlineEmpty: true });
-    else showNotFound(errorTitles.load);
+    else showNotFound(errorTitles.load, result.kind === 'missing');
   };
 
   return {
@@ -154,7 +155,7 @@ export function createListController(options: ListControllerOptions): ListContro
       const result = await settle(source.next(page, state.connected));
       if (pageInFlight === ticket) pageInFlight = null;
       if (disposed || version !== listVersion) return;
-      if (result.kind === 'error') {
+      if (result.kind === 'error' || result.kind === 'missing') {
         showNotFound(errorTitles.page);
       } else if (result.kind === 'list') {
         update({
@@ -179,7 +180,7 @@ export function createListController(options: ListControllerOptions): ListContro
         listVersion += 1;
         pageInFlight = null;
         takeList(result.items, result.hasMorePages, { refreshing: false });
-      } else if (result.kind === 'error') {
+      } else if (result.kind === 'error' || result.kind === 'missing') {
         // The dialog's only way out is the home screen; the view stays as it is under it,
         // with no refresh under way.
         update({ refreshing: false });

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { loadBreakingNews } from '../../content/breakingNews/breakingNews';
-import { showNotFoundDialog } from '../../components/notFoundDialog';
+import { LIST_NOT_FOUND, showNotFoundDialog } from '../../components/notFoundDialog';
 import { knownConnectivity, subscribeConnectivity } from '../../platform/connectivity';
 import {
   appendsPage,
@@ -27,7 +27,11 @@ export function useListController(
     createListController({
       ...makeOptions(),
       initialConnected: knownConnectivity(),
-      showNotFound: (title) => showNotFoundDialog(title, goToHome),
+      // A list the service does not have says so; any other failure is the list's.
+      showNotFound: (title, missing) =>
+        missing
+          ? showNotFoundDialog(title, goToHome, LIST_NOT_FOUND)
+          : showNotFoundDialog(title, goToHome),
       reloadBreakingNews: () => {
         void loadBreakingNews();
       },

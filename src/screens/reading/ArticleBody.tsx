@@ -9,13 +9,13 @@ import React, { memo, useMemo } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import { AdBlock } from '../../components/AdSlotRow';
-import { HEADING_ELEMENT_MODELS } from '../../components/htmlHeadings';
+import { BODY_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { displayText } from '../../content/displayText';
 import { markupAsText, nestsDeeperThan } from '../../content/feeds/markupLimits';
 import { placeBodyPieces } from './bodyPlacement';
-import { bodyPictureRenderer } from './bodyPictureRenderer';
+import { bodyPictureRenderer, captionBandRenderer } from './bodyPictureRenderer';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -55,16 +55,29 @@ export const bodyStylesFor = (theme: Theme): BodyStyles => {
         paddingHorizontal: 15,
         marginTop: 0,
       },
-      li: { fontSize: reading(18), lineHeight: reading(20) },
+      ul: { marginTop: 0, marginBottom: 35, marginHorizontal: 15 },
+      ol: { marginTop: 0, marginBottom: 35, marginHorizontal: 15 },
+      li: { fontSize: reading(18), lineHeight: reading(26) },
       a: {
         color: colors.accent,
         textDecorationLine: colors.linkUnderline ? 'underline' : 'none',
         fontSize: reading(20),
       },
-      h2: { fontWeight: 'bold', marginBottom: 25 },
-      h3: { fontWeight: 'bold', marginBottom: 25 },
-      h4: { fontWeight: 'bold', marginBottom: 25 },
-      blockquote: { fontStyle: 'italic', fontFamily: 'serif', color: colors.accent },
+      // Subheadings and quotes keep the paragraphs' margin.
+      h2: { fontWeight: 'bold', marginBottom: 25, paddingHorizontal: 15 },
+      h3: { fontWeight: 'bold', marginBottom: 25, paddingHorizontal: 15 },
+      h4: { fontWeight: 'bold', marginBottom: 25, paddingHorizontal: 15 },
+      blockquote: {
+        fontStyle: 'italic',
+        fontFamily: 'serif',
+        color: colors.accent,
+        fontSize: reading(20),
+        lineHeight: reading(30),
+        marginTop: 0,
+        marginBottom: 35,
+        marginHorizontal: 0,
+        paddingHorizontal: 25,
+      },
       figure: { alignItems: 'center', alignSelf: 'center' },
     },
     classesStyles: {
@@ -149,6 +162,7 @@ function ArticleBodyView({
   const renderers = useMemo(
     () => ({
       img: bodyPictureRenderer(pictureName, WINDOW_WIDTH),
+      div: captionBandRenderer(pictureName),
       ...(withBanners ? { article: articleWithAds(keyPrefix) } : {}),
     }),
     [withBanners, keyPrefix, pictureName],
@@ -173,7 +187,7 @@ function ArticleBodyView({
         emSize={emSize}
         renderers={renderers}
         renderersProps={renderersProps}
-        customHTMLElementModels={HEADING_ELEMENT_MODELS}
+        customHTMLElementModels={BODY_ELEMENT_MODELS}
       />
     </View>
   );

@@ -106,7 +106,9 @@ function HeaderMedia({
           accessibilityElementsHidden={!captionRead}
           importantForAccessibility={captionRead ? 'auto' : 'no-hide-descendants'}
         >
-          <Text style={styles.caption}>{media.caption}</Text>
+          <Text style={styles.caption} testID="story-caption">
+            {media.caption}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -302,7 +304,7 @@ const useStyles = themedStyles(({ colors, reading }) =>
       backgroundColor: colors.captionBand,
       paddingVertical: 3,
     },
-    caption: { color: colors.caption, fontSize: reading(8), textAlign: 'center' },
+    caption: { color: colors.caption, fontSize: reading(12), textAlign: 'center' },
     videoText: { color: colors.accent, fontSize: reading(16), margin: 10 },
     titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
     title: {

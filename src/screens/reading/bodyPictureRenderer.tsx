@@ -5,6 +5,7 @@ import { pictureProps } from '../../components/accessibility';
 import { PicturePlaceholder, useKeptPicture, usePictureGate } from '../../components/dataSaver';
 import { useTheme } from '../../components/theming';
 import { PictureView } from '../../platform/PictureView';
+import { captionRepeatsPicture } from './figureCaption';
 
 /** A picture's box when the body gives no size: the window's width, 1/1.9 of it high. */
 const SHAPE = 1 / 1.9;
@@ -41,5 +42,25 @@ export function bodyPictureRenderer(fallbackName: string, maxWidth: number): Cus
         {...pictureProps(name)}
       />
     );
+  };
+}
+
+/**
+ * The body's blocks of class "dcaption" (a figure's caption band): one that
+ * says what its picture is named by is left out for screen readers, which
+ * have heard it as the picture's name.
+ */
+export function captionBandRenderer(fallbackName: string): CustomBlockRenderer {
+  return function CaptionBand({ TDefaultRenderer, tnode, ...props }) {
+    if (!tnode.classes.includes('dcaption') || !captionRepeatsPicture(tnode, fallbackName)) {
+      return <TDefaultRenderer tnode={tnode} {...props} />;
+    }
+    const viewProps = {
+      ...props.viewProps,
+      'aria-hidden': true,
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants' as const,
+    };
+    return <TDefaultRenderer tnode={tnode} {...props} viewProps={viewProps} />;
   };
 }

@@ -286,7 +286,7 @@ describe('story texts and the chosen text size', () => {
   };
 
   it.each([
-    ['the picture caption', 'Una calle a oscuras', 8],
+    ['the picture caption', 'Una calle a oscuras', 12],
     ['the section chip', 'Nacionales', 13],
     ['the author', 'Ana', 14],
     ['"Archivado en:"', 'Archivado en:', 16],

@@ -34,8 +34,7 @@ import { useSearch } from './useSearch';
 
 export const SEARCH_FAILED_TEXT = 'No se pudo completar la búsqueda.';
 
-export const NO_RESULTS_TEXT =
-  'No se han encontrado resultados que coincidan con su búsqueda. Pruebe con otros términos.';
+export { NO_RESULTS_TEXT } from './searchState';
 
 // The web's search landmark; on phones the box itself is the search field.
 const SEARCH_LANDMARK = (Platform.OS === 'web' ? { role: 'search' } : {}) as object;
@@ -79,12 +78,12 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         actions={[{ label: 'Reintentar', onPress: retry }]}
       />
     );
-  else if (state.noResults) body = <Text style={styles.noResults}>{NO_RESULTS_TEXT}</Text>;
+  // The no-results text is the announcement itself, drawn in the list's place.
+  else if (state.noResults) body = null;
   else
     body = (
       <FlatList
         testID="search-results"
-        focusable
         role="list"
         accessibilityLabel="Resultados"
         data={state.results}
@@ -138,6 +137,15 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
         <RenderHTMLConfigProvider renderersProps={RESULT_RENDERERS_PROPS}>
           <View style={styles.body} role="main">
             {body}
+            {/* What came back, told politely to screen readers; out of sight but for no results. */}
+            <Text
+              testID="search-announcement"
+              accessibilityLiveRegion="polite"
+              aria-live="polite"
+              style={body === null ? styles.noResults : styles.offScreen}
+            >
+              {state.loading ? '' : state.announcement}
+            </Text>
           </View>
         </RenderHTMLConfigProvider>
       </TRenderEngineProvider>
@@ -170,6 +178,16 @@ const useStyles = themedStyles(({ colors, reading }) =>
     },
     searchButton: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
+    // No box at all (nothing to lay out or cut), still in the accessibility tree.
+    offScreen: {
+      position: 'absolute',
+      width: 0,
+      height: 0,
+      overflow: 'hidden',
+      opacity: 0,
+      left: 0,
+      bottom: 0,
+    },
     noResults: { margin: 15, fontSize: reading(16), color: colors.secondaryText },
   }),
 );

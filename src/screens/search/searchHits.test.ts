@@ -26,6 +26,18 @@ describe('readSearchAnswer', () => {
   it.each([
     ['{"items":[{"title":"a"}]}', { kind: 'items', items: [{ title: 'a' }] }],
     ['{"items":[]}', { kind: 'items', items: [] }],
+    [
+      '{"items":[{"title":"a"}],"searchInformation":{"totalResults":"12"}}',
+      { kind: 'items', items: [{ title: 'a' }], total: 12 },
+    ],
+    [
+      '{"items":[{"title":"a"},{"title":"b"}],"searchInformation":{"totalResults":"1"}}',
+      { kind: 'items', items: [{ title: 'a' }, { title: 'b' }] },
+    ],
+    [
+      '{"items":[{"title":"a"}],"searchInformation":{"totalResults":"muchos"}}',
+      { kind: 'items', items: [{ title: 'a' }] },
+    ],
     ['{"queries":{}}', { kind: 'none' }],
     ['{"items":"x"}', { kind: 'none' }],
     ['null', { kind: 'none' }],

@@ -1,7 +1,8 @@
 import { AppConfig } from '../../config/AppConfig';
 
 export type SearchAnswer =
-  | { kind: 'items'; items: readonly unknown[] }
+  /** `total`: the service's count of every hit, when it gives a usable one. */
+  | { kind: 'items'; items: readonly unknown[]; total?: number }
   /** JSON without an `items` list: past the last page, or nothing found. */
   | { kind: 'none' }
   /** No answer, or an answer that is not JSON. */
@@ -16,7 +17,12 @@ export function readSearchAnswer(text: string): SearchAnswer {
   }
   if (body !== null && typeof body === 'object' && 'items' in body) {
     const items = (body as { items: unknown }).items;
-    if (Array.isArray(items)) return { kind: 'items', items };
+    if (Array.isArray(items)) {
+      const total = Number(member(member(body, 'searchInformation'), 'totalResults'));
+      return Number.isInteger(total) && total >= items.length
+        ? { kind: 'items', items, total }
+        : { kind: 'items', items };
+    }
   }
   return { kind: 'none' };
 }

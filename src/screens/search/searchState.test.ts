@@ -2,6 +2,8 @@ import type { SearchAnswer } from './searchHits';
 import {
   appendHits,
   initialSearchState,
+  NO_RESULTS_TEXT,
+  resultsAnnouncement,
   searchReducer,
   type SearchAction,
   type SearchState,
@@ -157,6 +159,31 @@ describe('searchReducer', () => {
     const state = run(...firstSearch, page, page);
     expect(titlesOf(state)).toEqual(['a', 'b', 'c']);
     expect(state.nextStart).toBe(21);
+  });
+});
+
+describe('the announcement of a first page', () => {
+  it.each<[string, SearchAnswer, string]>([
+    ["the service's count", { kind: 'items', items: [{ title: 'a' }], total: 12 }, '12 resultados'],
+    ['the hits when no count came', items('a', 'b'), '2 resultados'],
+    ['one hit', { kind: 'items', items: [{ title: 'a' }], total: 1 }, '1 resultado'],
+    ['no hits', { kind: 'none' }, NO_RESULTS_TEXT],
+  ])('tells %s', (_name, answer, announcement) => {
+    const state = run(
+      { type: 'search', text: 'cuba', searchId: 1 },
+      { type: 'firstPage', text: 'cuba', searchId: 1, answer },
+    );
+    expect(state.announcement).toBe(announcement);
+  });
+
+  it('is not changed by a further page', () => {
+    const state = run(...firstSearch, {
+      type: 'furtherPage',
+      start: 11,
+      searchId: 1,
+      answer: items('c'),
+    });
+    expect(state.announcement).toBe(resultsAnnouncement(2));
   });
 });
 

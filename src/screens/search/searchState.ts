@@ -15,6 +15,8 @@ export interface SearchState {
   searchId: number;
   /** The text of a search whose first page failed: the failure notice retries it. */
   failedText: string | null;
+  /** What screen readers are told once a first page has come ("12 resultados"). */
+  announcement: string;
 }
 
 export const initialSearchState: SearchState = {
@@ -25,7 +27,17 @@ export const initialSearchState: SearchState = {
   noResults: false,
   searchId: 0,
   failedText: null,
+  announcement: '',
 };
+
+export const NO_RESULTS_TEXT =
+  'No se han encontrado resultados que coincidan con su búsqueda. Pruebe con otros términos.';
+
+/** The announcement of a first page with `count` hits in all. */
+export function resultsAnnouncement(count: number): string {
+  if (count === 0) return NO_RESULTS_TEXT;
+  return count === 1 ? '1 resultado' : count + ' resultados';
+}
 
 export const FIRST_FURTHER_START = 11;
 export const PAGE_SIZE = 10;
@@ -66,7 +78,14 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
         return action.text === '' ? state : { ...state, loading: false, failedText: action.text };
       }
       if (answer.kind === 'none') {
-        return { ...state, results: [], query: action.text, loading: false, noResults: true };
+        return {
+          ...state,
+          results: [],
+          query: action.text,
+          loading: false,
+          noResults: true,
+          announcement: resultsAnnouncement(0),
+        };
       }
       return {
         ...state,
@@ -75,6 +94,7 @@ export function searchReducer(state: SearchState, action: SearchAction): SearchS
         loading: false,
         query: action.text,
         noResults: false,
+        announcement: resultsAnnouncement(answer.total ?? answer.items.length),
       };
     }
     case 'furtherPage': {

@@ -4,18 +4,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { themedStyles } from '../../components/theming';
 import { usePressQueue } from '../../components/usePressQueue';
 import { settingsRowStyles } from './settingsRowStyles';
+import { privacyChoiceText } from './privacyChoiceText';
 import { usePrivacyOptions } from './usePrivacyOptions';
 
 /** "Privacidad": where the reader's consent is asked for, the way back to its form. */
 export function PrivacyRow() {
-  const { required, busy: stepUnderWay, manage } = usePrivacyOptions();
+  const { required, busy: stepUnderWay, manage, nonPersonalizedOnly } = usePrivacyOptions();
+  const choice = privacyChoiceText(nonPersonalizedOnly);
   // A press during the start's consent step opens the form once the step has its answer.
   const { press, busy } = usePressQueue(!stepUnderWay);
   const styles = useStyles();
   if (!required) return null;
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>Privacidad</Text>
+      <View style={styles.labels}>
+        <Text style={styles.label}>Privacidad</Text>
+        {choice ? (
+          <Text style={styles.choice} testID="privacy-choice">
+            {choice}
+          </Text>
+        ) : null}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Gestionar"
@@ -30,4 +39,10 @@ export function PrivacyRow() {
   );
 }
 
-const useStyles = themedStyles(({ colors }) => StyleSheet.create(settingsRowStyles(colors)));
+const useStyles = themedStyles(({ colors }) =>
+  StyleSheet.create({
+    ...settingsRowStyles(colors),
+    labels: { flexShrink: 1 },
+    choice: { fontSize: 14, color: colors.secondaryText, marginTop: 2 },
+  }),
+);

@@ -1,5 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import {
+  getRequestNonPersonalizedAdsOnly,
+  subscribeAdRequests,
+} from '../../content/consent/adPersonalization';
 import { consentServices } from '../../content/consent/consentServices';
 import {
   getConsentState,
@@ -15,13 +19,19 @@ export interface PrivacyOptions {
   busy: boolean;
   /** "Gestionar": the form again; the answer applies to the next ad request and event. */
   manage(): Promise<void>;
+  /** The ad requests' setting in force; unset until the consent step decided. */
+  nonPersonalizedOnly: boolean | undefined;
 }
 
 export function usePrivacyOptions(): PrivacyOptions {
   const required = useSyncExternalStore(subscribeConsent, privacyOptionsRequired);
   const busy = useSyncExternalStore(subscribeConsent, stepUnderWay);
   const manage = useCallback(() => managePrivacyOptions(consentServices), []);
-  return { required, busy, manage };
+  const nonPersonalizedOnly = useSyncExternalStore(
+    subscribeAdRequests,
+    getRequestNonPersonalizedAdsOnly,
+  );
+  return { required, busy, manage, nonPersonalizedOnly };
 }
 
 function stepUnderWay(): boolean {
