@@ -37,7 +37,7 @@ describe('validators and 304s', () => {
     expect(answer.headers).toMatchObject({
       ETag: ETAG,
       'Last-Modified': MODIFIED.toUTCString(),
-      'Cache-Control': expect.stringContaining('max-age'),
+      'Cache-Control': 'public, no-cache',
     });
     expect(answer.body).toBe(status === 304 ? '' : page.body);
   });

@@ -4,8 +4,11 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import type { Answer } from './routes';
 
-/** How long a list or story may be reused without asking, as a real content service would say. */
-export const FEED_CACHE_CONTROL = 'public, max-age=60, must-revalidate';
+/**
+ * Lists and stories change at any minute: a cache may keep them but asks the origin before each
+ * reuse (a cheap 304 while nothing changed). No reuse unasked, so every read still reaches the site.
+ */
+export const FEED_CACHE_CONTROL = 'public, no-cache';
 
 /** A strong validator: a hash of the body, the same for every request that gets the same body. */
 export function strongEtag(body: string): string {
