@@ -233,12 +233,13 @@ export class SiteData {
 }
 
 /**
- * The date of a story with none of its own: a moment ago, moving in steps so that its list's
- * body (and so its ETag) stays the same between reads close together, as a real list does
- * until something is published. Always 20 to 110 seconds back: "Justo ahora" to a reader.
+ * The date of a story with none of its own: a moment ago (1 to 45 seconds), moving in steps so
+ * that its list's body (and so its ETag) stays the same between reads close together, as a real
+ * list does until something is published. Tests that move the clock count on it being under a
+ * minute old.
  */
-const JUST_PUBLISHED_STEP_MS = 90_000;
+const JUST_PUBLISHED_STEP_MS = 44_000;
 function justPublished(now: Date): Date {
   const step = Math.floor(now.getTime() / JUST_PUBLISHED_STEP_MS) * JUST_PUBLISHED_STEP_MS;
-  return new Date(step - 20_000);
+  return new Date(step - 1_000);
 }
