@@ -54,11 +54,16 @@ test.describe('Ahorro de datos', () => {
     await page.waitForTimeout(500);
     expect(pictures).toEqual([]);
 
+    // A held-back picture is a compact row, yet a finger's height; once loaded it takes its full box.
+    const row = await header.boundingBox();
+    expect(row?.height ?? 0).toBeGreaterThanOrEqual(48);
     await header.click();
     await expect.poll(() => pictures.length).toBe(1);
     await page.waitForTimeout(500);
     expect(pictures).toHaveLength(1);
     await expect(story.getByRole('img').first()).toBeVisible();
+    const drawn = await story.getByRole('img').first().boundingBox();
+    expect(drawn?.height ?? 0).toBeGreaterThan(row?.height ?? 0);
     // The other pictures of the story still wait.
     await expect(story.getByRole('button', { name: TAP_TEXT, exact: true }).first()).toBeVisible();
   });

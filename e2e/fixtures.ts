@@ -8,6 +8,9 @@ export interface LoggedRequest {
   key: string;
   t: string | null;
   time: string;
+  /** The status answered (0 while unanswered) and the body's bytes as sent. */
+  status: number;
+  bytes: number;
 }
 
 export interface Scenario {

@@ -4,7 +4,7 @@ import { expect, openApp, test } from './fixtures';
 
 const MINUTE = 60_000;
 
-/** The time line of the front page's first story, published half a minute before it is served. */
+/** The time line of the front page's first story, published under a minute before it is served. */
 async function firstStoryTime(page: Page, url: string) {
   await openApp(page, url);
   const story = page.getByTestId('portada-portada-ionicapp').getByTestId('portada-story').first();

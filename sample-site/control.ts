@@ -12,6 +12,10 @@ export interface LoggedRequest {
   /** The value of the "t" key, or null. */
   t: string | null;
   time: string;
+  /** The status answered; 0 until the answer is sent. */
+  status: number;
+  /** The body's bytes as sent (after compression). */
+  bytes: number;
 }
 
 export interface Scenario {
@@ -74,16 +78,21 @@ export class ControlState {
   private requests: LoggedRequest[] = [];
   private knobs: Scenario = defaultScenario();
 
-  record(method: string, address: string, now: Date = new Date()): void {
-    this.requests.push({
+  /** Logs a request; the entry's status and bytes are filled in when the answer goes out. */
+  record(method: string, address: string, now: Date = new Date()): LoggedRequest {
+    const entry: LoggedRequest = {
       method,
       path: splitAddress(address).path,
       address,
       key: cacheKeyOf(address),
       t: cacheBusterOf(address),
       time: now.toISOString(),
-    });
+      status: 0,
+      bytes: 0,
+    };
+    this.requests.push(entry);
     if (this.requests.length > LOG_LIMIT) this.requests.splice(0, this.requests.length - LOG_LIMIT);
+    return entry;
   }
 
   log(): LoggedRequest[] {

@@ -26,6 +26,8 @@ export interface Answer {
   status: number;
   headers: Record<string, string>;
   body: string;
+  /** A list or story: sent with validators, answered `304` when they still hold. */
+  validated?: boolean;
 }
 
 export interface RouteContext {
@@ -46,7 +48,10 @@ const html = (body: string, status = 200): Answer => ({
   headers: { 'Content-Type': HTML },
   body,
 });
-const envelope = (document: unknown): Answer => html(writeFeedEnvelope(document));
+const envelope = (document: unknown): Answer => ({
+  ...html(writeFeedEnvelope(document)),
+  validated: true,
+});
 const json = (value: unknown): Answer => ({
   status: 200,
   headers: { 'Content-Type': 'application/json; charset=utf-8' },

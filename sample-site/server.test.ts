@@ -296,8 +296,11 @@ describe('headers and test control', () => {
         key: '/json/27061/ionicapp?ampjson&page=0',
         t: '2024_05_01_13_20_utc4',
         time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+        status: 200,
+        bytes: expect.any(Number),
       },
     ]);
+    expect(requests[0].bytes).toBeGreaterThan(0);
     await call(site.url + '/__test/reset', { method: 'POST' });
     expect(JSON.parse((await call(site.url + '/__test/log')).text)).toEqual({ requests: [] });
   });

@@ -1,7 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ControlState, matchesPrefix } from './control';
+import { encodedBody, validatedAnswer } from './conditional';
+import { ControlState, matchesPrefix, type LoggedRequest } from './control';
 import { SiteData } from './data/siteData';
 import { originsFor, requestPort, type OriginOptions } from './origins';
 import { route, type Answer } from './routes';
@@ -33,8 +34,8 @@ const CORS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
   'Access-Control-Allow-Headers':
-    'Content-Type, Accept, Authorization, Cache-Control, X-Requested-With',
-  'Access-Control-Expose-Headers': 'Location',
+    'Content-Type, Accept, Authorization, Cache-Control, X-Requested-With, If-None-Match, If-Modified-Since',
+  'Access-Control-Expose-Headers': 'Location, ETag, Last-Modified',
   'Access-Control-Max-Age': '600',
 };
 
@@ -58,9 +59,28 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-function send(response: ServerResponse, answer: Answer, head = false): void {
-  response.writeHead(answer.status, { ...CORS, ...answer.headers });
-  response.end(head ? undefined : answer.body);
+/** Sends the answer (compressed when the request accepts it) and notes status and bytes in the log entry. */
+function send(
+  response: ServerResponse,
+  answer: Answer,
+  head = false,
+  request?: IncomingMessage,
+  logged?: LoggedRequest,
+): void {
+  const { body, encoding } = encodedBody(answer, request?.headers['accept-encoding']);
+  const headers: Record<string, string> = { ...CORS, ...answer.headers };
+  if (encoding) {
+    headers['Content-Encoding'] = encoding;
+    headers.Vary = 'Accept-Encoding';
+  }
+  if (answer.status !== 304 && answer.status !== 204)
+    headers['Content-Length'] = String(body.length);
+  response.writeHead(answer.status, headers);
+  response.end(head ? undefined : body);
+  if (logged) {
+    logged.status = answer.status;
+    logged.bytes = head ? 0 : body.length;
+  }
 }
 
 const jsonAnswer = (value: unknown, status = 200): Answer => ({
@@ -97,6 +117,7 @@ async function control(
 export function startSampleSite(options: SampleSiteOptions): Promise<RunningSampleSite> {
   const host = options.host ?? '127.0.0.1';
   const data = new SiteData(options.start ?? new Date());
+  const startedAt = new Date();
   const state = new ControlState();
   const links = options.links ?? appLinkIdentity();
   let listeningPort = options.port;
@@ -125,7 +146,7 @@ export function startSampleSite(options: SampleSiteOptions): Promise<RunningSamp
       control(request, path, state).then((answer) => send(response, answer), fail);
       return;
     }
-    state.record(method, address);
+    const logged = state.record(method, address);
     if (method !== 'GET' && method !== 'HEAD') {
       send(response, {
         status: 405,
@@ -138,25 +159,28 @@ export function startSampleSite(options: SampleSiteOptions): Promise<RunningSamp
     const answer = (): void => {
       try {
         if (matchesPrefix(address, knobs.failPaths)) {
-          send(response, {
-            status: 500,
-            headers: { 'Content-Type': 'text/plain' },
-            body: 'error provocado',
-          });
+          send(
+            response,
+            { status: 500, headers: { 'Content-Type': 'text/plain' }, body: 'error provocado' },
+            false,
+            request,
+            logged,
+          );
           return;
         }
         const origins = originsFor(requestPort(request, listeningPort), options);
-        send(
-          response,
-          route(address, {
-            data,
-            origins,
-            breakingNews: knobs.breakingNews,
-            numericMenuName: knobs.numericMenuName,
-            links,
-          }),
-          method === 'HEAD',
-        );
+        const routed = route(address, {
+          data,
+          origins,
+          breakingNews: knobs.breakingNews,
+          numericMenuName: knobs.numericMenuName,
+          links,
+        });
+        // The site's content does not change while it runs: it was last modified when it started.
+        const answered = routed.validated
+          ? validatedAnswer(routed, request.headers, startedAt)
+          : routed;
+        send(response, answered, method === 'HEAD', request, logged);
       } catch (error) {
         fail(error);
       }

@@ -25,6 +25,7 @@ const SETS = [
       'description',
       'forum',
       'home',
+      'image',
       'mail',
       'menu',
       'more-horiz',

@@ -180,7 +180,7 @@ export class SiteData {
 
   /** The record of a story as the content service writes it. */
   record(story: Story, origins: Origins, now: Date = new Date()): JsonRecord {
-    const published = story.published ?? new Date(now.getTime() - 30_000);
+    const published = story.published ?? justPublished(now);
     const withOffset = story.handWritten && story.id % 4 === 1;
     const record: JsonRecord = {
       id: story.id % 5 === 0 ? String(story.id) : story.id,
@@ -230,4 +230,16 @@ export class SiteData {
   authors(): readonly Author[] {
     return AUTHORS;
   }
+}
+
+/**
+ * The date of a story with none of its own: a moment ago (1 to 45 seconds), moving in steps so
+ * that its list's body (and so its ETag) stays the same between reads close together, as a real
+ * list does until something is published. Tests that move the clock count on it being under a
+ * minute old.
+ */
+const JUST_PUBLISHED_STEP_MS = 44_000;
+function justPublished(now: Date): Date {
+  const step = Math.floor(now.getTime() / JUST_PUBLISHED_STEP_MS) * JUST_PUBLISHED_STEP_MS;
+  return new Date(step - 1_000);
 }

@@ -10,6 +10,7 @@ export const MATERIAL_GLYPHS = {
   description: 59507,
   forum: 57535,
   home: 59530,
+  image: 58356,
   mail: 57688,
   menu: 58834,
   'more-horiz': 58835,

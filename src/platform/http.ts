@@ -8,6 +8,9 @@ export interface HttpResponse {
   /** The final address, after redirects. */
   url: string;
   text: string;
+  /** The `ETag` and `Last-Modified` headers, when the answer has them. */
+  etag?: string;
+  lastModified?: string;
 }
 
 export interface HttpGetOptions {
@@ -37,7 +40,14 @@ export const httpGet: HttpGet = async (url, options = {}) => {
       signal: controller.signal,
     });
     const text = await response.text();
-    return { ok: response.ok, status: response.status, url: response.url || url, text };
+    return {
+      ok: response.ok,
+      status: response.status,
+      url: response.url || url,
+      text,
+      etag: response.headers.get('ETag') ?? undefined,
+      lastModified: response.headers.get('Last-Modified') ?? undefined,
+    };
   } catch (error) {
     if (controller.signal.aborted) throw new HttpError('timeout');
     throw error;

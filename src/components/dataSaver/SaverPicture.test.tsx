@@ -3,7 +3,13 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { dataSaver } from '../../content/reader/dataSaverState';
-import { PictureCard, SaverPicture, TAP_TO_LOAD_TEXT } from './SaverPicture';
+import {
+  COMPACT_ROW_HEIGHT,
+  compactBoxStyle,
+  PictureCard,
+  SaverPicture,
+  TAP_TO_LOAD_TEXT,
+} from './SaverPicture';
 
 const box = { width: 190, height: 100 };
 
@@ -98,5 +104,35 @@ describe('picture boxes with "Ahorro de datos"', () => {
     expect(wrap).toHaveBeenCalled();
     // Drawn once, the picture stays.
     expect(screen.getByLabelText('Lluvia')).toBeTruthy();
+  });
+});
+
+describe('the held-back picture’s compact row', () => {
+  it.each([
+    ['a fixed height', { width: 190, height: 100 }, { width: 190, minHeight: COMPACT_ROW_HEIGHT }],
+    [
+      'a ratio and margins',
+      [{ width: '100%', aspectRatio: 16 / 9 }, { marginBottom: 8 }],
+      { width: '100%', marginBottom: 8, minHeight: COMPACT_ROW_HEIGHT },
+    ],
+    [
+      'a height smaller than a finger',
+      { height: 20, minHeight: 10 },
+      { minHeight: COMPACT_ROW_HEIGHT },
+    ],
+    ['no style', undefined, { minHeight: COMPACT_ROW_HEIGHT }],
+  ] as const)('a box with %s keeps its width, not its height', (_name, style, expected) => {
+    expect(compactBoxStyle(style as never)).toEqual(expected);
+  });
+
+  it('draws the picture’s icon beside "Toque para ver la imagen", at least 48 high', () => {
+    dataSaver.choose('Siempre');
+    render(<SaverPicture uri="https://svc/img/compact.svg" style={box} name="Mapa" />);
+    const row = screen.getByRole('button', { name: TAP_TO_LOAD_TEXT });
+    const flat = ([] as unknown[]).concat(row.props.style).flat(3) as Record<string, unknown>[];
+    const merged = Object.assign({}, ...flat.filter(Boolean));
+    expect(merged).toMatchObject({ flexDirection: 'row', minHeight: 48, width: 190 });
+    expect(merged.height).toBeUndefined();
+    expect(screen.getByText(TAP_TO_LOAD_TEXT)).toBeTruthy();
   });
 });

@@ -22,11 +22,31 @@ import { reportFirstScreenPicture } from '../../navigation/startPhases';
 import { rememberFocus, type FocusReturn, type FocusTarget } from '../../platform/focusReturn';
 import { PictureView, type PictureFit } from '../../platform/PictureView';
 import { pictureProps } from '../accessibility';
+import { MaterialIcons } from '../icons';
 import { themedStyles } from '../theming';
 import { isKeptPicture } from './keptPicture';
 import { useMayUseData } from './useDataSaver';
 
 export const TAP_TO_LOAD_TEXT = 'Toque para ver la imagen';
+
+/** The least height of a held-back picture's row: a comfortable target for a finger. */
+export const COMPACT_ROW_HEIGHT = 48;
+
+/**
+ * The picture's box as a compact row: its width and margins, not its height (a held-back
+ * picture saves screen as well as data); the picture, once loaded, gets its full box again.
+ */
+export function compactBoxStyle(style: StyleProp<ViewStyle>): ViewStyle {
+  const {
+    height: _height,
+    minHeight: _minHeight,
+    maxHeight: _maxHeight,
+    aspectRatio: _aspectRatio,
+    flex: _flex,
+    ...kept
+  } = StyleSheet.flatten(style) ?? {};
+  return { ...kept, minHeight: COMPACT_ROW_HEIGHT };
+}
 
 // The pictures drawn in this session, so that a card the list draws anew (scrolled
 // away and back) shows its picture again rather than the box. The oldest go first.
@@ -84,7 +104,10 @@ export interface PicturePlaceholderProps {
   name?: string;
 }
 
-/** The picture's place with "Toque para ver la imagen"; a tap loads that picture alone. */
+/**
+ * The picture's place as a compact row, its icon and "Toque para ver la imagen"; a tap loads
+ * that picture alone, in its full box.
+ */
 export function PicturePlaceholder({ style, onPress, name }: PicturePlaceholderProps) {
   const styles = useStyles();
   return (
@@ -94,8 +117,9 @@ export function PicturePlaceholder({ style, onPress, name }: PicturePlaceholderP
       accessibilityLabel={TAP_TO_LOAD_TEXT}
       accessibilityHint={name?.trim() || undefined}
       onPress={onPress}
-      style={[styles.box, style]}
+      style={[styles.box, compactBoxStyle(style)]}
     >
+      <MaterialIcons name="image" size={22} color={styles.text.color} />
       <Text style={styles.text}>{TAP_TO_LOAD_TEXT}</Text>
     </Pressable>
   );
@@ -221,10 +245,13 @@ const useStyles = themedStyles(({ colors }) =>
   StyleSheet.create({
     box: {
       backgroundColor: colors.placeholder,
+      flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 10,
+      gap: 8,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
     },
-    text: { color: colors.strongText, fontSize: 15, textAlign: 'center' },
+    text: { flexShrink: 1, color: colors.strongText, fontSize: 15, textAlign: 'center' },
   }),
 );

@@ -7,6 +7,14 @@ import { budgetOf, type CacheBudget } from './cacheBudget';
 import { buildArticleList, buildTermList, type ListOperation } from '../feeds/feedLists';
 import { hasExpired } from './expiry';
 import { isKeptKey, PUSH_KEY } from './keptKeys';
+import {
+  conditionalHeaders,
+  renewedRecordText,
+  responseValidators,
+  sameValidators,
+  validatorsOf,
+  type Validators,
+} from './validators';
 import { tenMinuteStamp, localDayStamp } from '../time/time';
 import { articleByAliasAddress } from '../service/catalogue';
 import { safeArticleRecord } from '../feeds/safeRecords';
@@ -92,7 +100,17 @@ const randomSlotNumber = () => Math.floor(Math.random() * 100) + 1;
  * one address share a single request and unwrapping (each caller still builds
  * and stores its own list). Shared by every Storage, as screens make their own.
  */
-const inFlight = new WeakMap<HttpGet, Map<string, Promise<FeedDocument>>>();
+const inFlight = new WeakMap<HttpGet, Map<string, Promise<Fetched>>>();
+
+/** What a fetch brings: a page with its validators, or word that the copy asked about still holds. */
+type Fetched =
+  | { kind: 'document'; document: FeedDocument; validators: Validators | undefined }
+  | { kind: 'notModified'; validators: Validators | undefined };
+
+/** A fetch for a stored copy: a new page, or the copy renewed in place by a `304`. */
+type Refetched =
+  | { kind: 'document'; document: FeedDocument; validators: Validators | undefined }
+  | { kind: 'renewed'; expiracion: string };
 
 /** What a stored entry holds: a list of terms (menu, tags) or of articles. */
 export type StoredKind = ListKind;
@@ -133,10 +151,24 @@ export class ContentCache {
     const entry = await this.readEntry<TermEntry>(address, 'terms');
     if (entry && !force && !entry.expired) return storedResult(entry, false);
     try {
-      const document = await this.fetchDocument(address + '&t=' + localDayStamp(this.now()));
-      const items = buildTermList(document);
+      const fetched = await this.fetchForCopy(
+        address,
+        address + '&t=' + localDayStamp(this.now()),
+        entry?.list?.validators,
+        expiryMinutes,
+      );
+      if (fetched.kind === 'renewed' && entry?.list) {
+        return listResult({ ...entry.list, expiracion: fetched.expiracion }, false);
+      }
+      if (fetched.kind !== 'document') throw new Error('a renewed copy that is not stored');
+      const items = buildTermList(fetched.document);
       if (!items) throw new Error('the document has no list of terms');
-      const list = { items, hasMorePages: undefined, expiracion: this.expiryText(expiryMinutes) };
+      const list = {
+        items,
+        hasMorePages: undefined,
+        expiracion: this.expiryText(expiryMinutes),
+        validators: fetched.validators,
+      };
       this.write(address, storedListText(list), 'readMenu');
       return listResult(list, false);
     } catch {
@@ -190,17 +222,27 @@ export class ContentCache {
     if (entry && stored && !entry.expired && hasStoryText(stored)) {
       return { kind: 'story', story: stored };
     }
-    let document: FeedDocument;
+    // Only a copy with text is worth renewing; one without is read whole again.
+    const sent = stored && hasStoryText(stored) ? entry?.list?.validators : undefined;
+    let fetched: Refetched;
     try {
-      document = await this.fetchDocument(key);
+      fetched = await this.fetchForCopy(key, key, sent, expiryMinutes);
     } catch {
       return stored ? { kind: 'story', story: stored } : { kind: 'error' };
     }
+    if (fetched.kind === 'renewed') {
+      return stored ? { kind: 'story', story: stored } : { kind: 'error' };
+    }
+    const document = fetched.document;
     if ('nada' in document) return { kind: 'nada' };
     const story = storyOfDocument(document);
     if (!story) return stored ? { kind: 'story', story: stored } : { kind: 'error' };
     if (hasStoryText(story)) {
-      const record = { valor: [story], expiracion: this.expiryText(expiryMinutes) };
+      const record = {
+        valor: [story],
+        expiracion: this.expiryText(expiryMinutes),
+        ...fetched.validators,
+      };
       this.write(key, JSON.stringify(record), 'readStory');
     }
     return { kind: 'story', story };
@@ -267,10 +309,18 @@ export class ContentCache {
     const entry = await this.readEntry<FeedItem>(address, 'articles');
     if (online === false) return entry ? storedResult(entry, entry.expired) : OFFLINE_RESULT;
     if (entry && !force && !entry.expired) return storedResult(entry, false);
-    const fetched = await this.fetchArticleList(operation, fetchAddress, expiryMinutes);
-    if (fetched !== undefined && fetched !== NOT_FOUND) {
-      this.write(address, storedListText(fetched), 'readList');
-      return listResult(fetched, false);
+    const fetched = await this.fetchArticleList(
+      operation,
+      { key: address, fetchAddress, validators: entry?.list?.validators },
+      expiryMinutes,
+    );
+    const answered = fetched === NOT_FOUND ? undefined : fetched;
+    if (answered?.kind === 'renewed' && entry?.list) {
+      return listResult({ ...entry.list, expiracion: answered.expiracion }, false);
+    }
+    if (answered?.kind === 'list') {
+      this.write(address, storedListText(answered), 'readList');
+      return listResult(answered, false);
     }
     // Here an unforced read's entry has expired: it stands in for the failed fetch.
     if (entry && !force) return storedResult(entry, true);
@@ -278,26 +328,39 @@ export class ContentCache {
   }
 
   /**
-   * The list of a fetched page, NOT_FOUND when the service says it has no such
-   * list, or undefined when the fetch or the page fails.
+   * The list of a fetched page, the stored copy renewed by a `304`, NOT_FOUND when the
+   * service says it has no such list, or undefined when the fetch or the page fails.
    */
   private async fetchArticleList(
     operation: ListOperation,
-    fetchAddress: string,
+    copy: { key: string; fetchAddress: string; validators: Validators | undefined },
     expiryMinutes: number,
-  ): Promise<(StoredList<FeedItem> & { expiracion: string }) | typeof NOT_FOUND | undefined> {
+  ): Promise<
+    | (StoredList<FeedItem> & { kind: 'list'; expiracion: string })
+    | { kind: 'renewed'; expiracion: string }
+    | typeof NOT_FOUND
+    | undefined
+  > {
     try {
-      const document = await this.fetchDocument(fetchAddress);
-      if (saysNotFound(document, operation)) return NOT_FOUND;
-      const built = buildArticleList(document, operation, {
+      const fetched = await this.fetchForCopy(
+        copy.key,
+        copy.fetchAddress,
+        copy.validators,
+        expiryMinutes,
+      );
+      if (fetched.kind === 'renewed') return fetched;
+      if (saysNotFound(fetched.document, operation)) return NOT_FOUND;
+      const built = buildArticleList(fetched.document, operation, {
         adsEnabled: isSet(AppConfig.enableAds),
         slotNumber: this.random,
       });
       if (!built) return undefined;
       return {
+        kind: 'list',
         items: built.list,
         hasMorePages: built.hasMorePages,
         expiracion: this.expiryText(expiryMinutes),
+        validators: fetched.validators,
       };
     } catch {
       return undefined;
@@ -328,23 +391,86 @@ export class ContentCache {
     return { list, expired: hasExpired(expiracion, this.now()) };
   }
 
-  private fetchDocument(address: string): Promise<FeedDocument> {
+  /**
+   * Fetches the page for the copy stored under `key`, asking with the copy's validators when it
+   * has them. A `304` renews the stored copy's expiry (and validators) in place; when the copy is
+   * no longer stored as it was asked about (evicted or replaced meanwhile), the page is fetched
+   * once more without validators. Rejects as a failed fetch does.
+   */
+  private async fetchForCopy(
+    key: string,
+    fetchAddress: string,
+    validators: Validators | undefined,
+    expiryMinutes: number,
+  ): Promise<Refetched> {
+    const first = await this.fetchDocument(fetchAddress, validators);
+    if (first.kind === 'document') return first;
+    const expiracion = this.expiryText(expiryMinutes);
+    if (validators && (await this.renewCopy(key, validators, first.validators, expiracion))) {
+      return { kind: 'renewed', expiracion };
+    }
+    const again = await this.fetchDocument(fetchAddress, undefined);
+    if (again.kind === 'document') return again;
+    throw new HttpError('HTTP 304 without a copy', 304);
+  }
+
+  /** Writes the stored copy back with a new expiry, if it is still the one asked about. */
+  private async renewCopy(
+    key: string,
+    asked: Validators,
+    answered: Validators | undefined,
+    expiracion: string,
+  ): Promise<boolean> {
+    let text: string | null;
+    try {
+      text = await this.store.getItem(key);
+    } catch (error) {
+      debugLog('error Storage getItem:' + errorText(error));
+      return false;
+    }
+    if (text == null) return false;
+    let record: unknown;
+    try {
+      record = JSON.parse(text);
+    } catch {
+      return false;
+    }
+    if (!sameValidators(validatorsOf(record), asked)) return false;
+    // A 304 may bring newer validators for the same content; it keeps the ones it does not send.
+    const renewed = renewedRecordText(text, expiracion, { ...asked, ...answered });
+    if (renewed === undefined) return false;
+    this.write(key, renewed, 'renew');
+    return true;
+  }
+
+  private fetchDocument(address: string, validators: Validators | undefined): Promise<Fetched> {
     let pending = inFlight.get(this.http);
     if (!pending) {
       pending = new Map();
       inFlight.set(this.http, pending);
     }
-    const shared = pending.get(address);
+    // Reads asking about different copies (or none) do not share an answer.
+    const sharedKey =
+      address + '\n' + (validators?.etag ?? '') + '\n' + (validators?.lastModified ?? '');
+    const shared = pending.get(sharedKey);
     if (shared) return shared;
     const requests = pending;
-    const request = (async () => {
-      const response = await this.http(address);
+    const headers = conditionalHeaders(validators);
+    const request = (async (): Promise<Fetched> => {
+      const response = await (headers ? this.http(address, { headers }) : this.http(address));
+      if (response.status === 304) {
+        return { kind: 'notModified', validators: responseValidators(response) };
+      }
       if (!response.ok) throw new HttpError('HTTP ' + response.status, response.status);
-      return readFeedEnvelope(response.text);
+      return {
+        kind: 'document',
+        document: await readFeedEnvelope(response.text),
+        validators: responseValidators(response),
+      };
     })();
-    requests.set(address, request);
+    requests.set(sharedKey, request);
     const forget = () => {
-      if (requests.get(address) === request) requests.delete(address);
+      if (requests.get(sharedKey) === request) requests.delete(sharedKey);
     };
     request.then(forget, forget);
     return request;

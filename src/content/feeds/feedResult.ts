@@ -1,5 +1,6 @@
 import { safeArticleList, safeTermList } from './safeRecords';
 import { isRecord, type FeedItem, type TermEntry } from '../types';
+import { validatorMembers, validatorsOf, type Validators } from '../cache/validators';
 
 /**
  * What a list read answers, parsed once (by the cache, from the stored record
@@ -35,6 +36,8 @@ export interface StoredList<T> {
   items: T[];
   hasMorePages: boolean | undefined;
   expiracion: unknown;
+  /** The answer's `ETag` / `Last-Modified` kept beside the copy, when it had them. */
+  validators?: Validators;
 }
 
 /**
@@ -76,6 +79,7 @@ export function parseStoredList(
     items,
     hasMorePages: typeof parsed.hasMorePages === 'boolean' ? parsed.hasMorePages : undefined,
     expiracion: parsed.expiracion,
+    validators: validatorsOf(parsed),
   };
 }
 
@@ -106,10 +110,11 @@ export function storedListText<T>(list: {
   items: T[];
   expiracion: string | undefined;
   hasMorePages?: boolean;
+  validators?: Validators;
 }): string {
   const record: Record<string, unknown> = { valor: list.items, expiracion: list.expiracion };
   if (list.hasMorePages !== undefined) record.hasMorePages = list.hasMorePages;
-  return JSON.stringify(record);
+  return JSON.stringify({ ...record, ...validatorMembers(list.validators) });
 }
 
 /** The list's rows, or null for an answer without one. */

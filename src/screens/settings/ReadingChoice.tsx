@@ -7,6 +7,8 @@ import { radioKeyStep } from './radioKeys';
 
 export interface ReadingChoiceProps<T extends string> {
   label: string;
+  /** One line under the label saying what the setting does. */
+  description?: string;
   choices: readonly T[];
   value: T;
   onChoose(choice: T): void;
@@ -23,6 +25,7 @@ export interface ReadingChoiceProps<T extends string> {
  */
 export function ReadingChoice<T extends string>({
   label,
+  description,
   choices,
   value,
   onChoose,
@@ -50,6 +53,7 @@ export function ReadingChoice<T extends string>({
           {value}
         </Text>
       </View>
+      {description ? <Text style={styles.description}>{description}</Text> : null}
       <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {choices.map((choice, index) => {
           const selected = choice === value;
@@ -94,6 +98,7 @@ const useStyles = themedStyles(({ colors }) =>
     },
     label: { flexShrink: 1, fontSize: 16, fontWeight: 'bold', color: colors.strongText },
     value: { flexShrink: 1, fontSize: 16, color: colors.secondaryText },
+    description: { marginTop: 4, fontSize: 14, color: colors.secondaryText },
     segments: {
       flexDirection: 'row',
       flexWrap: 'wrap',

@@ -12,7 +12,7 @@ import { DownloadRow } from './DownloadRow';
 import { PrivacyRow } from './PrivacyRow';
 import { settingsRowStyles } from './settingsRowStyles';
 import { ReadingChoice } from './ReadingChoice';
-import { useDataSaverSetting } from './useDataSaverSetting';
+import { DATA_SAVER_DESCRIPTION, useDataSaverSetting } from './useDataSaverSetting';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
 
@@ -68,6 +68,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
         <ReadingChoice
           testID="data-saver"
           label="Ahorro de datos"
+          description={DATA_SAVER_DESCRIPTION}
           choices={saver.choices}
           value={saver.mode}
           onChoose={saver.choose}

@@ -11,6 +11,10 @@ import {
 import { dataSaver, type DataSaverSettings } from '../../content/reader/dataSaverState';
 import { logEvent } from '../../platform/analytics';
 
+/** What "Ahorro de datos" does, in one line under its label. */
+export const DATA_SAVER_DESCRIPTION =
+  'Las imágenes no se cargan hasta que las toque: gasta menos datos y menos pantalla.';
+
 export interface DataSaverSetting {
   mode: DataSaverMode;
   /** Phones follow the network; the browser offers on and off. */
