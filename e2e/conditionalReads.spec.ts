@@ -25,6 +25,10 @@ test('a warm reload two hours on, with nothing changed, gets 304s for its lists'
   appUrl,
   site,
 }) => {
+  // The lists hold undated stories, dated a moment ago: held at one time, no list changes
+  // between the two starts.
+  const undatedAt = new Date().toISOString();
+  await site.scenario({ undatedAt });
   await openApp(page, appUrl);
   const before = await featuredTitles(page);
   await expect(page.getByTestId('portada-53099').getByTestId('portada-story')).toHaveCount(3);
@@ -33,6 +37,7 @@ test('a warm reload two hours on, with nothing changed, gets 304s for its lists'
   const storedKeys = new Set(first.filter((entry) => entry.status === 200).map((e) => e.key));
 
   await site.reset();
+  await site.scenario({ undatedAt });
   await page.clock.install({ time: new Date(Date.now() + TWO_HOURS_MS) });
   await page.goto(new URL('/', page.url()).href);
 

@@ -19,6 +19,8 @@ export interface Scenario {
   slowPaths?: string[];
   slowMs?: number;
   numericMenuName?: boolean;
+  /** Undated stories dated as at this time (ISO 8601) instead of a moment ago. */
+  undatedAt?: string;
 }
 
 export interface SampleSite {

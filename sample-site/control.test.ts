@@ -28,14 +28,23 @@ describe('request keys', () => {
 describe('ControlState', () => {
   it('merges only well-formed knobs and resets them', () => {
     const state = new ControlState();
-    expect(state.merge({ breakingNews: 'no', failPaths: ['/a', 3], slowMs: -1 })).toEqual({
+    expect(
+      state.merge({ breakingNews: 'no', failPaths: ['/a', 3], slowMs: -1, undatedAt: 'soon' }),
+    ).toEqual({
       breakingNews: true,
       failPaths: ['/a'],
       slowPaths: [],
       slowMs: 1500,
       numericMenuName: false,
+      undatedAt: null,
     });
-    state.merge({ breakingNews: false, slowMs: 20, numericMenuName: true });
+    state.merge({
+      breakingNews: false,
+      slowMs: 20,
+      numericMenuName: true,
+      undatedAt: '2027-01-03T12:00:00Z',
+    });
+    expect(state.scenario().undatedAt).toBe('2027-01-03T12:00:00Z');
     state.reset();
     expect(state.scenario()).toEqual({
       breakingNews: true,
@@ -43,6 +52,7 @@ describe('ControlState', () => {
       slowPaths: [],
       slowMs: 1500,
       numericMenuName: false,
+      undatedAt: null,
     });
   });
 

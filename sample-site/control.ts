@@ -27,6 +27,12 @@ export interface Scenario {
   slowMs: number;
   /** The menu's first entry comes with its id, a number, as its name (a feed the service got wrong). */
   numericMenuName: boolean;
+  /**
+   * Stories with no date of their own are dated as if the site's clock read this time, rather
+   * than a moment ago, so that two reads apart in time get the same body (a test of
+   * revalidation); null: a moment ago.
+   */
+  undatedAt: string | null;
 }
 
 export const DEFAULT_SLOW_MS = 1500;
@@ -36,6 +42,7 @@ export const LOG_LIMIT = 20_000;
 function defaultScenario(): Scenario {
   return {
     breakingNews: true,
+    undatedAt: null,
     failPaths: [],
     slowPaths: [],
     slowMs: DEFAULT_SLOW_MS,
@@ -117,6 +124,9 @@ export class ControlState {
     if (typeof input === 'object' && input !== null && !Array.isArray(input)) {
       const body = input as Record<string, unknown>;
       if (typeof body.breakingNews === 'boolean') this.knobs.breakingNews = body.breakingNews;
+      if (typeof body.undatedAt === 'string' && !Number.isNaN(Date.parse(body.undatedAt))) {
+        this.knobs.undatedAt = body.undatedAt;
+      }
       if (typeof body.numericMenuName === 'boolean') {
         this.knobs.numericMenuName = body.numericMenuName;
       }

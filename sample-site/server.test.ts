@@ -320,6 +320,7 @@ describe('headers and test control', () => {
       slowPaths: ['/menu-ionicapp'],
       slowMs: 50,
       numericMenuName: false,
+      undatedAt: null,
     });
     expect((await call(site.url + '/json/27061/ionicapp?ampjson&page=0')).status).toBe(500);
     expect((await call(site.url + '/json/27066/ionicapp?ampjson&page=0')).status).toBe(200);

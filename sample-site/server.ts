@@ -175,6 +175,7 @@ export function startSampleSite(options: SampleSiteOptions): Promise<RunningSamp
           breakingNews: knobs.breakingNews,
           numericMenuName: knobs.numericMenuName,
           links,
+          now: knobs.undatedAt === null ? undefined : new Date(knobs.undatedAt),
         });
         // The site's content does not change while it runs: it was last modified when it started.
         const answered = routed.validated
