@@ -1,39 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import axe from 'axe-core';
 
+import { expectNoSeriousViolations } from './axeCheck';
 import { expect, openApp, test } from './fixtures';
-
-/**
- * Every rule of axe-core, those it leaves off by default (the experimental
- * ones) too, but for the checks of WCAG's AAA level: the app is held to AA,
- * and its brand blue under white text (5:1) is short of AAA's 7:1 by design.
- */
-const EVERY_RULE = axe
-  .getRules()
-  .filter((rule) => !rule.tags.includes('wcag2aaa'))
-  .map((rule) => rule.ruleId);
-
-/** axe-core's violations of impact "critical" or "serious" on the page as it stands. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).withRules(EVERY_RULE).analyze();
-  expect(results.testEngine.version).toBe(axe.version);
-  return results.violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) =>
-        violation.id +
-        ': ' +
-        violation.nodes
-          .slice(0, 3)
-          .map((node) => node.html.slice(0, 120))
-          .join(' | '),
-    );
-}
-
-async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
-  expect(await seriousViolations(page), where).toEqual([]);
-}
 
 /** What has the keyboard focus, by role and accessible name as the page states them. */
 function focusedName(page: Page): Promise<string> {

@@ -13,10 +13,11 @@ const EVERY_RULE = axe
   .filter((rule) => !rule.tags.includes('wcag2aaa'))
   .map((rule) => rule.ruleId);
 
-/** Fails with the rule and the first offending nodes on any "critical" or "serious" violation. */
-export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+/** axe-core's violations of impact "critical" or "serious" on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).withRules(EVERY_RULE).analyze();
-  const serious = results.violations
+  expect(results.testEngine.version).toBe(axe.version);
+  return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map(
       (violation) =>
@@ -27,5 +28,9 @@ export async function expectNoSeriousViolations(page: Page, where: string): Prom
           .map((node) => node.html.slice(0, 120))
           .join(' | '),
     );
-  expect(serious, where).toEqual([]);
+}
+
+/** Fails with the rule and the first offending nodes on any "critical" or "serious" violation. */
+export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  expect(await seriousViolations(page), where).toEqual([]);
 }
