@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { ReadingPositions } from '../../content/reader/readingPositions';
 import { openTestReaderDatabase } from '../../content/testing/readerDatabase';
+import { connectTestStartSequence } from '../../navigation/testStartSequence';
 import { ContinueReading } from './ContinueReading';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
@@ -13,6 +14,13 @@ jest.mock('../../content/reader/appReadingPositions', () => ({
     return mockHolder.positions;
   },
 }));
+
+// The front page's first screen is up: the row may open the reader's database.
+let phases: ReturnType<typeof connectTestStartSequence>;
+beforeEach(() => {
+  phases = connectTestStartSequence();
+  phases.reach('launch', 'firstTitles', 'firstScreenPictures');
+});
 
 beforeEach(async () => {
   const database = await openTestReaderDatabase();

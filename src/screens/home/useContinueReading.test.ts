@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { ReadingPositions } from '../../content/reader/readingPositions';
 import { openTestReaderDatabase } from '../../content/testing/readerDatabase';
+import { connectTestStartSequence } from '../../navigation/testStartSequence';
 import { useContinueReading } from './useContinueReading';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
@@ -19,7 +20,27 @@ async function setUp() {
   return { positions, clock };
 }
 
+// The front page's first screen is up: the row may open the reader's database.
+let phases: ReturnType<typeof connectTestStartSequence>;
+beforeEach(() => {
+  phases = connectTestStartSequence();
+  phases.reach('launch', 'firstTitles', 'firstScreenPictures');
+});
+
 describe('useContinueReading', () => {
+  it('reads nothing before the first screen is up', async () => {
+    phases = connectTestStartSequence();
+    const positions = {
+      list: jest.fn(() => Promise.resolve([])),
+      subscribe: () => () => undefined,
+      dismiss: jest.fn(),
+    };
+    renderHook(() => useContinueReading(positions));
+    expect(positions.list).not.toHaveBeenCalled();
+    act(() => phases.reach('launch', 'firstTitles', 'firstScreenPictures'));
+    await waitFor(() => expect(positions.list).toHaveBeenCalledTimes(1));
+  });
+
   it('lists the part-read stories, follows new readings and drops a dismissed one', async () => {
     const { positions, clock } = await setUp();
     await positions.keep('/1', 0.5, about(1));

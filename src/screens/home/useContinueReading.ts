@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { readingPositions } from '../../content/reader/appReadingPositions';
+import { whenPhase } from '../../navigation/startPhases';
 import { continueReadingOf } from '../../content/reader/partRead';
 import type { ReadingPosition, ReadingPositions } from '../../content/reader/readingPositions';
 import { debugLog, errorText } from '../../platform/log';
@@ -9,7 +10,9 @@ type Positions = Pick<ReadingPositions, 'list' | 'subscribe' | 'dismiss'>;
 
 /**
  * The stories for "Seguir leyendo", read again at every change of the
- * reading positions (a story read further, one dismissed).
+ * reading positions (a story read further, one dismissed). The first read
+ * waits for the first screen's pictures, as the reader's database does, so
+ * that opening it never competes with the first titles.
  */
 export function useContinueReading(
   positions: Positions = readingPositions,
@@ -25,10 +28,11 @@ export function useContinueReading(
           if (live) setStories(continueReadingOf(all, now()));
         })
         .catch((error: unknown) => debugLog('error SeguirLeyendo: ' + errorText(error)));
-    void read();
+    const cancelFirst = whenPhase('firstScreenPictures', () => void read());
     const unsubscribe = positions.subscribe(() => void read());
     return () => {
       live = false;
+      cancelFirst();
       unsubscribe();
     };
     // The clock is read at each change; a new one does not call for a new read.
