@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { dataMeter } from '../content/dataMeter/appDataMeter';
 import { followReceivedBytes, whenAppLeaves } from '../platform/receivedBytes';
 
@@ -13,4 +15,12 @@ export function startDataMeter(): void {
   void dataMeter.start();
   followReceivedBytes((bytes) => dataMeter.add(bytes));
   whenAppLeaves(() => void dataMeter.flush());
+  // A browser test reads the exact figures and counts bytes as if they came, without a download:
+  // window.__solvendraDataMeter.usage(), .add(bytes).
+  if (Platform.OS === 'web' && typeof window !== 'undefined') {
+    (window as unknown as Record<string, unknown>).__solvendraDataMeter = {
+      usage: () => dataMeter.get(),
+      add: (bytes: number) => dataMeter.add(bytes),
+    };
+  }
 }

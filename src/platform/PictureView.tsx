@@ -1,6 +1,7 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
 import React, { useRef } from 'react';
 
+import { progressBytes } from './answerBytes';
 import type { PictureViewProps } from './PictureView.types';
 import { reportReceivedBytes } from './receivedBytes';
 
@@ -16,10 +17,8 @@ export function PictureView({ focusRef, ...props }: PictureViewProps) {
   void focusRef;
   const received = useRef(0);
   const onProgress = ({ loaded }: ImageProgressEventData) => {
-    // Progress is cumulative per download; a new download starts again from 0.
-    const delta = loaded >= received.current ? loaded - received.current : loaded;
+    reportReceivedBytes(progressBytes(received.current, loaded));
     received.current = loaded;
-    reportReceivedBytes(delta);
   };
   return <Image {...props} onProgress={onProgress} />;
 }

@@ -19,3 +19,12 @@ export function utf8Length(text: string): number {
   }
   return bytes;
 }
+
+/**
+ * What a download's progress report adds to the one before: progress counts
+ * up within one download, and a lower figure is a new download from 0.
+ */
+export function progressBytes(before: number, loaded: number): number {
+  if (!(loaded > 0)) return 0;
+  return loaded >= before ? loaded - before : loaded;
+}

@@ -36,10 +36,13 @@ export interface ResourceEntry {
   transferSize: number;
 }
 
+// A picture drawn, or hinted before it is drawn (the drawing then takes the hint's answer).
+const PICTURE_LOADS = new Set(['img', 'link']);
+
 /**
  * Whether a finished request is the app's own, and what it received: a
- * request to the service's origins, or a picture from anywhere but the
- * app's own files (`page`, the origin the app is served from).
+ * request to the service's origins, or a picture (or a hint of one) from
+ * anywhere but the app's own files (`page`, the origin the app is served from).
  */
 export function ownBytes(
   entry: ResourceEntry,
@@ -48,7 +51,7 @@ export function ownBytes(
 ): number {
   const origin = originOf(entry.name);
   const mine =
-    (entry.initiatorType === 'img' && (origin !== page || own.has(origin))) ||
+    (PICTURE_LOADS.has(entry.initiatorType) && (origin !== page || own.has(origin))) ||
     (origin !== undefined &&
       own.has(origin) &&
       (entry.initiatorType === 'fetch' || entry.initiatorType === 'xmlhttprequest'));
@@ -57,7 +60,10 @@ export function ownBytes(
 
 /** Counts every finished request of the app's own, those before the call included. */
 export function followReceivedBytes(count: Count): () => void {
-  if (typeof PerformanceObserver === 'undefined') return () => undefined;
+  // The first frame is also drawn at export time, in Node: nothing to follow there.
+  if (typeof window === 'undefined' || typeof PerformanceObserver === 'undefined') {
+    return () => undefined;
+  }
   const page = window.location.origin;
   const observer = new PerformanceObserver((list) => {
     let bytes = 0;
@@ -71,14 +77,12 @@ export function followReceivedBytes(count: Count): () => void {
   } catch {
     return () => undefined;
   }
-  // A browser test counts bytes as if they came (window.__solvendraReceived(bytes)).
-  (window as unknown as Record<string, unknown>).__solvendraReceived = (bytes: number) =>
-    count(bytes);
   return () => observer.disconnect();
 }
 
 /** Runs `run` each time the page is hidden (another tab, the phone locked, the page closed). */
 export function whenAppLeaves(run: () => void): () => void {
+  if (typeof document === 'undefined') return () => undefined;
   const hidden = () => {
     if (document.visibilityState === 'hidden') run();
   };

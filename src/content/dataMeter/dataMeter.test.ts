@@ -1,3 +1,4 @@
+import { isKeptKey } from '../cache/keptKeys';
 import { DataSaverSettings } from '../reader/dataSaverState';
 import { MemoryStore } from '../testing/fakes';
 import { openTestReaderDatabase } from '../testing/readerDatabase';
@@ -328,6 +329,10 @@ describe('the monthly limit', () => {
     rig.meter.add(51 * MB);
     expect(rig.saver.get().mode).toBe('Siempre');
     expect(rig.events).toHaveLength(2);
+  });
+
+  it("is the reader's own: the cache clearing keeps it (the counts are in the reader's database)", () => {
+    expect(isKeptKey(DATA_LIMIT_KEY)).toBe(true);
   });
 
   it('"Sin límite" never turns the saver on', async () => {
