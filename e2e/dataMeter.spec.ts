@@ -42,8 +42,9 @@ const ownRequests = (log: LoggedRequest[]) => log.filter((entry) => !FRAME_PAGES
 const sentBytes = (log: LoggedRequest[]) =>
   ownRequests(log).reduce((sum, entry) => sum + entry.bytes, 0);
 
+// A few bytes still read as something spent: "0,1 MB".
 const megabytes = (bytes: number) =>
-  (bytes / MB).toLocaleString('es-ES', {
+  Math.max(bytes / MB, 0.1).toLocaleString('es-ES', {
     minimumFractionDigits: bytes < 10 * MB ? 1 : 0,
     maximumFractionDigits: bytes < 10 * MB ? 1 : 0,
   }) + ' MB';
@@ -56,6 +57,18 @@ test.describe('the data meter', () => {
   }) => {
     await site.reset();
     await frontPage(page, appUrl);
+    // What the front page received is counted as it comes.
+    await expect.poll(async () => (await usage(page)).today).toBeGreaterThan(0);
+    const before = await usage(page);
+
+    await visible(page, 'portada-story').first().click();
+    const story = visible(page, 'pager-page-0');
+    await expect(story.getByTestId('article-body')).toBeVisible();
+    await expect(story.getByRole('img').first()).toBeVisible();
+    await expect.poll(async () => (await usage(page)).today).toBeGreaterThan(before.today);
+
+    await visible(page, 'navbar-back').click();
+    await expect(visible(page, 'portada-story').first()).toBeVisible();
     await openSettings(page);
     const used = page.getByTestId('data-used');
     await expect(used).toHaveText(/^Datos usados: hoy \S+ MB · este mes \S+ MB$/);
@@ -63,18 +76,6 @@ test.describe('the data meter', () => {
       page.getByText('No se cuentan la publicidad ni el tráfico propio del sistema.'),
     ).toBeVisible();
     await expect.poll(async () => (await usage(page)).known).toBe(true);
-    const before = await usage(page);
-    expect(before.today).toBeGreaterThan(0);
-
-    await page.goBack();
-    await visible(page, 'portada-story').first().click();
-    const story = visible(page, 'pager-page-0');
-    await expect(story.getByTestId('article-body')).toBeVisible();
-    await expect(story.getByRole('img').first()).toBeVisible();
-    await expect.poll(async () => (await usage(page)).today).toBeGreaterThan(before.today);
-
-    await page.goBack();
-    await openSettings(page);
     // Every request answered by now is in the log and in the meter.
     await expect
       .poll(async () => {
@@ -87,11 +88,18 @@ test.describe('the data meter', () => {
         };
       })
       .toEqual({ covered: true, headers: true });
+    // The line shows the same figures, in Spanish number format.
+    await expect
+      .poll(async () => {
+        const { today, month } = await usage(page);
+        const shown = await used.textContent();
+        return (
+          shown === 'Datos usados: hoy ' + megabytes(today) + ' · este mes ' + megabytes(month)
+        );
+      })
+      .toBe(true);
     const after = await usage(page);
     expect(after.month).toBe(after.today);
-    await expect(used).toHaveText(
-      'Datos usados: hoy ' + megabytes(after.today) + ' · este mes ' + megabytes(after.month),
-    );
 
     // "Reiniciar contador" starts the month again.
     await page.getByRole('button', { name: 'Reiniciar contador' }).click();

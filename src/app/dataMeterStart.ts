@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 import { dataMeter } from '../content/dataMeter/appDataMeter';
+import { dataSaver } from '../content/reader/dataSaverState';
 import { followReceivedBytes, whenAppLeaves } from '../platform/receivedBytes';
+import { store } from '../platform/store';
 
 let started = false;
 
@@ -12,7 +14,9 @@ let started = false;
 export function startDataMeter(): void {
   if (started) return;
   started = true;
-  void dataMeter.start();
+  // The limit drives the data saver: its stored mode is read first (at once on the web).
+  const saverRead = dataSaver.loadNow(store) ? Promise.resolve() : dataSaver.load(store);
+  void saverRead.then(() => dataMeter.start());
   followReceivedBytes((bytes) => dataMeter.add(bytes));
   whenAppLeaves(() => void dataMeter.flush());
   // A browser test reads the exact figures and counts bytes as if they came, without a download:

@@ -331,6 +331,47 @@ describe('the monthly limit', () => {
     expect(rig.events).toHaveLength(2);
   });
 
+  it("waits for the reader's stored mode before it holds the saver, and a change meanwhile ends no hold", async () => {
+    const held = JSON.stringify({ limite: '50 MB', alcanzado: '2027-01', antes: 'Nunca' });
+    const rig = await meterRig({ limit: held, mode: 'Siempre' });
+    const unread = new DataSaverSettings();
+    const meter = new DataMeter({
+      write: async () => undefined,
+      read: async (periods) => Object.fromEntries(periods.map((period) => [period, 0])),
+      store: rig.store,
+      saver: unread,
+      logEvent: (name, params) => rig.events.push([name, params]),
+      showNotice: jest.fn(),
+      now: () => at('2027-01-04T15:00:00Z'),
+      later: () => () => undefined,
+    });
+    await meter.start();
+    // The network known before the mode: no change of the reader's.
+    unread.setNetwork('wifi');
+    expect(rig.limitState()).toEqual({ limite: '50 MB', alcanzado: '2027-01', antes: 'Nunca' });
+
+    rig.store.data.set(DATA_LIMIT_KEY, JSON.stringify({ limite: '50 MB' }));
+    const fresh = new DataSaverSettings();
+    const watching = new DataMeter({
+      write: async () => undefined,
+      read: async (periods) => Object.fromEntries(periods.map((period) => [period, 0])),
+      store: rig.store,
+      saver: fresh,
+      logEvent: (name, params) => rig.events.push([name, params]),
+      showNotice: jest.fn(),
+      now: () => at('2027-01-04T15:00:00Z'),
+      later: () => () => undefined,
+    });
+    await watching.start();
+    await watching.refresh();
+    watching.add(60 * MB);
+    expect(rig.events).toEqual([]);
+    await fresh.load(rig.store);
+    watching.add(1);
+    expect(fresh.get().mode).toBe('Siempre');
+    expect(rig.limitState()).toMatchObject({ antes: 'Siempre' });
+  });
+
   it("is the reader's own: the cache clearing keeps it (the counts are in the reader's database)", () => {
     expect(isKeptKey(DATA_LIMIT_KEY)).toBe(true);
   });

@@ -28,7 +28,8 @@ export const BATCH_MS = 30_000;
 
 /** The data saver as the meter drives it. */
 export interface MeterSaver {
-  get(): { mode: DataSaverMode };
+  /** `loaded` false: the reader's stored mode is not known yet. */
+  get(): { mode: DataSaverMode; loaded?: boolean };
   choose(mode: DataSaverMode): void;
   subscribe(listener: () => void): () => void;
 }
@@ -244,7 +245,9 @@ export class DataMeter {
     const { known, month } = this.usage;
     if (bytes === undefined || !known || !this.limitLoaded || month <= bytes) return;
     if (this.limit.alcanzado === this.month) return;
-    const mode = this.deps.saver.get().mode;
+    const { mode, loaded } = this.deps.saver.get();
+    // The mode to give back later must be the reader's, not the default before it is read.
+    if (loaded === false) return;
     this.saveLimit({ limite: this.limit.limite, alcanzado: this.month, antes: mode });
     this.deps.saver.choose('Siempre');
     this.deps.logEvent(DATA_LIMIT_EVENT, { limite: megabytesOf(this.limit.limite) });
@@ -261,7 +264,8 @@ export class DataMeter {
 
   /** The reader changing the saver ends the limit's hold. */
   private saverChanged(): void {
-    if (this.limit.antes === undefined || this.deps.saver.get().mode === 'Siempre') return;
+    const { mode, loaded } = this.deps.saver.get();
+    if (this.limit.antes === undefined || loaded === false || mode === 'Siempre') return;
     const { antes, ...rest } = this.limit;
     void antes;
     this.saveLimit(rest);
