@@ -224,8 +224,24 @@ export class EditionService {
     this.running?.cancel();
   }
 
-  /** The front page's reads, falling back on the download. */
+  /** The front page's reads, falling back on the download (the state says when it answered). */
   frontPageReads<R extends EditionReads>(reads: R): R {
+    return this.readsWithDownload(reads, (fromDownload) => {
+      if (this.state.servedFromDownload !== fromDownload) {
+        this.update({ servedFromDownload: fromDownload });
+      }
+    });
+  }
+
+  /** Reads of the followed topics' lists ("Mis temas"), falling back on the download. */
+  topicReads<R extends EditionReads>(reads: R): R {
+    return this.readsWithDownload(reads, () => undefined);
+  }
+
+  private readsWithDownload<R extends EditionReads>(
+    reads: R,
+    served: (fromDownload: boolean) => void,
+  ): R {
     return readsWithEdition(
       reads,
       {
@@ -238,11 +254,7 @@ export class EditionService {
           return this.state.summary ? this.deps.store.list(address) : null;
         },
       },
-      (fromDownload) => {
-        if (this.state.servedFromDownload !== fromDownload) {
-          this.update({ servedFromDownload: fromDownload });
-        }
-      },
+      served,
       this.deps.now,
     );
   }
