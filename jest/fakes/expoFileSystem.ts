@@ -86,7 +86,8 @@ export class FileSystemFile {
   }
   writeSync(content: string | Uint8Array | ArrayBuffer): void {
     this.validateType();
-    if (fakeDisk.full) throw codedError('Unable to write to a file handle: no space left on device');
+    if (fakeDisk.full)
+      throw codedError('Unable to write to a file handle: no space left on device');
     if (!this.exists) this.create();
     const bytes =
       typeof content === 'string'

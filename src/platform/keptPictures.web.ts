@@ -13,6 +13,8 @@ export const pictureShelf: PictureShelf = {
   keepOnly: async () => undefined,
   uriOf(picture: KeptPicture) {
     if ('file' in picture) return undefined;
-    return URL.createObjectURL(new Blob([picture.bytes as BlobPart], { type: picture.contentType }));
+    return URL.createObjectURL(
+      new Blob([picture.bytes as BlobPart], { type: picture.contentType }),
+    );
   },
 };

@@ -218,12 +218,10 @@ export function useKeptFallback(
   uri: string | undefined | null,
   kept: string | undefined,
 ): KeptFallback {
-  const hadKept = useRef(false);
-  if (kept !== undefined) hadKept.current = true;
   const [lost, setLost] = useState(false);
   const onFailed = useCallback(() => {
     if (kept !== undefined && uri) edition.forgetKeptPicture(uri);
-    else if (hadKept.current) setLost(true);
+    else if (edition.keptPictureLost(uri)) setLost(true);
   }, [kept, uri]);
   const retry = useCallback(() => setLost(false), []);
   return { onFailed, lost, retry };

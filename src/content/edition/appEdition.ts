@@ -76,6 +76,8 @@ export class EditionService {
   };
   private readonly listeners = new Set<() => void>();
   private keptPictures = new Map<string, string>();
+  /** Pictures the download holds whose copies do not draw (their files gone). */
+  private lostPictures = new Set<string>();
   private running: RunningDownload | null = null;
   private loading: Promise<void> | undefined;
 
@@ -130,12 +132,18 @@ export class EditionService {
     return address ? this.keptPictures.get(address) : undefined;
   }
 
+  /** True for a picture the download holds whose copy is gone: its address is drawn instead. */
+  keptPictureLost(address: string | undefined | null): boolean {
+    return address ? this.lostPictures.has(address) : false;
+  }
+
   /**
    * A kept picture that did not draw (its file gone from the disk): the
    * picture's own address is drawn from now on.
    */
   forgetKeptPicture(address: string): void {
     if (!this.keptPictures.has(address)) return;
+    this.lostPictures.add(address);
     const next = new Map(this.keptPictures);
     next.delete(address);
     this.keptPictures = next;
@@ -263,10 +271,12 @@ export class EditionService {
     const { store, shelf } = this.deps;
     try {
       const next = new Map<string, string>();
+      const lost = new Set<string>();
       const draw = (address: string, picture: Parameters<PictureShelf['uriOf']>[0]) => {
         const uri = shelf.uriOf(picture);
         // A file gone from the disk: the picture's own address is drawn.
         if (uri !== undefined) next.set(address, uri);
+        else lost.add(address);
       };
       // A read that fails (the database busy at its first open) is tried once more.
       if (shelf.asFiles) {
@@ -278,6 +288,7 @@ export class EditionService {
         Object.entries(pictures).forEach(([address, picture]) => draw(address, picture));
       }
       this.keptPictures = next;
+      this.lostPictures = lost;
     } catch (error) {
       debugLog('error Edicion pictures:' + errorText(error));
     }

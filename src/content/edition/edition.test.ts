@@ -68,7 +68,13 @@ function setUp(options: { failing?: (url: string) => boolean; pictures?: Picture
       fetched.push(address);
       return bytes(1000);
     });
-  return { http, cache, store, fetched, deps: { reads: cache, fetchPicture, store, shelf: bytesShelf } };
+  return {
+    http,
+    cache,
+    store,
+    fetched,
+    deps: { reads: cache, fetchPicture, store, shelf: bytesShelf },
+  };
 }
 
 const at = (iso: string) => () => new Date(iso);

@@ -198,9 +198,8 @@ async function readTopicLists(
     check();
     const { address, options, author } = topicFirstPageRead(topic, undefined, false);
     if (lists[address] !== undefined) continue;
-    const read = await (author
-      ? reads.readAuthor(address, options)
-      : reads.readCategory(address, options)
+    const read = await (
+      author ? reads.readAuthor(address, options) : reads.readCategory(address, options)
     ).catch((): FeedResult => ({ kind: 'error' }));
     if (read.kind !== 'list') continue;
     const items = firstStoriesOf(read.items);

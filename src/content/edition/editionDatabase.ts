@@ -68,7 +68,8 @@ export function sqlEditionStore(database: () => Promise<SqlDatabase>): EditionSt
       const pictures: Record<string, KeptPicture> = {};
       for (const row of rows) {
         if (row.file !== null) pictures[row.address] = fileOf(row);
-        else if (row.data) pictures[row.address] = { contentType: row.content_type, bytes: row.data };
+        else if (row.data)
+          pictures[row.address] = { contentType: row.content_type, bytes: row.data };
       }
       return pictures;
     },

@@ -47,7 +47,11 @@ export class MemoryEditionStore implements EditionStore {
 /** The browser's way: pictures kept as bytes, drawn as `data:<type>;<size>`. */
 export const bytesShelf: PictureShelf = {
   asFiles: false,
-  open: async () => ({ name: '', keep: async (picture) => picture, discard: async () => undefined }),
+  open: async () => ({
+    name: '',
+    keep: async (picture) => picture,
+    discard: async () => undefined,
+  }),
   keepOnly: async () => undefined,
   uriOf: (picture: KeptPicture) =>
     isPictureFile(picture) ? undefined : 'data:' + picture.contentType + ';' + picture.bytes.length,
