@@ -256,7 +256,8 @@ export async function downloadEdition(
     }
     const seen = new Set<string>();
     const stories = storiesOf(sectionLists, seen);
-    const topics = deps.topics ? await deps.topics() : [];
+    // Followed topics that cannot be read leave the download as the front page alone.
+    const topics = deps.topics ? await deps.topics().catch(() => []) : [];
     stories.push(...storiesOf(await readTopicLists(deps.reads, topics, lists, check), seen));
     check();
     folder = await deps.shelf.open();
