@@ -24,6 +24,8 @@ class FakePushService {
   };
 }
 
+const sortedText = (tags: PushTags) => JSON.stringify(Object.entries(tags).sort());
+
 /** Lets the pending promise work run until `done` holds (a bounded number of turns). */
 async function turnsUntil(done: () => boolean) {
   for (let turn = 0; turn < 200 && !done(); turn += 1) {
@@ -87,7 +89,7 @@ describe('the push tags of the followed topics', () => {
     await topics.follow(author);
     await topics.unfollow(tag);
     const wanted = { ultima_hora: '1', mis_temas: '1', autor_77: '1' };
-    await turnsUntil(() => JSON.stringify(push.tags) === JSON.stringify(wanted));
+    await turnsUntil(() => sortedText(push.tags) === sortedText(wanted));
     expect(push.tags).toEqual(wanted);
     // The SDK was asked for its tags once, at the start.
     expect(push.calls.filter((call) => call === 'get')).toHaveLength(1);
@@ -110,6 +112,7 @@ describe('the push tags of the followed topics', () => {
     await topics.follow(tag);
     await topics.follow(author);
     await sync.sync();
+    expect(Object.keys(push.tags)).toHaveLength(4);
 
     // A reinstall that kept the reader's data (a restored backup): a new push user, no tags.
     const fresh = new FakePushService();
@@ -142,7 +145,7 @@ describe('the push tags of the followed topics', () => {
     // A place freed goes to the next topic.
     await topics.unfollow(tag);
     const wanted = { ultima_hora: '1', mis_temas: '1', autor_77: '1' };
-    await turnsUntil(() => JSON.stringify(push.tags) === JSON.stringify(wanted));
+    await turnsUntil(() => sortedText(push.tags) === sortedText(wanted));
     expect(push.tags).toEqual(wanted);
   });
 

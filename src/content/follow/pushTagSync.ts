@@ -46,25 +46,24 @@ export class PushTagSync {
 
   /** Settles when the tags match what the reader's database and choices say now. */
   sync(): Promise<void> {
-    if (this.running) {
-      this.again = true;
-      return this.running;
-    }
-    this.running = this.passes().finally(() => {
-      this.running = undefined;
-    });
+    this.again = true;
+    this.running ??= this.passes();
     return this.running;
   }
 
+  // Every pass awaits, so `running` is set before the loop can end; it is
+  // cleared in the same turn as the last check of `again`, so that no change
+  // falls between the two.
   private async passes(): Promise<void> {
-    do {
+    while (this.again) {
       this.again = false;
       try {
         await this.pass();
       } catch (error) {
         this.deps.log('push tags not set: ' + String(error));
       }
-    } while (this.again);
+    }
+    this.running = undefined;
   }
 
   private async pass(): Promise<void> {
