@@ -97,11 +97,9 @@ test.describe('followed topics', () => {
     await page.mouse.down();
     await expect(plus).toHaveAttribute('aria-pressed', 'true');
     await page.mouse.up();
-    // Followed, not opened: the story stays on top.
+    // Followed, not opened: the story stays on top, over the one list it came from.
     await expect(plus).toBeVisible();
-    await expect(page.getByTestId('list-screen-Categoria').filter({ visible: true })).toHaveCount(
-      1,
-    );
+    await expect(page.getByTestId('list-screen-Categoria')).toHaveCount(1);
   });
 
   test('the 31st topic is refused with "Puede seguir hasta 30 temas."', async ({
