@@ -86,6 +86,14 @@ export const READER_MIGRATIONS: readonly Migration[] = [
   },
   {
     version: 5,
+    name: 'downloaded pictures as files',
+    // Phones keep a download's pictures as files: the row holds the file's
+    // path under the app's document folder and no bytes (an empty value);
+    // rows written before, and the browser's, keep their bytes and no path.
+    up: (tx) => tx.exec('ALTER TABLE edition_pictures ADD COLUMN file TEXT;'),
+  },
+  {
+    version: 6,
     name: 'data use',
     // The bytes the app's own requests received, by Havana day ("YYYY-MM-DD")
     // and by month ("YYYY-MM", counted since the month began or the reader
