@@ -91,7 +91,9 @@ export function useReadingPosition(
     timer.current = null;
     if (url === undefined || furthest.current <= written.current) return;
     written.current = furthest.current;
-    keepReadingPosition(url, furthest.current, story.current).catch((error: unknown) => debugLog('error posicion lectura: ' + errorText(error)));
+    keepReadingPosition(url, furthest.current, story.current).catch((error: unknown) =>
+      debugLog('error posicion lectura: ' + errorText(error)),
+    );
   }, [url]);
 
   const measure = useCallback(() => {
