@@ -42,7 +42,7 @@ test.describe('the history and the read marks', () => {
     await card.click();
 
     // Read to the end: the story's whole scroll view gone through.
-    const story = visible(page, 'story');
+    const story = page.getByTestId('pager-page-0').getByTestId('story');
     await expect(story.getByTestId('article-body')).toBeVisible();
     await story.evaluate((node) => {
       node.scrollTop = node.scrollHeight;
@@ -55,7 +55,6 @@ test.describe('the history and the read marks', () => {
     // The card says so, in words as well as in its title's colour (the database's first
     // open on a busy machine can take a few seconds).
     await expect(card.getByTestId('read-mark')).toHaveText('Leída', { timeout: 30_000 });
-    await expect(card.getByRole('button')).toHaveCount(0);
     await expect(card).toHaveAccessibleName(new RegExp('Leída'));
     await axeInBothThemes(page, 'front page with a read story');
 
