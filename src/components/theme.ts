@@ -46,6 +46,10 @@ export const Metrics = Object.freeze({
   tabBarHeight: 43,
   tabIconSize: 30,
   tabPadding: 8,
+  /** The tab bar of a short window: its icons and little more. */
+  compactTabBarHeight: 32,
+  compactTabIconSize: 24,
+  compactTabPadding: 4,
   /** The picture box of cards: window width divided by this. */
   pictureRatio: 1.9,
   breakingNewsHeight: 65,
