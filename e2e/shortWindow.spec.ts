@@ -11,6 +11,13 @@ async function heightOf(page: Page, testId: string): Promise<number> {
   return box?.height ?? 0;
 }
 
+/** The height of the box of the bars that go up (0 once gone), on the front page or in `within`. */
+async function topHeight(page: Page, within?: string): Promise<number> {
+  const scope = within ? page.getByTestId(within) : page;
+  const box = await scope.getByTestId('scroll-away-top').first().boundingBox();
+  return box?.height ?? -1;
+}
+
 /** The rows of the window the element covers, clipped to the window and to its ancestors' boxes. */
 function shownHeight(page: Page, testId: string): Promise<number> {
   return visible(page, testId)
@@ -72,11 +79,11 @@ test.describe('a short window (320 × 256, a browser at 400 %)', () => {
     await axeInBothThemes(page, 'front page at 320 × 256');
 
     await scrollBy(page, 'home-scroll', 300);
-    await expect.poll(() => heightOf(page, 'scroll-away-top')).toBe(0);
+    await expect.poll(() => topHeight(page)).toBe(0);
     // Still there for screen readers: the menu button keeps its name.
     await expect(page.getByRole('button', { name: 'Menú', exact: true })).toHaveCount(1);
     await scrollBy(page, 'home-scroll', -60);
-    await expect.poll(() => heightOf(page, 'scroll-away-top')).toBeGreaterThan(50);
+    await expect.poll(() => topHeight(page)).toBeGreaterThan(50);
   });
 
   test("a story's title has at least half the screen, and more once the bars go up", async ({
@@ -92,7 +99,7 @@ test.describe('a short window (320 × 256, a browser at 400 %)', () => {
     await story.evaluate((node) => {
       node.scrollTop += 200;
     });
-    await expect.poll(() => heightOf(page, 'scroll-away-top')).toBe(0);
+    await expect.poll(() => topHeight(page, 'articulos-screen')).toBe(0);
     expect(await shownHeight(page, 'story')).toBeGreaterThanOrEqual(256 - 10);
     // The title, brought into view, has the screen to itself.
     await story.getByTestId('story-title-row').evaluate((node) => node.scrollIntoView());
