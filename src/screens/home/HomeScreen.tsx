@@ -137,6 +137,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       menu={state.menu}
       homeTags={state.homeTags ?? []}
       refreshing={state.refreshing}
+      refreshes={state.refreshes}
       onRefresh={onRefresh}
     />
   );
@@ -171,6 +172,8 @@ interface HomeBodyProps {
   menu: TermEntry[];
   homeTags: TermEntry[];
   refreshing: boolean;
+  /** Pull-to-refreshes so far: "Mis temas" reads its lists again at each. */
+  refreshes: number;
   onRefresh: () => void;
 }
 
@@ -181,6 +184,7 @@ const HomeBody = memo(function HomeBody({
   menu,
   homeTags,
   refreshing,
+  refreshes,
   onRefresh,
 }: HomeBodyProps) {
   const { colors } = useTheme();
@@ -221,7 +225,7 @@ const HomeBody = memo(function HomeBody({
         navigation={navigation}
       />
       <ContinueReading navigation={navigation} />
-      {belowFirstScreen && <MyTopicsSection navigation={navigation} />}
+      {belowFirstScreen && <MyTopicsSection navigation={navigation} refreshes={refreshes} />}
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection
