@@ -84,6 +84,11 @@ test.describe('a short window (320 × 256, a browser at 400 %)', () => {
     await expect(page.getByRole('button', { name: 'Menú', exact: true })).toHaveCount(1);
     await scrollBy(page, 'home-scroll', -60);
     await expect.poll(() => topHeight(page)).toBeGreaterThan(50);
+    // Gone again, they come back when the keyboard reaches one of their buttons.
+    await scrollBy(page, 'home-scroll', 300);
+    await expect.poll(() => topHeight(page)).toBe(0);
+    await page.getByRole('button', { name: 'Menú', exact: true }).focus();
+    await expect.poll(() => topHeight(page)).toBeGreaterThan(50);
   });
 
   test("a story's title has at least half the screen, and more once the bars go up", async ({
