@@ -5,7 +5,7 @@ import type { Migration } from './readerDatabase';
  * another, so a migration that lands before it on another line of work moves
  * it up by one.
  */
-export const HISTORY_MIGRATION_VERSION = 5;
+export const HISTORY_MIGRATION_VERSION = 6;
 
 /**
  * Every schema change of the reader's database, oldest first. Add new ones
@@ -90,6 +90,14 @@ export const READER_MIGRATIONS: readonly Migration[] = [
            PRIMARY KEY (kind, id)
          );`,
       ),
+  },
+  {
+    version: 5,
+    name: 'downloaded pictures as files',
+    // Phones keep a download's pictures as files: the row holds the file's
+    // path under the app's document folder and no bytes (an empty value);
+    // rows written before, and the browser's, keep their bytes and no path.
+    up: (tx) => tx.exec('ALTER TABLE edition_pictures ADD COLUMN file TEXT;'),
   },
   {
     version: HISTORY_MIGRATION_VERSION,
