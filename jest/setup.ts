@@ -209,6 +209,8 @@ jest.mock('../src/platform/readerDatabase', () => ({
         '../src/content/testing/sqlJsDatabase',
       ) as typeof import('../src/content/testing/sqlJsDatabase')
     ).openSqlJsDatabase(),
+  subscribeReaderDatabaseFreed: () => () => undefined,
+  ...jest.requireActual('../src/platform/anotherTab'),
 }));
 
 // The components that screens draw are loaded here, not in a test's first

@@ -1,0 +1,24 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { readerDatabaseInOtherTab } from '../content/reader/appReaderDatabase';
+import type { OtherTabStatus } from '../content/reader/otherTab';
+
+/**
+ * Whether another tab holds the reader's database (the web). `onFreed` runs
+ * when it no longer does (the other tab closed and this one took it over),
+ * for the screen to read again what it could not.
+ */
+export function useOtherTab(
+  onFreed?: () => void,
+  status: OtherTabStatus = readerDatabaseInOtherTab,
+): boolean {
+  const elsewhere = useSyncExternalStore(status.subscribe, status.get, status.get);
+  const freed = useRef(onFreed);
+  freed.current = onFreed;
+  const before = useRef(elsewhere);
+  useEffect(() => {
+    if (before.current && !elsewhere) freed.current?.();
+    before.current = elsewhere;
+  }, [elsewhere]);
+  return elsewhere;
+}
