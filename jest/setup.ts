@@ -210,6 +210,7 @@ jest.mock('../src/platform/readerDatabase', () => ({
       ) as typeof import('../src/content/testing/sqlJsDatabase')
     ).openSqlJsDatabase(),
   subscribeReaderDatabaseFreed: () => () => undefined,
+  readerDatabaseHeldElsewhere: () => Promise.resolve(false),
   ...jest.requireActual('../src/platform/anotherTab'),
 }));
 

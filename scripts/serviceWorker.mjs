@@ -11,15 +11,17 @@
 //   menu, the carousel, the database's engine) the first time the page uses
 //   it, so a first visit downloads nothing that the page does not ask for.
 //   The files the visit loaded before the worker took control are handed to it
-//   by the page (src/platform/offlineApp.web.ts).
+//   by the page (src/platform/offlineApp.web.ts); so is the database engine's
+//   WebAssembly, which its own worker loads out of the page's sight, when the
+//   visit has loaded that worker (index.html names both: ENGINE_META).
 // - never the content service's answers, nor anything of another origin: the
 //   content comes from the app's own store and download.
 //
 // A new export has a new list (the page's revision, the new hashed names): the
 // browser installs the new worker, which takes over at once and drops the
 // files the old list kept; the next load is the new app.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
@@ -31,6 +33,31 @@ export const CODE_CACHE_ENTRIES = 120;
 
 const PAGE_FILES = /(?:src|href)="\/((?:_expo|assets)\/[^"]+)"|url\("\/(assets\/[^"]+)"\)/g;
 const KEPT_ASSETS = ['assets/assets/fonts/*.ttf', 'assets/assets/images/*.png'];
+
+/** index.html's list of the database engine's worker, then the files that worker loads. */
+export const ENGINE_META = 'solvendra-engine-files';
+
+function filesUnder(dir, at = dir) {
+  return readdirSync(at, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? filesUnder(dir, join(at, entry.name))
+      : ['/' + relative(dir, join(at, entry.name)).split(sep).join('/')],
+  );
+}
+
+/** Writes ENGINE_META into `dir`/index.html; gives back the files it names (none if no worker). */
+export function writeEngineFiles(dir) {
+  const files = filesUnder(dir);
+  const worker = files.filter((file) => /^\/_expo\/static\/js\/web\/worker-[^/]+\.js$/.test(file));
+  const engine = files.filter((file) => file.startsWith('/assets/') && /\.wasm\b/.test(file));
+  if (worker.length !== 1 || engine.length === 0) return [];
+  const named = [...worker, ...engine];
+  const indexFile = join(dir, 'index.html');
+  const page = readFileSync(indexFile, 'utf8');
+  const meta = `<meta name="${ENGINE_META}" content="${named.join(' ')}" />`;
+  writeFileSync(indexFile, page.replace('</head>', meta + '</head>'));
+  return named;
+}
 
 /** The app's files that index.html names (scripts, preloads, font faces), as paths from `dir`. */
 export function pageFiles(page) {
@@ -84,6 +111,7 @@ export function serviceWorkerConfig(dir) {
 
 /** Writes `dir`/sw.js; resolves to the precached files' count and bytes. */
 export async function writeServiceWorker(dir) {
+  writeEngineFiles(dir);
   const { count, size, warnings } = await generateSW(serviceWorkerConfig(dir));
   for (const warning of warnings) console.warn('service worker: ' + warning);
   return { count, size };

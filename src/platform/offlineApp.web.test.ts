@@ -1,4 +1,4 @@
-import { loadedAppFiles } from './offlineApp.web';
+import { engineFiles, loadedAppFiles } from './offlineApp.web';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 
@@ -21,5 +21,26 @@ describe("the files handed to the service worker: the app's own only", () => {
     expect(loadedAppFiles([{ name }, { name }], ORIGIN)).toEqual([
       '/_expo/static/js/web/index-1.js',
     ]);
+  });
+});
+
+describe("the database engine's files, handed over when the visit loaded its worker", () => {
+  const named = '/_expo/static/js/web/worker-4c.js /assets/wa-sqlite.5e.wasm';
+  it.each([
+    [
+      'the worker loaded',
+      named,
+      ['/_expo/static/js/web/worker-4c.js'],
+      ['/assets/wa-sqlite.5e.wasm'],
+    ],
+    [
+      'the worker not loaded (the database never opened)',
+      named,
+      ['/_expo/static/js/web/index-1.js'],
+      [],
+    ],
+    ['a page that names none', null, ['/_expo/static/js/web/worker-4c.js'], []],
+  ])('%s', (_, list, loaded, handed) => {
+    expect(engineFiles(list, loaded)).toEqual(handed);
   });
 });

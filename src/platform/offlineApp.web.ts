@@ -2,6 +2,8 @@ import { debugLog, errorText } from './log';
 
 /** Written by the export (scripts/serviceWorker.mjs), beside index.html. */
 export const SERVICE_WORKER_URL = '/sw.js';
+/** The page's list of the database engine's files (scripts/serviceWorker.mjs). */
+export const ENGINE_META = 'solvendra-engine-files';
 
 /** The app's own files that the page has loaded: its scripts, fonts, pictures and engine. */
 export function loadedAppFiles(entries: readonly { name: string }[], origin: string): string[] {
@@ -22,6 +24,17 @@ export function loadedAppFiles(entries: readonly { name: string }[], origin: str
 }
 
 /**
+ * The database engine's files (its worker, then what the worker loads, out of
+ * the page's sight), as the export names them in the page: handed over only
+ * when this visit loaded the worker, so a visit that never opened the
+ * database downloads none of them.
+ */
+export function engineFiles(named: string | null | undefined, loaded: readonly string[]): string[] {
+  const [worker, ...others] = (named ?? '').split(' ').filter(Boolean);
+  return worker && loaded.includes(worker) ? others : [];
+}
+
+/**
  * Registers the service worker that keeps the app's files, so that a reload
  * without a connection still opens the app (its content then comes from the
  * app's own store and download). The files this visit loaded before the
@@ -36,7 +49,9 @@ export async function keepAppForOffline(): Promise<void> {
     const worker = new Workbox(SERVICE_WORKER_URL);
     await worker.register();
     await navigator.serviceWorker.ready;
-    const urlsToCache = loadedAppFiles(performance.getEntriesByType('resource'), location.origin);
+    const loaded = loadedAppFiles(performance.getEntriesByType('resource'), location.origin);
+    const named = document.querySelector(`meta[name="${ENGINE_META}"]`)?.getAttribute('content');
+    const urlsToCache = [...loaded, ...engineFiles(named, loaded)];
     await worker.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } });
   } catch (error) {
     debugLog('error ServiceWorker:' + errorText(error));

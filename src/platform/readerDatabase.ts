@@ -17,3 +17,8 @@ export function openSqlDatabase(name: string): Promise<SqlDatabase> {
 export function subscribeReaderDatabaseFreed(_name: string, _listener: () => void): () => void {
   return () => undefined;
 }
+
+/** Phones have one app: no other holds its database. */
+export function readerDatabaseHeldElsewhere(_name: string): Promise<boolean> {
+  return Promise.resolve(false);
+}

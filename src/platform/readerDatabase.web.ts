@@ -41,6 +41,14 @@ export async function openSqlDatabase(name: string): Promise<SqlDatabase> {
   }
 }
 
+/**
+ * Whether another tab holds the database, asked without loading the engine;
+ * when none does, this tab holds it from now on (it is about to open it).
+ */
+export async function readerDatabaseHeldElsewhere(name: string): Promise<boolean> {
+  return (await holdForThisTab(lockName(name))) === 'elsewhere';
+}
+
 /** Called when this tab, which found the database held by another, now holds it. */
 export function subscribeReaderDatabaseFreed(name: string, listener: () => void): () => void {
   return subscribeHoldTaken((taken) => {

@@ -1,5 +1,6 @@
 import {
   openSqlDatabase,
+  readerDatabaseHeldElsewhere,
   subscribeReaderDatabaseFreed,
   type SqlDatabase,
 } from '../../platform/readerDatabase';
@@ -22,7 +23,9 @@ export function readerDatabaseOpening(
 }
 
 /** Whether another tab holds the app's reader database (the web); screens show it. */
-export const readerDatabaseInOtherTab = new OtherTabStatus();
+export const readerDatabaseInOtherTab = new OtherTabStatus(() =>
+  readerDatabaseHeldElsewhere(READER_DATABASE_NAME),
+);
 
 /** The app's one reader database, schema up to date. */
 export const readerDatabase = readerDatabaseInOtherTab.watch(

@@ -33,3 +33,16 @@ describe('whether another tab holds the reader database', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('asked before the database is opened', () => {
+  it.each([
+    [true, true],
+    [false, false],
+  ])('another tab holds it: %s, shown: %s', async (held, shown) => {
+    const status = new OtherTabStatus(() => Promise.resolve(held));
+    status.check();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(status.get()).toBe(shown);
+  });
+});

@@ -13,6 +13,17 @@ export class OtherTabStatus {
   private elsewhere = false;
   private readonly listeners = new Set<() => void>();
 
+  /** `probe` asks whether another tab holds the database, without opening it. */
+  constructor(private readonly probe: () => Promise<boolean> = () => Promise.resolve(false)) {}
+
+  /** Asks now, for a screen that is about to need the database. */
+  check(): void {
+    this.probe().then(
+      (elsewhere) => this.set(elsewhere),
+      () => undefined,
+    );
+  }
+
   get = (): boolean => this.elsewhere;
 
   subscribe = (listener: () => void): (() => void) => {
