@@ -1,3 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './axeCheck';
@@ -155,5 +159,63 @@ test.describe('the web app kept for offline use', () => {
     await expect(visible(page, 'portada-story').first()).toBeVisible({ timeout: 30_000 });
     await expect(visible(page, 'offline-status-bar')).toContainText('portada descargada');
     await expectNoSeriousViolations(page, 'the front page offline, from the download');
+  });
+
+  test('a new export replaces the kept app: the next load is the new page, online and offline', async ({
+    page,
+    context,
+    appUrl,
+  }) => {
+    await openApp(page, appUrl);
+    await expect(visible(page, 'portada-story').first()).toBeVisible();
+    await expect.poll(() => appKept(page), { timeout: 30_000 }).toBe(true);
+
+    // The next export: another page, so another worker (its list names the page's new hash).
+    const served = join(
+      __dirname,
+      '..',
+      'dist',
+      'e2e-' + (process.env.E2E_PORT_BASE ?? '18790'),
+      'ads',
+    );
+    const files = { page: join(served, 'index.html'), worker: join(served, 'sw.js') };
+    const before = {
+      page: readFileSync(files.page, 'utf8'),
+      worker: readFileSync(files.worker, 'utf8'),
+    };
+    const md5 = (text: string) => createHash('md5').update(text).digest('hex');
+    const next = before.page.replace(
+      '</head>',
+      '<meta name="solvendra-export" content="next" /></head>',
+    );
+    expect(before.worker).toContain(md5(before.page));
+    try {
+      writeFileSync(files.page, next);
+      writeFileSync(files.worker, before.worker.replace(md5(before.page), md5(next)));
+      const pageIsNext = () =>
+        page.evaluate(() => document.querySelector('meta[name="solvendra-export"]') !== null);
+
+      // This load still draws the kept page; its worker finds the new one, which takes over.
+      await page.reload();
+      await expect(visible(page, 'portada-story').first()).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(
+            async () =>
+              (await (await caches.match('/index.html', { ignoreSearch: true }))?.text()) ?? '',
+          ),
+        )
+        .toContain('solvendra-export');
+      await page.reload();
+      expect(await pageIsNext()).toBe(true);
+
+      await context.setOffline(true);
+      await page.reload();
+      await expect(visible(page, 'portada-story').first()).toBeVisible();
+      expect(await pageIsNext()).toBe(true);
+    } finally {
+      writeFileSync(files.page, before.page);
+      writeFileSync(files.worker, before.worker);
+    }
   });
 });

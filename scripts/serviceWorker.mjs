@@ -49,7 +49,7 @@ function filesUnder(dir, at = dir) {
 export function writeEngineFiles(dir) {
   const files = filesUnder(dir);
   const worker = files.filter((file) => /^\/_expo\/static\/js\/web\/worker-[^/]+\.js$/.test(file));
-  const engine = files.filter((file) => file.startsWith('/assets/') && /\.wasm\b/.test(file));
+  const engine = files.filter((file) => file.startsWith('/assets/') && /\.wasm$/.test(file));
   if (worker.length !== 1 || engine.length === 0) return [];
   const named = [...worker, ...engine];
   const indexFile = join(dir, 'index.html');

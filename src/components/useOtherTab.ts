@@ -15,7 +15,9 @@ export function useOtherTab(
 ): boolean {
   const elsewhere = useSyncExternalStore(status.subscribe, status.get, status.get);
   const freed = useRef(onFreed);
-  freed.current = onFreed;
+  useEffect(() => {
+    freed.current = onFreed;
+  });
   useEffect(() => status.check(), [status]);
   const before = useRef(elsewhere);
   useEffect(() => {
