@@ -48,6 +48,23 @@ function iconFaces(page: Page): Promise<Record<string, string>> {
   }, ICON_FAMILIES);
 }
 
+/** The files each icon font's face names: hashed names, so a kept copy is never stale. */
+function iconFontFiles(page: Page): Promise<string[]> {
+  return page.evaluate((families) => {
+    const files: string[] = [];
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        const family = rule.style.getPropertyValue('font-family').replace(/"/g, '');
+        if (!families.includes(family)) continue;
+        const src = /url\("?([^")]+)"?\)/.exec(rule.style.getPropertyValue('src'));
+        if (src) files.push(new URL(src[1], location.href).pathname);
+      }
+    }
+    return files;
+  }, ICON_FAMILIES);
+}
+
 /**
  * The width of a glyph in its icon font beside the same character in the
  * fallback font alone: an icon drawn as an empty box measures as the fallback.
@@ -98,6 +115,9 @@ test.describe('the web app kept for offline use', () => {
     await openApp(page, appUrl);
     await expect(visible(page, 'portada-story').first()).toBeVisible();
     await expect.poll(() => appKept(page), { timeout: 30_000 }).toBe(true);
+    const fonts = await iconFontFiles(page);
+    expect(fonts.length).toBeGreaterThanOrEqual(ICON_FAMILIES.length);
+    for (const font of fonts) expect(font).toMatch(/^\/assets\/.+\.[0-9a-f]{32}\.ttf$/);
     // The content service's answers stay out of the worker's caches.
     expect(await contentInCaches(page, new URL(site.url).origin)).toEqual([]);
 
