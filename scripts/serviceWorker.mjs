@@ -54,6 +54,7 @@ export function writeEngineFiles(dir) {
   const named = [...worker, ...engine];
   const indexFile = join(dir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
+  if (page.includes(`name="${ENGINE_META}"`)) return named;
   const meta = `<meta name="${ENGINE_META}" content="${named.join(' ')}" />`;
   writeFileSync(indexFile, page.replace('</head>', meta + '</head>'));
   return named;
