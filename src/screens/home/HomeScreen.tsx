@@ -26,13 +26,14 @@ import { TabBar } from '../../components/TabBar';
 import { useTheme } from '../../components/theming';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import type { TermEntry } from '../../content/types';
-import { homeSectionsOf, showsIndicatorOnly } from './homeState';
+import { homeSectionsOf } from './homeState';
 import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import { ContinueReading } from './ContinueReading';
 import { FrontPageSection } from './FrontPageSection';
 import { FEATURED_SECTION_ID } from './sectionRead';
+import { SectionFailure } from './SectionFailure';
 import { MyTopicsSection } from './MyTopicsSection';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen } from './useHomeScreen';
@@ -50,22 +51,24 @@ export interface HomeScreenProps {
 const servedFromDownloadNow = () => edition.get().servedFromDownload;
 
 export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
+export const SECTIONS_FAILED_TEXT = 'No se pudieron cargar las secciones.';
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
   // Push, links and the screen view are later work: after the first titles (or the failure notice).
   const startUp = useCallback(() => queueLaterWork(() => runHomeStartUp(navigation)), [navigation]);
-  const { state, onRefresh, onRetry } = useHomeScreen({ startUp });
+  const { state, featured, onRefresh, onRetry } = useHomeScreen({ startUp });
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const servedFromDownload = useSyncExternalStore(
     edition.subscribe,
     servedFromDownloadNow,
     servedFromDownloadNow,
   );
+  const failed = featured === 'failed';
   useEffect(() => {
-    if (state.failed) reportFrontPageFailed();
-  }, [state.failed]);
+    if (failed) reportFrontPageFailed();
+  }, [failed]);
 
   // The same elements from one state to the next, found by their keys wherever they
   // stand: the header and the tab bar are neither drawn nor built again when the reads come in.
@@ -89,9 +92,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     [navigation],
   );
 
-  // Until the menu and the tags are in: the header, the featured section's placeholders and
-  // the tab bar, a frame that needs no data (the web export draws it ahead of the bundle).
-  if (showsIndicatorOnly(state)) {
+  // Until the featured list is in (it waits on neither the menu nor the tags): the header,
+  // the featured section's placeholders and the tab bar, a frame that needs no data (the
+  // web export draws it ahead of the bundle).
+  if (featured === 'loading') {
     return (
       <View style={styles.fill} ref={screenRef}>
         {header}
@@ -104,7 +108,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   }
 
-  if (state.failed) {
+  if (failed) {
     return (
       <View style={styles.fill} ref={screenRef}>
         {header}
@@ -130,9 +134,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         scrollRef={scrollRef}
         navigation={navigation}
         menu={state.menu}
-        homeTags={state.homeTags ?? []}
+        menuFailed={state.menuFailed}
+        homeTags={state.homeTags}
+        homeTagsFailed={state.homeTagsFailed}
         refreshing={state.refreshing}
         onRefresh={onRefresh}
+        onRetry={onRetry}
       />
       {tabBar}
     </View>
@@ -143,9 +150,15 @@ interface HomeBodyProps {
   scrollRef: RefObject<ScrollViewInstance | null>;
   navigation: HomeNavigation;
   menu: TermEntry[];
-  homeTags: TermEntry[];
+  /** The menu could not be read: one line with "Reintentar" where the sections go. */
+  menuFailed: boolean;
+  /** None while the first read is out (the carousel's box stands in its place). */
+  homeTags: TermEntry[] | undefined;
+  /** The home tags could not be read: the carousel is left out. */
+  homeTagsFailed: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  onRetry: () => void;
 }
 
 /** The scroll area: the carousel, the featured section and the marked sections. */
@@ -153,9 +166,12 @@ const HomeBody = memo(function HomeBody({
   scrollRef,
   navigation,
   menu,
+  menuFailed,
   homeTags,
+  homeTagsFailed,
   refreshing,
   onRefresh,
+  onRetry,
 }: HomeBodyProps) {
   const { colors } = useTheme();
   // The marked sections lie below the first screen: they are drawn once the featured
@@ -185,7 +201,9 @@ const HomeBody = memo(function HomeBody({
         />
       }
     >
-      <LazyTagCarousel homeTags={homeTags} navigation={navigation} />
+      {!homeTagsFailed && (
+        <LazyTagCarousel homeTags={homeTags ?? NO_TAGS} navigation={navigation} />
+      )}
       <FrontPageSection
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"
@@ -193,6 +211,11 @@ const HomeBody = memo(function HomeBody({
       />
       <ContinueReading navigation={navigation} />
       {belowFirstScreen && <MyTopicsSection navigation={navigation} />}
+      {belowFirstScreen && menuFailed && (
+        <View testID="home-sections-failed">
+          <SectionFailure message={SECTIONS_FAILED_TEXT} onRetry={onRetry} />
+        </View>
+      )}
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection
@@ -206,6 +229,8 @@ const HomeBody = memo(function HomeBody({
     </ScrollView>
   );
 });
+
+const NO_TAGS: TermEntry[] = [];
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
