@@ -5,10 +5,17 @@
 // `launch` phase, startupSequence.ts), and those not stored fresh only once the
 // first screen is up (belowFirstScreen.ts).
 //
+// The story of a link or notification that started the app is read beside them
+// (linkedStoryAhead.ts), not behind the front page's first titles.
+//
 // A start in the background (the system running the daily download) reads
 // nothing: the reads go out once the app comes to the foreground, if it does.
 import { startFrontPageReads } from '../screens/home/frontPageReads';
 import { untilPhase } from '../navigation/startPhases';
 import { whenInForeground } from '../platform/foreground';
+import { readLinkedStoryAhead } from './linkedStoryAhead';
 
-whenInForeground(() => startFrontPageReads(undefined, untilPhase('launch')));
+whenInForeground(() => {
+  startFrontPageReads(undefined, untilPhase('launch'));
+  readLinkedStoryAhead();
+});
