@@ -128,8 +128,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     <View style={styles.fill} ref={screenRef}>
       {header}
       <OfflineStatusBar connected={servedFromDownload ? false : undefined} />
-      {/* Built anew at each refresh, so that it loads again. */}
-      <BreakingNewsBar key={state.refreshes} navigation={navigation} />
+      {/* Built anew at each refresh, so that it loads again; its place is kept while it loads. */}
+      <BreakingNewsBar key={state.refreshes} navigation={navigation} reservePlace />
       <HomeBody
         scrollRef={scrollRef}
         navigation={navigation}
