@@ -4,7 +4,7 @@ import { contentReads, type ContentReads, type ReadLoad } from '../../content/ca
 import { itemsOf, type FeedResult, type TermResult } from '../../content/feeds/feedResult';
 import { sectionListRead } from '../../content/feeds/frontPage';
 import { Storage } from '../../content/cache/Storage';
-import type { Id, TermEntry } from '../../content/types';
+import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { knownConnectivity } from '../../platform/connectivity';
 import { belowFirstScreenReads } from './belowFirstScreen';
 import { homeSectionsOf } from './homeState';
@@ -69,6 +69,11 @@ export function startSectionRead({ reads, store }: FrontPage, id: Id): void {
   if (store.has(key)) return;
   const read = store.prime(key, sectionLoad(id, reads));
   if (String(id) === FEATURED_SECTION_ID) {
+    // As soon as its address is known: from a stored copy drawn while the read fetches, else the answer.
+    store.whenStoredCopy<FeedItem>(
+      key,
+      (items) => void preloadFirstPicture(items).catch(() => undefined),
+    );
     read.then((result) => preloadFirstPicture(itemsOf(result))).catch(() => undefined);
   }
 }
