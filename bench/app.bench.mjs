@@ -319,10 +319,11 @@ async function lighthouseFigures(url) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
     });
   }
   const of = (key) => median(results.map((figures) => figures[key]));
-  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') };
 }
 
 /** How long after the tap the opening's long tasks are counted. */
@@ -584,6 +585,13 @@ try {
       ms(theirs.lcp),
       ratio(ours.lcp, theirs.lcp),
       floors.map((floor) => floorTimes(floor.lcp, ours.lcp, theirs.lcp)),
+    );
+    row(
+      'Lighthouse mobile: layout shift',
+      ours.cls.toFixed(3),
+      theirs.cls.toFixed(3),
+      undefined,
+      floors.map((floor) => [floor.cls.toFixed(3)]),
     );
     row(
       'Lighthouse mobile: total blocking time',

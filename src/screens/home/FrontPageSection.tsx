@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -78,19 +78,15 @@ function FrontPageSectionBody(props: FrontPageSectionProps) {
   useEffect(() => {
     listAtTap.current = items;
   }, [items]);
-  // The pager is drawn as a transition: React renders it in slices, between which the
-  // page stays responsive, instead of in one long task after the tap.
   const open = useCallback(
     (indice: number) =>
-      startTransition(() =>
-        navigation.push('StoryPager', {
-          indice,
-          ar_art: listAtTap.current ?? [],
-          page: 0,
-          categoria: id_categoria,
-          pgltc_referer: AppConfig.siteBase,
-        }),
-      ),
+      navigation.push('StoryPager', {
+        indice,
+        ar_art: listAtTap.current ?? [],
+        page: 0,
+        categoria: id_categoria,
+        pgltc_referer: AppConfig.siteBase,
+      }),
     [navigation, id_categoria],
   );
 
