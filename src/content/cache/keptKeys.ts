@@ -1,6 +1,8 @@
 import { CONSENT_STORE_KEY } from '../../platform/consent.types';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
+import { NOTIFICATION_CHOICES_KEY } from '../follow/notificationChoices';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
+import { HISTORY_FLAG_KEY } from '../reader/historyFlag';
 import { READING_PREFERENCES_KEY } from '../reader/readingPreferences';
 import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from '../saved/savedStoriesMove';
 
@@ -22,6 +24,8 @@ export const KEPT_KEYS: readonly string[] = [
   DAILY_DOWNLOAD_KEY,
   DOWNLOADED_AT_KEY,
   CONSENT_STORE_KEY,
+  NOTIFICATION_CHOICES_KEY,
+  HISTORY_FLAG_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
 

@@ -25,6 +25,12 @@ import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { useTheme } from '../../components/theming';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
+import {
+  ScrollAwayContent,
+  ScrollAwayTop,
+  useReportedScroll,
+  useScrollAway,
+} from '../../components/scrollAway/ScrollAway';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf } from './homeState';
 import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
@@ -59,6 +65,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   // Push, links and the screen view are later work: after the first titles (or the failure notice).
   const startUp = useCallback(() => queueLaterWork(() => runHomeStartUp(navigation)), [navigation]);
   const { state, featured, onRefresh, onRetry } = useHomeScreen({ startUp });
+  const away = useScrollAway();
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const servedFromDownload = useSyncExternalStore(
     edition.subscribe,
@@ -124,23 +131,43 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   }
 
+  const offline = <OfflineStatusBar connected={servedFromDownload ? false : undefined} />;
+  // Built anew at each refresh, so that it loads again; its place is kept while it loads.
+  const banner = <BreakingNewsBar key={state.refreshes} navigation={navigation} reservePlace />;
+  const body = (
+    <HomeBody
+      scrollRef={scrollRef}
+      navigation={navigation}
+      menu={state.menu}
+      menuFailed={state.menuFailed}
+      homeTags={state.homeTags}
+      homeTagsFailed={state.homeTagsFailed}
+      refreshing={state.refreshing}
+      refreshes={state.refreshes}
+      onRefresh={onRefresh}
+      onRetry={onRetry}
+    />
+  );
+  // A short window: the bars above the page go up with it (see ScrollAway).
+  if (away.short) {
+    return (
+      <View style={styles.fill} ref={screenRef}>
+        <ScrollAwayTop away={away}>
+          {header}
+          {offline}
+          {banner}
+        </ScrollAwayTop>
+        <ScrollAwayContent away={away}>{body}</ScrollAwayContent>
+        {tabBar}
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} ref={screenRef}>
       {header}
-      <OfflineStatusBar connected={servedFromDownload ? false : undefined} />
-      {/* Built anew at each refresh, so that it loads again; its place is kept while it loads. */}
-      <BreakingNewsBar key={state.refreshes} navigation={navigation} reservePlace />
-      <HomeBody
-        scrollRef={scrollRef}
-        navigation={navigation}
-        menu={state.menu}
-        menuFailed={state.menuFailed}
-        homeTags={state.homeTags}
-        homeTagsFailed={state.homeTagsFailed}
-        refreshing={state.refreshing}
-        onRefresh={onRefresh}
-        onRetry={onRetry}
-      />
+      {offline}
+      {banner}
+      {body}
       {tabBar}
     </View>
   );
@@ -157,6 +184,8 @@ interface HomeBodyProps {
   /** The home tags could not be read: the carousel is left out. */
   homeTagsFailed: boolean;
   refreshing: boolean;
+  /** Pull-to-refreshes so far: "Mis temas" reads its lists again at each. */
+  refreshes: number;
   onRefresh: () => void;
   onRetry: () => void;
 }
@@ -170,10 +199,12 @@ const HomeBody = memo(function HomeBody({
   homeTags,
   homeTagsFailed,
   refreshing,
+  refreshes,
   onRefresh,
   onRetry,
 }: HomeBodyProps) {
   const { colors } = useTheme();
+  const onScroll = useReportedScroll();
   // The marked sections lie below the first screen: they are drawn once the featured
   // titles are (their reads started with the menu's), so that the first titles' render
   // holds the featured section alone and the sections mostly draw their lists at once.
@@ -190,6 +221,8 @@ const HomeBody = memo(function HomeBody({
       testID="home-scroll"
       role="main"
       focusable
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 50 : undefined}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -210,7 +243,7 @@ const HomeBody = memo(function HomeBody({
         navigation={navigation}
       />
       <ContinueReading navigation={navigation} />
-      {belowFirstScreen && <MyTopicsSection navigation={navigation} />}
+      {belowFirstScreen && <MyTopicsSection navigation={navigation} refreshes={refreshes} />}
       {belowFirstScreen && menuFailed && (
         <View testID="home-sections-failed">
           <SectionFailure message={SECTIONS_FAILED_TEXT} onRetry={onRetry} />
