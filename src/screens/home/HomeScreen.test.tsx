@@ -342,6 +342,14 @@ describe('HomeScreen', () => {
     expect(mockBannerBuilt).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps what the reader looks at in place when a list above it is drawn again', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-scroll').props.maintainVisibleContentPosition).toEqual({
+      minIndexForVisible: 0,
+    });
+  });
+
   it('uses the refresh title and the brand colour', async () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
     await act(async () => undefined);

@@ -221,6 +221,9 @@ const HomeBody = memo(function HomeBody({
       testID="home-scroll"
       role="main"
       focusable
+      // A list drawn from its stored copy and then replaced by its answer does not move what
+      // the reader is looking at (phones; the browser's scroll anchoring does it on the web).
+      maintainVisibleContentPosition={KEEP_IN_VIEW}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 50 : undefined}
       refreshControl={
@@ -264,6 +267,7 @@ const HomeBody = memo(function HomeBody({
 });
 
 const NO_TAGS: TermEntry[] = [];
+const KEEP_IN_VIEW = { minIndexForVisible: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
