@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -178,6 +178,10 @@ function StoryView({
   const words = useMemo(() => wordCount(record.content), [record.content]);
   const position = useReadingPosition(url, full || hide, scroll, { title, words });
   const onScroll = useReportedScroll(position.onScroll);
+  // The tap's task draws the story's top (picture, title, byline, share bar); the body,
+  // its tags and the related stories come in the transition after it, in slices, so an
+  // opening holds no long task. Mounted once, they stay: nothing is drawn twice.
+  const belowTop = useDeferredValue(true, false);
   return (
     <>
       <ScrollView
@@ -241,7 +245,7 @@ function StoryView({
           </Collapsible>
         ) : null}
         <View onLayout={position.onBodyLayout}>
-          <Collapsible hide={!hide} expanded={full}>
+          <Collapsible hide={!hide || !belowTop} expanded={full && belowTop}>
             <Text style={styles.time} ref={revealed} testID="story-time">
               {publishedSentence(cachedPublicationTimeText(record.datec))}
             </Text>
@@ -259,7 +263,7 @@ function StoryView({
             {share}
           </Collapsible>
         </View>
-        {variant.showRelated && hasTags ? (
+        {belowTop && variant.showRelated && hasTags ? (
           <RelatedStories
             tagsId={record.tags_id}
             excludeId={record.id}
