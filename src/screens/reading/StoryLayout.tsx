@@ -175,13 +175,17 @@ function StoryView({
   }, [hide]);
   const hasTags = record.tags_id != null && record.tags_id !== '';
   const scroll = useRef<ScrollViewInstance>(null);
-  const words = useMemo(() => wordCount(record.content), [record.content]);
-  const position = useReadingPosition(url, full || hide, scroll, { title, words });
-  const onScroll = useReportedScroll(position.onScroll);
   // The tap's task draws the story's top (picture, title, byline, share bar); the body,
   // its tags and the related stories come in the transition after it, in slices, so an
   // opening holds no long task. Mounted once, they stay: nothing is drawn twice.
   const belowTop = useDeferredValue(true, false);
+  // Counted with the body (the count parses its markup); kept only when a position is written.
+  const words = useMemo(
+    () => (belowTop ? wordCount(record.content) : 0),
+    [belowTop, record.content],
+  );
+  const position = useReadingPosition(url, full || hide, scroll, { title, words });
+  const onScroll = useReportedScroll(position.onScroll);
   return (
     <>
       <ScrollView
