@@ -24,11 +24,7 @@ import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
-import {
-  ScrollAwayContent,
-  ScrollAwayTop,
-  useScrollAway,
-} from '../../components/scrollAway/ScrollAway';
+import { barsAbove, useScrollAway } from '../../components/scrollAway/ScrollAway';
 import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { isAdSlot, type FeedItem } from '../../content/types';
@@ -178,24 +174,7 @@ function Pager({ navigation, route }: Props) {
       />
     </View>
   );
-  if (away.short) {
-    return (
-      <>
-        <ScrollAwayTop away={away}>
-          {nav}
-          {banner}
-        </ScrollAwayTop>
-        <ScrollAwayContent away={away}>{main}</ScrollAwayContent>
-      </>
-    );
-  }
-  return (
-    <>
-      {nav}
-      {banner}
-      {main}
-    </>
-  );
+  return barsAbove(away, [nav, banner], main);
 }
 
 /**
