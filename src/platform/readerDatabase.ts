@@ -11,3 +11,8 @@ export type { SqlConnection, SqlDatabase, SqlRunResult, SqlValue } from './sqlDa
 export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   return openExpoSqlite(name, (database) => database.execAsync('PRAGMA journal_mode = WAL'));
 }
+
+/** Whether a database may have been made before; a phone's files are cheap to open, so always. */
+export function readerFilesMayExist(): Promise<boolean> {
+  return Promise.resolve(true);
+}

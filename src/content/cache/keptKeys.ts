@@ -1,6 +1,8 @@
 import { CONSENT_STORE_KEY } from '../../platform/consent.types';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
+import { POSITION_JOURNAL_KEY } from '../reader/pendingPositions';
+import { READER_LEDGER_KEY } from '../reader/readerLedger';
 import { READING_PREFERENCES_KEY } from '../reader/readingPreferences';
 import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from '../saved/savedStoriesMove';
 
@@ -22,6 +24,9 @@ export const KEPT_KEYS: readonly string[] = [
   DAILY_DOWNLOAD_KEY,
   DOWNLOADED_AT_KEY,
   CONSENT_STORE_KEY,
+  // What the reader's database holds, and what is written behind it.
+  READER_LEDGER_KEY,
+  POSITION_JOURNAL_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
 
