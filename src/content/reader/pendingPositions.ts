@@ -58,14 +58,24 @@ export function positionsWithPending(
   oldest: string,
   limit: number,
 ): ReadingPosition[] {
-  const byUrl = new Map(stored.map((position) => [position.url, position]));
-  for (const entry of pending) {
-    const merged = withPending(byUrl.get(entry.url), entry);
-    if (merged) byUrl.set(entry.url, merged);
-  }
+  // Two readings at the same time: the one written later first, as the database orders them.
+  const byUrl = new Map(
+    stored.map((position, at) => [position.url, { position, written: -at }] as const),
+  );
+  pending.forEach((entry, at) => {
+    const merged = withPending(byUrl.get(entry.url)?.position, entry);
+    if (merged) byUrl.set(entry.url, { position: merged, written: 1 + at });
+  });
   return [...byUrl.values()]
-    .filter((position) => position.readAt >= oldest)
-    .sort((a, b) => (a.readAt < b.readAt ? 1 : a.readAt > b.readAt ? -1 : 0))
+    .filter(({ position }) => position.readAt >= oldest)
+    .sort((a, b) =>
+      a.position.readAt !== b.position.readAt
+        ? a.position.readAt < b.position.readAt
+          ? 1
+          : -1
+        : b.written - a.written,
+    )
+    .map(({ position }) => position)
     .slice(0, limit);
 }
 
