@@ -68,8 +68,7 @@ test.describe("the reader's database when nothing needs it", () => {
       await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     }
     // "Guardadas" is empty without its database.
-    const logo = visible(page, 'navbar-logo');
-    if ((await logo.count()) > 0) await logo.click();
+    await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
     await visible(page, 'navbar-menu').click();
     await page.getByTestId('side-menu').getByText('Guardadas', { exact: true }).click();
     await expect(

@@ -30,8 +30,9 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
       event.preventDefault();
       moveFocusTo({ current: chips.current[next] ?? null });
     };
-    // React Native's types do not know it; react-native-web's Pressable takes it.
-    return { onKeyDown } as object;
+    const onFocus = (event: { currentTarget: unknown }) => showWhole(event.currentTarget);
+    // React Native's types do not know onKeyDown; react-native-web's Pressable takes it.
+    return { onKeyDown, onFocus } as object;
   };
   return (
     <ScrollView
@@ -59,9 +60,27 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
   );
 }
 
+const SIDE = 12;
+
+/**
+ * Scrolls a focused chip that is not wholly in view to its slot's snap
+ * place: the browser's own scroll to the focus would be snapped back to the
+ * nearest place, which may leave the chip cut.
+ */
+function showWhole(target: unknown): void {
+  if (!(target instanceof HTMLElement)) return;
+  const slot = target.parentElement;
+  const row = target.closest<HTMLElement>('[data-testid="home-carousel"]');
+  if (!slot || !row) return;
+  const box = target.getBoundingClientRect();
+  const room = row.getBoundingClientRect();
+  if (box.left >= room.left && box.right <= room.right) return;
+  row.scrollLeft += slot.getBoundingClientRect().left - room.left - SIDE;
+}
+
 // react-native-web passes the scroll-snap properties to the page's CSS; React Native's types do not know them.
 const styles = StyleSheet.create({
   row: { height: CAROUSEL_HEIGHT, flexGrow: 0, scrollSnapType: 'x proximity' } as ViewStyle,
-  chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  slot: { scrollSnapAlign: 'start', scrollMarginLeft: 12 } as ViewStyle,
+  chips: { alignItems: 'center', paddingHorizontal: SIDE, gap: 8 },
+  slot: { scrollSnapAlign: 'start', scrollMarginLeft: SIDE } as ViewStyle,
 });
