@@ -64,6 +64,11 @@ const opening = readerDatabaseOpening(openSqlDatabase, READER_MIGRATIONS, () => 
     : []),
 ]);
 
+/** The app's database if it has opened in this run (a journal written since can fold at once). */
+export function openedReaderDatabase(): SqlDatabase | undefined {
+  return opened;
+}
+
 /** The app's one reader database, schema up to date, its journals folded in. */
 export async function readerDatabase(): Promise<SqlDatabase> {
   const database = await opening();

@@ -1,5 +1,10 @@
 import { syncStore } from '../../platform/syncStore';
-import { atReaderDatabaseOpening, readerDatabase, readerLedger } from './appReaderDatabase';
+import {
+  atReaderDatabaseOpening,
+  openedReaderDatabase,
+  readerDatabase,
+  readerLedger,
+} from './appReaderDatabase';
 import { isPendingPosition, POSITION_JOURNAL_KEY, type PendingPosition } from './pendingPositions';
 import { ReadingPositions } from './readingPositions';
 import { WriteBehindJournal } from './writeBehindJournal';
@@ -19,6 +24,7 @@ export const readingPositions: ReadingPositions = new ReadingPositions({
   database: readerDatabase,
   journal,
   ledger: readerLedger,
+  opened: openedReaderDatabase,
 });
 
 atReaderDatabaseOpening((database) => readingPositions.fold(database));

@@ -48,6 +48,8 @@ export interface ReadingPositionsDeps {
   limit?: number;
   journal?: WriteBehindJournal<PendingPosition>;
   ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'mark'>;
+  /** The database if it is open already: then what the journal takes is folded in at once. */
+  opened?: () => SqlDatabase | undefined;
 }
 
 interface PositionRow {
@@ -158,6 +160,7 @@ export class ReadingPositions {
         },
       };
       if (journal.append(entry)) {
+        this.foldIfOpen();
         this.changed();
         return furthest;
       }
@@ -191,6 +194,7 @@ export class ReadingPositions {
   /** Takes the story off "Seguir leyendo"; its position stays. */
   async dismiss(url: string): Promise<void> {
     if (this.deps.journal?.append({ url, dismissed: true })) {
+      this.foldIfOpen();
       this.changed();
       return;
     }
@@ -220,6 +224,12 @@ export class ReadingPositions {
       await this.dropPastLimits(tx);
     });
     journal.settle(pending);
+  }
+
+  /** With the database open already, the journal goes into it after the write. */
+  private foldIfOpen(): void {
+    const database = this.deps.opened?.();
+    if (database) void this.fold(database).catch(() => undefined);
   }
 
   private async foldOne(tx: SqlConnection, entry: PendingPosition): Promise<void> {

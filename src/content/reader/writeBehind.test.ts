@@ -41,7 +41,8 @@ async function setUp({ databaseMade = false } = {}) {
       isEntry: isPendingPosition,
       compact: (entries) => positions.compact(entries),
     });
-    const database = readerDatabaseOpening(
+    let opened: SqlJsDatabase | undefined;
+    const opening = readerDatabaseOpening(
       async () => {
         opens += 1;
         file.database ??= await openTestReaderDatabase();
@@ -50,8 +51,19 @@ async function setUp({ databaseMade = false } = {}) {
       READER_MIGRATIONS,
       () => [(db) => positions.fold(db), (db) => db.transaction((tx) => ledger.learn(tx))],
     );
+    const database = async () => {
+      const open = await opening();
+      opened = file.database;
+      return open;
+    };
     const now = () => new Date(clock.now);
-    const positions: ReadingPositions = new ReadingPositions({ database, journal, ledger, now });
+    const positions: ReadingPositions = new ReadingPositions({
+      database,
+      journal,
+      ledger,
+      now,
+      opened: () => opened,
+    });
     const saved = new SavedStories({ database, ledger, now });
     const topics = new FollowedTopics({ database, ledger, now });
     return { positions, saved, topics, journal, opens: () => opens };
@@ -137,6 +149,18 @@ describe('the first use that needs the database', () => {
     expect(await third.saved.list()).toEqual([]);
     expect(await third.topics.list()).toEqual([]);
     expect(third.opens()).toBe(0);
+  });
+
+  it('once it is open, what the journal takes goes into it at once', async () => {
+    const { session, store, file } = await setUp();
+    const first = session();
+    await first.saved.save(story('/s'));
+    await first.positions.keep('/b', 0.25, ABOUT);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(store.read(POSITION_JOURNAL_KEY)).toBeNull();
+    expect(await file.database!.all('SELECT url, share FROM reading_positions')).toEqual([
+      { url: '/b', share: 0.25 },
+    ]);
   });
 
   it('a full store writes positions to the database itself', async () => {
