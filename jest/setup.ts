@@ -79,6 +79,12 @@ jest.mock('react-native-onesignal', () => ({
       removeEventListener: jest.fn(),
     },
     User: {
+      // The SDK's local tags: none, as on a new install.
+      addTag: jest.fn(),
+      addTags: jest.fn(),
+      removeTag: jest.fn(),
+      removeTags: jest.fn(),
+      getTags: jest.fn(() => Promise.resolve({})),
       pushSubscription: {
         getOptedInAsync: jest.fn(() => Promise.resolve(false)),
         optIn: jest.fn(),

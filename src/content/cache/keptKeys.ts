@@ -1,5 +1,6 @@
 import { CONSENT_STORE_KEY } from '../../platform/consent.types';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
+import { NOTIFICATION_CHOICES_KEY } from '../follow/notificationChoices';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
 import { POSITION_JOURNAL_KEY } from '../reader/pendingPositions';
 import { READER_LEDGER_KEY } from '../reader/readerLedger';
@@ -24,6 +25,7 @@ export const KEPT_KEYS: readonly string[] = [
   DAILY_DOWNLOAD_KEY,
   DOWNLOADED_AT_KEY,
   CONSENT_STORE_KEY,
+  NOTIFICATION_CHOICES_KEY,
   // What the reader's database holds, and what is written behind it.
   READER_LEDGER_KEY,
   POSITION_JOURNAL_KEY,
