@@ -98,8 +98,11 @@ export class ReaderLedger {
    * Sets the ledger from the database (at its opening, and after a removal)
    * in a transaction of its own, so no write slips in between.
    */
-  async learn(database: SqlConnection, tables: readonly LedgerTable[] = LEDGER_TABLES) {
-    const before = this.current() ?? EMPTY;
+  async learn(database: SqlConnection, only: readonly LedgerTable[] = LEDGER_TABLES) {
+    const known = this.current();
+    // Without a ledger, every table is learnt: the others cannot be taken as empty.
+    const tables = known ? only : LEDGER_TABLES;
+    const before = known ?? EMPTY;
     let holding = before.holding.filter((table) => !tables.includes(table as LedgerTable));
     let saved = before.saved;
     for (const table of tables) {
@@ -114,6 +117,14 @@ export class ReaderLedger {
       }
     }
     this.write({ holding, saved });
+  }
+
+  /**
+   * Before rows are written that the ledger cannot follow one by one (a move
+   * of many): until it is learnt again, every read asks the database.
+   */
+  forget(): void {
+    this.deps.store.remove(READER_LEDGER_KEY);
   }
 
   private current(): LedgerState | undefined {

@@ -1,5 +1,7 @@
 import { FollowedTopics } from '../follow/followedTopics';
 import { SavedStories } from '../saved/savedStories';
+import { OLD_SAVED_STORY_PREFIX } from '../saved/savedStoriesMove';
+import { MemoryStore } from '../testing/fakes';
 import { openTestReaderDatabase } from '../testing/readerDatabase';
 import type { SqlJsDatabase } from '../testing/sqlJsDatabase';
 import { memorySyncStore } from '../testing/syncStore';
@@ -27,6 +29,7 @@ const story = (url: string): ArticleRecord => ({ url, title: 'Noticia ' + url })
  */
 async function setUp({ databaseMade = false } = {}) {
   const store = memorySyncStore();
+  const oldStore = new MemoryStore();
   const file: { database?: SqlJsDatabase } = {};
   const clock = { now: Date.parse('2024-05-20T12:00:00.000Z') };
   const session = () => {
@@ -64,11 +67,11 @@ async function setUp({ databaseMade = false } = {}) {
       now,
       opened: () => opened,
     });
-    const saved = new SavedStories({ database, ledger, now });
+    const saved = new SavedStories({ database, ledger, now, oldStore });
     const topics = new FollowedTopics({ database, ledger, now });
     return { positions, saved, topics, journal, opens: () => opens };
   };
-  return { store, clock, session, file };
+  return { store, clock, session, file, oldStore };
 }
 
 describe('a reader who stores nothing', () => {
@@ -161,6 +164,23 @@ describe('the first use that needs the database', () => {
     expect(await file.database!.all('SELECT url, share FROM reading_positions')).toEqual([
       { url: '/b', share: 0.25 },
     ]);
+  });
+
+  it('stories an older release kept move in at the first start, and the ledger knows them after', async () => {
+    const { session, oldStore } = await setUp();
+    await oldStore.setItem(
+      OLD_SAVED_STORY_PREFIX + '/viejo',
+      JSON.stringify({ record: story('/viejo'), savedAt: '2024-04-01T12:00:00.000Z' }),
+    );
+    const first = session();
+    await first.positions.keep('/a', 0.5, ABOUT);
+    await first.saved.prepare();
+    expect(first.opens()).toBe(1);
+    const second = session();
+    expect((await second.saved.list()).map((saved) => saved.record.url)).toEqual(['/viejo']);
+    expect(await second.positions.get('/a')).toMatchObject({ share: 0.5 });
+    expect(await second.saved.isSaved('/otro')).toBe(false);
+    expect(second.opens()).toBe(1);
   });
 
   it('a full store writes positions to the database itself', async () => {

@@ -41,7 +41,7 @@ export interface SavedStoriesDeps {
   now?: () => Date;
   limit?: number;
   /** What the database holds, so that a reader who saved nothing never opens it. */
-  ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'knowsUnsaved' | 'addSaved' | 'learn'>;
+  ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'knowsUnsaved' | 'addSaved' | 'learn' | 'forget'>;
 }
 
 interface SavedRow {
@@ -159,7 +159,18 @@ export class SavedStories {
    */
   private readonly open = untilSucceeded(async () => {
     const database = await this.deps.database();
-    if (this.deps.oldStore) await moveOldSavedStories(this.deps.oldStore, database);
+    const { oldStore, ledger } = this.deps;
+    if (!oldStore) return database;
+    if (!ledger) {
+      await moveOldSavedStories(oldStore, database);
+      return database;
+    }
+    if (await this.oldStoriesLeft()) {
+      // The ledger is learnt again once they are in; a move cut short leaves it unknown.
+      ledger.forget();
+      await moveOldSavedStories(oldStore, database);
+      await database.transaction((tx) => ledger.learn(tx));
+    }
     return database;
   });
 
