@@ -14,7 +14,8 @@ import type { SyncStore } from '../../platform/syncStore';
  * to the database. Every opening sets the ledger from the database again.
  * No ledger (a reader of an older release, or one whose store was cleared)
  * is learnt at the next opening; until then the database is asked, unless
- * the platform says no database was ever made.
+ * the platform says no database was ever made: then nothing is stored, and
+ * nothing is written either until the database first opens.
  */
 
 export const READER_LEDGER_KEY = 'lector_contenido';
@@ -55,7 +56,11 @@ export interface ReaderLedgerDeps {
 
 export class ReaderLedger {
   private readonly deps: ReaderLedgerDeps;
-  private probe: Promise<LedgerState | undefined> | undefined;
+  private probe: Promise<void> | undefined;
+  /** The probe found no database made on this origin. */
+  private neverMade = false;
+  /** A database was opened (or written to) in this run: the probe no longer says anything. */
+  private opened = false;
 
   constructor(deps: ReaderLedgerDeps) {
     this.deps = deps;
@@ -75,6 +80,7 @@ export class ReaderLedger {
 
   /** Before the table's rows are written, inside the transaction that writes them. */
   mark(table: LedgerTable): void {
+    this.opened = true;
     const state = this.current();
     if (state && state.holding.includes(table)) return;
     // Without a ledger there is nothing to keep true: the next opening writes one.
@@ -83,6 +89,7 @@ export class ReaderLedger {
 
   /** Before a saved story's row is written, inside the transaction that writes it. */
   addSaved(url: string): void {
+    this.opened = true;
     const state = this.current();
     if (!state) return;
     if (state.saved.includes(url) && state.holding.includes('saved_stories')) return;
@@ -99,6 +106,7 @@ export class ReaderLedger {
    * in a transaction of its own, so no write slips in between.
    */
   async learn(database: SqlConnection, only: readonly LedgerTable[] = LEDGER_TABLES) {
+    this.opened = true;
     const known = this.current();
     // Without a ledger, every table is learnt: the others cannot be taken as empty.
     const tables = known ? only : LEDGER_TABLES;
@@ -124,6 +132,7 @@ export class ReaderLedger {
    * of many): until it is learnt again, every read asks the database.
    */
   forget(): void {
+    this.opened = true;
     this.deps.store.remove(READER_LEDGER_KEY);
   }
 
@@ -138,23 +147,21 @@ export class ReaderLedger {
     }
   }
 
-  /** The ledger; without one, an empty one when no database was ever made. */
+  /**
+   * The ledger; without one, an empty one when no database was ever made
+   * (kept in memory only: a reader who stores nothing has nothing written).
+   */
   private async known(): Promise<LedgerState | undefined> {
     const state = this.current();
-    if (state) return state;
+    if (state || this.opened) return state;
     this.probe ??= this.deps.databaseMayExist().then(
       (mayExist) => {
-        if (mayExist) return undefined;
-        // Written only if nothing wrote one meanwhile.
-        const now = this.current();
-        if (now) return now;
-        this.write(EMPTY);
-        return this.current();
+        this.neverMade = !mayExist;
       },
       () => undefined,
     );
     await this.probe;
-    // What a write since then made of it; none if a refused write took it away.
-    return this.current();
+    // An opening since then made the database: only a written ledger answers.
+    return this.current() ?? (this.neverMade && !this.opened ? EMPTY : undefined);
   }
 }

@@ -97,7 +97,8 @@ describe('a reader who stores nothing', () => {
     await second.positions.dismiss('/a');
     expect(await second.positions.get('/a')).toMatchObject({ share: 0.4, dismissed: true });
     expect(second.opens()).toBe(0);
-    expect(JSON.parse(store.read(READER_LEDGER_KEY) ?? '')).toEqual({ holding: [], saved: [] });
+    // Nothing stored, nothing written: the ledger is known from the probe alone.
+    expect(store.read(READER_LEDGER_KEY)).toBeNull();
   });
 
   it('without a ledger, a database made by an older release is opened once to learn one', async () => {
