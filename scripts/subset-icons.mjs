@@ -24,6 +24,7 @@ const SETS = [
       'close',
       'description',
       'forum',
+      'history',
       'home',
       'image',
       'mail',

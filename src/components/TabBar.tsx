@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { Metrics, Shadows } from './theme';
+import { useShortWindow } from './scrollAway/ScrollAway';
 import { themedStyles, useTheme } from './theming';
 
 export type TabRoute = 'Home' | 'Featured' | 'MostViewed' | 'MostCommented';
@@ -42,8 +43,15 @@ export function pressTab(
 export function TabBar({ selected, navigation }: TabBarProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  // A short window keeps only the icons' own room; their names stay for screen readers.
+  const compact = useShortWindow();
   return (
-    <View style={styles.bar} testID="tabbar" role="navigation" accessibilityLabel={TAB_BAR_LABEL}>
+    <View
+      style={[styles.bar, compact ? styles.compactBar : null]}
+      testID="tabbar"
+      role="navigation"
+      accessibilityLabel={TAB_BAR_LABEL}
+    >
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ route, icon, label, testID }) => {
           const isSelected = route === selected;
@@ -56,11 +64,11 @@ export function TabBar({ selected, navigation }: TabBarProps) {
               accessibilityLabel={label}
               aria-selected={isSelected}
               onPress={() => pressTab(route, selected, navigation)}
-              style={styles.tab}
+              style={[styles.tab, compact ? styles.compactTab : null]}
             >
               <MaterialIcons
                 name={icon}
-                size={Metrics.tabIconSize}
+                size={compact ? Metrics.compactTabIconSize : Metrics.tabIconSize}
                 color={isSelected ? colors.tabSelected : colors.tabIdle}
               />
             </Pressable>
@@ -80,6 +88,7 @@ const useStyles = themedStyles(({ colors }) =>
       boxShadow: Shadows.tabBar,
       zIndex: 10,
     },
+    compactBar: { height: Metrics.compactTabBarHeight },
     tabs: { flex: 1, flexDirection: 'row' },
     tab: {
       flex: 1,
@@ -87,5 +96,6 @@ const useStyles = themedStyles(({ colors }) =>
       justifyContent: 'center',
       padding: Metrics.tabPadding,
     },
+    compactTab: { padding: Metrics.compactTabPadding },
   }),
 );

@@ -9,6 +9,7 @@ export const MATERIAL_GLYPHS = {
   close: 58829,
   description: 59507,
   forum: 57535,
+  history: 59529,
   home: 59530,
   image: 58356,
   mail: 57688,

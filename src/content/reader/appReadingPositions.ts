@@ -1,3 +1,4 @@
+import { store } from '../../platform/store';
 import { syncStore } from '../../platform/syncStore';
 import {
   atReaderDatabaseOpening,
@@ -5,26 +6,29 @@ import {
   readerDatabase,
   readerLedger,
 } from './appReaderDatabase';
-import { isPendingPosition, POSITION_JOURNAL_KEY, type PendingPosition } from './pendingPositions';
-import { ReadingPositions } from './readingPositions';
-import { WriteBehindJournal } from './writeBehindJournal';
+import { readingRecord } from './readingRecord';
 
-// On the web positions are written behind the database (see readingPositions.ts).
-const journal: WriteBehindJournal<PendingPosition> | undefined = syncStore
-  ? new WriteBehindJournal({
-      store: syncStore,
-      key: POSITION_JOURNAL_KEY,
-      isEntry: isPendingPosition,
-      compact: (entries): PendingPosition[] => readingPositions.compact(entries),
-    })
-  : undefined;
-
-/** The reading positions in the app's reader database. */
-export const readingPositions: ReadingPositions = new ReadingPositions({
+/**
+ * The reader's reading record in the app's reader database. Every write of
+ * it goes through `keepStoryOpened`, `keepReadingPosition` and
+ * `clearReadingHistory`; on the web they are written behind the database
+ * (see writeBehindJournal.ts) and folded in when it opens.
+ */
+const record = readingRecord({
   database: readerDatabase,
-  journal,
-  ledger: readerLedger,
-  opened: openedReaderDatabase,
+  store,
+  behind: syncStore
+    ? { store: syncStore, ledger: readerLedger, opened: openedReaderDatabase }
+    : undefined,
 });
 
-atReaderDatabaseOpening((database) => readingPositions.fold(database));
+export const {
+  readingPositions,
+  readerHistory,
+  readMarks,
+  keepStoryOpened,
+  keepReadingPosition,
+  clearReadingHistory,
+} = record;
+
+atReaderDatabaseOpening(record.fold);

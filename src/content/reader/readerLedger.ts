@@ -21,7 +21,13 @@ import type { SyncStore } from '../../platform/syncStore';
 export const READER_LEDGER_KEY = 'lector_contenido';
 
 /** The tables the ledger knows of; a table of the reader's own data adds its name here. */
-export const LEDGER_TABLES = ['saved_stories', 'reading_positions', 'followed_topics'] as const;
+export const LEDGER_TABLES = [
+  'saved_stories',
+  'reading_positions',
+  'followed_topics',
+  'story_history',
+  'read_marks',
+] as const;
 export type LedgerTable = (typeof LEDGER_TABLES)[number];
 
 interface LedgerState {

@@ -261,6 +261,18 @@ export class ReadingPositions {
     );
   }
 
+  /** Forgets every position, those written behind the database too. */
+  async clear(): Promise<void> {
+    this.deps.journal?.clear();
+    if (!(await this.databaseMayHold())) {
+      this.changed();
+      return;
+    }
+    const database = await this.deps.database();
+    await database.run('DELETE FROM reading_positions');
+    this.changed();
+  }
+
   private changed(): void {
     this.listeners.forEach((listener) => listener());
   }

@@ -13,7 +13,9 @@ import {
   POSITION_JOURNAL_KEY,
   type PendingPosition,
 } from './pendingPositions';
+import { compactHistory, HISTORY_JOURNAL_KEY, type PendingHistory } from './pendingHistory';
 import { READER_LEDGER_KEY, ReaderLedger } from './readerLedger';
+import { readingRecord } from './readingRecord';
 import { READER_MIGRATIONS } from './readerMigrations';
 import { ReadingPositions } from './readingPositions';
 import { WriteBehindJournal } from './writeBehindJournal';
@@ -267,5 +269,84 @@ describe('the journal', () => {
     ],
   ])('made small: %s', (_, entries, expected) => {
     expect(compactPending(entries, 'T1', 2)).toEqual(expected);
+  });
+});
+
+describe('the history written behind the database', () => {
+  async function historySetUp() {
+    const store = memorySyncStore();
+    const file: { database?: SqlJsDatabase } = {};
+    const clock = { now: Date.parse('2024-05-20T12:00:00.000Z') };
+    let opens = 0;
+    let opened: SqlJsDatabase | undefined;
+    const ledger = new ReaderLedger({ store, databaseMayExist: async () => false });
+    const opening = readerDatabaseOpening(
+      async () => {
+        opens += 1;
+        file.database ??= await openTestReaderDatabase();
+        return file.database;
+      },
+      READER_MIGRATIONS,
+      () => [(db) => record.fold(db), (db) => db.transaction((tx) => ledger.learn(tx))],
+    );
+    const database = async () => {
+      const open = await opening();
+      opened = file.database;
+      return open;
+    };
+    const record: ReturnType<typeof readingRecord> = readingRecord({
+      database,
+      store: new MemoryStore(),
+      now: () => new Date(clock.now),
+      behind: { store, ledger, opened: () => opened },
+    });
+    return { record, store, file, clock, opens: () => opens, database };
+  }
+
+  it('openings and marks are kept and read without the database, then folded in as it opens', async () => {
+    const { record, store, file, clock, opens, database } = await historySetUp();
+    await record.keepStoryOpened('/a', 'Una');
+    clock.now += 1000;
+    await record.keepStoryOpened('/b', 'Otra');
+    clock.now += 1000;
+    await record.keepStoryOpened('/a', 'Una');
+    await record.keepReadingPosition('/b', 1, ABOUT);
+    expect((await record.readerHistory.list()).map((entry) => entry.url)).toEqual(['/a', '/b']);
+    expect(await record.readerHistory.readMarks()).toEqual(['/b']);
+    expect(opens()).toBe(0);
+
+    await database();
+    expect(store.read(HISTORY_JOURNAL_KEY)).toBeNull();
+    expect(await file.database!.all('SELECT url FROM story_history ORDER BY opened_at')).toEqual([
+      { url: '/b' },
+      { url: '/a' },
+    ]);
+    expect(await record.readerHistory.readMarks()).toEqual(['/b']);
+
+    await record.keepStoryOpened('/c', 'Tercera');
+    await record.clearReadingHistory();
+    expect(store.read(HISTORY_JOURNAL_KEY)).toBeNull();
+    expect(await record.readerHistory.list()).toEqual([]);
+    expect(await record.readingPositions.list()).toEqual([]);
+  });
+
+  it.each<[string, PendingHistory[], PendingHistory[]]>([
+    [
+      'the latest opening of a story, each mark once',
+      [
+        { kind: 'opened', url: '/a', title: 'A', openedAt: 'T1' },
+        { kind: 'read', url: '/a', readAt: 'T2' },
+        { kind: 'opened', url: '/b', title: 'B', openedAt: 'T3' },
+        { kind: 'opened', url: '/a', title: 'A2', openedAt: 'T4' },
+        { kind: 'read', url: '/a', readAt: 'T5' },
+      ],
+      [
+        { kind: 'opened', url: '/b', title: 'B', openedAt: 'T3' },
+        { kind: 'opened', url: '/a', title: 'A2', openedAt: 'T4' },
+        { kind: 'read', url: '/a', readAt: 'T5' },
+      ],
+    ],
+  ])('made small: %s', (_, entries, expected) => {
+    expect(compactHistory(entries, 100, 2000)).toEqual(expected);
   });
 });

@@ -49,6 +49,11 @@ export class WriteBehindJournal<E> {
     return this.put(this.deps.compact ? this.deps.compact(all) : all);
   }
 
+  /** Forgets every entry (the reader cleared what they stand for). */
+  clear(): void {
+    this.deps.store.remove(this.deps.key);
+  }
+
   /** After a fold committed: takes out the entries it wrote. */
   settle(folded: readonly E[]): void {
     const done = new Set(folded.map((entry) => JSON.stringify(entry)));

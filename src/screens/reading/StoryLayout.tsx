@@ -14,6 +14,7 @@ import {
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { headingProps, moveFocusTo } from '../../components/accessibility';
 import { PictureCard, SaverPicture, useMayUseData } from '../../components/dataSaver';
+import { useReportedScroll } from '../../components/scrollAway/ScrollAway';
 import { Metrics } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
@@ -176,6 +177,7 @@ function StoryView({
   const scroll = useRef<ScrollViewInstance>(null);
   const words = useMemo(() => wordCount(record.content), [record.content]);
   const position = useReadingPosition(url, full || hide, scroll, { title, words });
+  const onScroll = useReportedScroll(position.onScroll);
   return (
     <>
       <ScrollView
@@ -184,7 +186,7 @@ function StoryView({
         testID="story"
         focusable
         onLayout={position.onViewLayout}
-        onScroll={position.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={100}
       >
         <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
