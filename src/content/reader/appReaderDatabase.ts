@@ -1,11 +1,14 @@
 import {
   openSqlDatabase,
+  readerDatabaseHeldElsewhere,
   readerFilesMayExist,
+  subscribeReaderDatabaseFreed,
   type SqlDatabase,
 } from '../../platform/readerDatabase';
 import { debugLog, errorText } from '../../platform/log';
 import { syncStore } from '../../platform/syncStore';
-import { openReaderDatabase, type Migration } from './readerDatabase';
+import { OtherTabStatus } from './otherTab';
+import { READER_DATABASE_NAME, openReaderDatabase, type Migration } from './readerDatabase';
 import { ReaderLedger } from './readerLedger';
 import { READER_MIGRATIONS } from './readerMigrations';
 import { untilSucceeded } from './untilSucceeded';
@@ -56,13 +59,23 @@ export function atReaderDatabaseOpening(work: OpeningWork): void {
     void work(opened).catch((error: unknown) => debugLog('error lector:' + errorText(error)));
 }
 
-const opening = readerDatabaseOpening(openSqlDatabase, READER_MIGRATIONS, () => [
-  ...openingWork,
-  // Last: the ledger says what the database holds once the journals are in.
-  ...(readerLedger
-    ? [(database: SqlDatabase) => database.transaction((tx) => readerLedger.learn(tx))]
-    : []),
-]);
+/** Whether another tab holds the app's reader database (the web); screens show it. */
+export const readerDatabaseInOtherTab = new OtherTabStatus(() =>
+  readerDatabaseHeldElsewhere(READER_DATABASE_NAME),
+);
+
+const opening = readerDatabaseInOtherTab.watch(
+  readerDatabaseOpening(openSqlDatabase, READER_MIGRATIONS, () => [
+    ...openingWork,
+    // Last: the ledger says what the database holds once the journals are in.
+    ...(readerLedger
+      ? [(database: SqlDatabase) => database.transaction((tx) => readerLedger.learn(tx))]
+      : []),
+  ]),
+);
+
+// The other tab closed: this one holds the database now, and the screens read again.
+subscribeReaderDatabaseFreed(READER_DATABASE_NAME, () => readerDatabaseInOtherTab.set(false));
 
 /** The app's database if it has opened in this run (a journal written since can fold at once). */
 export function openedReaderDatabase(): SqlDatabase | undefined {
