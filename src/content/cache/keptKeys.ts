@@ -1,6 +1,7 @@
 import { CONSENT_STORE_KEY } from '../../platform/consent.types';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
 import { DATA_LIMIT_KEY } from '../dataMeter/dataLimit';
+import { DATA_USE_JOURNAL_KEY } from '../dataMeter/dataUseBehind';
 import { NOTIFICATION_CHOICES_KEY } from '../follow/notificationChoices';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
 import { POSITION_JOURNAL_KEY } from '../reader/pendingPositions';
@@ -35,6 +36,7 @@ export const KEPT_KEYS: readonly string[] = [
   READER_LEDGER_KEY,
   POSITION_JOURNAL_KEY,
   HISTORY_JOURNAL_KEY,
+  DATA_USE_JOURNAL_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
 

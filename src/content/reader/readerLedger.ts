@@ -27,6 +27,7 @@ export const LEDGER_TABLES = [
   'followed_topics',
   'story_history',
   'read_marks',
+  'data_use',
 ] as const;
 export type LedgerTable = (typeof LEDGER_TABLES)[number];
 
