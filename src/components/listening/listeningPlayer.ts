@@ -134,7 +134,9 @@ export class ListeningPlayer {
   private silence(): void {
     this.turn += 1;
     this.heldByEngine = false;
-    this.deps.engine.stop().catch((error: unknown) => this.deps.log('error stop: ' + String(error)));
+    this.deps.engine
+      .stop()
+      .catch((error: unknown) => this.deps.log('error stop: ' + String(error)));
   }
 
   private speakCurrent(): void {

@@ -19,6 +19,8 @@ import {
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useMayUseData } from '../../components/dataSaver';
 import { useInert } from '../../components/accessibility';
+import { ListeningBar } from '../../components/listening/ListeningBar';
+import { ListeningQueueContext } from '../../components/listening/useListening';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
@@ -26,6 +28,7 @@ import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
+import { storyQueue } from '../../content/listening/listeningQueue';
 import { isAdSlot, type FeedItem } from '../../content/types';
 import { PagerAdPage } from './PagerAdPage';
 import { PagerStoryPage } from './PagerStoryPage';
@@ -124,10 +127,12 @@ function Pager({ navigation, route }: Props) {
     [pageCount, width],
   );
 
+  const listeningQueue = useMemo(() => storyQueue(state.articles), [state.articles]);
+
   if (state.isLoading) return <FrontPagePlaceholder />;
   const initialIndex = start >= 0 && start < state.articles.length ? start : undefined;
   return (
-    <>
+    <ListeningQueueContext.Provider value={listeningQueue}>
       <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />
       <BreakingNewsBar key={0} navigation={navigation} />
       <View
@@ -171,7 +176,8 @@ function Pager({ navigation, route }: Props) {
           ListFooterComponent={footer}
         />
       </View>
-    </>
+      <ListeningBar />
+    </ListeningQueueContext.Provider>
   );
 }
 
