@@ -25,6 +25,7 @@ interface Voice {
 interface Utterance {
   text: string;
   options: Options;
+  started?: boolean;
 }
 
 const shared = globalThis as {
@@ -45,7 +46,8 @@ class UnavailabilityError extends Error {
 
 function startNext(): void {
   const next = engine.queue[0];
-  if (next) {
+  if (next && !next.started) {
+    next.started = true;
     engine.spoken.push(next);
     next.options.onStart?.();
   }
@@ -53,7 +55,7 @@ function startNext(): void {
 
 export function speak(text: string, options: Options = {}): void {
   engine.queue.push({ text, options });
-  if (engine.queue.length === 1) startNext();
+  startNext();
 }
 
 export async function getAvailableVoicesAsync(): Promise<Voice[]> {

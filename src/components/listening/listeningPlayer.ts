@@ -32,12 +32,10 @@ export interface ListeningPlayerDeps {
   log(line: string): void;
 }
 
-/** Whether the device can read aloud in Spanish: unknown until its voices are listed. */
-export type VoiceStatus = 'unknown' | 'none' | 'ready';
-
 export interface ListeningSnapshot {
   state: ListeningState;
-  voice: VoiceStatus;
+  /** The device reads in Spanish (false until its voices are listed, and for good without one). */
+  spanish: boolean;
 }
 
 /**
@@ -49,7 +47,7 @@ export interface ListeningSnapshot {
  */
 export class ListeningPlayer {
   private readonly deps: ListeningPlayerDeps;
-  private snapshot: ListeningSnapshot = { state: IDLE, voice: 'unknown' };
+  private snapshot: ListeningSnapshot = { state: IDLE, spanish: false };
   private readonly listeners = new Set<() => void>();
   private voice: SpeechVoice | undefined;
   private voiceLookup: Promise<SpeechVoice | undefined> | undefined;
@@ -70,10 +68,15 @@ export class ListeningPlayer {
 
   getSnapshot = (): ListeningSnapshot => this.snapshot;
 
-  private set(state: ListeningState, voice: VoiceStatus = this.snapshot.voice): void {
-    if (state === this.snapshot.state && voice === this.snapshot.voice) return;
-    this.snapshot = { state, voice };
+  private set(state: ListeningState, spanish: boolean = this.snapshot.spanish): void {
+    if (state === this.snapshot.state && spanish === this.snapshot.spanish) return;
+    this.snapshot = { state, spanish };
     this.listeners.forEach((listener) => listener());
+  }
+
+  /** Whether the device's voices have been asked for. */
+  get voiceAsked(): boolean {
+    return this.voiceLookup !== undefined;
   }
 
   /** Lists the device's voices once and picks the Spanish one (kept for the next time). */
@@ -103,7 +106,7 @@ export class ListeningPlayer {
         log('error voz lectura: ' + String(error));
       });
     }
-    this.set(this.snapshot.state, voice ? 'ready' : 'none');
+    this.set(this.snapshot.state, voice !== undefined);
     return voice;
   }
 

@@ -15,11 +15,11 @@ export function useListening(): ListeningSnapshot {
 
 /** Whether the device reads in Spanish; the first call lists its voices. */
 export function useSpanishVoice(): boolean {
-  const { voice } = useListening();
+  const { spanish } = useListening();
   useEffect(() => {
-    if (voice === 'unknown') void listeningPlayer.findVoice();
-  }, [voice]);
-  return voice === 'ready';
+    if (!listeningPlayer.voiceAsked) void listeningPlayer.findVoice();
+  }, []);
+  return spanish;
 }
 
 /** The stories "Siguiente" goes through: the pager's list, where a story is read from it. */
