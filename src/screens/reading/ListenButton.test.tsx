@@ -6,13 +6,13 @@ import { fakeSpeech } from '../../../jest/fakes/expoSpeech';
 import { storyQueue } from '../../content/listening/listeningQueue';
 import { READING_PREFERENCES_KEY } from '../../content/reader/readingPreferences';
 import type { KeyValueStore } from '../../platform/store';
-import { ShareButtons } from '../../screens/reading/ShareButtons';
-import { DARK, LIGHT, ThemeProvider } from '../theming';
-import { listeningPlayer } from './appListeningPlayer';
-import { ListeningBar } from './ListeningBar';
-import { ListeningQueueContext } from './useListening';
+import { ShareButtons } from './ShareButtons';
+import { DARK, LIGHT, ThemeProvider } from '../../components/theming';
+import { listeningPlayer } from '../../components/listening/appListeningPlayer';
+import { ListeningBar } from '../../components/listening/ListeningBar';
+import { ListeningQueueContext } from '../../components/listening/useListening';
 
-jest.mock('../icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
+jest.mock('../../components/icons', () => ({ MaterialIcons: () => null, FontAwesome: () => null }));
 
 const queue = storyQueue(
   [1, 2].map((n) => ({
