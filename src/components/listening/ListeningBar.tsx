@@ -16,7 +16,7 @@ export const NEXT_LABEL = 'Siguiente';
 export const STOP_LABEL = 'Detener';
 
 /**
- * The small bar above the tab bar (and at the foot of the story pager) while
+ * The small bar above the tab bar (and at the foot of the story screens) while
  * a story is read aloud: its title, play and pause, "Siguiente", "Detener"
  * and where the reading is.
  */

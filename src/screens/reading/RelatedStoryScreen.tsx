@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useScreenStyles } from '../../components/theming';
+import { ListeningBar } from '../../components/listening/ListeningBar';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
@@ -77,6 +78,7 @@ export function RelatedStoryScreen(props: Props) {
           <TagLinkedStory {...props} />
         </ErrorBoundary>
       </View>
+      <ListeningBar />
     </View>
   );
 }
