@@ -138,6 +138,10 @@ test.describe('reading a story aloud', () => {
     const next = (await bar.getByTestId('listening-title').textContent()) ?? '';
     await expect.poll(() => current(page)).toBe(next);
     await expect(bar.getByTestId('listening-place')).toHaveText('Título');
+    // The pager, on the page of the story left, turns to the story read.
+    await expect(
+      page.getByRole('heading', { level: 1, name: next, exact: true }).filter({ visible: true }),
+    ).toBeInViewport();
     const events = linesStartingWith(consoleLines, '[analytics] event Escuchar ');
     expect(events.map((line) => /"accion":"(\w+)"/.exec(line)?.[1])).toEqual([
       'inicio',

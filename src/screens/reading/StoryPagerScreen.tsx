@@ -30,6 +30,7 @@ import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { storyQueue } from '../../content/listening/listeningQueue';
 import { isAdSlot, type FeedItem } from '../../content/types';
+import { useFollowListening } from './followListening';
 import { PagerAdPage } from './PagerAdPage';
 import { PagerStoryPage } from './PagerStoryPage';
 import { PagerSnapPoints } from './PagerSnapPoints';
@@ -77,6 +78,7 @@ function Pager({ navigation, route }: Props) {
 
   const { shown } = pager;
   const { pageShown, setList, onKeyDown, onScrollBeginDrag } = turns;
+  useFollowListening(state.articles, shown, turns.turnTo);
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {
       const hidden = index !== shown;
