@@ -79,6 +79,59 @@ test.describe('followed topics', () => {
     await expect(plus).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test("a long press on a story's tag chip follows its tag and keeps the story open", async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await page.goto(withLink(appUrl, site, '/noticias'));
+    await visible(top(page, 'list-screen-Categoria').getByTestId('list-card')).first().click();
+    const story = top(page, 'articulos-screen');
+    const plus = visible(story.getByTestId('follow-tag')).first();
+    await expect(plus).toHaveAttribute('aria-pressed', 'false');
+    // The chip is the button beside its "+".
+    const chip = plus.locator('xpath=..').getByRole('button').first();
+    const name = ((await plus.getAttribute('aria-label')) ?? '').replace(/^Seguir /, '');
+    await expect(chip).toHaveText(name);
+    await chip.hover();
+    await page.mouse.down();
+    await expect(plus).toHaveAttribute('aria-pressed', 'true');
+    await page.mouse.up();
+    // Followed, not opened: the story stays on top, over the one list it came from.
+    await expect(plus).toBeVisible();
+    await expect(page.getByTestId('list-screen-Categoria')).toHaveCount(1);
+  });
+
+  test('the 31st topic is refused with "Puede seguir hasta 30 temas."', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await page.goto(appUrl);
+    await expect(visible(page.getByTestId('portada-portada-ionicapp'))).toBeVisible();
+    const openAuthor = (id: number) =>
+      page.evaluate(
+        (url) => (window as unknown as { __solvendraLink(url: string): void }).__solvendraLink(url),
+        site.siteBase + '/autor/' + id,
+      );
+    for (let id = 1; id <= 31; id += 1) {
+      await openAuthor(9000 + id);
+      const follow = top(page, 'list-screen-Autor').getByTestId('follow-topic');
+      await expect(follow).toHaveAttribute('aria-pressed', 'false');
+      await expect(follow).toBeEnabled();
+      await follow.click();
+      if (id <= 30) await expect(follow).toHaveAttribute('aria-pressed', 'true');
+    }
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Puede seguir hasta 30 temas.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(top(page, 'list-screen-Autor').getByTestId('follow-topic')).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
   test('"Mis temas" lists the followed topics\' newest stories, each named, until they are unfollowed', async ({
     page,
     appUrl,

@@ -42,7 +42,7 @@ test.describe('settings', () => {
     await openApp(page, noAdsAppUrl);
     await page.getByTestId('navbar-menu').first().click();
     await page.getByText('Configuración').click();
-    const toggle = page.getByRole('switch');
+    const toggle = page.getByRole('switch', { name: 'Notificaciones', exact: true });
     await expect(toggle).not.toBeChecked();
     await toggle.click();
     await expect(page.getByText('Has activado las notificaciones.')).toBeVisible();

@@ -79,6 +79,12 @@ jest.mock('react-native-onesignal', () => ({
       removeEventListener: jest.fn(),
     },
     User: {
+      // The SDK's local tags: none, as on a new install.
+      addTag: jest.fn(),
+      addTags: jest.fn(),
+      removeTag: jest.fn(),
+      removeTags: jest.fn(),
+      getTags: jest.fn(() => Promise.resolve({})),
       pushSubscription: {
         getOptedInAsync: jest.fn(() => Promise.resolve(false)),
         optIn: jest.fn(),
@@ -177,6 +183,13 @@ jest.mock('@expo/vector-icons', () => mockIconSets());
 jest.mock('../src/components/icons', () => mockIconSets());
 
 // As the SDK's own: a task defined once is known to isTaskDefined.
+// expo-file-system's native side on a disk in memory: the library's own File,
+// Directory and Paths run over it as on a phone.
+jest.mock('../node_modules/expo-file-system/build/ExpoFileSystem', () => ({
+  __esModule: true,
+  default: jest.requireActual('./fakes/expoFileSystem'),
+}));
+
 jest.mock('expo-task-manager', () => {
   const defined = new Map<string, unknown>();
   return {

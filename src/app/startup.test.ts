@@ -9,8 +9,9 @@ import {
 } from '../content/consent/adPersonalization';
 import { resetConsentForTests } from '../content/consent/consent';
 import { logScreenView } from '../platform/analytics';
-import { initializePush, requestPushPermission } from '../platform/push';
-import { startConsent, startPush } from './startup';
+import { connectTestStartSequence } from '../navigation/testStartSequence';
+import { getPushTags, initializePush, requestPushPermission } from '../platform/push';
+import { startConsent, startPush, startPushTags } from './startup';
 
 jest.mock('../platform/push');
 
@@ -70,5 +71,18 @@ describe('push start-up', () => {
       throw new Error('native module missing');
     });
     expect(() => startPush()).not.toThrow();
+  });
+});
+
+describe('the push tags at the start', () => {
+  it("are set again only once the first screen's pictures are in", async () => {
+    const phases = connectTestStartSequence();
+    (getPushTags as jest.Mock).mockResolvedValue({});
+    phases.reach('launch', 'firstTitles');
+    startPushTags();
+    await Promise.resolve();
+    expect(getPushTags).not.toHaveBeenCalled();
+    phases.reach('firstScreenPictures');
+    expect(getPushTags).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
 import { consentServices } from '../content/consent/consentServices';
 import { AppConfig } from '../config/AppConfig';
 import { gatherConsent } from '../content/consent/consent';
-import { queueLaterWork } from '../navigation/startPhases';
+import { pushTags } from '../content/follow/appPushTags';
+import { queueLaterWork, whenPhase } from '../navigation/startPhases';
 import { startPushService } from '../platform/pushStart';
 import { startFacebookSdk } from '../platform/share';
 
@@ -15,6 +16,7 @@ import { startFacebookSdk } from '../platform/share';
  */
 export function startAfterFirstTitle(): void {
   queueLaterWork(startPush);
+  queueLaterWork(startPushTags);
   queueLaterWork(() => void startConsent());
   queueLaterWork(startFacebookSdk);
 }
@@ -22,6 +24,15 @@ export function startAfterFirstTitle(): void {
 /** Push start-up: initialise with the app id, then ask for permission (no fallback to settings). */
 export function startPush(): void {
   void startPushService(AppConfig.onesignal_code);
+}
+
+/**
+ * The push service's user tags set again from the followed topics, once the
+ * first screen's pictures are in (the reader's database is opened no sooner);
+ * after that each follow, unfollow or notification choice sets its own.
+ */
+export function startPushTags(): void {
+  whenPhase('firstScreenPictures', () => void pushTags.start());
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Storage } from '../content/cache/Storage';
+import { edition } from '../content/edition/appEdition';
 import { followedTopics } from '../content/follow/appFollowedTopics';
 import type { FollowedTopic } from '../content/follow/followedTopics';
 import type { TopicStory } from '../content/follow/topicStories';
@@ -8,7 +9,8 @@ import { subscribeConnectivity } from '../platform/connectivity';
 import { debugLog, errorText } from '../platform/log';
 import { readMyTopics, type TopicConnected as Connected } from '../content/follow/myTopicsRead';
 
-const storage = new Storage();
+// Offline, or with only older copies in the cache, the downloaded front page's topic lists answer.
+const storage = edition.topicReads(new Storage());
 
 export interface MyTopicsState {
   /** True until the followed topics and their first lists are read. */
@@ -23,7 +25,7 @@ export interface MyTopicsState {
 /**
  * The followed topics and the newest stories of their lists, read again
  * after every follow or unfollow and on a pull to refresh. Offline, the
- * cache gives what it has stored.
+ * cache gives what it has stored, or else the download.
  */
 export function useMyTopics(): MyTopicsState {
   const [loading, setLoading] = useState(true);

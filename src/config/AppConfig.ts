@@ -38,6 +38,7 @@ const env = {
   refreshUnit: process.env.EXPO_PUBLIC_ADMOB_ADS_CODE_REFRESH,
   deepLinkUnit: process.env.EXPO_PUBLIC_ADMOB_ADS_CODE_DEEPLINK_LOAD_PAGE,
   onesignalCode: process.env.EXPO_PUBLIC_ONESIGNAL_CODE,
+  onesignalTagLimit: process.env.EXPO_PUBLIC_ONESIGNAL_TAG_LIMIT,
 };
 
 function text(value: string | undefined, fallback: string): string {
@@ -50,9 +51,19 @@ function flag(value: string | undefined, fallback: 0 | 1): 0 | 1 {
   return fallback;
 }
 
+function count(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && Number.isInteger(number) && number >= 0 ? number : fallback;
+}
+
+/** Data tags one user may carry on OneSignal's Growth plan (Free: 2, Professional: 100). */
+export const DEFAULT_PUSH_TAG_LIMIT = 10;
+
 export interface AppSettings {
   readonly admob_code: string;
   readonly onesignal_code: string;
+  /** The most user tags the push service's plan keeps for one user. */
+  readonly onesignal_tag_limit: number;
   readonly fb_ads_show: number;
   readonly limitArticulosRecomendadosPorTags: number;
   readonly admob_ads_code_search: string;
@@ -85,6 +96,7 @@ const domain = text(env.domain, SAMPLE_SITE_ORIGIN);
 export const AppConfig: AppSettings = Object.freeze({
   admob_code: text(env.admobCode, TEST_UNITS.banner),
   onesignal_code: text(env.onesignalCode, PLACEHOLDER_PUSH_ID),
+  onesignal_tag_limit: count(env.onesignalTagLimit, DEFAULT_PUSH_TAG_LIMIT),
   fb_ads_show: 0,
   limitArticulosRecomendadosPorTags: 6,
   admob_ads_code_search: text(env.searchUnit, TEST_UNITS.search),

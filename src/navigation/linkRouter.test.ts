@@ -255,6 +255,11 @@ describe('openNotifiedStory', () => {
       { alias: 'cuba/2024-05-01-x' },
       [story('cuba/2024-05-01-x')],
     ],
+    [
+      "a topic's notification: its story, as any other",
+      { alias: '/economia/2024-05-01-x', tema: 'tema_51301' },
+      [story('economia/2024-05-01-x')],
+    ],
     ['does nothing without alias', { other: 1 }, []],
     ['does nothing without additional data', undefined, []],
     ['does nothing for a non-text alias', { alias: 5 }, []],

@@ -21,8 +21,9 @@ function base64InScript(bytes: Uint8Array): string {
 
 /**
  * A picture's bytes as base64. The engine's own `btoa` (Hermes has one) does
- * the work natively: a download's pictures are megabytes, turned into
- * addresses at every start.
+ * the work natively. Downloaded pictures were once drawn as base64 `data:`
+ * addresses; they are files now (keptPictures.ts), and this stays as the
+ * measure of what that form held.
  */
 export function base64Of(
   bytes: Uint8Array,

@@ -84,3 +84,20 @@ export function addPushSubscriptionChangeListener(listener: () => void): () => v
   OneSignal.User.pushSubscription.addEventListener('change', handler);
   return () => OneSignal.User.pushSubscription.removeEventListener('change', handler);
 }
+
+/** Sets the user's tags (a key already set takes the new value). */
+export function addPushTags(tags: Record<string, string>): void {
+  const keys = Object.keys(tags);
+  if (keys.length === 1) OneSignal.User.addTag(keys[0], tags[keys[0]]);
+  else if (keys.length > 1) OneSignal.User.addTags(tags);
+}
+
+export function removePushTags(keys: readonly string[]): void {
+  if (keys.length === 1) OneSignal.User.removeTag(keys[0]);
+  else if (keys.length > 1) OneSignal.User.removeTags([...keys]);
+}
+
+/** The tags the SDK holds on the device for the user: none after a reinstall. */
+export function getPushTags(): Promise<Record<string, string>> {
+  return OneSignal.User.getTags();
+}

@@ -95,6 +95,56 @@ export function addPushSubscriptionChangeListener(listener: () => void): () => v
   };
 }
 
+// The user's tags, kept for the tab's life as the SDK keeps them on the
+// device: a reload finds them, a new browser (a reinstall) starts with none.
+const TAGS_KEY = 'solvendra.push.tags';
+
+function readTags(): Record<string, string> {
+  try {
+    const stored: unknown = JSON.parse(globalThis.sessionStorage?.getItem(TAGS_KEY) ?? '{}');
+    if (stored !== null && typeof stored === 'object' && !Array.isArray(stored)) {
+      return Object.fromEntries(
+        Object.entries(stored).filter(
+          (entry): entry is [string, string] => typeof entry[1] === 'string',
+        ),
+      );
+    }
+  } catch {
+    // Falls through: nothing kept.
+  }
+  return {};
+}
+
+function writeTags(tags: Record<string, string>): void {
+  try {
+    globalThis.sessionStorage?.setItem(TAGS_KEY, JSON.stringify(tags));
+  } catch {
+    // The tab refuses storage: the tags last until the page closes.
+  }
+}
+
+export function addPushTags(tags: Record<string, string>): void {
+  const kept = readTags();
+  Object.entries(tags).forEach(([key, value]) => {
+    say('tag ' + key + '=' + value);
+    kept[key] = value;
+  });
+  writeTags(kept);
+}
+
+export function removePushTags(keys: readonly string[]): void {
+  const kept = readTags();
+  keys.forEach((key) => {
+    say('tag removed ' + key);
+    delete kept[key];
+  });
+  writeTags(kept);
+}
+
+export function getPushTags(): Promise<Record<string, string>> {
+  return Promise.resolve(readTags());
+}
+
 /**
  * Lets a browser test deliver a foreground notification, window.__solvendraPush({alias}),
  * and a tap on a notification, window.__solvendraPushOpened({alias}) while the app

@@ -3,6 +3,7 @@ import React, {
   useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
   type RefObject,
@@ -144,7 +145,11 @@ export interface SaverPictureProps {
   priority?: 'low' | 'normal' | 'high';
 }
 
-type DrawnPictureProps = SaverPictureProps & Pick<PictureGate, 'focusRef'>;
+type DrawnPictureProps = SaverPictureProps &
+  Pick<PictureGate, 'focusRef'> & {
+    /** The picture did not draw. */
+    onFailed?: () => void;
+  };
 
 function Picture({
   uri,
@@ -156,6 +161,7 @@ function Picture({
   loading,
   priority,
   focusRef,
+  onFailed,
 }: DrawnPictureProps) {
   // A first-screen picture holds back the code that loads once the front page is up.
   const settled = useRef<(() => void) | null>(null);
@@ -166,10 +172,14 @@ function Picture({
     return done;
   }, [priority, uri]);
   const settle = useCallback(() => settled.current?.(), []);
+  const fail = useCallback(() => {
+    settled.current?.();
+    onFailed?.();
+  }, [onFailed]);
   return (
     <PictureView
       onLoad={settle}
-      onError={settle}
+      onError={fail}
       source={uri ? { uri } : null}
       style={style}
       contentFit={contentFit}
@@ -190,11 +200,57 @@ export function useKeptPicture(uri: string | undefined | null): string | undefin
   return useSyncExternalStore(edition.subscribe, keptNow, keptNow);
 }
 
+export interface KeptFallback {
+  /** For the drawn picture's failure. */
+  onFailed: () => void;
+  /** The kept copy and then the picture's address failed: its named box is drawn. */
+  lost: boolean;
+  /** The box's tap: the picture's address is tried again. */
+  retry: () => void;
+}
+
+/**
+ * A downloaded copy that does not draw (its file gone from the disk) gives
+ * way to the picture's own address; when that fails too, the picture's box
+ * stands in its place, named as the picture, and a tap tries again.
+ */
+export function useKeptFallback(
+  uri: string | undefined | null,
+  kept: string | undefined,
+): KeptFallback {
+  const [lost, setLost] = useState(false);
+  const onFailed = useCallback(() => {
+    if (kept !== undefined && uri) edition.forgetKeptPicture(uri);
+    else if (edition.keptPictureLost(uri)) setLost(true);
+  }, [kept, uri]);
+  const retry = useCallback(() => setLost(false), []);
+  return { onFailed, lost, retry };
+}
+
 /** A picture on its own (not inside a pressable card). */
 export function SaverPicture(props: SaverPictureProps) {
   const kept = useKeptPicture(props.uri);
   const { shown, reveal, focusRef } = usePictureGate(kept ?? props.uri, props.kept);
-  if (shown) return <Picture {...props} uri={kept ?? props.uri} focusRef={focusRef} />;
+  const fallback = useKeptFallback(props.uri, kept);
+  if (shown && !fallback.lost) {
+    return (
+      <Picture
+        {...props}
+        uri={kept ?? props.uri}
+        focusRef={focusRef}
+        onFailed={fallback.onFailed}
+      />
+    );
+  }
+  if (shown) {
+    return (
+      <PicturePlaceholder
+        style={props.style as StyleProp<ViewStyle>}
+        onPress={fallback.retry}
+        name={props.name}
+      />
+    );
+  }
   return (
     <PicturePlaceholder
       style={props.style as StyleProp<ViewStyle>}
@@ -217,12 +273,18 @@ export interface PictureCardProps extends SaverPictureProps {
 export function PictureCard({ wrap, children, ...picture }: PictureCardProps) {
   const kept = useKeptPicture(picture.uri);
   const { shown, reveal, focusRef } = usePictureGate(kept ?? picture.uri, picture.kept);
-  if (shown) {
+  const fallback = useKeptFallback(picture.uri, kept);
+  if (shown && !fallback.lost) {
     return (
       <>
         {wrap(
           <>
-            <Picture {...picture} uri={kept ?? picture.uri} focusRef={focusRef} />
+            <Picture
+              {...picture}
+              uri={kept ?? picture.uri}
+              focusRef={focusRef}
+              onFailed={fallback.onFailed}
+            />
             {children}
           </>,
         )}
@@ -233,7 +295,7 @@ export function PictureCard({ wrap, children, ...picture }: PictureCardProps) {
     <View>
       <PicturePlaceholder
         style={picture.style as StyleProp<ViewStyle>}
-        onPress={reveal}
+        onPress={shown ? fallback.retry : reveal}
         name={picture.name}
       />
       {wrap(children)}

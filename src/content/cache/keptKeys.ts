@@ -1,5 +1,6 @@
 import { CONSENT_STORE_KEY } from '../../platform/consent.types';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
+import { NOTIFICATION_CHOICES_KEY } from '../follow/notificationChoices';
 import { SPEECH_VOICE_KEY } from '../listening/voiceChoice';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
 import { READING_PREFERENCES_KEY } from '../reader/readingPreferences';
@@ -23,6 +24,7 @@ export const KEPT_KEYS: readonly string[] = [
   DAILY_DOWNLOAD_KEY,
   DOWNLOADED_AT_KEY,
   CONSENT_STORE_KEY,
+  NOTIFICATION_CHOICES_KEY,
   SPEECH_VOICE_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];

@@ -1,7 +1,7 @@
 import { EditionService, type EditionDeps } from './appEdition';
 import type { EditionReads } from './edition';
 import { menuAddress } from '../service/catalogue';
-import { MemoryEditionStore } from '../testing/editionStore';
+import { bytesShelf, MemoryEditionStore } from '../testing/editionStore';
 import { answerOfText, MemoryStore } from '../testing/fakes';
 
 const menu = JSON.stringify({ valor: [], expiracion: '2099-01-01T00:00:00.000Z' });
@@ -13,6 +13,7 @@ const reads: EditionReads = {
   readMenu: async () => answerOfText(menu, 'terms'),
   readHomeTags: async () => answerOfText(menu, 'terms'),
   readCategory: async () => answerOfText(list),
+  readAuthor: async () => answerOfText(list),
 };
 
 function service(now: string, keyValue = new MemoryStore()) {
@@ -27,7 +28,7 @@ function service(now: string, keyValue = new MemoryStore()) {
     keyValue,
     reads: () => reads,
     fetchPicture,
-    pictureUri: (picture) => 'data:' + picture.contentType + ';' + picture.bytes.length,
+    shelf: bytesShelf,
     schedule,
     now: () => new Date(now),
   };
@@ -41,7 +42,7 @@ function restarted(before: ReturnType<typeof service>) {
     keyValue: before.keyValue,
     reads: () => reads,
     fetchPicture: jest.fn(),
-    pictureUri: () => 'data:',
+    shelf: { ...bytesShelf, uriOf: () => 'data:' },
   });
 }
 
@@ -93,6 +94,7 @@ describe('the app-wide downloaded front page', () => {
       readMenu: async () => ({ kind: 'error' }),
       readHomeTags: async () => ({ kind: 'error' }),
       readCategory: async () => ({ kind: 'error' }),
+      readAuthor: async () => ({ kind: 'error' }),
     };
     const front = edition.frontPageReads(failing);
     expect(await front.readMenu(menuAddress())).toMatchObject({ kind: 'list', items: [] });

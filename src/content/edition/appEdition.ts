@@ -1,5 +1,5 @@
 import { scheduleDailyDownload } from '../../platform/backgroundDownload';
-import { keptPictureUri } from '../../platform/keptPictures';
+import { pictureShelf } from '../../platform/keptPictures';
 import { debugLog, errorText } from '../../platform/log';
 import { fetchPicture } from '../../platform/pictureFetch';
 import { store as platformStore, type KeyValueStore } from '../../platform/store';
@@ -10,9 +10,12 @@ import {
   type EditionReads,
   type EditionStore,
   type EditionSummary,
-  type PictureData,
   type PictureFetch,
+  type PictureFile,
+  type PictureShelf,
 } from './edition';
+import { followedTopics } from '../follow/appFollowedTopics';
+import type { Topic } from '../follow/followedTopics';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from './editionKeys';
 import { readerDatabase } from '../reader/appReaderDatabase';
 import { sqlEditionStore } from './editionDatabase';
@@ -42,7 +45,10 @@ export interface EditionDeps {
   keyValue: KeyValueStore;
   reads: () => EditionReads;
   fetchPicture: PictureFetch;
-  pictureUri: (picture: PictureData) => string;
+  /** Where pictures are kept and how they are drawn: files on phones, bytes in the browser. */
+  shelf: PictureShelf;
+  /** The followed topics, which a download takes too. */
+  topics?: () => Promise<readonly Topic[]>;
   /** Tells the system to wake the daily download, or not. */
   schedule?: (on: boolean) => void;
   now?: () => Date;
@@ -70,6 +76,8 @@ export class EditionService {
   };
   private readonly listeners = new Set<() => void>();
   private keptPictures = new Map<string, string>();
+  /** Pictures the download holds whose copies do not draw (their files gone). */
+  private lostPictures = new Set<string>();
   private running: RunningDownload | null = null;
   private loading: Promise<void> | undefined;
 
@@ -124,6 +132,24 @@ export class EditionService {
     return address ? this.keptPictures.get(address) : undefined;
   }
 
+  /** True for a picture the download holds whose copy is gone: its address is drawn instead. */
+  keptPictureLost(address: string | undefined | null): boolean {
+    return address ? this.lostPictures.has(address) : false;
+  }
+
+  /**
+   * A kept picture that did not draw (its file gone from the disk): the
+   * picture's own address is drawn from now on.
+   */
+  forgetKeptPicture(address: string): void {
+    if (!this.keptPictures.has(address)) return;
+    this.lostPictures.add(address);
+    const next = new Map(this.keptPictures);
+    next.delete(address);
+    this.keptPictures = next;
+    this.listeners.forEach((listener) => listener());
+  }
+
   setDaily(daily: boolean): void {
     this.update({ daily });
     this.deps.schedule?.(daily);
@@ -157,6 +183,8 @@ export class EditionService {
         reads: this.deps.reads(),
         fetchPicture: this.deps.fetchPicture,
         store: this.deps.store,
+        shelf: this.deps.shelf,
+        topics: this.deps.topics,
         now: this.deps.now,
       },
       {
@@ -204,8 +232,24 @@ export class EditionService {
     this.running?.cancel();
   }
 
-  /** The front page's reads, falling back on the download. */
+  /** The front page's reads, falling back on the download (the state says when it answered). */
   frontPageReads<R extends EditionReads>(reads: R): R {
+    return this.readsWithDownload(reads, (fromDownload) => {
+      if (this.state.servedFromDownload !== fromDownload) {
+        this.update({ servedFromDownload: fromDownload });
+      }
+    });
+  }
+
+  /** Reads of the followed topics' lists ("Mis temas"), falling back on the download. */
+  topicReads<R extends EditionReads>(reads: R): R {
+    return this.readsWithDownload(reads, () => undefined);
+  }
+
+  private readsWithDownload<R extends EditionReads>(
+    reads: R,
+    served: (fromDownload: boolean) => void,
+  ): R {
     return readsWithEdition(
       reads,
       {
@@ -218,27 +262,62 @@ export class EditionService {
           return this.state.summary ? this.deps.store.list(address) : null;
         },
       },
-      (fromDownload) => {
-        if (this.state.servedFromDownload !== fromDownload) {
-          this.update({ servedFromDownload: fromDownload });
-        }
-      },
+      served,
       this.deps.now,
     );
   }
 
   private async loadPictures(): Promise<void> {
+    const { store, shelf } = this.deps;
     try {
-      // A read that fails (the database busy at its first open) is tried once more.
-      const pictures = await this.deps.store.pictures().catch(() => this.deps.store.pictures());
       const next = new Map<string, string>();
-      for (const [address, picture] of Object.entries(pictures)) {
-        next.set(address, this.deps.pictureUri(picture));
+      const lost = new Set<string>();
+      const draw = (address: string, picture: Parameters<PictureShelf['uriOf']>[0]) => {
+        const uri = shelf.uriOf(picture);
+        // A file gone from the disk: the picture's own address is drawn.
+        if (uri !== undefined) next.set(address, uri);
+        else lost.add(address);
+      };
+      // A read that fails (the database busy at its first open) is tried once more.
+      if (shelf.asFiles) {
+        const { files, unfiled } = await store.pictureFiles().catch(() => store.pictureFiles());
+        Object.entries(files).forEach(([address, file]) => draw(address, file));
+        Object.entries(await this.fileAway(unfiled)).forEach(([a, file]) => draw(a, file));
+      } else {
+        const pictures = await store.pictures().catch(() => store.pictures());
+        Object.entries(pictures).forEach(([address, picture]) => draw(address, picture));
       }
       this.keptPictures = next;
+      this.lostPictures = lost;
     } catch (error) {
       debugLog('error Edicion pictures:' + errorText(error));
     }
+  }
+
+  /**
+   * Writes the pictures a download of an earlier version kept as bytes to
+   * files, one at a time (never all of them in memory), each row then
+   * holding its path. One that fails stays as it was, to be tried at the
+   * next start; meanwhile its picture comes from the network.
+   */
+  private async fileAway(addresses: readonly string[]): Promise<Record<string, PictureFile>> {
+    const { store, shelf } = this.deps;
+    const files: Record<string, PictureFile> = {};
+    if (addresses.length === 0) return files;
+    try {
+      const folder = await shelf.open();
+      for (const address of addresses) {
+        const picture = await store.pictureBytes(address);
+        if (!picture) continue;
+        const kept = await folder.keep(picture);
+        if (!('file' in kept)) continue;
+        await store.fileAway(address, kept);
+        files[address] = kept;
+      }
+    } catch (error) {
+      debugLog('error Edicion files:' + errorText(error));
+    }
+    return files;
   }
 
   private update(change: Partial<EditionState>): void {
@@ -253,6 +332,7 @@ export const edition = new EditionService({
   keyValue: platformStore,
   reads: () => new Storage(),
   fetchPicture,
-  pictureUri: keptPictureUri,
+  shelf: pictureShelf,
+  topics: () => followedTopics.list(),
   schedule: (on) => void scheduleDailyDownload(on),
 });

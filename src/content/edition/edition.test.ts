@@ -2,7 +2,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { ContentCache } from '../cache/contentCache';
 import { downloadEdition, readsWithEdition, type PictureData, type PictureFetch } from './edition';
 import { listResult, type ListResult } from '../feeds/feedResult';
-import { MemoryEditionStore } from '../testing/editionStore';
+import { bytesShelf, MemoryEditionStore } from '../testing/editionStore';
 import { envelope, fakeHttp, MemoryStore } from '../testing/fakes';
 import type { ArticleRecord } from '../types';
 
@@ -68,7 +68,13 @@ function setUp(options: { failing?: (url: string) => boolean; pictures?: Picture
       fetched.push(address);
       return bytes(1000);
     });
-  return { http, cache, store, fetched, deps: { reads: cache, fetchPicture, store } };
+  return {
+    http,
+    cache,
+    store,
+    fetched,
+    deps: { reads: cache, fetchPicture, store, shelf: bytesShelf },
+  };
 }
 
 const at = (iso: string) => () => new Date(iso);
@@ -116,6 +122,7 @@ describe('downloading the front page', () => {
         ...deps.reads,
         readMenu: deps.reads.readMenu.bind(deps.reads),
         readHomeTags: deps.reads.readHomeTags.bind(deps.reads),
+        readAuthor: deps.reads.readAuthor.bind(deps.reads),
         readCategory: async () =>
           listResult({ items: many, hasMorePages: false, expiracion: undefined }, false),
       };

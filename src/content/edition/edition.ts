@@ -15,20 +15,33 @@ import {
   sectionListRead,
 } from '../feeds/frontPage';
 import { isAdSlot, type ArticleRecord, type FeedItem, type TermEntry } from '../types';
-import type { PictureData } from '../../platform/pictureData';
+import type { Topic } from '../follow/followedTopics';
+import { topicFirstPageRead } from '../follow/topicFirstPage';
+import {
+  isPictureFile,
+  type KeptPicture,
+  type PictureData,
+  type PictureFile,
+  type PictureFolder,
+  type PictureShelf,
+} from '../../platform/pictureData';
 
 /**
  * The front page downloaded for reading offline ("Leer sin conexión"): the
  * menu, the home tags and every front-page list as the front page reads them,
- * every story they hold, and each story's header picture as the cards show
+ * the first page of each followed topic as "Mis temas" reads it, every story
+ * they hold (each once), and each story's header picture as the cards show
  * it. It lives in the reader's own database, never in the cache (whose budget
  * may forget), and only the latest complete download is kept.
  */
 
 export const TERM_EXPIRY_MINUTES = 10080;
 
-// The platform fetches and draws them; a download keeps them.
-export type { PictureData };
+// The platform fetches, keeps and draws them; a download holds what it kept.
+export type { KeptPicture, PictureData, PictureFile, PictureShelf };
+
+/** How many stories of each followed topic's list a download keeps. */
+export const TOPIC_STORIES = 10;
 
 export interface EditionStory {
   url: string;
@@ -43,8 +56,8 @@ export interface EditionDraft {
   /** Feed address → the list the cache read gave, as the cache stores it (menu, home tags, the lists). */
   lists: Record<string, string>;
   stories: EditionStory[];
-  /** Picture address → its bytes. */
-  pictures: Record<string, PictureData>;
+  /** Picture address → the picture as kept (its bytes, or its file on phones). */
+  pictures: Record<string, KeptPicture>;
 }
 
 export interface EditionSummary {
@@ -61,19 +74,26 @@ export interface EditionStore {
   summary(): Promise<EditionSummary | null>;
   /** The stored text of one of the download's lists, or null. */
   list(address: string): Promise<string | null>;
-  /** Every kept picture. */
-  pictures(): Promise<Record<string, PictureData>>;
+  /** Every kept picture, with the bytes of those kept as bytes. */
+  pictures(): Promise<Record<string, KeptPicture>>;
+  /** The pictures kept as files, and the addresses of those still kept as bytes (not read). */
+  pictureFiles(): Promise<{ files: Record<string, PictureFile>; unfiled: string[] }>;
+  /** One picture's bytes, when it is kept as bytes. */
+  pictureBytes(address: string): Promise<PictureData | null>;
+  /** A picture kept as bytes is now this file: the row keeps its path and drops the bytes. */
+  fileAway(address: string, file: PictureFile): Promise<void>;
   /** A story of the download by its `url`, or null. */
   story(url: string): Promise<ArticleRecord | null>;
   /** Replaces the previous download with this one, all at once (one transaction). */
   replace(draft: EditionDraft): Promise<void>;
 }
 
-/** The cache reads a download makes: the front page's own. */
+/** The cache reads a download makes: the front page's own, and the followed topics' lists. */
 export interface EditionReads {
   readMenu(address: string, options?: ReadOptions): Promise<TermResult>;
   readHomeTags(address: string, options?: ReadOptions): Promise<TermResult>;
   readCategory(address: string, options?: CategoryReadOptions): Promise<FeedResult>;
+  readAuthor(address: string, options?: ReadOptions): Promise<FeedResult>;
 }
 
 /**
@@ -88,6 +108,10 @@ export interface DownloadDeps {
   reads: EditionReads;
   fetchPicture: PictureFetch;
   store: EditionStore;
+  /** Where the pictures are kept: files on phones. */
+  shelf: PictureShelf;
+  /** The followed topics, whose first pages the download takes too. */
+  topics?: () => Promise<readonly Topic[]>;
   now?: () => Date;
 }
 
@@ -135,9 +159,11 @@ export function keptPicturesOf(record: ArticleRecord): string[] {
   return [...new Set([card, header].filter((a): a is string => a !== undefined))];
 }
 
-/** The stories of the lists, each once (by its `url`), in front-page order. */
-export function storiesOf(lists: FeedItem[][]): EditionStory[] {
-  const seen = new Set<string>();
+/**
+ * The stories of the lists, each once (by its `url`), in front-page order;
+ * `seen` holds the addresses of stories already taken (and gains these).
+ */
+export function storiesOf(lists: FeedItem[][], seen = new Set<string>()): EditionStory[] {
   const stories: EditionStory[] = [];
   for (const items of lists) {
     for (const item of items) {
@@ -147,6 +173,40 @@ export function storiesOf(lists: FeedItem[][]): EditionStory[] {
     }
   }
   return stories;
+}
+
+/** A list's first stories (advertising slots left out): what a download keeps of a topic. */
+export function firstStoriesOf(items: readonly FeedItem[], count = TOPIC_STORIES): FeedItem[] {
+  return items.filter((item) => !isAdSlot(item)).slice(0, count);
+}
+
+/**
+ * The first page of each followed topic, read as "Mis temas" reads it, cut
+ * to its first stories and stored under the address that screen reads. A
+ * list already in the download (a followed section on the front page) is
+ * kept whole; a topic whose list does not come is left out, the download
+ * goes on without it.
+ */
+async function readTopicLists(
+  reads: EditionReads,
+  topics: readonly Topic[],
+  lists: Record<string, string>,
+  check: () => void,
+): Promise<FeedItem[][]> {
+  const topicLists: FeedItem[][] = [];
+  for (const topic of topics) {
+    check();
+    const { address, options, author } = topicFirstPageRead(topic, undefined, false);
+    if (lists[address] !== undefined) continue;
+    const read = await (
+      author ? reads.readAuthor(address, options) : reads.readCategory(address, options)
+    ).catch((): FeedResult => ({ kind: 'error' }));
+    if (read.kind !== 'list') continue;
+    const items = firstStoriesOf(read.items);
+    lists[address] = storedListText({ ...read, items });
+    topicLists.push(items);
+  }
+  return topicLists;
 }
 
 /** The list a read gave; a download with a list missing fails. */
@@ -172,6 +232,7 @@ export async function downloadEdition(
     if (ended) throw new Ended();
     if (options.cancelled?.()) throw new Cancelled();
   };
+  let folder: PictureFolder | undefined;
   try {
     const lists: Record<string, string> = {};
     const termOptions = { expiryMinutes: TERM_EXPIRY_MINUTES };
@@ -193,8 +254,15 @@ export async function downloadEdition(
       lists[address] = storedListText(list);
       sectionLists.push(list.items);
     }
-    const stories = storiesOf(sectionLists);
-    const pictures: Record<string, PictureData> = {};
+    const seen = new Set<string>();
+    const stories = storiesOf(sectionLists, seen);
+    // Followed topics that cannot be read leave the download as the front page alone.
+    const topics = deps.topics ? await deps.topics().catch(() => []) : [];
+    stories.push(...storiesOf(await readTopicLists(deps.reads, topics, lists, check), seen));
+    check();
+    folder = await deps.shelf.open();
+    const kept = folder;
+    const pictures: Record<string, KeptPicture> = {};
     // Each picture once, fetched with the first story that shows it.
     const claimed = new Set<string>();
     const picturesOf = stories.map((story) =>
@@ -214,7 +282,8 @@ export async function downloadEdition(
         for (const address of picturesOf[index]) {
           const picture = await deps.fetchPicture(address);
           check();
-          if (picture) pictures[address] = picture;
+          // Written at once (a file on phones): the bytes are not held beyond this picture.
+          if (picture) pictures[address] = await kept.keep(picture);
           else if (++failedPictures > allowed) {
             throw new Error(
               'pictures not kept: ' + failedPictures + ' of ' + claimed.size + ' (' + address + ')',
@@ -233,8 +302,12 @@ export async function downloadEdition(
     check();
     const draft: EditionDraft = { downloadedAt: now().toISOString(), lists, stories, pictures };
     await deps.store.replace(draft);
+    // The rows now name this download's files only: the earlier folders go.
+    await deps.shelf.keepOnly(kept.name).catch(() => undefined);
     return { kind: 'done', summary: summaryOf(draft) };
   } catch (error) {
+    // The previous download's rows and files stay; this one's files go.
+    await folder?.discard().catch(() => undefined);
     if (error instanceof Cancelled) return { kind: 'cancelled' };
     return { kind: 'failed', error };
   }
@@ -247,9 +320,12 @@ export function summaryOf(draft: EditionDraft): EditionSummary {
     downloadedAt: draft.downloadedAt,
     stories: draft.stories.length,
     pictures: pictures.length,
-    bytes: utf8Length(text) + pictures.reduce((sum, p) => sum + p.bytes.length, 0),
+    bytes: utf8Length(text) + pictures.reduce((sum, p) => sum + keptSize(p), 0),
   };
 }
+
+const keptSize = (picture: KeptPicture) =>
+  isPictureFile(picture) ? picture.size : picture.bytes.length;
 
 function utf8Length(text: string): number {
   let bytes = 0;
@@ -329,6 +405,12 @@ export function readsWithEdition<R extends EditionReads>(
       // Passed on as given: a left-out option keeps the cache's own default.
       const result = await reads
         .readCategory(address, options)
+        .catch((): FeedResult => ({ kind: 'error' }));
+      return better(address, result, options.expiryMinutes ?? 60);
+    },
+    readAuthor: async (address, options = {}) => {
+      const result = await reads
+        .readAuthor(address, options)
         .catch((): FeedResult => ({ kind: 'error' }));
       return better(address, result, options.expiryMinutes ?? 60);
     },

@@ -29,7 +29,10 @@ describe('the downloaded front page in the reader database', () => {
     });
     expect(await store.list('https://svc/portada')).toContain('2026-12-25T12:42');
     const pictures = await store.pictures();
-    expect([...pictures['https://svc/img/0.svg'].bytes]).toEqual([1, 2, 3]);
+    expect(pictures['https://svc/img/0.svg']).toEqual({
+      contentType: 'image/svg+xml',
+      bytes: new Uint8Array([1, 2, 3]),
+    });
     const rows = await database.all<{ n: number }>('SELECT COUNT(*) AS n FROM edition_stories');
     expect(rows[0].n).toBe(2);
     expect(await store.story('/noticia-1')).toEqual({ title: 'Noticia 1', url: '/noticia-1' });

@@ -1,13 +1,32 @@
 import type { SqlDatabase } from '../../platform/readerDatabase';
 import { safeArticleRecord } from '../feeds/safeRecords';
 import type { ArticleRecord } from '../types';
+import { isPictureFile } from '../../platform/pictureData';
 import {
   summaryOf,
   type EditionDraft,
   type EditionStore,
   type EditionSummary,
-  type PictureData,
+  type KeptPicture,
+  type PictureFile,
 } from './edition';
+
+interface PictureRow {
+  address: string;
+  content_type: string;
+  /** The file's path under the document folder, for a picture kept as a file. */
+  file: string | null;
+}
+
+/** The `data` of a picture kept as a file: the column takes no null. */
+const NO_BYTES = new Uint8Array(0);
+
+/** A row's file; its size is not kept (the download's summary counted it). */
+const fileOf = (row: PictureRow): PictureFile => ({
+  contentType: row.content_type,
+  file: row.file ?? '',
+  size: 0,
+});
 
 /**
  * The downloaded front page in the reader's database. A new download
@@ -42,14 +61,51 @@ export function sqlEditionStore(database: () => Promise<SqlDatabase>): EditionSt
     async pictures() {
       const rows = await (
         await database()
-      ).all<{ address: string; content_type: string; data: Uint8Array }>(
-        'SELECT address, content_type, data FROM edition_pictures',
+      ).all<PictureRow & { data: Uint8Array | null }>(
+        'SELECT address, content_type, file, CASE WHEN file IS NULL THEN data END AS data ' +
+          'FROM edition_pictures',
       );
-      const pictures: Record<string, PictureData> = {};
+      const pictures: Record<string, KeptPicture> = {};
       for (const row of rows) {
-        pictures[row.address] = { contentType: row.content_type, bytes: row.data };
+        if (row.file !== null) pictures[row.address] = fileOf(row);
+        else if (row.data)
+          pictures[row.address] = { contentType: row.content_type, bytes: row.data };
       }
       return pictures;
+    },
+
+    async pictureFiles() {
+      // The bytes are not read: only each row's path, or that it has none.
+      const rows = await (
+        await database()
+      ).all<PictureRow>('SELECT address, content_type, file FROM edition_pictures');
+      const files: Record<string, PictureFile> = {};
+      const unfiled: string[] = [];
+      for (const row of rows) {
+        if (row.file !== null) files[row.address] = fileOf(row);
+        else unfiled.push(row.address);
+      }
+      return { files, unfiled };
+    },
+
+    async pictureBytes(address) {
+      const row = await (
+        await database()
+      ).first<{ content_type: string; data: Uint8Array }>(
+        'SELECT content_type, data FROM edition_pictures WHERE address = ? AND file IS NULL',
+        [address],
+      );
+      return row ? { contentType: row.content_type, bytes: row.data } : null;
+    },
+
+    async fileAway(address, file) {
+      await (
+        await database()
+      ).run('UPDATE edition_pictures SET file = ?, data = ? WHERE address = ? AND file IS NULL', [
+        file.file,
+        NO_BYTES,
+        address,
+      ]);
     },
 
     async story(url) {
@@ -88,9 +144,15 @@ export function sqlEditionStore(database: () => Promise<SqlDatabase>): EditionSt
           ]);
         }
         for (const [address, picture] of Object.entries(draft.pictures)) {
+          const file = isPictureFile(picture);
           await tx.run(
-            'INSERT INTO edition_pictures (address, content_type, data) VALUES (?, ?, ?)',
-            [address, picture.contentType, picture.bytes],
+            'INSERT INTO edition_pictures (address, content_type, data, file) VALUES (?, ?, ?, ?)',
+            [
+              address,
+              picture.contentType,
+              file ? NO_BYTES : picture.bytes,
+              file ? picture.file : null,
+            ],
           );
         }
         // Written last: a download counts only with everything it holds.

@@ -1,29 +1,13 @@
-import type { ReadOptions } from '../cache/contentCache';
 import type { Storage } from '../cache/Storage';
 import type { FeedResult } from '../feeds/feedResult';
-import {
-  authorFirstLoadAddress,
-  authorPageAddress,
-  categoryFirstPageAddress,
-  isNumericId,
-} from '../service/catalogue';
 import type { Topic } from './followedTopics';
+import { topicFirstPageRead, type TopicConnected } from './topicFirstPage';
 import { mergeTopicLists, type TopicList, type TopicStory } from './topicStories';
 
 /** The part of the content cache that the topics' lists are read through. */
 export type TopicStorage = Pick<Storage, 'readCategory' | 'readAuthor'>;
 
-/** What is known of the network: undefined until the first connectivity report. */
-export type TopicConnected = boolean | undefined;
-
-/** Lists live for an hour in the cache, as on their own screens. */
-const LIST_EXPIRY_MINUTES = 60;
-
-/** The cache's online flag; left out while unknown (the cache then fetches when it has to). */
-const options = (connected: TopicConnected, force: boolean): ReadOptions =>
-  connected === undefined
-    ? { expiryMinutes: LIST_EXPIRY_MINUTES, force }
-    : { expiryMinutes: LIST_EXPIRY_MINUTES, online: connected, force };
+export type { TopicConnected };
 
 /**
  * A followed topic's first page, read exactly as its own screen reads it (the
@@ -36,14 +20,8 @@ export function readTopicFirstPage(
   connected: TopicConnected,
   refresh: boolean,
 ): Promise<FeedResult> {
-  if (topic.kind === 'autor') {
-    const address = refresh ? authorPageAddress(topic.id, 0) : authorFirstLoadAddress(topic.id);
-    return storage.readAuthor(address, options(connected, refresh));
-  }
-  return storage.readCategory(categoryFirstPageAddress(topic.id), {
-    ...options(connected, refresh),
-    nodeShape: !isNumericId(topic.id),
-  });
+  const { address, options, author } = topicFirstPageRead(topic, connected, refresh);
+  return author ? storage.readAuthor(address, options) : storage.readCategory(address, options);
 }
 
 export interface MyTopicsRead {

@@ -84,4 +84,12 @@ export const READER_MIGRATIONS: readonly Migration[] = [
          );`,
       ),
   },
+  {
+    version: 5,
+    name: 'downloaded pictures as files',
+    // Phones keep a download's pictures as files: the row holds the file's
+    // path under the app's document folder and no bytes (an empty value);
+    // rows written before, and the browser's, keep their bytes and no path.
+    up: (tx) => tx.exec('ALTER TABLE edition_pictures ADD COLUMN file TEXT;'),
+  },
 ];

@@ -1,4 +1,10 @@
 import { summaryOf, type EditionDraft, type EditionStore } from '../edition/edition';
+import {
+  isPictureFile,
+  type KeptPicture,
+  type PictureFile,
+  type PictureShelf,
+} from '../../platform/pictureData';
 
 /** The reader's database for a download, in memory: a replace is all or nothing, as a transaction. */
 export class MemoryEditionStore implements EditionStore {
@@ -13,6 +19,22 @@ export class MemoryEditionStore implements EditionStore {
   async pictures() {
     return this.draft?.pictures ?? {};
   }
+  async pictureFiles() {
+    const files: Record<string, PictureFile> = {};
+    const unfiled: string[] = [];
+    for (const [address, picture] of Object.entries(this.draft?.pictures ?? {})) {
+      if (isPictureFile(picture)) files[address] = picture;
+      else unfiled.push(address);
+    }
+    return { files, unfiled };
+  }
+  async pictureBytes(address: string) {
+    const picture = this.draft?.pictures[address];
+    return picture && !isPictureFile(picture) ? picture : null;
+  }
+  async fileAway(address: string, file: PictureFile) {
+    if (this.draft?.pictures[address]) this.draft.pictures[address] = file;
+  }
   async story(url: string) {
     return this.draft?.stories.find((story) => story.url === url)?.record ?? null;
   }
@@ -21,3 +43,16 @@ export class MemoryEditionStore implements EditionStore {
     this.draft = structuredClone(draft);
   }
 }
+
+/** The browser's way: pictures kept as bytes, drawn as `data:<type>;<size>`. */
+export const bytesShelf: PictureShelf = {
+  asFiles: false,
+  open: async () => ({
+    name: '',
+    keep: async (picture) => picture,
+    discard: async () => undefined,
+  }),
+  keepOnly: async () => undefined,
+  uriOf: (picture: KeptPicture) =>
+    isPictureFile(picture) ? undefined : 'data:' + picture.contentType + ';' + picture.bytes.length,
+};

@@ -132,6 +132,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         menu={state.menu}
         homeTags={state.homeTags ?? []}
         refreshing={state.refreshing}
+        refreshes={state.refreshes}
         onRefresh={onRefresh}
       />
       {tabBar}
@@ -145,6 +146,8 @@ interface HomeBodyProps {
   menu: TermEntry[];
   homeTags: TermEntry[];
   refreshing: boolean;
+  /** Pull-to-refreshes so far: "Mis temas" reads its lists again at each. */
+  refreshes: number;
   onRefresh: () => void;
 }
 
@@ -155,6 +158,7 @@ const HomeBody = memo(function HomeBody({
   menu,
   homeTags,
   refreshing,
+  refreshes,
   onRefresh,
 }: HomeBodyProps) {
   const { colors } = useTheme();
@@ -192,7 +196,7 @@ const HomeBody = memo(function HomeBody({
         navigation={navigation}
       />
       <ContinueReading navigation={navigation} />
-      {belowFirstScreen && <MyTopicsSection navigation={navigation} />}
+      {belowFirstScreen && <MyTopicsSection navigation={navigation} refreshes={refreshes} />}
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection

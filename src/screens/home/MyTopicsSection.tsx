@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -13,14 +13,27 @@ export const MY_TOPICS_SECTION_MORE = 'Ver todos';
 /** How many of the newest stories of the followed topics the front page shows. */
 export const MY_TOPICS_SECTION_SIZE = 5;
 
+export interface MyTopicsSectionProps {
+  navigation: Pick<AppNavigation, 'push'>;
+  /** The front page's pull-to-refreshes so far: each new one reads the lists again. */
+  refreshes?: number;
+}
+
 /**
  * The front page's "Mis temas": the newest stories of the followed topics,
  * each under its topic's name, and the way to the whole list. Nothing at all
  * while the reader follows nothing.
  */
-export function MyTopicsSection({ navigation }: { navigation: Pick<AppNavigation, 'push'> }) {
+export function MyTopicsSection({ navigation, refreshes = 0 }: MyTopicsSectionProps) {
   const styles = useStyles();
-  const { topics, stories } = useMyTopics();
+  const { topics, stories, refresh } = useMyTopics();
+  // The count the section was drawn with is not a refresh of its own.
+  const refreshesSeen = useRef(refreshes);
+  useEffect(() => {
+    if (refreshes === refreshesSeen.current) return;
+    refreshesSeen.current = refreshes;
+    refresh();
+  }, [refreshes, refresh]);
   const shown = useMemo(() => stories.slice(0, MY_TOPICS_SECTION_SIZE), [stories]);
   if (topics.length === 0 || shown.length === 0) return null;
   const list = shown.map((story) => story.art);

@@ -9,6 +9,7 @@ import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/reader/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
 import { DownloadRow } from './DownloadRow';
+import { NotificationChoiceRows } from './NotificationChoiceRows';
 import { PrivacyRow } from './PrivacyRow';
 import { settingsRowStyles } from './settingsRowStyles';
 import { ReadingChoice } from './ReadingChoice';
@@ -29,6 +30,9 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
       <StatusBar style="light" />
       <NavBar navigation={navigation} homeButton title="Configuración" />
       <ScrollView role="main">
+        <Text style={styles.group} {...headingProps(2)}>
+          Notificaciones
+        </Text>
         <View style={styles.row}>
           <Text style={styles.label}>Notificaciones</Text>
           <Switch
@@ -38,6 +42,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
             onValueChange={onSwitchTouched}
           />
         </View>
+        <NotificationChoiceRows />
         <View style={styles.row}>
           <Text style={styles.label}>Caché y datos</Text>
           <Pressable accessibilityRole="button" testID="clear-cache" onPress={confirmClearCache}>

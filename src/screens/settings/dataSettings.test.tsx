@@ -9,6 +9,7 @@ import {
   type EditionStore,
   type PictureData,
 } from '../../content/edition/edition';
+import { bytesShelf } from '../../content/testing/editionStore';
 import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 import { DownloadRow } from './DownloadRow';
 import { SettingsScreen } from './SettingsScreen';
@@ -62,6 +63,9 @@ function slowService(
     summary: async () => (stored ? summaryOf(stored) : null),
     list: async () => null,
     pictures: async () => ({}),
+    pictureFiles: async () => ({ files: {}, unfiled: [] }),
+    pictureBytes: async () => null,
+    fileAway: async () => undefined,
     story: async () => null,
     replace: async (draft) => {
       stored = draft;
@@ -78,6 +82,7 @@ function slowService(
       readMenu: async () => answerOfText(JSON.stringify({ valor: [] }), 'terms'),
       readHomeTags: async () => answerOfText(JSON.stringify({ valor: [] }), 'terms'),
       readCategory: async () => answerOfText(list),
+      readAuthor: async () => answerOfText(list),
     }),
     fetchPicture: (address) =>
       new Promise((resolve, reject) =>
@@ -87,7 +92,7 @@ function slowService(
           else resolve(picture);
         }),
       ),
-    pictureUri: () => 'data:image/png;base64,',
+    shelf: bytesShelf,
     now: () => new Date('2026-12-25T12:42:00Z'),
   });
   return { service, releases };

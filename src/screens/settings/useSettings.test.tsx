@@ -187,7 +187,9 @@ describe('SettingsScreen', () => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     render(<SettingsScreen navigation={navigation as any} route={{} as any} />);
     expect(screen.getByText('Configuración', { exact: false })).toBeTruthy();
-    expect(screen.getByText('Notificaciones')).toBeTruthy();
+    // The group's heading, then the row of the switch.
+    expect(screen.getByRole('heading', { name: 'Notificaciones' })).toBeTruthy();
+    expect(screen.getAllByText('Notificaciones')).toHaveLength(2);
     expect(screen.getByText('Caché y datos')).toBeTruthy();
     expect(screen.getByText('3.4.5')).toBeTruthy();
     expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
