@@ -25,6 +25,7 @@ const SETS = [
       'description',
       'forum',
       'headset',
+      'history',
       'home',
       'image',
       'mail',

@@ -16,6 +16,7 @@ describe('the route table', () => {
       'Settings',
       'SavedStories',
       'MyTopics',
+      'History',
       'Home',
     ]);
   });

@@ -27,6 +27,7 @@ const CategoryScreen = lazyScreen(() => lists().then((area) => area.CategoryScre
 const AuthorScreen = lazyScreen(() => lists().then((area) => area.AuthorScreen));
 const SavedStoriesScreen = lazyScreen(() => lists().then((area) => area.SavedStoriesScreen));
 const MyTopicsScreen = lazyScreen(() => lists().then((area) => area.MyTopicsScreen));
+const HistoryScreen = lazyScreen(() => lists().then((area) => area.HistoryScreen));
 const StoryPagerScreen = lazyScreen(() => readingAndSearch().then((area) => area.StoryPagerScreen));
 const RelatedStoryScreen = lazyScreen(() =>
   readingAndSearch().then((area) => area.RelatedStoryScreen),
@@ -52,6 +53,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'Settings', component: SettingsScreen },
   { name: 'SavedStories', component: SavedStoriesScreen },
   { name: 'MyTopics', component: MyTopicsScreen },
+  { name: 'History', component: HistoryScreen },
   { name: 'Home', component: HomeScreen },
 ];
 

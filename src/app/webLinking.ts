@@ -24,6 +24,7 @@ export const SCREEN_PATHS: Readonly<Record<RouteName, string>> = Object.freeze({
   Featured: 'destacado',
   SavedStories: 'guardadas',
   MyTopics: 'mistemas',
+  History: 'historial',
   StoryPager: 'articulos',
   Category: 'categoria',
   Author: 'autor',

@@ -11,6 +11,7 @@ import { logEvent } from '../platform/analytics';
 import { useInert } from './accessibility';
 import { USE_NATIVE_DRIVER } from './animationDriver';
 import { FontCaps } from './fontCaps';
+import { useShortWindow } from './scrollAway/ScrollAway';
 import { Metrics } from './theme';
 import { themedStyles } from './theming';
 import { useReduceMotion } from './useReduceMotion';
@@ -109,11 +110,13 @@ export function BreakingNewsBar({ navigation }: BreakingNewsBarProps) {
   const tickerRef = useRef<ViewInstance>(null);
   useInert(tickerRef, true);
   const ticker = useTicker(item !== null && !reduceMotion);
+  // A short window: one line, "Última hora:" before the title.
+  const compact = useShortWindow();
   if (item === null) return null;
   const title = displayText(item.title);
   return (
     <View
-      style={[styles.bar, themed.bar]}
+      style={[styles.bar, compact ? styles.compactBar : null, themed.bar]}
       testID="ultimahora"
       // A landmark of its own, so that no content lies outside every landmark.
       role="region"
@@ -125,16 +128,19 @@ export function BreakingNewsBar({ navigation }: BreakingNewsBarProps) {
         // One name for the whole bar: the ticker draws its title more than once.
         accessibilityLabel={BREAKING_NEWS_LABEL + title}
         onPress={openItem}
-        style={(state) => [styles.open, pressedLook(state)]}
+        style={(state) => [styles.open, compact ? styles.compactOpen : null, pressedLook(state)]}
       >
-        <Text style={[styles.heading, themed.text]} maxFontSizeMultiplier={FontCaps.breakingNews}>
+        <Text
+          style={[styles.heading, compact ? styles.compactHeading : null, themed.text]}
+          maxFontSizeMultiplier={FontCaps.breakingNews}
+        >
           Última hora:
         </Text>
-        <View ref={tickerRef}>
+        <View ref={tickerRef} style={compact ? styles.compactTicker : null}>
           {reduceMotion || !ticker ? (
             // Asked for less motion: the title stands still, cut with an ellipsis.
             <Text
-              style={[styles.ticker, themed.text]}
+              style={[styles.ticker, compact ? styles.compactText : null, themed.text]}
               numberOfLines={1}
               ellipsizeMode="tail"
               maxFontSizeMultiplier={FontCaps.breakingNews}
@@ -146,7 +152,7 @@ export function BreakingNewsBar({ navigation }: BreakingNewsBarProps) {
             React.createElement(
               ticker,
               {
-                style: [styles.ticker, themed.text],
+                style: [styles.ticker, compact ? styles.compactText : null, themed.text],
                 duration: tickerDuration(title),
                 loop: true,
                 bounce: true,
@@ -193,6 +199,21 @@ const styles = StyleSheet.create({
     fontSize: Metrics.breakingNewsTextSize,
     lineHeight: Metrics.breakingNewsLineHeight,
   },
+  compactBar: {
+    height: Metrics.compactBreakingNewsHeight,
+    paddingVertical: 0,
+  },
+  compactOpen: { flexDirection: 'row', alignItems: 'center' },
+  compactText: {
+    fontSize: Metrics.compactBreakingNewsTextSize,
+    lineHeight: Metrics.compactBreakingNewsLineHeight,
+  },
+  compactHeading: {
+    fontSize: Metrics.compactBreakingNewsTextSize,
+    lineHeight: Metrics.compactBreakingNewsLineHeight,
+    marginRight: 6,
+  },
+  compactTicker: { flex: 1, overflow: 'hidden' },
   close: { margin: 5 },
   pressed: { opacity: PRESSED_OPACITY },
 });

@@ -10,6 +10,7 @@ import { headingProps, pictureProps } from './accessibility';
 import { ErrorBoundary } from './ErrorBoundary';
 import { FontCaps } from './fontCaps';
 import { Metrics, PRESSED_OPACITY, Shadows } from './theme';
+import { useShortWindow } from './scrollAway/ScrollAway';
 import { themedStyles, useTheme } from './theming';
 
 const logo = require('../../assets/images/logo.png') as PictureSource;
@@ -115,10 +116,15 @@ function NavBarContent({
 }: NavBarProps) {
   const goBack = () => navigation.goBack();
   const themed = useColors();
+  const compact = useShortWindow();
   // The header's title is the screen's title.
   useScreenTitle(title ? displayText(title) : undefined);
   return (
-    <View style={[styles.bar, themed.bar]} testID="navbar" role="banner">
+    <View
+      style={[styles.bar, compact ? styles.compactBar : null, themed.bar]}
+      testID="navbar"
+      role="banner"
+    >
       <View style={styles.side}>
         {homeButton ? <BackArrow testID="navbar-home" onPress={goBack} /> : null}
         {leftButton ? <BackArrow testID="navbar-back" onPress={goBack} /> : null}
@@ -182,6 +188,8 @@ const styles = StyleSheet.create({
     boxShadow: Shadows.header,
     zIndex: 10,
   },
+  // A short window: no more than its buttons and the logo need.
+  compactBar: { height: Metrics.compactHeaderHeight },
   side: {
     width: Metrics.headerButtonWidth,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppNavigation } from '../navigation/navigationTypes';
 import { ListeningBar } from './listening/ListeningBar';
 import { Metrics, Shadows } from './theme';
+import { useShortWindow } from './scrollAway/ScrollAway';
 import { themedStyles, useTheme } from './theming';
 
 export type TabRoute = 'Home' | 'Featured' | 'MostViewed' | 'MostCommented';
@@ -55,8 +56,15 @@ export function TabBar(props: TabBarProps) {
 function TabRow({ selected, navigation }: TabBarProps) {
   const styles = useStyles();
   const { colors } = useTheme();
+  // A short window keeps only the icons' own room; their names stay for screen readers.
+  const compact = useShortWindow();
   return (
-    <View style={styles.bar} testID="tabbar" role="navigation" accessibilityLabel={TAB_BAR_LABEL}>
+    <View
+      style={[styles.bar, compact ? styles.compactBar : null]}
+      testID="tabbar"
+      role="navigation"
+      accessibilityLabel={TAB_BAR_LABEL}
+    >
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map(({ route, icon, label, testID }) => {
           const isSelected = route === selected;
@@ -69,11 +77,11 @@ function TabRow({ selected, navigation }: TabBarProps) {
               accessibilityLabel={label}
               aria-selected={isSelected}
               onPress={() => pressTab(route, selected, navigation)}
-              style={styles.tab}
+              style={[styles.tab, compact ? styles.compactTab : null]}
             >
               <MaterialIcons
                 name={icon}
-                size={Metrics.tabIconSize}
+                size={compact ? Metrics.compactTabIconSize : Metrics.tabIconSize}
                 color={isSelected ? colors.tabSelected : colors.tabIdle}
               />
             </Pressable>
@@ -93,6 +101,7 @@ const useStyles = themedStyles(({ colors }) =>
       boxShadow: Shadows.tabBar,
       zIndex: 10,
     },
+    compactBar: { height: Metrics.compactTabBarHeight },
     tabs: { flex: 1, flexDirection: 'row' },
     tab: {
       flex: 1,
@@ -100,5 +109,6 @@ const useStyles = themedStyles(({ colors }) =>
       justifyContent: 'center',
       padding: Metrics.tabPadding,
     },
+    compactTab: { padding: Metrics.compactTabPadding },
   }),
 );

@@ -10,6 +10,7 @@ export const MATERIAL_GLYPHS = {
   description: 59507,
   forum: 57535,
   headset: 58128,
+  history: 59529,
   home: 59530,
   image: 58356,
   mail: 57688,

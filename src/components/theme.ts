@@ -31,6 +31,8 @@ export const Colors = Object.freeze({
 
 export const Metrics = Object.freeze({
   headerHeight: 50,
+  /** The header of a short window. */
+  compactHeaderHeight: 40,
   /** Width of the header's left and right button areas. */
   headerButtonWidth: 40,
   headerTitleSize: 18,
@@ -46,9 +48,17 @@ export const Metrics = Object.freeze({
   tabBarHeight: 43,
   tabIconSize: 30,
   tabPadding: 8,
+  /** The tab bar of a short window: its icons and little more. */
+  compactTabBarHeight: 32,
+  compactTabIconSize: 24,
+  compactTabPadding: 4,
   /** The picture box of cards: window width divided by this. */
   pictureRatio: 1.9,
   breakingNewsHeight: 65,
+  /** The breaking-news bar of a short window: "Última hora:" and the title on one line. */
+  compactBreakingNewsHeight: 36,
+  compactBreakingNewsTextSize: 16,
+  compactBreakingNewsLineHeight: 20,
   breakingNewsPadding: 10,
   breakingNewsTextSize: 20,
   /** Two lines ("Última hora:" and the title) inside the bar less its inner margin. */

@@ -29,6 +29,7 @@ export type RootStackParamList = {
   Settings: undefined;
   SavedStories: undefined;
   MyTopics: undefined;
+  History: undefined;
   Home: undefined;
 };
 

@@ -20,6 +20,8 @@ export interface Palette {
   raised: string;
   /** Reading texts: titles, summaries, bodies. */
   text: string;
+  /** A card's title once its story was read to the end. */
+  readText: string;
   /** Labels and typed text. */
   strongText: string;
   /** Search snippets, "no results", the version line. */
@@ -79,6 +81,7 @@ export const LIGHT: Palette = Object.freeze({
   navigatorGround: DefaultTheme.colors.background,
   raised: Colors.white,
   text: Colors.text,
+  readText: '#6a3d9a',
   strongText: '#000000',
   secondaryText: '#333333',
   mutedText: Colors.mutedText,
@@ -120,6 +123,7 @@ export const DARK: Palette = Object.freeze({
   navigatorGround: '#121212',
   raised: '#1e1e1e',
   text: '#e6e6e6',
+  readText: '#c3a6f0',
   strongText: '#ffffff',
   secondaryText: '#cfcfcf',
   mutedText: '#a6a6a6',
@@ -176,6 +180,8 @@ export const TEXT_ON_GROUND: readonly [ColorRole, ColorRole, ColorRole?][] = [
   ['relatedTimeText', 'ground'],
   ['accent', 'ground'],
   ['text', 'navigatorGround'],
+  ['readText', 'ground'],
+  ['readText', 'navigatorGround'],
   ['mutedText', 'navigatorGround'],
   ['accent', 'navigatorGround'],
   ['strongText', 'raised'],

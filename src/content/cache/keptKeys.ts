@@ -3,6 +3,7 @@ import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
 import { NOTIFICATION_CHOICES_KEY } from '../follow/notificationChoices';
 import { SPEECH_VOICE_KEY } from '../listening/voiceChoice';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
+import { HISTORY_FLAG_KEY } from '../reader/historyFlag';
 import { READING_PREFERENCES_KEY } from '../reader/readingPreferences';
 import { OLD_SAVED_INDEX_KEY, OLD_SAVED_STORY_PREFIX } from '../saved/savedStoriesMove';
 
@@ -26,6 +27,7 @@ export const KEPT_KEYS: readonly string[] = [
   CONSENT_STORE_KEY,
   NOTIFICATION_CHOICES_KEY,
   SPEECH_VOICE_KEY,
+  HISTORY_FLAG_KEY,
 ];
 export const KEPT_KEY_PREFIXES: readonly string[] = [OLD_SAVED_STORY_PREFIX];
 

@@ -1,5 +1,17 @@
+import { store } from '../../platform/store';
 import { readerDatabase } from './appReaderDatabase';
-import { ReadingPositions } from './readingPositions';
+import { readingRecord } from './readingRecord';
 
-/** The reading positions in the app's reader database. */
-export const readingPositions = new ReadingPositions({ database: readerDatabase });
+/**
+ * The reader's reading record in the app's reader database. Every write of
+ * it goes through `keepStoryOpened`, `keepReadingPosition` and
+ * `clearReadingHistory`.
+ */
+export const {
+  readingPositions,
+  readerHistory,
+  readMarks,
+  keepStoryOpened,
+  keepReadingPosition,
+  clearReadingHistory,
+} = readingRecord({ database: readerDatabase, store });

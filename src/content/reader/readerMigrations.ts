@@ -1,6 +1,13 @@
 import type { Migration } from './readerDatabase';
 
 /**
+ * The version of the history's migration, in one place: versions follow one
+ * another, so a migration that lands before it on another line of work moves
+ * it up by one.
+ */
+export const HISTORY_MIGRATION_VERSION = 6;
+
+/**
  * Every schema change of the reader's database, oldest first. Add new ones
  * at the end with the next version; never edit one that has shipped.
  */
@@ -91,5 +98,26 @@ export const READER_MIGRATIONS: readonly Migration[] = [
     // path under the app's document folder and no bytes (an empty value);
     // rows written before, and the browser's, keep their bytes and no path.
     up: (tx) => tx.exec('ALTER TABLE edition_pictures ADD COLUMN file TEXT;'),
+  },
+  {
+    version: HISTORY_MIGRATION_VERSION,
+    name: 'history and read marks',
+    // The stories the reader opened, by site path, with the title shown and
+    // when it was last opened (ISO 8601 in UTC); apart from them, the stories
+    // read to the end and when, which outlive the history's limit.
+    up: (tx) =>
+      tx.exec(
+        `CREATE TABLE story_history (
+           url TEXT PRIMARY KEY NOT NULL,
+           title TEXT NOT NULL,
+           opened_at TEXT NOT NULL
+         );
+         CREATE INDEX story_history_by_time ON story_history (opened_at);
+         CREATE TABLE read_marks (
+           url TEXT PRIMARY KEY NOT NULL,
+           read_at TEXT NOT NULL
+         );
+         CREATE INDEX read_marks_by_time ON read_marks (read_at);`,
+      ),
   },
 ];

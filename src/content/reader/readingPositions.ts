@@ -143,6 +143,13 @@ export class ReadingPositions {
     this.changed();
   }
 
+  /** Forgets every position. */
+  async clear(): Promise<void> {
+    const database = await this.deps.database();
+    await database.run('DELETE FROM reading_positions');
+    this.changed();
+  }
+
   private changed(): void {
     this.listeners.forEach((listener) => listener());
   }

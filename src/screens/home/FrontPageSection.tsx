@@ -16,6 +16,7 @@ import { cachedPublicationTimeText } from '../../content/time/timeText';
 import type { ArticleRecord, Id } from '../../content/types';
 import { reportFirstTitles } from '../../navigation/startPhases';
 import { useContentRead } from '../useContentRead';
+import { READ_MARK_TEXT, useReadMark } from '../useReadMark';
 import { useFrontPage } from './frontPageContext';
 import {
   drawsSameSection,
@@ -151,6 +152,7 @@ function StoryBlockView({ story, indice, width, onOpen, firstScreen }: StoryBloc
   const title = displayText(story.title);
   const author = displayText(story.author);
   const time = cachedPublicationTimeText(story.datec);
+  const read = useReadMark(story.url);
   return (
     // Named by its texts as they show (headline, author, time); the picture only illustrates it.
     <PictureCard
@@ -171,10 +173,15 @@ function StoryBlockView({ story, indice, width, onOpen, firstScreen }: StoryBloc
         </Pressable>
       )}
     >
-      <Text style={styles.storyTitle}>{title}</Text>
+      <Text style={[styles.storyTitle, read ? styles.read : null]}>{title}</Text>
       <View style={styles.byline}>
         <Text style={styles.author}>{author}</Text>
         <Text style={styles.time}>{time}</Text>
+        {read ? (
+          <Text style={styles.readMark} testID="read-mark">
+            {READ_MARK_TEXT}
+          </Text>
+        ) : null}
       </View>
     </PictureCard>
   );
@@ -216,6 +223,7 @@ const useStyles = themedStyles(({ colors, reading }) =>
       paddingHorizontal: 10,
       paddingTop: 8,
     },
+    read: { color: colors.readText },
     byline: {
       flexDirection: 'row',
       flexWrap: 'wrap',

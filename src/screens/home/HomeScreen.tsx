@@ -25,6 +25,12 @@ import { NavBar } from '../../components/NavBar';
 import { TabBar } from '../../components/TabBar';
 import { useTheme } from '../../components/theming';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
+import {
+  ScrollAwayContent,
+  ScrollAwayTop,
+  useReportedScroll,
+  useScrollAway,
+} from '../../components/scrollAway/ScrollAway';
 import type { TermEntry } from '../../content/types';
 import { homeSectionsOf, showsIndicatorOnly } from './homeState';
 import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
@@ -57,6 +63,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   // Push, links and the screen view are later work: after the first titles (or the failure notice).
   const startUp = useCallback(() => queueLaterWork(() => runHomeStartUp(navigation)), [navigation]);
   const { state, onRefresh, onRetry } = useHomeScreen({ startUp });
+  const away = useScrollAway();
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const servedFromDownload = useSyncExternalStore(
     edition.subscribe,
@@ -120,21 +127,40 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   }
 
+  const offline = <OfflineStatusBar connected={servedFromDownload ? false : undefined} />;
+  // Built anew at each refresh, so that it loads again.
+  const banner = <BreakingNewsBar key={state.refreshes} navigation={navigation} />;
+  const body = (
+    <HomeBody
+      scrollRef={scrollRef}
+      navigation={navigation}
+      menu={state.menu}
+      homeTags={state.homeTags ?? []}
+      refreshing={state.refreshing}
+      refreshes={state.refreshes}
+      onRefresh={onRefresh}
+    />
+  );
+  // A short window: the bars above the page go up with it (see ScrollAway).
+  if (away.short) {
+    return (
+      <View style={styles.fill} ref={screenRef}>
+        <ScrollAwayTop away={away}>
+          {header}
+          {offline}
+          {banner}
+        </ScrollAwayTop>
+        <ScrollAwayContent away={away}>{body}</ScrollAwayContent>
+        {tabBar}
+      </View>
+    );
+  }
   return (
     <View style={styles.fill} ref={screenRef}>
       {header}
-      <OfflineStatusBar connected={servedFromDownload ? false : undefined} />
-      {/* Built anew at each refresh, so that it loads again. */}
-      <BreakingNewsBar key={state.refreshes} navigation={navigation} />
-      <HomeBody
-        scrollRef={scrollRef}
-        navigation={navigation}
-        menu={state.menu}
-        homeTags={state.homeTags ?? []}
-        refreshing={state.refreshing}
-        refreshes={state.refreshes}
-        onRefresh={onRefresh}
-      />
+      {offline}
+      {banner}
+      {body}
       {tabBar}
     </View>
   );
@@ -162,6 +188,7 @@ const HomeBody = memo(function HomeBody({
   onRefresh,
 }: HomeBodyProps) {
   const { colors } = useTheme();
+  const onScroll = useReportedScroll();
   // The marked sections lie below the first screen: they are drawn once the featured
   // titles are (their reads started with the menu's), so that the first titles' render
   // holds the featured section alone and the sections mostly draw their lists at once.
@@ -178,6 +205,8 @@ const HomeBody = memo(function HomeBody({
       testID="home-scroll"
       role="main"
       focusable
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 50 : undefined}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

@@ -129,13 +129,14 @@ describe('SideMenuContent', () => {
   });
 
   it.each([
-    ['Configuración', 'Settings'],
-    ['Guardadas', 'SavedStories'],
-  ])('"%s" navigates to %s and leaves the drawer open', (label, route) => {
+    ['Configuración', 'Settings', false],
+    ['Guardadas', 'SavedStories', true],
+    ['Historial', 'History', true],
+  ])('"%s" navigates to %s, the drawer closed: %p', (label, route, closed) => {
     const { navigation } = setup();
     fireEvent.press(screen.getByText(label));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
-    expect(navigation.closeDrawer).not.toHaveBeenCalled();
+    expect(navigation.closeDrawer).toHaveBeenCalledTimes(closed ? 1 : 0);
   });
 
   it('puts "Guardadas" after the sections and before "Configuración"', () => {

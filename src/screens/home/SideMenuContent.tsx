@@ -68,9 +68,12 @@ export function SideMenuContent(props: SideMenuContentProps) {
             accessibilityLabel={entry.label}
             style={styles.fixedEntry}
             onPress={() => {
-              // The drawer stays open behind the new screen or page.
+              // The reader's own lists close the menu: coming back leads to the front
+              // page. The drawer stays open behind the other screens and pages.
+              if (entry.page === 'saved' || entry.page === 'history') navigation.closeDrawer();
               if (entry.page === 'settings') navigation.navigate('Settings');
               else if (entry.page === 'saved') navigation.navigate('SavedStories');
+              else if (entry.page === 'history') navigation.navigate('History');
               else if (entry.page === 'topics') navigation.navigate('MyTopics');
               else void openInfoPage(entry.page);
             }}

@@ -3,14 +3,16 @@ import { openAsWebPage, type WebOpener } from '../../navigation/linkRouter';
 import { debugLog, errorText } from '../../platform/log';
 
 export interface FixedEntry {
-  icon: 'bookmark' | 'star' | 'settings' | 'mail' | 'business' | 'people' | 'description';
+  icon:
+    'bookmark' | 'history' | 'star' | 'settings' | 'mail' | 'business' | 'people' | 'description';
   label: string;
   /** The saved stories, the settings screen, or one of the site's information pages. */
-  page: 'saved' | 'topics' | 'settings' | InfoPage;
+  page: 'saved' | 'history' | 'topics' | 'settings' | InfoPage;
 }
 
 export const FIXED_ENTRIES: readonly FixedEntry[] = [
   { icon: 'bookmark', label: 'Guardadas', page: 'saved' },
+  { icon: 'history', label: 'Historial', page: 'history' },
   { icon: 'star', label: 'Mis temas', page: 'topics' },
   { icon: 'settings', label: 'Configuración', page: 'settings' },
   { icon: 'mail', label: 'Solvendra Reporta', page: 'colaborar-con-solvendra' },

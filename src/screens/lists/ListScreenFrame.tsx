@@ -6,6 +6,11 @@ import { NavBar, type NavBarNavigation } from '../../components/NavBar';
 import { OfflineStatusBar } from '../../components/OfflineStatusBar';
 import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
+import {
+  ScrollAwayContent,
+  ScrollAwayTop,
+  useScrollAway,
+} from '../../components/scrollAway/ScrollAway';
 import { useScreenStyles } from '../../components/theming';
 
 /** What the list screens and the chrome they draw do with the stack. */
@@ -73,6 +78,7 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
   const { navigation, title, backButton, loading, bannerKey, connected, bottom, children } = props;
   const { testID, offlineEmpty, onRetry, titleRef, headerAccessory } = props;
   const { screen } = useScreenStyles();
+  const away = useScrollAway();
   // The header and the banner stay as they are while the list grows: the same
   // elements, which React does not draw again.
   const header = useMemo(() => {
@@ -92,6 +98,32 @@ export function ListScreenFrame(props: ListScreenFrameProps) {
     () => <BreakingNewsBar key={bannerKey} navigation={navigation} />,
     [bannerKey, navigation],
   );
+  const loaded = !(offlineEmpty && onRetry) && !loading;
+  // A short window: the bars above the list go up with it (see ScrollAway).
+  if (away.short) {
+    return (
+      <View style={screen} testID={testID}>
+        <ScrollAwayTop away={away}>
+          {header}
+          {headerAccessory}
+          {loaded ? <OfflineStatusBar connected={connected !== false} /> : null}
+          {loaded ? banner : null}
+        </ScrollAwayTop>
+        {offlineEmpty && onRetry ? (
+          <ListOfflineNotice onRetry={onRetry} />
+        ) : loading ? (
+          <ListLoadingView />
+        ) : (
+          <>
+            <View style={styles.fill} role="main">
+              <ScrollAwayContent away={away}>{children}</ScrollAwayContent>
+            </View>
+            {bottom}
+          </>
+        )}
+      </View>
+    );
+  }
   return (
     <View style={screen} testID={testID}>
       {header}

@@ -39,7 +39,8 @@ export function SavedCardFooter({ record, savedAt, onRemove, removeRef }: SavedC
   );
 }
 
-const useStyles = themedStyles(({ colors }) =>
+// Both texts follow the reader's text size, as the card above them does.
+const useStyles = themedStyles(({ colors, reading }) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
@@ -48,9 +49,9 @@ const useStyles = themedStyles(({ colors }) =>
       paddingHorizontal: 10,
       paddingBottom: 8,
     },
-    date: { color: colors.mutedText, fontSize: 14 },
+    date: { flexShrink: 1, color: colors.mutedText, fontSize: reading(14) },
     button: { paddingHorizontal: 12, paddingVertical: 6 },
     pressed: { opacity: PRESSED_OPACITY },
-    label: { color: colors.accent, fontSize: 16, fontWeight: 'bold' },
+    label: { color: colors.accent, fontSize: reading(16), fontWeight: 'bold' },
   }),
 );

@@ -9,6 +9,7 @@ import { cardBylineTexts, themedStyles } from '../../components/theming';
 import { displayText } from '../../content/displayText';
 import { cachedPublicationTimeText } from '../../content/time/timeText';
 import { isAdSlot, type FeedItem, type Id, type ListRow } from '../../content/types';
+import { READ_MARK_TEXT, useReadMark } from '../useReadMark';
 
 /** What a tap hands the pager from the screen's list, as the screen holds it then. */
 export interface ListAtTap {
@@ -61,6 +62,7 @@ function StoryCardView(props: StoryCardProps) {
   const { data, navigation, list, ...row } = props;
   const { width } = useWindowDimensions();
   const styles = useStyles();
+  const read = useReadMark(isAdSlot(data.art) ? undefined : data.art.url);
   if (isAdSlot(data.art)) return null;
   countRender('card', data.art.url);
   const { imagen, title, author, datec } = data.art;
@@ -87,10 +89,17 @@ function StoryCardView(props: StoryCardProps) {
         </Pressable>
       )}
     >
-      {headline ? <Text style={styles.headline}>{headline}</Text> : null}
+      {headline ? (
+        <Text style={[styles.headline, read ? styles.read : null]}>{headline}</Text>
+      ) : null}
       <View style={styles.byline}>
         {author ? <Text style={styles.author}>{author}</Text> : null}
         <Text style={styles.time}>{time}</Text>
+        {read ? (
+          <Text style={styles.readMark} testID="read-mark">
+            {READ_MARK_TEXT}
+          </Text>
+        ) : null}
       </View>
     </PictureCard>
   );
@@ -126,6 +135,7 @@ const useStyles = themedStyles(({ colors, reading }) =>
       marginTop: 8,
       marginHorizontal: 10,
     },
+    read: { color: colors.readText },
     byline: {
       flexDirection: 'row',
       flexWrap: 'wrap',

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useReportedScroll } from '../../components/scrollAway/ScrollAway';
 
 import { AdSlotRow } from '../../components/AdSlotRow';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
@@ -85,6 +86,7 @@ const StoryRow = memo(function StoryRow({ item, index, renderArticle }: StoryRow
 export function StoryList(props: StoryListProps) {
   const { colors } = useTheme();
   const { keyPrefix, renderArticle } = props;
+  const onScroll = useReportedScroll();
   const renderItem = useCallback<ListRenderItem<FeedItem>>(
     ({ item, index }) => <StoryRow item={item} index={index} renderArticle={renderArticle} />,
     [renderArticle],
@@ -108,6 +110,8 @@ export function StoryList(props: StoryListProps) {
       removeClippedSubviews={props.window.removeClippedSubviews}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       onEndReached={props.onEndReached}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 50 : undefined}
       ListFooterComponent={props.footer ? <>{props.footer}</> : undefined}
       refreshControl={
         <RefreshControl

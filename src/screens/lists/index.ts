@@ -3,3 +3,4 @@ export { CategoryScreen } from './CategoryScreen';
 export { AuthorScreen } from './AuthorScreen';
 export { SavedStoriesScreen } from './SavedStoriesScreen';
 export { MyTopicsScreen } from './MyTopicsScreen';
+export { HistoryScreen } from './HistoryScreen';

@@ -8,6 +8,11 @@ import { ListeningBar } from '../../components/listening/ListeningBar';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
+import {
+  ScrollAwayContent,
+  ScrollAwayTop,
+  useScrollAway,
+} from '../../components/scrollAway/ScrollAway';
 import { AppConfig } from '../../config/AppConfig';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
@@ -69,15 +74,36 @@ function TagLinkedStory({ navigation, route }: Props) {
 /** A related story, opened with its whole record: nothing to fetch. */
 export function RelatedStoryScreen(props: Props) {
   const { screen } = useScreenStyles();
+  const away = useScrollAway();
+  const nav = (
+    <NavBar navigation={props.navigation} leftButton logoButton rightButton searchButton />
+  );
+  const banner = <BreakingNewsBar key={0} navigation={props.navigation} />;
+  const main = (
+    <View style={styles.main} role="main">
+      <ErrorBoundary name="ArticleDetailTags" fallback={storyFailureFallback}>
+        <TagLinkedStory {...props} />
+      </ErrorBoundary>
+    </View>
+  );
+  // A short window: the bars above the story go up with it (see ScrollAway).
+  if (away.short) {
+    return (
+      <View style={screen} testID="article-detail-tags">
+        <ScrollAwayTop away={away}>
+          {nav}
+          {banner}
+        </ScrollAwayTop>
+        <ScrollAwayContent away={away}>{main}</ScrollAwayContent>
+        <ListeningBar />
+      </View>
+    );
+  }
   return (
     <View style={screen} testID="article-detail-tags">
-      <NavBar navigation={props.navigation} leftButton logoButton rightButton searchButton />
-      <BreakingNewsBar key={0} navigation={props.navigation} />
-      <View style={styles.main} role="main">
-        <ErrorBoundary name="ArticleDetailTags" fallback={storyFailureFallback}>
-          <TagLinkedStory {...props} />
-        </ErrorBoundary>
-      </View>
+      {nav}
+      {banner}
+      {main}
       <ListeningBar />
     </View>
   );

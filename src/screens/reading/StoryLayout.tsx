@@ -15,6 +15,7 @@ import {
 import type { AppNavigation } from '../../navigation/navigationTypes';
 import { headingProps, moveFocusTo } from '../../components/accessibility';
 import { PictureCard, SaverPicture, useMayUseData } from '../../components/dataSaver';
+import { useReportedScroll } from '../../components/scrollAway/ScrollAway';
 import { Metrics } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/theming';
 import { displayText } from '../../content/displayText';
@@ -198,6 +199,7 @@ function StoryView({
     },
     [onViewLayout],
   );
+  const onScroll = useReportedScroll(position.onScroll);
   return (
     <SpokenStoryContext.Provider value={spoken}>
       <ScrollView
@@ -206,7 +208,7 @@ function StoryView({
         testID="story"
         focusable
         onLayout={onLayout}
-        onScroll={position.onScroll}
+        onScroll={onScroll}
         scrollEventThrottle={100}
       >
         <View ref={content} collapsable={false}>

@@ -26,6 +26,11 @@ import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
+import {
+  ScrollAwayContent,
+  ScrollAwayTop,
+  useScrollAway,
+} from '../../components/scrollAway/ScrollAway';
 import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
 import { storyQueue } from '../../content/listening/listeningQueue';
@@ -53,6 +58,7 @@ type Props = ScreenProps<'StoryPager'>;
 function Pager({ navigation, route }: Props) {
   const { width, height } = useWindowDimensions();
   const { ground } = useScreenStyles();
+  const away = useScrollAway();
   const params = route.params;
   const pager = usePager(params, width);
   // With "Ahorro de datos" only the page in view is drawn: its neighbours fetch nothing ahead.
@@ -133,51 +139,69 @@ function Pager({ navigation, route }: Props) {
 
   if (state.isLoading) return <FrontPagePlaceholder />;
   const initialIndex = start >= 0 && start < state.articles.length ? start : undefined;
+  const nav = <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />;
+  const banner = <BreakingNewsBar key={0} navigation={navigation} />;
+  const main = (
+    <View
+      role="main"
+      // In a short window the area takes the room the bars leave as they go up.
+      style={[styles.area, ground, away.short ? null : { maxHeight: height - 50 }]}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+    >
+      <FlatList
+        ref={setList}
+        testID="articulos-pager"
+        // Reached by Tab on the web; the arrow keys then turn its pages, a whole page a press.
+        focusable
+        onKeyDown={onKeyDown}
+        onScrollBeginDrag={onScrollBeginDrag}
+        role="region"
+        accessibilityLabel={PAGER_LABEL}
+        horizontal
+        pagingEnabled={LIST_PAGING}
+        style={SCROLLER_SNAP}
+        ListHeaderComponent={snapPoints}
+        showsHorizontalScrollIndicator={false}
+        data={state.articles}
+        extraData={shown}
+        renderItem={renderItem}
+        keyExtractor={pageKey}
+        getItemLayout={getItemLayout}
+        initialScrollIndex={initialIndex}
+        initialNumToRender={drawAhead ? 2 : 1}
+        maxToRenderPerBatch={drawAhead ? 5 : 1}
+        // A window of three pages keeps the pages beside the one in view
+        // drawn, so a quick swipe never lands on a page still to be drawn.
+        windowSize={drawAhead ? PAGER_WINDOW_PAGES : 1}
+        removeClippedSubviews
+        onEndReached={onEndReached}
+        onEndReachedThreshold={4}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        onContentSizeChange={pager.onContentSizeChange}
+        ListEmptyComponent={FrontPagePlaceholder}
+        ListFooterComponent={footer}
+      />
+    </View>
+  );
+  if (away.short) {
+    return (
+      <ListeningQueueContext.Provider value={listeningQueue}>
+        <ScrollAwayTop away={away}>
+          {nav}
+          {banner}
+        </ScrollAwayTop>
+        <ScrollAwayContent away={away}>{main}</ScrollAwayContent>
+        <ListeningBar />
+      </ListeningQueueContext.Provider>
+    );
+  }
   return (
     <ListeningQueueContext.Provider value={listeningQueue}>
-      <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />
-      <BreakingNewsBar key={0} navigation={navigation} />
-      <View
-        role="main"
-        style={[styles.area, ground, { maxHeight: height - 50 }]}
-        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
-      >
-        <FlatList
-          ref={setList}
-          testID="articulos-pager"
-          // Reached by Tab on the web; the arrow keys then turn its pages, a whole page a press.
-          focusable
-          onKeyDown={onKeyDown}
-          onScrollBeginDrag={onScrollBeginDrag}
-          role="region"
-          accessibilityLabel={PAGER_LABEL}
-          horizontal
-          pagingEnabled={LIST_PAGING}
-          style={SCROLLER_SNAP}
-          ListHeaderComponent={snapPoints}
-          showsHorizontalScrollIndicator={false}
-          data={state.articles}
-          extraData={shown}
-          renderItem={renderItem}
-          keyExtractor={pageKey}
-          getItemLayout={getItemLayout}
-          initialScrollIndex={initialIndex}
-          initialNumToRender={drawAhead ? 2 : 1}
-          maxToRenderPerBatch={drawAhead ? 5 : 1}
-          // A window of three pages keeps the pages beside the one in view
-          // drawn, so a quick swipe never lands on a page still to be drawn.
-          windowSize={drawAhead ? PAGER_WINDOW_PAGES : 1}
-          removeClippedSubviews
-          onEndReached={onEndReached}
-          onEndReachedThreshold={4}
-          viewabilityConfig={VIEWABILITY}
-          onViewableItemsChanged={onViewableItemsChanged}
-          onScrollToIndexFailed={onScrollToIndexFailed}
-          onContentSizeChange={pager.onContentSizeChange}
-          ListEmptyComponent={FrontPagePlaceholder}
-          ListFooterComponent={footer}
-        />
-      </View>
+      {nav}
+      {banner}
+      {main}
       <ListeningBar />
     </ListeningQueueContext.Provider>
   );

@@ -10,6 +10,11 @@ import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { showNotFoundDialog, STORY_FAILED, STORY_NOT_FOUND } from '../../components/notFoundDialog';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
+import {
+  ScrollAwayContent,
+  ScrollAwayTop,
+  useScrollAway,
+} from '../../components/scrollAway/ScrollAway';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
 import type { HttpGet } from '../../platform/http';
@@ -70,6 +75,7 @@ function LinkedStory({ navigation, route, http }: Props) {
   const story = useStoryByAlias(route.params?.alias, route.params?.pgltc_referer, goToHome, http);
   useDeeplinkInterstitial(story);
   useScreenTitle(storyTitle(story));
+  const away = useScrollAway();
   const onLinkPress = useCallback(
     (href: string) => void manageLinksInsideArticle(href, { navigation }),
     [navigation],
@@ -88,22 +94,40 @@ function LinkedStory({ navigation, route, http }: Props) {
       </>
     );
   }
+  const nav = <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />;
+  const banner = <BreakingNewsBar key={0} navigation={navigation} />;
+  const main = (
+    <View style={styles.main} role="main">
+      <ErrorBoundary name="ArticleDetail story" fallback={storyFailureFallback}>
+        <StoryLayout
+          record={story}
+          url={story.url}
+          navigation={navigation}
+          variant={linkedVariant(story, 'adetail', undefined)}
+          onLinkPress={onLinkPress}
+          onVideoPress={onVideoPress}
+        />
+      </ErrorBoundary>
+    </View>
+  );
+  // A short window: the bars above the story go up with it (see ScrollAway).
+  if (away.short) {
+    return (
+      <>
+        <ScrollAwayTop away={away}>
+          {nav}
+          {banner}
+        </ScrollAwayTop>
+        <ScrollAwayContent away={away}>{main}</ScrollAwayContent>
+        <ListeningBar />
+      </>
+    );
+  }
   return (
     <>
-      <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />
-      <BreakingNewsBar key={0} navigation={navigation} />
-      <View style={styles.main} role="main">
-        <ErrorBoundary name="ArticleDetail story" fallback={storyFailureFallback}>
-          <StoryLayout
-            record={story}
-            url={story.url}
-            navigation={navigation}
-            variant={linkedVariant(story, 'adetail', undefined)}
-            onLinkPress={onLinkPress}
-            onVideoPress={onVideoPress}
-          />
-        </ErrorBoundary>
-      </View>
+      {nav}
+      {banner}
+      {main}
       <ListeningBar />
     </>
   );

@@ -4,10 +4,14 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { POSITION_WRITE_DELAY_MS, useReadingPosition } from './useReadingPosition';
 
 const mockPositions = { get: jest.fn(), keep: jest.fn() };
+const mockOpened = jest.fn((_url: string, _title: string) => Promise.resolve());
 jest.mock('../../content/reader/appReadingPositions', () => ({
   get readingPositions() {
     return mockPositions;
   },
+  keepReadingPosition: (url: string, share: number, about: unknown) =>
+    mockPositions.keep(url, share, about),
+  keepStoryOpened: (url: string, title: string) => mockOpened(url, title),
 }));
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
 
@@ -82,8 +86,18 @@ describe('useReadingPosition', () => {
     act(() => jest.advanceTimersByTime(POSITION_WRITE_DELAY_MS));
     expect(mockPositions.keep).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
+    expect(mockOpened).not.toHaveBeenCalled();
     hook.rerender({ on: true });
     expect(scrollTo).toHaveBeenCalledWith({ y: 600, animated: false });
+  });
+
+  it('puts the story in the history once when it shows, however often it draws', async () => {
+    const { hook } = await setUp(undefined, false);
+    hook.rerender({ on: true });
+    hook.rerender({ on: false });
+    hook.rerender({ on: true });
+    act(() => hook.result.current.onScroll(scrolledTo(600)));
+    expect(mockOpened.mock.calls).toEqual([['/a', ABOUT.title]]);
   });
 
   it('lets the notice go once the reader is a screen away from where it came back', async () => {

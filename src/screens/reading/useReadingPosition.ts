@@ -6,7 +6,11 @@ import type {
   ScrollViewInstance,
 } from 'react-native';
 
-import { readingPositions } from '../../content/reader/appReadingPositions';
+import {
+  keepReadingPosition,
+  keepStoryOpened,
+  readingPositions,
+} from '../../content/reader/appReadingPositions';
 import type { StoryAbout } from '../../content/reader/readingPositions';
 import { debugLog, errorText } from '../../platform/log';
 import { offsetFor, shareSeen, worthRestoring, type BodyBox } from './readingPosition';
@@ -72,14 +76,24 @@ export function useReadingPosition(
     };
   }, [url]);
 
+  // Shown, the story goes to the top of the history: once for each story shown.
+  const opened = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!active || url === undefined || opened.current === url) return;
+    opened.current = url;
+    keepStoryOpened(url, story.current.title).catch((error: unknown) =>
+      debugLog('error historial: ' + errorText(error)),
+    );
+  }, [active, url]);
+
   const write = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
     if (url === undefined || furthest.current <= written.current) return;
     written.current = furthest.current;
-    readingPositions
-      .keep(url, furthest.current, story.current)
-      .catch((error: unknown) => debugLog('error posicion lectura: ' + errorText(error)));
+    keepReadingPosition(url, furthest.current, story.current).catch((error: unknown) =>
+      debugLog('error posicion lectura: ' + errorText(error)),
+    );
   }, [url]);
 
   const measure = useCallback(() => {
