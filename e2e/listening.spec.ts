@@ -195,4 +195,30 @@ test.describe('reading a story aloud', () => {
     );
     await expect(page0.getByRole('button', { name: 'Escuchar la noticia' })).toHaveCount(0);
   });
+
+  test.describe('in a short window (320 × 256)', () => {
+    test.use({ viewport: { width: 320, height: 256 } });
+
+    test('the bar takes one line, its buttons in reach, and passes axe in both themes', async ({
+      page,
+      noAdsAppUrl,
+    }) => {
+      await page.goto(noAdsAppUrl);
+      await visible(page, 'tab-MasVisto').click();
+      await visible(page, 'list-card').first().click();
+      const page0 = visible(page, 'pager-page-0');
+      await page0.getByRole('button', { name: 'Escuchar la noticia' }).first().click();
+      const bar = page.getByRole('region', { name: 'Lectura en voz alta' });
+      await expect(bar).toBeVisible();
+      expect((await bar.boundingBox())!.height).toBeLessThanOrEqual(44);
+      for (const name of ['Pausar la lectura', 'Siguiente', 'Detener']) {
+        await expect(bar.getByRole('button', { name })).toBeInViewport({ ratio: 1 });
+      }
+      await expect(bar.getByTestId('listening-place')).toBeInViewport();
+      for (const colorScheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme });
+        await expectNoSeriousViolations(page, 'the bar in a short window, ' + colorScheme);
+      }
+    });
+  });
 });

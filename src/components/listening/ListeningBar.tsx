@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentStory, hasNext, placeText } from '../../content/listening/listeningQueue';
 import { MaterialIcons } from '../icons';
+import { useShortWindow } from '../scrollAway/ScrollAway';
 import { Shadows } from '../theme';
 import { themedStyles, useTheme } from '../theming';
 import { listeningPlayer } from './appListeningPlayer';
@@ -24,13 +25,15 @@ export function ListeningBar() {
   const { state } = useListening();
   const styles = useStyles();
   const { colors } = useTheme();
+  // A short window: one line, the place beside the title, buttons still 40 points high.
+  const compact = useShortWindow();
   const story = currentStory(state);
   if (!story) return null;
   const playing = state.status === 'playing';
   const next = hasNext(state);
   return (
     <View
-      style={styles.bar}
+      style={[styles.bar, compact && styles.compact]}
       testID="listening-bar"
       role="region"
       accessibilityLabel={LISTENING_BAR_LABEL}
@@ -44,8 +47,12 @@ export function ListeningBar() {
       >
         <MaterialIcons name={playing ? 'pause' : 'play-arrow'} size={28} color={colors.accent} />
       </Pressable>
-      <View style={styles.about}>
-        <Text style={styles.title} numberOfLines={1} testID="listening-title">
+      <View style={[styles.about, compact && styles.aboutInLine]}>
+        <Text
+          style={[styles.title, compact && styles.titleInLine]}
+          numberOfLines={1}
+          testID="listening-title"
+        >
           {story.title}
         </Text>
         <Text style={styles.place} testID="listening-place">
@@ -86,11 +93,14 @@ const useStyles = themedStyles(({ colors, reading }) =>
       boxShadow: Shadows.tabBar,
       zIndex: 11,
     },
-    toggle: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    compact: { minHeight: 40 },
+    toggle: { width: 44, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
     about: { flex: 1, paddingVertical: 4 },
+    aboutInLine: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 0 },
+    titleInLine: { flexShrink: 1, marginRight: 6 },
     title: { color: colors.text, fontWeight: 'bold', fontSize: reading(14) },
     place: { color: colors.mutedText, fontSize: reading(12) },
-    action: { minHeight: 48, paddingHorizontal: 10, justifyContent: 'center' },
+    action: { minHeight: 40, paddingHorizontal: 10, justifyContent: 'center' },
     actionText: { color: colors.accent, fontWeight: 'bold', fontSize: reading(14) },
     actionOff: { color: colors.mutedText },
   }),
