@@ -32,5 +32,9 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
+    // The app's service worker would answer for the app's files from its cache, out of
+    // reach of page.route and of a test's count of requests; the specs of offline use
+    // allow it (test.use), each in a context of its own, so it reaches no other test.
+    serviceWorkers: 'block',
   },
 });

@@ -222,6 +222,9 @@ jest.mock('../src/platform/readerDatabase', () => ({
         '../src/content/testing/sqlJsDatabase',
       ) as typeof import('../src/content/testing/sqlJsDatabase')
     ).openSqlJsDatabase(),
+  subscribeReaderDatabaseFreed: () => () => undefined,
+  readerDatabaseHeldElsewhere: () => Promise.resolve(false),
+  ...jest.requireActual('../src/platform/anotherTab'),
 }));
 
 // The components that screens draw are loaded here, not in a test's first

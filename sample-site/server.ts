@@ -37,6 +37,8 @@ const CORS: Record<string, string> = {
     'Content-Type, Accept, Authorization, Cache-Control, X-Requested-With, If-None-Match, If-Modified-Since',
   'Access-Control-Expose-Headers': 'Location, ETag, Last-Modified',
   'Access-Control-Max-Age': '600',
+  // Lets the app on another origin read each answer's sizes from the browser's resource timing.
+  'Timing-Allow-Origin': '*',
 };
 
 const MAX_BODY = 64 * 1024;

@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 import { renderFirstFrame } from './firstFrame.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 import { writeStartPreloads } from './startPreloads.mjs';
 import { WEB_EXPORT_ENV } from './webExport.mjs';
 
@@ -55,7 +56,8 @@ function bundleHolds(dir, text) {
 
 /**
  * Exports the web app into `dir`, built against the sample site on `sitePort`,
- * with the shell's first frame drawn into its index.html.
+ * with the shell's first frame drawn into its index.html and the service
+ * worker that keeps the app for offline use (serviceWorker.mjs).
  */
 export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
   const env = {
@@ -83,6 +85,16 @@ export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
   }
   // The shell's first frame goes into index.html; without it the page still works.
   if (code === 0) await renderFirstFrame(root, dir, env);
+  // Last: the service worker keeps the page as it now is.
+  if (code === 0) {
+    try {
+      const { count, size } = await writeServiceWorker(dir);
+      console.log(`service worker: ${count} files kept at install (${size} bytes)`);
+    } catch (error) {
+      console.error('the service worker could not be written: ' + error);
+      code = 1;
+    }
+  }
   return code;
 }
 

@@ -15,6 +15,7 @@ import { holdSplash, releaseSplash } from '../platform/splash';
 import { queueLaterWork, whenPhase } from '../navigation/startPhases';
 import { AppNavigator } from './AppNavigator';
 import { startDailyDownload } from './dailyDownload';
+import { startDataMeter } from './dataMeterStart';
 import { FORMATTING_STEPS } from './formattingSteps';
 import { GestureRoot } from './GestureRoot';
 import { preloadLikelyScreens } from './routes';
@@ -30,6 +31,8 @@ const DOCUMENT_TITLE = {
 };
 // The launch screen stays until the first frame is laid out (the theme waits at most 500 ms).
 holdSplash();
+// Counting starts with the first request (the browser hands over those already made).
+startDataMeter();
 
 // The pager's and the category's code load once the front page has drawn its first
 // screen (not with "Ahorro de datos": then nothing is fetched ahead).

@@ -3,6 +3,7 @@ import { AppConfig } from '../config/AppConfig';
 import { gatherConsent } from '../content/consent/consent';
 import { pushTags } from '../content/follow/appPushTags';
 import { queueLaterWork, whenPhase } from '../navigation/startPhases';
+import { keepAppForOffline } from '../platform/offlineApp';
 import { startPushService } from '../platform/pushStart';
 import { startFacebookSdk } from '../platform/share';
 
@@ -12,13 +13,15 @@ import { startFacebookSdk } from '../platform/share';
  * set-up and its permission request (one path, once per run, whoever asks
  * first), the consent step (with the tracking prompt, after the push prompt
  * has been answered, and the ad SDK's start), Facebook's SDK. What else must wait for the
- * first titles joins the later work (`queueLaterWork`).
+ * first titles joins the later work (`queueLaterWork`). On the web, last, the
+ * service worker that keeps the app's files for offline use.
  */
 export function startAfterFirstTitle(): void {
   queueLaterWork(startPush);
   queueLaterWork(startPushTags);
   queueLaterWork(() => void startConsent());
   queueLaterWork(startFacebookSdk);
+  queueLaterWork(() => void keepAppForOffline());
 }
 
 /** Push start-up: initialise with the app id, then ask for permission (no fallback to settings). */

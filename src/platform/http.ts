@@ -1,5 +1,8 @@
 /** GET over fetch, with a timeout so that a request that hangs takes its failure path. */
 
+import { utf8Length } from './answerBytes';
+import { reportAnswer } from './receivedBytes';
+
 export const DEFAULT_TIMEOUT_MS = 15000;
 
 export interface HttpResponse {
@@ -40,6 +43,7 @@ export const httpGet: HttpGet = async (url, options = {}) => {
       signal: controller.signal,
     });
     const text = await response.text();
+    reportAnswer(response.headers.get('Content-Length'), () => utf8Length(text));
     return {
       ok: response.ok,
       status: response.status,

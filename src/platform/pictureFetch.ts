@@ -1,6 +1,7 @@
 import type { PictureData } from './pictureData';
 import { DEFAULT_TIMEOUT_MS, HttpError } from './http';
 import { acceptedPicture } from './pictureAnswer';
+import { reportAnswer } from './receivedBytes';
 
 /**
  * GETs one picture's bytes, with the usual timeout: null when the answer is
@@ -19,6 +20,7 @@ export async function fetchPicture(address: string): Promise<PictureData | null>
       return null;
     }
     const bytes = new Uint8Array(await response.arrayBuffer());
+    reportAnswer(response.headers.get('Content-Length'), () => bytes.length);
     return acceptedPicture({ status: response.status, contentType, bytes });
   } catch (error) {
     if (controller.signal.aborted) throw new HttpError('timeout');

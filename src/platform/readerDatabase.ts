@@ -2,6 +2,7 @@ import { openExpoSqlite } from './expoSqlite';
 import type { SqlDatabase } from './sqlDatabase';
 
 export type { SqlConnection, SqlDatabase, SqlRunResult, SqlValue } from './sqlDatabase';
+export { HeldByAnotherTabError, isHeldByAnotherTab } from './anotherTab';
 
 /**
  * Opens (creating it if need be) the SQLite database of that name in the
@@ -10,4 +11,14 @@ export type { SqlConnection, SqlDatabase, SqlRunResult, SqlValue } from './sqlDa
  */
 export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   return openExpoSqlite(name, (database) => database.execAsync('PRAGMA journal_mode = WAL'));
+}
+
+/** Phones have one app, which always holds its database: never called. */
+export function subscribeReaderDatabaseFreed(_name: string, _listener: () => void): () => void {
+  return () => undefined;
+}
+
+/** Phones have one app: no other holds its database. */
+export function readerDatabaseHeldElsewhere(_name: string): Promise<boolean> {
+  return Promise.resolve(false);
 }

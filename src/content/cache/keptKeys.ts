@@ -1,5 +1,6 @@
 import { CONSENT_STORE_KEY } from '../../platform/consent.types';
 import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
+import { DATA_LIMIT_KEY } from '../dataMeter/dataLimit';
 import { NOTIFICATION_CHOICES_KEY } from '../follow/notificationChoices';
 import { SPEECH_VOICE_KEY } from '../listening/voiceChoice';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
@@ -22,6 +23,7 @@ export const KEPT_KEYS: readonly string[] = [
   OLD_SAVED_INDEX_KEY,
   READING_PREFERENCES_KEY,
   DATA_SAVER_KEY,
+  DATA_LIMIT_KEY,
   DAILY_DOWNLOAD_KEY,
   DOWNLOADED_AT_KEY,
   CONSENT_STORE_KEY,

@@ -1,3 +1,4 @@
+import { HeldByAnotherTabError } from '../../platform/anotherTab';
 import { EditionService, type EditionDeps } from './appEdition';
 import type { EditionReads } from './edition';
 import { menuAddress } from '../service/catalogue';
@@ -129,6 +130,18 @@ describe('the app-wide downloaded front page', () => {
     // Read, it is kept.
     await again.load();
     expect(summary).toHaveBeenCalledTimes(2);
+  });
+
+  it('a download whose database does not open (another tab holds it) fetches nothing and fails', async () => {
+    const { edition, store, fetchPicture } = service('2026-12-25T12:42:00Z');
+    jest.spyOn(store, 'summary').mockRejectedValueOnce(new HeldByAnotherTabError());
+    const readMenu = jest.spyOn(reads, 'readMenu');
+    const result = await edition.download();
+    expect(result).toEqual({ kind: 'failed', error: new HeldByAnotherTabError() });
+    expect(readMenu).not.toHaveBeenCalled();
+    expect(fetchPicture).not.toHaveBeenCalled();
+    expect(edition.get()).toMatchObject({ progress: null, failed: true, summary: null });
+    readMenu.mockRestore();
   });
 
   it('one download at a time: a second press joins the first', async () => {

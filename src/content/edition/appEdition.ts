@@ -178,22 +178,29 @@ export class EditionService {
     });
     const current = () => this.running === run;
     this.update({ progress: { done: 0, total: 0 }, failed: false });
-    const downloading = downloadEdition(
-      {
-        reads: this.deps.reads(),
-        fetchPicture: this.deps.fetchPicture,
-        store: this.deps.store,
-        shelf: this.deps.shelf,
-        topics: this.deps.topics,
-        now: this.deps.now,
-      },
-      {
-        onProgress: (done, total) => {
-          if (current()) this.update({ progress: { done, total } });
-        },
-        cancelled: () => run.cancelled,
-      },
-    ).catch((error: unknown): DownloadResult => ({ kind: 'failed', error }));
+    // The database opens first: a download it could not keep (another tab holds
+    // it, say) fetches nothing.
+    const downloading = this.deps.store
+      .summary()
+      .then(() =>
+        downloadEdition(
+          {
+            reads: this.deps.reads(),
+            fetchPicture: this.deps.fetchPicture,
+            store: this.deps.store,
+            shelf: this.deps.shelf,
+            topics: this.deps.topics,
+            now: this.deps.now,
+          },
+          {
+            onProgress: (done, total) => {
+              if (current()) this.update({ progress: { done, total } });
+            },
+            cancelled: () => run.cancelled,
+          },
+        ),
+      )
+      .catch((error: unknown): DownloadResult => ({ kind: 'failed', error }));
     run.result = Promise.race([downloading, cancelledResult]).then(async (result) => {
       if (result.kind === 'done') {
         await this.deps.keyValue

@@ -1,5 +1,11 @@
-import { openSqlDatabase, type SqlDatabase } from '../../platform/readerDatabase';
-import { openReaderDatabase, type Migration } from './readerDatabase';
+import {
+  openSqlDatabase,
+  readerDatabaseHeldElsewhere,
+  subscribeReaderDatabaseFreed,
+  type SqlDatabase,
+} from '../../platform/readerDatabase';
+import { OtherTabStatus } from './otherTab';
+import { READER_DATABASE_NAME, openReaderDatabase, type Migration } from './readerDatabase';
 import { READER_MIGRATIONS } from './readerMigrations';
 import { untilSucceeded } from './untilSucceeded';
 
@@ -16,5 +22,15 @@ export function readerDatabaseOpening(
   return untilSucceeded(() => openReaderDatabase(open, migrations));
 }
 
+/** Whether another tab holds the app's reader database (the web); screens show it. */
+export const readerDatabaseInOtherTab = new OtherTabStatus(() =>
+  readerDatabaseHeldElsewhere(READER_DATABASE_NAME),
+);
+
 /** The app's one reader database, schema up to date. */
-export const readerDatabase = readerDatabaseOpening(openSqlDatabase, READER_MIGRATIONS);
+export const readerDatabase = readerDatabaseInOtherTab.watch(
+  readerDatabaseOpening(openSqlDatabase, READER_MIGRATIONS),
+);
+
+// The other tab closed: this one holds the database now, and the screens read again.
+subscribeReaderDatabaseFreed(READER_DATABASE_NAME, () => readerDatabaseInOtherTab.set(false));

@@ -120,4 +120,18 @@ export const READER_MIGRATIONS: readonly Migration[] = [
          CREATE INDEX read_marks_by_time ON read_marks (read_at);`,
       ),
   },
+  {
+    version: 7,
+    name: 'data use',
+    // The bytes the app's own requests received, by Havana day ("YYYY-MM-DD")
+    // and by month ("YYYY-MM", counted since the month began or the reader
+    // set the meter back).
+    up: (tx) =>
+      tx.exec(
+        `CREATE TABLE data_use (
+           period TEXT PRIMARY KEY NOT NULL,
+           bytes INTEGER NOT NULL
+         );`,
+      ),
+  },
 ];

@@ -7,6 +7,8 @@ import { logEvent } from '../../platform/analytics';
 import { showNotice } from '../../platform/dialogs';
 import { prefetchPictures } from '../../platform/imageCache';
 import { debugLog, errorText } from '../../platform/log';
+import { isHeldByAnotherTab } from '../../platform/readerDatabase';
+import { OTHER_TAB_TEXT } from '../reader/otherTab';
 
 export const SAVED_NOTICE = 'Noticia guardada';
 export const REMOVED_NOTICE = 'Noticia quitada de guardadas';
@@ -60,7 +62,7 @@ export async function toggleSavedStory(
       await deps.stories.remove(url);
     } catch (error) {
       debugLog('error Guardadas remove:' + errorText(error));
-      deps.notify(REMOVE_FAILED_NOTICE);
+      deps.notify(isHeldByAnotherTab(error) ? OTHER_TAB_TEXT : REMOVE_FAILED_NOTICE);
       return true;
     }
     deps.notify(REMOVED_NOTICE);
@@ -72,7 +74,7 @@ export async function toggleSavedStory(
     ({ dropped } = await deps.stories.save(record));
   } catch (error) {
     debugLog('error Guardadas save:' + errorText(error));
-    deps.notify(SAVE_FAILED_NOTICE);
+    deps.notify(isHeldByAnotherTab(error) ? OTHER_TAB_TEXT : SAVE_FAILED_NOTICE);
     return false;
   }
   // With "Ahorro de datos" the pictures load when the reader opens the story.

@@ -15,6 +15,8 @@ import {
   SavedStoriesList,
 } from './SavedStoriesScreen';
 import { savedOnText } from './useSavedList';
+import { readerDatabaseInOtherTab } from '../../content/reader/appReaderDatabase';
+import { OTHER_TAB_TEXT } from '../../content/reader/otherTab';
 import { focusAfterRemoval } from './useSavedRemoval';
 import type { ListNavigation } from './ListScreenFrame';
 
@@ -140,6 +142,31 @@ describe('SavedStoriesScreen', () => {
     await settle();
     expect(list).toHaveBeenCalledTimes(2);
     expect(headlines()).toEqual(['Guardada 1']);
+  });
+
+  it('in a tab whose database another tab holds, says where the stories are read; once it holds it, lists them', async () => {
+    const { stories, navigation } = setUp();
+    await stories.save(story(1));
+    jest.spyOn(stories, 'list').mockRejectedValueOnce(new Error('held'));
+    const probe = jest
+      .spyOn(
+        jest.requireMock<typeof import('../../platform/readerDatabase')>(
+          '../../platform/readerDatabase',
+        ),
+        'readerDatabaseHeldElsewhere',
+      )
+      .mockResolvedValue(true);
+    render(<SavedStoriesList navigation={navigation} source={stories} />);
+    await settle();
+    expect(screen.getByText(OTHER_TAB_TEXT)).toBeTruthy();
+    expect(screen.queryByText(SAVED_STORIES_FAILED_TEXT)).toBeNull();
+
+    // The other tab closed.
+    act(() => readerDatabaseInOtherTab.set(false));
+    await settle();
+    expect(screen.queryByText(OTHER_TAB_TEXT)).toBeNull();
+    expect(headlines()).toEqual(['Guardada 1']);
+    probe.mockRestore();
   });
 
   it('each card tells when it was saved, and "Quitar" removes it without opening it', async () => {

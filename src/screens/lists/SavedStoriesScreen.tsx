@@ -10,6 +10,7 @@ import { RANKED_WINDOW, StoryList } from './StoryList';
 import { FailureNotice } from '../../components/FailureNotice';
 import type { ArticleRecord, ListRow } from '../../content/types';
 import { appDeps, toggleSavedStory } from '../../content/saved/saveStory';
+import { OTHER_TAB_TEXT } from '../../content/reader/otherTab';
 import { SavedCardFooter } from './SavedCardFooter';
 import { useCardRenderer } from './useCardRenderer';
 import { useSavedList, type SavedListSource } from './useSavedList';
@@ -35,7 +36,8 @@ export interface SavedStoriesListProps {
  * the pager on the saved copies, so reading one makes no request for it.
  */
 export function SavedStoriesList({ navigation, source }: SavedStoriesListProps) {
-  const { loading, failed, items, savedAt, refreshing, connected, refresh } = useSavedList(source);
+  const { loading, failed, otherTab, items, savedAt, refreshing, connected, refresh } =
+    useSavedList(source);
   const styles = useStyles();
 
   useEffect(() => {
@@ -85,8 +87,8 @@ export function SavedStoriesList({ navigation, source }: SavedStoriesListProps) 
     >
       {failed && items.length === 0 ? (
         <FailureNotice
-          testID="guardadas-failed"
-          message={SAVED_STORIES_FAILED_TEXT}
+          testID={otherTab ? 'guardadas-other-tab' : 'guardadas-failed'}
+          message={otherTab ? OTHER_TAB_TEXT : SAVED_STORIES_FAILED_TEXT}
           actions={[{ label: RETRY_TEXT, onPress: refresh }]}
           style={styles.empty}
         />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useOtherTab } from '../../components/useOtherTab';
 import { savedStories } from '../../content/saved/appSavedStories';
 import type { SavedStories } from '../../content/saved/savedStories';
 import type { ArticleRecord } from '../../content/types';
@@ -14,6 +15,8 @@ export interface SavedListState {
   loading: boolean;
   /** True when the last read failed (the list shown, if any, is the one read before). */
   failed: boolean;
+  /** True while another tab holds the saved stories (the web). */
+  otherTab: boolean;
   /** The saved records, newest first. */
   items: ArticleRecord[];
   /** When each story was saved, by its address. */
@@ -34,6 +37,8 @@ export function useSavedList(source: SavedListSource = savedStories): SavedListS
   const [reads, setReads] = useState(0);
 
   useEffect(() => subscribeConnectivity(setConnected), []);
+  // The other tab closed and this one holds the stories now: read them.
+  const otherTab = useOtherTab(() => setReads((count) => count + 1));
 
   useEffect(() => {
     let open = true;
@@ -69,7 +74,7 @@ export function useSavedList(source: SavedListSource = savedStories): SavedListS
     setReads((count) => count + 1);
   }, []);
 
-  return { loading, failed, items, savedAt, refreshing, connected, refresh };
+  return { loading, failed, otherTab, items, savedAt, refreshing, connected, refresh };
 }
 
 /** "Guardada el 12/12/2026": the day the story was saved, on the phone's calendar. */

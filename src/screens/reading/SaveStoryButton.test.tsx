@@ -12,6 +12,8 @@ import {
   toggleSavedStory,
   type SaveStoryDeps,
 } from '../../content/saved/saveStory';
+import { OTHER_TAB_TEXT } from '../../content/reader/otherTab';
+import { HeldByAnotherTabError } from '../../platform/anotherTab';
 import { SaveStoryButton } from './SaveStoryButton';
 
 jest.mock('../../platform/log', () => ({ debugLog: jest.fn(), errorText: String }));
@@ -133,6 +135,20 @@ describe('toggleSavedStory', () => {
     expect(deps.log).not.toHaveBeenCalled();
     expect(deps.prefetch).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a save', false, 'save' as const],
+    ['a removal', true, 'remove' as const],
+  ])(
+    '%s in a tab whose database another tab holds says where the stories are read',
+    async (_, saved, call) => {
+      const { stories, deps } = setUp();
+      jest.spyOn(stories, call).mockRejectedValueOnce(new HeldByAnotherTabError());
+      expect(await toggleSavedStory(record, saved, deps)).toBe(saved);
+      expect(deps.notify).toHaveBeenCalledWith(OTHER_TAB_TEXT);
+      expect(deps.log).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('a press before the first check answers', () => {

@@ -2,12 +2,14 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { themedStyles } from '../../components/theming';
+import { useOtherTab } from '../../components/useOtherTab';
 import { edition, type EditionService } from '../../content/edition/appEdition';
 import {
   downloadSizeText,
   lastDownloadText,
   progressText,
 } from '../../content/edition/editionSchedule';
+import { OTHER_TAB_TEXT } from '../../content/reader/otherTab';
 import { settingsRowStyles } from './settingsRowStyles';
 
 export const DOWNLOAD_FAILED_TEXT = 'No se pudo descargar la portada.';
@@ -22,6 +24,8 @@ export function DownloadRow({ service = edition }: { service?: EditionService })
   const state = useSyncExternalStore(service.subscribe, service.get, service.get);
   const { progress } = state;
   useEffect(() => void service.load(), [service]);
+  // Another tab holds the download; once it closes, this one reads it.
+  const otherTab = useOtherTab(() => void service.load());
   return (
     <View style={styles.row} testID="download-row">
       <View style={styles.heading}>
@@ -45,7 +49,11 @@ export function DownloadRow({ service = edition }: { service?: EditionService })
           {downloadSizeText(state.summary.stories, state.summary.bytes)}
         </Text>
       ) : null}
-      {state.failed && !progress ? (
+      {otherTab && !progress ? (
+        <Text style={styles.detail} accessibilityRole="alert" testID="download-other-tab">
+          {OTHER_TAB_TEXT}
+        </Text>
+      ) : state.failed && !progress ? (
         <Text style={styles.detail} accessibilityRole="alert">
           {DOWNLOAD_FAILED_TEXT}
         </Text>

@@ -8,11 +8,13 @@ import { NavBar } from '../../components/NavBar';
 import { themedStyles } from '../../components/theming';
 import { TEXT_SIZES, THEME_CHOICES } from '../../content/reader/readingPreferences';
 import { getVersionName } from '../../platform/appInfo';
+import { DataMeterRows } from './DataMeterRows';
 import { DownloadRow } from './DownloadRow';
 import { NotificationChoiceRows } from './NotificationChoiceRows';
 import { PrivacyRow } from './PrivacyRow';
 import { settingsRowStyles } from './settingsRowStyles';
 import { ReadingChoice } from './ReadingChoice';
+import { useDataMeter } from './useDataMeter';
 import { DATA_SAVER_DESCRIPTION, useDataSaverSetting } from './useDataSaverSetting';
 import { useReadingSettings } from './useReadingSettings';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
@@ -24,6 +26,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
   const { optedIn, onSwitchTouched } = useNotificationSetting();
   const { preferences, chooseTamano, chooseTema } = useReadingSettings();
   const saver = useDataSaverSetting();
+  const meter = useDataMeter();
   const styles = useStyles();
   return (
     <View style={styles.screen}>
@@ -78,6 +81,7 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
           value={saver.mode}
           onChoose={saver.choose}
         />
+        <DataMeterRows meter={meter} />
         <DownloadRow />
         <Text style={styles.version}>{getVersionName()}</Text>
       </ScrollView>

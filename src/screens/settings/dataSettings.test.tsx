@@ -14,6 +14,10 @@ import { answerOfText, MemoryStore } from '../../content/testing/fakes';
 import { DownloadRow } from './DownloadRow';
 import { SettingsScreen } from './SettingsScreen';
 
+// The meter's figures come from the reader's database: a quiet meter answers at once.
+jest.mock('../../content/dataMeter/appDataMeter', () => ({
+  dataMeter: jest.requireActual('../../content/testing/dataMeter').quietDataMeter(),
+}));
 jest.mock('../../platform/push', () => ({
   initializePush: jest.fn(),
   requestPushPermission: jest.fn(),

@@ -7,6 +7,10 @@ import { MemoryStore } from '../../content/testing/fakes';
 import { SettingsScreen } from './SettingsScreen';
 import { changedPreferences } from './useReadingSettings';
 
+// The meter's figures come from the reader's database: a quiet meter answers at once.
+jest.mock('../../content/dataMeter/appDataMeter', () => ({
+  dataMeter: jest.requireActual('../../content/testing/dataMeter').quietDataMeter(),
+}));
 jest.mock('../../platform/push', () => ({
   initializePush: jest.fn(),
   requestPushPermission: jest.fn(),

@@ -7,6 +7,10 @@ import { SettingsScreen } from './SettingsScreen';
 import { resetPushStartForTests } from '../../platform/pushStart';
 import { confirmClearCache, useNotificationSetting } from './useSettings';
 
+// The meter's figures come from the reader's database: a quiet meter answers at once.
+jest.mock('../../content/dataMeter/appDataMeter', () => ({
+  dataMeter: jest.requireActual('../../content/testing/dataMeter').quietDataMeter(),
+}));
 jest.mock('../../platform/push', () => ({
   initializePush: jest.fn(),
   requestPushPermission: jest.fn(),
