@@ -240,15 +240,37 @@ async function traceColdStart(profile, url, selector, tracePath) {
   await context.close();
 }
 
+/** How long after the first title the long tasks are counted (at CPU 4×). */
+const AFTER_TITLE_MS = 5000;
+
+/** The long tasks of the AFTER_TITLE_MS after the first title (waits until they are over). */
+async function tasksAfterTitle(page, title) {
+  await page.waitForFunction((until) => performance.now() >= until, title + AFTER_TITLE_MS, {
+    timeout: 60_000,
+    polling: 250,
+  });
+  return page.evaluate(
+    ([from, to]) =>
+      window.__longTasks
+        .filter((task) => task.start >= from && task.start < to)
+        .map((task) => task.duration),
+    [title, title + AFTER_TITLE_MS],
+  );
+}
+
 async function startFigures(profile, url, selector, dir = dist) {
   const cold = [];
   const warm = [];
+  // At CPU 4×, each cold run's long tasks after its first title.
+  const afterTitle = [];
   let scripts = [];
   let modules = 0;
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await openPage(profile, selector);
     await page.goto(url);
-    cold.push(await firstTitle(page));
+    const title = await firstTitle(page);
+    cold.push(title);
+    if (profile.cpu === 4 && !profile.network) afterTitle.push(await tasksAfterTitle(page, title));
     if (run === 0) {
       scripts = await scriptsBeforeTitle(page, dir);
       modules = await page.evaluate(() => window.__modulesBeforeTitle ?? 0);
@@ -260,7 +282,14 @@ async function startFigures(profile, url, selector, dir = dist) {
     warm.push(await firstTitle(page));
     await context.close();
   }
-  return { cold: median(cold), warm: median(warm), scripts, modules };
+  return { cold: median(cold), warm: median(warm), scripts, modules, afterTitle };
+}
+
+/** "n of m runs (longest L)" for runs' long tasks over `limit` milliseconds. */
+function longTaskCell(perRun, limit) {
+  const over = perRun.filter((tasks) => tasks.some((duration) => duration > limit)).length;
+  const longest = Math.max(0, ...perRun.flat());
+  return `${over} of ${perRun.length} (longest ${ms(longest)})`;
 }
 
 /** What Lighthouse's reset clears by default. */
@@ -290,14 +319,20 @@ async function lighthouseFigures(url) {
       fcp: audits['first-contentful-paint'].numericValue,
       lcp: audits['largest-contentful-paint'].numericValue,
       tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
     });
   }
   const of = (key) => median(results.map((figures) => figures[key]));
-  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') };
 }
+
+/** How long after the tap the opening's long tasks are counted. */
+const OPENING_MS = 3000;
 
 async function tapFigure(profile, url, selector, target, body) {
   const times = [];
+  // Each opening's long tasks, from the tap to OPENING_MS after it.
+  const openings = [];
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await openPage(profile, selector);
     await page.goto(url);
@@ -322,9 +357,20 @@ async function tapFigure(profile, url, selector, target, body) {
     await page.locator(target).first().click();
     await page.waitForFunction(() => window.__body != null, null, { timeout: 60_000 });
     times.push(await page.evaluate(() => window.__body - window.__tap));
+    await page.waitForFunction((wait) => performance.now() >= window.__tap + wait, OPENING_MS, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    openings.push(
+      await page.evaluate(() =>
+        window.__longTasks
+          .filter((task) => task.start + task.duration >= window.__tap)
+          .map((task) => task.duration),
+      ),
+    );
     await context.close();
   }
-  return median(times);
+  return { time: median(times), openings };
 }
 
 /** When each further page of the category was asked for (epoch milliseconds), in order. */
@@ -477,6 +523,15 @@ try {
       ratio(ours.warm, theirs.warm),
       floors.map((floor) => floorTimes(floor.warm, ours.warm, theirs.warm)),
     );
+    if (ours.afterTitle.length > 0) {
+      row(
+        `runs with a task over 50 ms in the ${AFTER_TITLE_MS / 1000} s after the first title, ${profile.name}`,
+        longTaskCell(ours.afterTitle, 50),
+        longTaskCell(theirs.afterTitle, 50),
+        undefined,
+        floors.map((floor) => [longTaskCell(floor.afterTitle, 50)]),
+      );
+    }
   }
 
   const loaded = scriptBytes(firstLoad);
@@ -532,6 +587,13 @@ try {
       floors.map((floor) => floorTimes(floor.lcp, ours.lcp, theirs.lcp)),
     );
     row(
+      'Lighthouse mobile: layout shift',
+      ours.cls.toFixed(3),
+      theirs.cls.toFixed(3),
+      undefined,
+      floors.map((floor) => [floor.cls.toFixed(3)]),
+    );
+    row(
       'Lighthouse mobile: total blocking time',
       ms(ours.tbt),
       ms(theirs.tbt),
@@ -550,7 +612,17 @@ try {
       '[data-testid="pager-page-0"] [data-testid="article-body"]',
     );
     const theirs = await tapFigure(profile, bareUrl, BARE_TITLE, BARE_TITLE, '#body');
-    row(`story body after a tap, ${profile.name}`, ms(ours), ms(theirs), ratio(ours, theirs));
+    row(
+      `story body after a tap, ${profile.name}`,
+      ms(ours.time),
+      ms(theirs.time),
+      ratio(ours.time, theirs.time),
+    );
+    row(
+      `openings with a task over 100 ms (from the tap to ${OPENING_MS / 1000} s after), ${profile.name}`,
+      longTaskCell(ours.openings, 100),
+      longTaskCell(theirs.openings, 100),
+    );
   }
 
   const scrolls = [];

@@ -28,14 +28,16 @@ async function entryScripts(page: Page, appUrl: string): Promise<Set<string>> {
 }
 
 test.describe('failures that used to look like loading', () => {
-  test('the side menu shows the menu failure, and lists the sections after "Reintentar"', async ({
+  test('the menu read alone failing shows the featured stories, the sections\' failure line and the side menu\'s; "Reintentar" lists them', async ({
     page,
     noAdsAppUrl,
     site,
   }) => {
     await site.scenario({ failPaths: ['/menu-ionicapp'] });
     await openApp(page, noAdsAppUrl);
-    await expect(page.getByTestId('home-failed')).toBeVisible();
+    await expect(page.getByTestId('portada-story').first()).toBeVisible();
+    await expect(page.getByText('No se pudieron cargar las secciones.')).toBeVisible();
+    await expect(page.getByTestId('home-failed')).toHaveCount(0);
     await visible(page, 'navbar-menu').first().click();
     const menu = page.getByTestId('side-menu');
     await expect(menu.getByText('No se pudo cargar el menú.')).toBeVisible();
@@ -49,6 +51,36 @@ test.describe('failures that used to look like loading', () => {
     await expect(menu.getByText('No se pudo cargar el menú.')).toHaveCount(0);
     await expect(page.getByTestId('portada-portada-ionicapp')).toBeAttached();
     await expect(page.getByTestId('home-failed')).toHaveCount(0);
+    await expect(page.getByText('No se pudieron cargar las secciones.')).toHaveCount(0);
+  });
+
+  test("the home tags' read alone failing leaves the carousel out and shows the rest", async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await site.scenario({ failPaths: ['/hometag-ionicapp'] });
+    await openApp(page, noAdsAppUrl);
+    await expect(page.getByTestId('portada-story').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Noticias de Cuba', level: 2 })).toBeVisible();
+    await expect(page.getByTestId('home-failed')).toHaveCount(0);
+    await expect(page.getByTestId('home-carousel')).toHaveCount(0);
+    await expect(page.getByTestId('home-carousel-loading')).toHaveCount(0);
+  });
+
+  test("the featured list failing with nothing stored shows the front page's notice", async ({
+    page,
+    noAdsAppUrl,
+    site,
+  }) => {
+    await site.scenario({ failPaths: ['/portada-ionicapp'] });
+    await openApp(page, noAdsAppUrl);
+    await expect(
+      page.getByText('No se pudo cargar la portada. Compruebe su conexión.'),
+    ).toBeVisible();
+    await site.scenario({ failPaths: [] });
+    await page.getByRole('button', { name: 'Reintentar' }).filter({ visible: true }).click();
+    await expect(page.getByTestId('portada-story').first()).toBeVisible();
   });
 
   test('a screen whose code cannot be loaded says so, and "Reintentar" loads it', async ({

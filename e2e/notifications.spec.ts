@@ -126,3 +126,39 @@ test.describe('a tapped notification', () => {
     });
   }
 });
+
+test.describe('a story opened by a link or a notification at start', () => {
+  const starts: [string, (story: FeedStory, siteBase: string) => string][] = [
+    ['a link', (story, siteBase) => '?link=' + encodeURIComponent(siteBase + story.url)],
+    [
+      'a notification',
+      (story) => '?notification=' + encodeURIComponent(JSON.stringify({ alias: story.url })),
+    ],
+  ];
+  for (const [name, query] of starts) {
+    test(`${name}: its story is asked for before the front page's titles, and read once`, async ({
+      page,
+      request,
+      noAdsAppUrl,
+      site,
+    }) => {
+      const [story] = await twoFrontPageStories(request, site);
+      // The featured list is held back: the front page's titles cannot come before its answer.
+      await site.scenario({ slowPaths: ['/portada-ionicapp'], slowMs: 4000 });
+      const featuredAnswered: string[] = [];
+      page.on('requestfinished', (finished) => {
+        if (new URL(finished.url()).pathname === '/portada-ionicapp') {
+          featuredAnswered.push(finished.url());
+        }
+      });
+      await page.goto(noAdsAppUrl + query(story, site.siteBase));
+      await expect.poll(async () => (await storyReads(site)).length).toBe(1);
+      expect(featuredAnswered).toEqual([]);
+      await expect(page.getByTestId('portada-story')).toHaveCount(0);
+
+      await storyShows(page, story);
+      expect(await storyReads(site)).toHaveLength(1);
+      await site.reset();
+    });
+  }
+});

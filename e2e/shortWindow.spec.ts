@@ -72,10 +72,10 @@ test.describe('a short window (320 × 256, a browser at 400 %)', () => {
     await expect(visible(page, 'portada-story').first()).toBeVisible();
     await expect(visible(page, 'ultimahora')).toBeVisible();
     // The tab bar keeps its icons, named, in less room.
-    expect(await heightOf(page, 'tabbar')).toBeLessThanOrEqual(32);
+    await expect.poll(() => heightOf(page, 'tabbar')).toBeLessThanOrEqual(32);
     await expect(page.getByRole('tab', { name: 'Lo más popular' })).toBeVisible();
     // A good part of the first story is on the first screen.
-    expect(await shownHeight(page, 'portada-story')).toBeGreaterThanOrEqual(256 / 4);
+    await expect.poll(() => shownHeight(page, 'portada-story')).toBeGreaterThanOrEqual(256 / 4);
     await axeInBothThemes(page, 'front page at 320 × 256');
 
     await scrollBy(page, 'home-scroll', 300);
@@ -99,13 +99,13 @@ test.describe('a short window (320 × 256, a browser at 400 %)', () => {
     await visible(page, 'portada-story').first().click();
     const story = page.getByTestId('pager-page-0').getByTestId('story');
     await expect(story.getByTestId('story-title-row')).toBeAttached();
-    expect(await shownHeight(page, 'story')).toBeGreaterThanOrEqual(256 / 2);
+    await expect.poll(() => shownHeight(page, 'story')).toBeGreaterThanOrEqual(256 / 2);
     await axeInBothThemes(page, 'story at 320 × 256');
     await story.evaluate((node) => {
       node.scrollTop += 200;
     });
     await expect.poll(() => topHeight(page, 'articulos-screen')).toBe(0);
-    expect(await shownHeight(page, 'story')).toBeGreaterThanOrEqual(256 - 10);
+    await expect.poll(() => shownHeight(page, 'story')).toBeGreaterThanOrEqual(256 - 10);
     // The title, brought into view, has the screen to itself.
     await story.getByTestId('story-title-row').evaluate((node) => node.scrollIntoView());
     await expect.poll(() => shownHeight(page, 'story-title-row')).toBeGreaterThan(0);
@@ -119,7 +119,7 @@ test.describe('a phone-sized window (390 × 844)', () => {
     await openApp(page, noAdsAppUrl);
     await expect(visible(page, 'portada-story').first()).toBeVisible();
     await expect(page.getByTestId('scroll-away-top')).toHaveCount(0);
-    expect(await heightOf(page, 'tabbar')).toBe(43);
+    await expect.poll(() => heightOf(page, 'tabbar')).toBe(43);
     await scrollBy(page, 'home-scroll', 600);
     const header = await visible(page, 'navbar').boundingBox();
     expect(header).toMatchObject({ y: 0, height: 50 });

@@ -49,6 +49,32 @@ test.describe('stored copies while the service fails', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('with a service that hangs, the stored sections show while their reads are still out', async ({
+    page,
+    appUrl,
+    site,
+  }) => {
+    await openApp(page, appUrl);
+    const before = await featuredTitles(page);
+    await expect(page.getByTestId('portada-53099').getByTestId('portada-story')).toHaveCount(3);
+
+    await site.reset();
+    await site.scenario({ slowPaths: ['/'], slowMs: 60_000 });
+    // Which feed answers have come in since the service began to hang.
+    const answered: string[] = [];
+    page.on('requestfinished', (request) => answered.push(new URL(request.url()).pathname));
+    await page.clock.install({ time: new Date(Date.now() + TWO_HOURS_MS) });
+    await page.goto(new URL('/', page.url()).href);
+    expect(await featuredTitles(page)).toEqual(before);
+    await expect(page.getByTestId('portada-53099').getByTestId('portada-story')).toHaveCount(3);
+    // Drawn from the stored copies: the expired lists were asked for and none has answered.
+    await expect
+      .poll(async () => (await site.log()).some((entry) => entry.path === '/portada-ionicapp'))
+      .toBe(true);
+    expect(answered.filter((path) => /^\/(portada-ionicapp|json\/)/.test(path))).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a ranked list shows its stored copy, with no dialog', async ({ page, appUrl, site }) => {
     await openApp(page, appUrl);
     await visible(page.getByTestId('tab-MasVisto')).first().click();

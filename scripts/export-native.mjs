@@ -13,7 +13,15 @@ function holdsWebSdk(dir, platform) {
   return readdirSync(jsDir).some((file) => readFileSync(join(jsDir, file)).includes(WEB_SDK_MARK));
 }
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+// Metro's whole-graph pass drops the exports nothing imports, as in the web export and the
+// preview and development builds (eas.json): the bundles checked here are the tree-shaken ones.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 const results = await Promise.all(
   ['android', 'ios'].map(async (platform) => {
     const dir = join(root, 'dist', platform);

@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React from 'react';
 import { View } from 'react-native';
 
-import { homeTagsAddress, menuAddress } from '../content/service/catalogue';
+import { featuredListAddress, homeTagsAddress, menuAddress } from '../content/service/catalogue';
 import { RECOVERY_MESSAGE } from '../components/ErrorBoundary';
 import { SECTION_FAILED_TEXT } from '../screens/home/SectionFailure';
 import { App } from './App';
@@ -44,6 +44,10 @@ describe('App', () => {
         ]),
       );
       await AsyncStorage.setItem(homeTagsAddress(), stored([{ node: { id: 3, name: 7 } }]));
+      await AsyncStorage.setItem(
+        featuredListAddress(),
+        stored([{ title: 'Portada uno', url: '/cuba/uno', imagen: '', author: '', datec: '' }]),
+      );
       render(<App />);
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 50));

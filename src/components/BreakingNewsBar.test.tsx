@@ -67,6 +67,39 @@ describe('BreakingNewsBar', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, BreakingNewsItem | null, boolean, 'reserved' | 'bar' | 'nothing']>([
+    ['a host that keeps its place, while the read is out', null, true, 'reserved'],
+    ['any other host, while the read is out', null, false, 'nothing'],
+  ])('%s', (_name, _item, reservePlace, shown) => {
+    load.mockReturnValue(new Promise(() => undefined));
+    render(
+      <BreakingNewsBar
+        navigation={{ push: jest.fn() } as unknown as BreakingNewsBarProps['navigation']}
+        reservePlace={reservePlace}
+      />,
+    );
+    const reserved = screen.queryByTestId('ultimahora-reserved', { includeHiddenElements: true });
+    expect(reserved !== null).toBe(shown === 'reserved');
+    if (reserved) expect(StyleSheet.flatten(reserved.props.style).height).toBe(65);
+    expect(screen.queryByTestId('ultimahora')).toBeNull();
+  });
+
+  it.each<[string, BreakingNewsItem | null, string | null]>([
+    ['an item takes the reserved place', ITEM, 'ultimahora'],
+    ['no item gives the place back', null, null],
+  ])('keeping its place: %s', async (_name, item, shown) => {
+    load.mockResolvedValue(item);
+    render(
+      <BreakingNewsBar
+        navigation={{ push: jest.fn() } as unknown as BreakingNewsBarProps['navigation']}
+        reservePlace
+      />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('ultimahora-reserved', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('ultimahora') !== null).toBe(shown !== null);
+  });
+
   it('is one link named "Última hora: " and the title once, beside "Cerrar última hora"', async () => {
     await draw(ITEM);
     expect(screen.getAllByRole('link')).toHaveLength(1);

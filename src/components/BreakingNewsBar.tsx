@@ -28,6 +28,11 @@ export { aliasOfPath };
 
 export interface BreakingNewsBarProps {
   navigation: Pick<AppNavigation, 'push'>;
+  /**
+   * Keeps the bar's place while its read is out (the front page: a bar that comes after
+   * the stories would push them down); without it the bar takes no room until it has an item.
+   */
+  reservePlace?: boolean;
 }
 
 export const BREAKING_NEWS_REFERER_PATH = '/ultimahora';
@@ -39,7 +44,8 @@ const PRESSED_OPACITY = 0.1;
 
 /** The banner's state and its two actions, apart from the drawing. */
 export function useBreakingNews(navigation: BreakingNewsBarProps['navigation']) {
-  const [item, setItem] = useState<BreakingNewsItem | null>(null);
+  // Undefined while the read is out; null when there is nothing to show.
+  const [item, setItem] = useState<BreakingNewsItem | null | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
@@ -53,13 +59,13 @@ export function useBreakingNews(navigation: BreakingNewsBarProps['navigation']) 
   }, []);
 
   const dismiss = useCallback(() => {
-    if (item === null) return;
+    if (item == null) return;
     markBreakingNewsSeen(item.nid);
     setItem(null);
   }, [item]);
 
   const openItem = useCallback(() => {
-    if (item === null) return;
+    if (item == null) return;
     markBreakingNewsSeen(item.nid);
     logEvent('UltimaHora_click', { title: item.title });
     setItem(null);
@@ -102,17 +108,26 @@ function useTicker(wanted: boolean): Ticker | null {
 const pressedLook = ({ pressed }: { pressed: boolean }) => (pressed ? styles.pressed : null);
 
 /** The red breaking-news bar; takes no room while there is nothing to show. */
-export function BreakingNewsBar({ navigation }: BreakingNewsBarProps) {
+export function BreakingNewsBar({ navigation, reservePlace = false }: BreakingNewsBarProps) {
   const { item, dismiss, openItem } = useBreakingNews(navigation);
   const themed = useColors();
   const reduceMotion = useReduceMotion();
   // The ticker scrolls inside its own scroll view, which must not take focus inside the link.
   const tickerRef = useRef<ViewInstance>(null);
   useInert(tickerRef, true);
-  const ticker = useTicker(item !== null && !reduceMotion);
+  const ticker = useTicker(item != null && !reduceMotion);
   // A short window: one line, "Última hora:" before the title.
   const compact = useShortWindow();
-  if (item === null) return null;
+  if (item === undefined && reservePlace) {
+    return (
+      <View
+        style={compact ? styles.compactReserved : styles.reserved}
+        testID="ultimahora-reserved"
+        aria-hidden
+      />
+    );
+  }
+  if (item == null) return null;
   const title = displayText(item.title);
   return (
     <View
@@ -215,6 +230,8 @@ const styles = StyleSheet.create({
   },
   compactTicker: { flex: 1, overflow: 'hidden' },
   close: { margin: 5 },
+  reserved: { height: Metrics.breakingNewsHeight },
+  compactReserved: { height: Metrics.compactBreakingNewsHeight },
   pressed: { opacity: PRESSED_OPACITY },
 });
 

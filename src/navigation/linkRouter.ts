@@ -1,7 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { lookUpTagCategory, type TagCategory } from '../content/service/lookups';
 import {
-  aliasOfPath,
   fixedCategoryOf,
   isStoryPath,
   isWebAddress,
@@ -13,6 +12,7 @@ import { showDialog } from '../platform/dialogs';
 import { errorText } from '../platform/log';
 import type { PushNotification } from '../platform/push.types';
 import type { AppNavigation, RootStackParamList } from './navigationTypes';
+import { notifiedStoryAlias } from './notifiedStory';
 
 /** The routes that links and notifications open, with their parameters. */
 export type LinkTarget =
@@ -178,13 +178,9 @@ export function openNotifiedStory(
   notification: PushNotification | undefined,
   push: PushTarget,
 ): void {
-  const alias = notification?.additionalData?.alias;
-  if (typeof alias !== 'string' || alias === '' || alias === '/') return;
-  // The alias is the site path; only its leading "/" is dropped.
-  push({
-    route: 'Story',
-    params: { alias: aliasOfPath(alias), pgltc_referer: '' },
-  });
+  const alias = notifiedStoryAlias(notification);
+  if (alias === null) return;
+  push({ route: 'Story', params: { alias, pgltc_referer: '' } });
 }
 
 export interface IncomingLinkPlatform {

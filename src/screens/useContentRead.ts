@@ -1,6 +1,11 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import type { ContentReads, ReadLoad, ReadState } from '../content/cache/contentReads';
+import {
+  NOT_READ,
+  type ContentReads,
+  type ReadLoad,
+  type ReadState,
+} from '../content/cache/contentReads';
 
 /**
  * Where the key's read stands, for a screen that shows it: drawn at once from
@@ -38,4 +43,29 @@ export function useContentRead<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store, key]);
   return shown.key === key ? shown.state : store.state<T>(key);
+}
+
+/**
+ * What `select` makes of the key's read, followed without reading it: whoever shows
+ * the key reads it. The first render gives what `select` makes of a key not read yet
+ * (the page's exported first frame is drawn so, and is hydrated); later changes are
+ * drawn as transitions, and only when `select` gives something else.
+ */
+export function useReadSelection<T, S>(
+  store: ContentReads,
+  key: string,
+  select: (state: ReadState<T>) => S,
+): S {
+  const [selected, setSelected] = useState(() => select(NOT_READ));
+  useEffect(() => {
+    const take = () => {
+      const next = select(store.state<T>(key));
+      startTransition(() => setSelected(next));
+    };
+    take();
+    return store.subscribe(key, take);
+    // `select` is a plain function of the state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store, key]);
+  return selected;
 }

@@ -2,6 +2,7 @@ import { readFeedEnvelope } from '../feeds/plainEnvelope';
 import { logEvent } from '../../platform/analytics';
 import { httpGet } from '../../platform/http';
 import { loadBreakingNews, tickerDuration, breakingNewsItemOf } from './breakingNews';
+import { fetchBreakingNewsAhead } from './breakingNewsAhead';
 
 jest.mock('../../platform/http');
 jest.mock('../../platform/analytics');
@@ -93,6 +94,27 @@ describe('loadBreakingNews', () => {
     await expect(loadBreakingNews()).resolves.toBeNull();
     mockRecords.clear();
     await expect(loadBreakingNews()).resolves.toMatchObject({ nid: 77 });
+  });
+});
+
+describe('the request sent ahead at start', () => {
+  it.each<[string, 'answers' | 'fails', number, boolean]>([
+    ['its answer serves the first banner; the next one asks anew', 'answers', 2, true],
+    ['a failed one reads as no item, and the next one asks anew', 'fails', 2, false],
+  ])('%s', async (_name, outcome, requests, shown) => {
+    unwrap.mockResolvedValue(live(5));
+    if (outcome === 'fails') get.mockRejectedValueOnce(new Error('offline'));
+    fetchBreakingNewsAhead();
+    fetchBreakingNewsAhead();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect((await loadBreakingNews()) !== null).toBe(shown);
+    expect(get).toHaveBeenCalledTimes(1);
+    await loadBreakingNews();
+    expect(get).toHaveBeenCalledTimes(requests);
+    expect(get.mock.calls.map(([url]) => url)).toEqual([
+      get.mock.calls[0][0],
+      get.mock.calls[0][0],
+    ]);
   });
 });
 

@@ -6,6 +6,7 @@ import { tenMinuteStamp } from '../time/time';
 import { isRecord, type Id } from '../types';
 import { logEvent } from '../../platform/analytics';
 import { httpGet } from '../../platform/http';
+import { takeBreakingNewsAhead } from './breakingNewsAhead';
 
 // The breaking-news load, runnable without drawing anything: list screens run
 // it at a refresh besides rebuilding their banner.
@@ -54,8 +55,9 @@ export function breakingNewsItemOf(document: unknown): BreakingNewsItem | null {
  */
 export async function loadBreakingNews(): Promise<BreakingNewsItem | null> {
   try {
-    const response = await httpGet(breakingNewsAddress(tenMinuteStamp()));
-    if (!response.ok) return null;
+    const response = await (takeBreakingNewsAhead() ??
+      httpGet(breakingNewsAddress(tenMinuteStamp())));
+    if (!response?.ok) return null;
     const item = breakingNewsItemOf(await readFeedEnvelope(response.text));
     if (item === null) return null;
     const closed = await new Storage().isBreakingNewsDismissed(item.nid);

@@ -624,3 +624,69 @@ describe('the typed answers', () => {
     expect(result).toMatchObject({ kind: 'list', items: [story(99)] });
   });
 });
+
+describe('the stored copy handed over before a fetch', () => {
+  const MENU = 'http://svc.test/menu-ionicapp?ampjson';
+  const menuNodes = [{ node: { id: 5, name: 'Cuba', portada_app: '1' } }];
+  const menuStored = (minutes: number) =>
+    JSON.stringify({
+      valor: menuNodes,
+      expiracion: new Date(NOW.getTime() + minutes * MIN).toISOString(),
+    });
+  type Row = [string, string | undefined, { force?: boolean; online?: boolean }, string[] | null];
+  it.each<Row>([
+    ['an expired copy, before its fetch', EXPIRED, {}, [story(98).title]],
+    ['a fresh copy, before a forced fetch', STORED, { force: true }, [story(99).title]],
+    ['a fresh copy, served without a fetch: not handed over', STORED, {}, null],
+    ['offline, the copy is the answer: not handed over', EXPIRED, { online: false }, null],
+    ['nothing stored', undefined, {}, null],
+  ])('article lists: %s', async (_name, stored, options, handed) => {
+    const { storage } = setUp({ [FETCHED]: nodePage(1) }, stored ? { [KEY]: stored } : {});
+    const copies: ListResult<unknown>[] = [];
+    await storage.readRanked(KEY, { ...options, storedCopy: (copy) => copies.push(copy) });
+    if (handed === null) expect(copies).toEqual([]);
+    else {
+      expect(copies).toHaveLength(1);
+      expect(copies[0]).toMatchObject({ kind: 'list' });
+      const items = copies[0].kind === 'list' ? copies[0].items : [];
+      expect(items.map((item) => (item as { title: string }).title)).toEqual(handed);
+    }
+  });
+
+  it('hands it over before the fetch answers, and the answer still replaces it', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const http: HttpGet = async (url) => {
+      await answered;
+      return { ok: true, status: 200, url, text: nodePage(1) };
+    };
+    const storage = new Storage({
+      store: new MemoryStore({ [KEY]: EXPIRED }),
+      http,
+      random: () => 42,
+      now: () => NOW,
+    });
+    const copies: unknown[] = [];
+    const read = storage.readRanked(KEY, { storedCopy: (copy) => copies.push(copy) });
+    await flush();
+    expect(copies).toHaveLength(1);
+    answer();
+    const result = await read;
+    expect(result.kind === 'list' && result.items[0]).toEqual(story(1));
+    expect(copies).toHaveLength(1);
+  });
+
+  it.each<[string, number, boolean, boolean]>([
+    ['an expired menu', -10, false, true],
+    ['a fresh menu, forced', 100, true, true],
+    ['a fresh menu', 100, false, false],
+  ])('the menu: %s', async (_name, minutes, force, handed) => {
+    const { storage } = setUp(
+      { [MENU + '&t=' + localDayStamp(NOW)]: envelope({ nodes: menuNodes }) },
+      { [MENU]: menuStored(minutes) },
+    );
+    const copies: unknown[] = [];
+    await storage.readMenu(MENU, { force, storedCopy: (copy) => copies.push(copy) });
+    expect(copies).toHaveLength(handed ? 1 : 0);
+  });
+});

@@ -86,6 +86,12 @@ export interface ReadOptions {
    * nothing is fetched. Left out while unknown: the read fetches when it has to.
    */
   online?: boolean;
+  /**
+   * Hears the stored copy (fresh or expired) as soon as it is read, when the read goes on
+   * to the network (forced, or the copy expired): the screens draw it while the fetch runs.
+   * The read's own answer follows as before. (A method: each read's list type is its own.)
+   */
+  storedCopy?(copy: ListResult<TermEntry> | ListResult<FeedItem>): void;
 }
 
 export interface CategoryReadOptions extends ReadOptions {
@@ -150,6 +156,7 @@ export class ContentCache {
     const { force = false, expiryMinutes = 10080 } = options;
     const entry = await this.readEntry<TermEntry>(address, 'terms');
     if (entry && !force && !entry.expired) return storedResult(entry, false);
+    if (entry?.list) options.storedCopy?.(listResult(entry.list, entry.expired));
     try {
       const fetched = await this.fetchForCopy(
         address,
@@ -303,12 +310,13 @@ export class ContentCache {
   private async readArticleList(
     operation: ListOperation,
     address: string,
-    { force = false, expiryMinutes = 60, online }: ReadOptions,
+    { force = false, expiryMinutes = 60, online, storedCopy }: ReadOptions,
   ): Promise<FeedResult> {
     const fetchAddress = address + '&t=' + tenMinuteStamp(this.now());
     const entry = await this.readEntry<FeedItem>(address, 'articles');
     if (online === false) return entry ? storedResult(entry, entry.expired) : OFFLINE_RESULT;
     if (entry && !force && !entry.expired) return storedResult(entry, false);
+    if (entry?.list) storedCopy?.(listResult(entry.list, entry.expired));
     const fetched = await this.fetchArticleList(
       operation,
       { key: address, fetchAddress, validators: entry?.list?.validators },

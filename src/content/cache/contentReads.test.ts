@@ -247,3 +247,78 @@ describe('state', () => {
     expect(reads.has(KEY)).toBe(false);
   });
 });
+
+describe('a stored copy drawn while the read fetches', () => {
+  /** A load that hands over `copy` as a stored copy, then waits for its answer. */
+  function copyThenWait(copy: Answer | null) {
+    const answer = deferred<Answer>();
+    const calls: boolean[] = [];
+    const load: ReadLoad<string> = ({ force, storedCopy }) => {
+      calls.push(force);
+      if (copy) void Promise.resolve().then(() => storedCopy?.(copy));
+      return answer.promise;
+    };
+    return { load, answer, calls };
+  }
+
+  it.each<[string, Answer, Answer, string[]]>([
+    ['the answer replaces it', list(['viejo'], EARLIER, true), list(['nuevo']), ['nuevo']],
+    ['a failure keeps it', list(['viejo'], EARLIER, true), ERROR, ['viejo']],
+    ['offline nothing keeps it', list(['viejo'], EARLIER, true), OFFLINE, ['viejo']],
+  ])('%s', async (_name, copy, answer, after) => {
+    const reads = store();
+    const { load, answer: out, calls } = copyThenWait(copy);
+    const read = reads.read(KEY, load);
+    await flush();
+    expect(reads.state(KEY)).toMatchObject({ reading: 'read', lastList: ['viejo'] });
+    expect(reads.state(KEY).answer).toBeUndefined();
+    out.resolve(answer);
+    await read;
+    expect(reads.state(KEY).lastList).toEqual(after);
+    expect(reads.state(KEY).reading).toBe(false);
+    // One request: the copy came with the read.
+    expect(calls).toEqual([false]);
+  });
+
+  it('tells who waits for it, at once when it came before they asked', async () => {
+    const reads = store();
+    const { load, answer } = copyThenWait(list(['viejo'], EARLIER, true));
+    const early: string[][] = [];
+    void reads.prime(KEY, load);
+    reads.whenStoredCopy<string>(KEY, (items) => early.push(items));
+    await flush();
+    const late: string[][] = [];
+    reads.whenStoredCopy<string>(KEY, (items) => late.push(items));
+    expect(early).toEqual([['viejo']]);
+    expect(late).toEqual([['viejo']]);
+    answer.resolve(list(['nuevo']));
+    await flush();
+    const after: string[][] = [];
+    reads.whenStoredCopy<string>(KEY, (items) => after.push(items));
+    expect(after).toEqual([]);
+  });
+
+  it('a copy that comes after a later read replaced its read is not drawn', async () => {
+    const reads = store();
+    let handOver: (copy: Answer) => void = () => undefined;
+    const first: ReadLoad<string> = ({ storedCopy }) => {
+      handOver = (copy) => storedCopy?.(copy);
+      return new Promise(() => undefined);
+    };
+    void reads.read(KEY, first);
+    const forced = deferred<Answer>();
+    void reads.read(KEY, () => forced.promise, { force: true });
+    handOver(list(['viejo'], EARLIER, true));
+    expect(reads.state(KEY).lastList).toBeUndefined();
+  });
+
+  it('a pull-to-refresh still shows its placeholders: the state says it is refreshing', async () => {
+    const reads = store();
+    await reads.read(KEY, loader(list(['uno'])).load);
+    const { load, answer } = copyThenWait(list(['uno'], EARLIER, true));
+    void reads.read(KEY, load, { force: true, refresh: true });
+    await flush();
+    expect(reads.state(KEY)).toMatchObject({ refreshing: true, lastList: ['uno'] });
+    answer.resolve(list(['dos']));
+  });
+});

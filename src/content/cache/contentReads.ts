@@ -11,8 +11,15 @@ import type { ListResult } from '../feeds/feedResult';
  * decides what each read costs (a fresh stored copy asks nothing of the network).
  */
 
-/** How a key is read: a forced read fetches whatever is stored. */
-export type ReadLoad<T> = (options: { force: boolean }) => Promise<ListResult<T>>;
+/**
+ * How a key is read: a forced read fetches whatever is stored. A read that goes to the
+ * network with a copy stored hands the copy to `storedCopy` first (the cache's reads do),
+ * and the screens draw it until the answer comes.
+ */
+export type ReadLoad<T> = (options: {
+  force: boolean;
+  storedCopy?: (copy: ListResult<T>) => void;
+}) => Promise<ListResult<T>>;
 
 export interface ReadState<T> {
   /** What the last read that answered gave. */
@@ -46,10 +53,15 @@ interface Entry<T> {
   load: ReadLoad<T> | undefined;
   /** The answer has been handed to someone who asked for the key (a first answer is handed once). */
   taken: boolean;
+  /** The stored copy the read out drew while it fetches, if it had one. */
+  copy: T[] | undefined;
+  /** Who waits for the read out's stored copy (`whenStoredCopy`). */
+  copyListeners: Set<(items: T[]) => void>;
   listeners: Set<() => void>;
 }
 
-const IDLE: ReadState<never> = Object.freeze({
+/** A key nobody has read yet. */
+export const NOT_READ: ReadState<never> = Object.freeze({
   answer: undefined,
   lastList: undefined,
   reading: false,
@@ -63,7 +75,7 @@ export class ContentReads {
 
   /** Where the key's read stands; the same object until it changes. */
   state<T>(key: string): ReadState<T> {
-    return (this.entries.get(key)?.state as ReadState<T> | undefined) ?? IDLE;
+    return (this.entries.get(key)?.state as ReadState<T> | undefined) ?? NOT_READ;
   }
 
   /** Whether the key has been read, or its read is out. */
@@ -104,7 +116,7 @@ export class ContentReads {
       return Promise.resolve(answer);
     }
     entry.taken = true;
-    return this.start(entry, load({ force }), force, request.refresh === true);
+    return this.start(entry, (storedCopy) => load({ force, storedCopy }), force, request.refresh);
   }
 
   /**
@@ -116,7 +128,8 @@ export class ContentReads {
   prime<T>(
     key: string,
     load: ReadLoad<T>,
-    first: () => Promise<ListResult<T>> = () => load({ force: false }),
+    first: (storedCopy: (copy: ListResult<T>) => void) => Promise<ListResult<T>> = (storedCopy) =>
+      load({ force: false, storedCopy }),
   ): Promise<ListResult<T>> {
     const held = this.entries.get(key) as Entry<T> | undefined;
     if (held?.pending) return held.pending;
@@ -124,7 +137,7 @@ export class ContentReads {
     const entry = this.entry<T>(key);
     entry.load = load;
     entry.taken = false;
-    return this.start(entry, first(), false);
+    return this.start(entry, first, false);
   }
 
   /**
@@ -143,6 +156,24 @@ export class ContentReads {
     return Promise.all(reads).then(() => undefined);
   }
 
+  /**
+   * Calls `listener` with the stored copy that the key's read out draws while it fetches
+   * (at once if it has come already); the result cancels. Nothing when the read has none,
+   * or once it has answered.
+   */
+  whenStoredCopy<T>(key: string, listener: (items: T[]) => void): () => void {
+    const entry = this.entry<T>(key);
+    if (entry.pending && entry.copy) {
+      listener(entry.copy);
+      return () => undefined;
+    }
+    if (!entry.pending) return () => undefined;
+    entry.copyListeners.add(listener);
+    return () => {
+      entry.copyListeners.delete(listener);
+    };
+  }
+
   /** Forgets every key (tests; the shape of a fresh start). */
   clear(): void {
     this.entries.clear();
@@ -156,10 +187,12 @@ export class ContentReads {
     let entry = this.entries.get(key) as Entry<T> | undefined;
     if (!entry) {
       entry = {
-        state: IDLE,
+        state: NOT_READ,
         pending: undefined,
         load: undefined,
         taken: false,
+        copy: undefined,
+        copyListeners: new Set(),
         listeners: new Set(),
       };
       this.entries.set(key, entry as Entry<unknown>);
@@ -169,18 +202,40 @@ export class ContentReads {
 
   private start<T>(
     entry: Entry<T>,
-    read: Promise<ListResult<T>>,
+    load: (storedCopy: (copy: ListResult<T>) => void) => Promise<ListResult<T>>,
     force: boolean,
     refreshing = false,
   ): Promise<ListResult<T>> {
+    let pending: Promise<ListResult<T>> | undefined;
+    // The stored copy of a read that fetches stands in on screen until the answer comes
+    // (a pull-to-refresh still shows its placeholders: `refreshing`).
+    const storedCopy = (copy: ListResult<T>) => {
+      if (copy.kind !== 'list' || entry.pending !== pending || pending === undefined) return;
+      entry.copy = copy.items;
+      const waiting = [...entry.copyListeners];
+      entry.copyListeners.clear();
+      this.update(entry, { ...entry.state, lastList: copy.items });
+      waiting.forEach((listener) => listener(copy.items));
+    };
+    let read: Promise<ListResult<T>>;
+    try {
+      read = load(storedCopy);
+    } catch (error) {
+      read = Promise.reject(error);
+    }
     // A read that rejects answers the error: every read of a key settles with an answer.
-    const pending = read.catch((): ListResult<T> => ({ kind: 'error' }));
-    entry.pending = pending;
+    pending = read.catch((): ListResult<T> => ({ kind: 'error' }));
+    const own = pending;
+    entry.pending = own;
+    entry.copy = undefined;
+    entry.copyListeners.clear();
     this.update(entry, { ...entry.state, reading: force ? 'forced' : 'read', refreshing });
-    void pending.then((answer) => {
+    void own.then((answer) => {
       // A later read replaced this one (a forced read over an unforced one): only it answers.
-      if (entry.pending !== pending) return;
+      if (entry.pending !== own) return;
       entry.pending = undefined;
+      entry.copy = undefined;
+      entry.copyListeners.clear();
       this.update(entry, {
         answer,
         lastList: answer.kind === 'list' ? answer.items : entry.state.lastList,
@@ -188,7 +243,7 @@ export class ContentReads {
         refreshing: false,
       });
     });
-    return pending;
+    return own;
   }
 
   private update<T>(entry: Entry<T>, state: ReadState<T>): void {

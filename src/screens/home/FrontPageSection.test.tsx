@@ -26,8 +26,13 @@ beforeEach(() => {
 });
 const render = (tree: React.ReactElement) =>
   renderTree(<FrontPageProvider value={deps}>{tree}</FrontPageProvider>);
-const FEATURED = { force: false, expiryMinutes: 60, nodeShape: true };
-const FORCED = { force: true, expiryMinutes: 60 };
+const FEATURED = {
+  force: false,
+  expiryMinutes: 60,
+  nodeShape: true,
+  storedCopy: expect.any(Function),
+};
+const FORCED = { force: true, expiryMinutes: 60, storedCopy: expect.any(Function) };
 /** A refresh of the front page: the section's key read again with force. */
 const refresh = (id: string | number) =>
   act(async () => void deps.store.invalidate([sectionKey(id)], { refresh: true }));

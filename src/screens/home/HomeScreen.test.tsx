@@ -83,11 +83,22 @@ const tags: TermEntry[] = [{ node: { id: 9, name: 'Béisbol' } }];
 const asTerms = (text: string | Promise<string>) =>
   Promise.resolve(text).then((t) => answerOfText(t, 'terms'));
 
-function setup(menuText: Promise<string>, tagText: Promise<string>) {
+const featuredText = JSON.stringify({ valor: [{ title: 'Uno', url: '/a/uno' }], expiracion: 'x' });
+
+/** The featured list answers `featured` (a list by default); the other sections never answer. */
+function setup(
+  menuText: Promise<string>,
+  tagText: Promise<string>,
+  featured: () => Promise<string> = () => Promise.resolve(featuredText),
+) {
   const reads = {
     readMenu: jest.fn((..._args: unknown[]) => asTerms(menuText)),
     readHomeTags: jest.fn((..._args: unknown[]) => asTerms(tagText)),
-    readCategory: jest.fn((..._args: unknown[]) => new Promise(() => undefined)),
+    readCategory: jest.fn((address: unknown, ..._args: unknown[]) =>
+      address === featuredListAddress()
+        ? featured().then((text) => answerOfText(text))
+        : new Promise(() => undefined),
+    ),
   };
   const deps: FrontPageDeps = {
     reads: reads as unknown as HomeReads,
@@ -135,7 +146,9 @@ describe('HomeScreen', () => {
   });
 
   it('reports its failure notice, and its start-up still runs with the later work', async () => {
-    setup(Promise.reject(new Error('offline')), Promise.reject(new Error('offline')));
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)), () =>
+      Promise.reject(new Error('offline')),
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('home-failed')).toBeTruthy();
     expect(phases.reports).toEqual(['frontPageFailed']);
@@ -147,8 +160,12 @@ describe('HomeScreen', () => {
     expect(runHomeStartUp).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the header, placeholders and the tab bar until the menu and the tags are in', async () => {
-    const { navigation } = setup(Promise.resolve(feed(menu)), new Promise(() => undefined));
+  it('shows the header, placeholders and the tab bar until the featured list is in', async () => {
+    const { navigation } = setup(
+      Promise.resolve(feed(menu)),
+      Promise.resolve(feed(tags)),
+      () => new Promise(() => undefined),
+    );
     await act(async () => undefined);
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.getAllByTestId('portada-holder')).toHaveLength(2);
@@ -159,50 +176,86 @@ describe('HomeScreen', () => {
     expect(navigation.openDrawer).toHaveBeenCalled();
   });
 
-  it('keeps the header and the tab bar it drew while loading once the lists are in', async () => {
-    let answerMenu: (text: string) => void = () => undefined;
-    setup(new Promise<string>((resolve) => (answerMenu = resolve)), Promise.resolve(feed(tags)));
+  it('keeps the header and the tab bar it drew while loading once the featured list is in', async () => {
+    let answerFeatured: (text: string) => void = () => undefined;
+    const featured = new Promise<string>((resolve) => (answerFeatured = resolve));
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)), () => featured);
     await act(async () => undefined);
     const menuButton = screen.getByTestId('navbar-menu');
     mockTabBarMounted.mockClear();
-    await act(async () => answerMenu(feed(menu)));
+    await act(async () => answerFeatured(featuredText));
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(screen.getByText('section portada-ionicapp')).toBeTruthy();
     expect(screen.getByTestId('navbar-menu')).toBe(menuButton);
     expect(mockTabBarMounted).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<string>, () => Promise<string>]>([
-    ['the menu', () => Promise.reject(new Error('offline')), () => Promise.resolve(feed(tags))],
-    [
-      'the home tags',
-      () => Promise.resolve(feed(menu)),
-      () => Promise.reject(new Error('offline')),
-    ],
-  ])(
-    'shows the header and the failure message when %s cannot be read, and retries',
-    async (_name, menuRead, tagRead) => {
-      const { reads, navigation } = setup(menuRead(), tagRead());
-      await act(async () => undefined);
-      expect(screen.queryByTestId('home-loading')).toBeNull();
-      expect(screen.getByText('No se pudo cargar la portada. Compruebe su conexión.')).toBeTruthy();
-      expect(phases.reports).toEqual(['frontPageFailed']);
-      // As the start-up sequence does on that report: the later work starts.
-      act(() => {
-        phases.reach('laterWork');
-        phases.runLaterWork();
-      });
-      fireEvent.press(screen.getByTestId('navbar-menu'));
-      expect(navigation.openDrawer).toHaveBeenCalled();
-      reads.readMenu.mockImplementation(() => asTerms(feed(menu)));
-      reads.readHomeTags.mockImplementation(() => asTerms(feed(tags)));
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-      });
-      expect(screen.queryByText(/No se pudo cargar la portada/)).toBeNull();
-      expect(screen.getByText('section 1')).toBeTruthy();
-    },
-  );
+  it('draws the featured section while the menu and the tags are still out', async () => {
+    setup(new Promise(() => undefined), new Promise(() => undefined));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('section portada-ionicapp')).toBeTruthy();
+    // The carousel's box holds its place until the tags come.
+    expect(screen.getByTestId('home-carousel-loading')).toBeTruthy();
+    titlesDrawn();
+    expect(screen.getAllByText(/^section/)).toHaveLength(1);
+    expect(screen.queryByTestId('home-sections-failed')).toBeNull();
+  });
+
+  it('shows the featured section and one line with "Reintentar" for the sections when the menu cannot be read', async () => {
+    const { reads } = setup(Promise.reject(new Error('offline')), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    titlesDrawn();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+    expect(screen.getByText('section portada-ionicapp')).toBeTruthy();
+    expect(screen.getByText('No se pudieron cargar las secciones.')).toBeTruthy();
+    expect(phases.reports).not.toContain('frontPageFailed');
+    reads.readMenu.mockImplementation(() => asTerms(feed(menu)));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    });
+    expect(screen.queryByText('No se pudieron cargar las secciones.')).toBeNull();
+    expect(screen.getByText('section 1')).toBeTruthy();
+    expect(reads.readHomeTags).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the carousel out when the home tags cannot be read', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.reject(new Error('offline')));
+    await act(async () => undefined);
+    titlesDrawn();
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+    expect(screen.queryByTestId('home-carousel-loading')).toBeNull();
+    expect(screen.queryByText(/^chips/)).toBeNull();
+    expect(screen.getAllByText(/^section/)).toHaveLength(3);
+  });
+
+  it('shows the failure notice when the featured list cannot be read, and retries it', async () => {
+    let featuredFails = true;
+    const { reads, navigation } = setup(
+      Promise.resolve(feed(menu)),
+      Promise.resolve(feed(tags)),
+      () => (featuredFails ? Promise.reject(new Error('offline')) : Promise.resolve(featuredText)),
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByText('No se pudo cargar la portada. Compruebe su conexión.')).toBeTruthy();
+    expect(phases.reports).toEqual(['frontPageFailed']);
+    act(() => {
+      phases.reach('laterWork');
+      phases.runLaterWork();
+    });
+    fireEvent.press(screen.getByTestId('navbar-menu'));
+    expect(navigation.openDrawer).toHaveBeenCalled();
+    featuredFails = false;
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    });
+    expect(screen.queryByText(/No se pudo cargar la portada/)).toBeNull();
+    expect(screen.getByText('section portada-ionicapp')).toBeTruthy();
+    // Only the read that failed is made again.
+    expect(reads.readMenu).toHaveBeenCalledTimes(1);
+    expect(reads.readHomeTags).toHaveBeenCalledTimes(1);
+  });
 
   it('draws header, carousel, featured section, marked sections and tab bar', async () => {
     setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
@@ -254,9 +307,15 @@ describe('HomeScreen', () => {
   });
 
   it('a pull-to-refresh keeps the page drawn and reads the tags and the sections again with force', async () => {
-    const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    // The featured list answers its first read; the refresh's reads stay out.
+    let featuredReads = 0;
+    const { reads } = setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)), () =>
+      featuredReads++ === 0 ? Promise.resolve(featuredText) : new Promise(() => undefined),
+    );
     await act(async () => undefined);
     titlesDrawn();
+    // The marked sections' first reads go out once they are drawn.
+    await act(async () => undefined);
     reads.readCategory.mockClear();
     mockBannerBuilt.mockClear();
     const scroll = screen.getByTestId('home-scroll');
@@ -266,6 +325,7 @@ describe('HomeScreen', () => {
     expect(reads.readHomeTags).toHaveBeenLastCalledWith(expect.any(String), {
       force: true,
       expiryMinutes: 10080,
+      storedCopy: expect.any(Function),
     });
     expect(reads.readCategory.mock.calls.map(([, options]) => options)).toEqual([
       expect.objectContaining({ force: true, nodeShape: true }),
@@ -280,6 +340,14 @@ describe('HomeScreen', () => {
     expect(reads.readMenu).toHaveBeenCalledTimes(1);
     // The breaking-news banner is built anew, so that it loads again.
     expect(mockBannerBuilt).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what the reader looks at in place when a list above it is drawn again', async () => {
+    setup(Promise.resolve(feed(menu)), Promise.resolve(feed(tags)));
+    await act(async () => undefined);
+    expect(screen.getByTestId('home-scroll').props.maintainVisibleContentPosition).toEqual({
+      minIndexForVisible: 0,
+    });
   });
 
   it('uses the refresh title and the brand colour', async () => {

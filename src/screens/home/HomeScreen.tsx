@@ -32,13 +32,14 @@ import {
   useScrollAway,
 } from '../../components/scrollAway/ScrollAway';
 import type { TermEntry } from '../../content/types';
-import { homeSectionsOf, showsIndicatorOnly } from './homeState';
+import { homeSectionsOf } from './homeState';
 import { queueLaterWork, reportFrontPageFailed } from '../../navigation/startPhases';
 import { belowFirstScreenNeeded } from './belowFirstScreen';
 import { runHomeStartUp } from './homeStartUp';
 import { ContinueReading } from './ContinueReading';
 import { FrontPageSection } from './FrontPageSection';
 import { FEATURED_SECTION_ID } from './sectionRead';
+import { SectionFailure } from './SectionFailure';
 import { MyTopicsSection } from './MyTopicsSection';
 import { LazyTagCarousel } from './LazyTagCarousel';
 import { useHomeScreen } from './useHomeScreen';
@@ -56,13 +57,14 @@ export interface HomeScreenProps {
 const servedFromDownloadNow = () => edition.get().servedFromDownload;
 
 export const HOME_FAILED_TEXT = 'No se pudo cargar la portada. Compruebe su conexión.';
+export const SECTIONS_FAILED_TEXT = 'No se pudieron cargar las secciones.';
 
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const scrollRef = useRef<ScrollViewInstance>(null);
   const { screenRef, menuButtonRef } = useSideMenuFocus();
   // Push, links and the screen view are later work: after the first titles (or the failure notice).
   const startUp = useCallback(() => queueLaterWork(() => runHomeStartUp(navigation)), [navigation]);
-  const { state, onRefresh, onRetry } = useHomeScreen({ startUp });
+  const { state, featured, onRefresh, onRetry } = useHomeScreen({ startUp });
   const away = useScrollAway();
   const goToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
   const servedFromDownload = useSyncExternalStore(
@@ -70,9 +72,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     servedFromDownloadNow,
     servedFromDownloadNow,
   );
+  const failed = featured === 'failed';
   useEffect(() => {
-    if (state.failed) reportFrontPageFailed();
-  }, [state.failed]);
+    if (failed) reportFrontPageFailed();
+  }, [failed]);
 
   // The same elements from one state to the next, found by their keys wherever they
   // stand: the header and the tab bar are neither drawn nor built again when the reads come in.
@@ -96,9 +99,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     [navigation],
   );
 
-  // Until the menu and the tags are in: the header, the featured section's placeholders and
-  // the tab bar, a frame that needs no data (the web export draws it ahead of the bundle).
-  if (showsIndicatorOnly(state)) {
+  // Until the featured list is in (it waits on neither the menu nor the tags): the header,
+  // the featured section's placeholders and the tab bar, a frame that needs no data (the
+  // web export draws it ahead of the bundle).
+  if (featured === 'loading') {
     return (
       <View style={styles.fill} ref={screenRef}>
         {header}
@@ -111,7 +115,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     );
   }
 
-  if (state.failed) {
+  if (failed) {
     return (
       <View style={styles.fill} ref={screenRef}>
         {header}
@@ -128,17 +132,20 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   }
 
   const offline = <OfflineStatusBar connected={servedFromDownload ? false : undefined} />;
-  // Built anew at each refresh, so that it loads again.
-  const banner = <BreakingNewsBar key={state.refreshes} navigation={navigation} />;
+  // Built anew at each refresh, so that it loads again; its place is kept while it loads.
+  const banner = <BreakingNewsBar key={state.refreshes} navigation={navigation} reservePlace />;
   const body = (
     <HomeBody
       scrollRef={scrollRef}
       navigation={navigation}
       menu={state.menu}
-      homeTags={state.homeTags ?? []}
+      menuFailed={state.menuFailed}
+      homeTags={state.homeTags}
+      homeTagsFailed={state.homeTagsFailed}
       refreshing={state.refreshing}
       refreshes={state.refreshes}
       onRefresh={onRefresh}
+      onRetry={onRetry}
     />
   );
   // A short window: the bars above the page go up with it (see ScrollAway).
@@ -170,11 +177,17 @@ interface HomeBodyProps {
   scrollRef: RefObject<ScrollViewInstance | null>;
   navigation: HomeNavigation;
   menu: TermEntry[];
-  homeTags: TermEntry[];
+  /** The menu could not be read: one line with "Reintentar" where the sections go. */
+  menuFailed: boolean;
+  /** None while the first read is out (the carousel's box stands in its place). */
+  homeTags: TermEntry[] | undefined;
+  /** The home tags could not be read: the carousel is left out. */
+  homeTagsFailed: boolean;
   refreshing: boolean;
   /** Pull-to-refreshes so far: "Mis temas" reads its lists again at each. */
   refreshes: number;
   onRefresh: () => void;
+  onRetry: () => void;
 }
 
 /** The scroll area: the carousel, the featured section and the marked sections. */
@@ -182,10 +195,13 @@ const HomeBody = memo(function HomeBody({
   scrollRef,
   navigation,
   menu,
+  menuFailed,
   homeTags,
+  homeTagsFailed,
   refreshing,
   refreshes,
   onRefresh,
+  onRetry,
 }: HomeBodyProps) {
   const { colors } = useTheme();
   const onScroll = useReportedScroll();
@@ -205,6 +221,9 @@ const HomeBody = memo(function HomeBody({
       testID="home-scroll"
       role="main"
       focusable
+      // A list drawn from its stored copy and then replaced by its answer does not move what
+      // the reader is looking at (phones; the browser's scroll anchoring does it on the web).
+      maintainVisibleContentPosition={KEEP_IN_VIEW}
       onScroll={onScroll}
       scrollEventThrottle={onScroll ? 50 : undefined}
       refreshControl={
@@ -218,7 +237,9 @@ const HomeBody = memo(function HomeBody({
         />
       }
     >
-      <LazyTagCarousel homeTags={homeTags} navigation={navigation} />
+      {!homeTagsFailed && (
+        <LazyTagCarousel homeTags={homeTags ?? NO_TAGS} navigation={navigation} />
+      )}
       <FrontPageSection
         id_categoria={FEATURED_SECTION_ID}
         categoria="Portada"
@@ -226,6 +247,11 @@ const HomeBody = memo(function HomeBody({
       />
       <ContinueReading navigation={navigation} />
       {belowFirstScreen && <MyTopicsSection navigation={navigation} refreshes={refreshes} />}
+      {belowFirstScreen && menuFailed && (
+        <View testID="home-sections-failed">
+          <SectionFailure message={SECTIONS_FAILED_TEXT} onRetry={onRetry} />
+        </View>
+      )}
       {belowFirstScreen &&
         homeSectionsOf(menu).map((entry) => (
           <FrontPageSection
@@ -239,6 +265,9 @@ const HomeBody = memo(function HomeBody({
     </ScrollView>
   );
 });
+
+const NO_TAGS: TermEntry[] = [];
+const KEEP_IN_VIEW = { minIndexForVisible: 0 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

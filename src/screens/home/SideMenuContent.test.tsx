@@ -196,7 +196,7 @@ describe('the side menu beside the front page', () => {
     const home = frontPageBeside(reads, menuRead);
     setup(menuRead);
     await act(async () => undefined);
-    expect(home.result.current.state.failed).toBe(true);
+    expect(home.result.current.state.menuFailed).toBe(true);
     expect(screen.getByText(MENU_FAILED_TEXT)).toBeTruthy();
     await act(async () => home.result.current.onRetry());
     expect(screen.queryByText(MENU_FAILED_TEXT)).toBeNull();
@@ -222,6 +222,6 @@ describe('the side menu beside the front page', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' })));
     expect(reads.readMenu).toHaveBeenCalledTimes(2);
     expect(screen.getByText(' Cuba  ')).toBeTruthy();
-    expect(home.result.current.state).toMatchObject({ failed: false, menuLoading: false });
+    expect(home.result.current.state).toMatchObject({ menuFailed: false, menuLoading: false });
   });
 });

@@ -38,10 +38,13 @@ function frontPage(reads: ReturnType<typeof fakeReads>): FrontPage {
   return { reads: reads as unknown as HomeReads, store: new ContentReads() };
 }
 
-const MENU_ASKED = [menuAddress(), { force: false, expiryMinutes: 10080 }];
+const MENU_ASKED = [
+  menuAddress(),
+  { force: false, expiryMinutes: 10080, storedCopy: expect.any(Function) },
+];
 const sectionAsked = (address: string, nodeShape: boolean) => [
   address,
-  { force: false, expiryMinutes: 60, nodeShape },
+  { force: false, expiryMinutes: 60, nodeShape, storedCopy: expect.any(Function) },
 ];
 /** The keys the store is reading or holds, of the featured list and the marked section. */
 const keysHeld = (page: FrontPage) =>
@@ -82,7 +85,7 @@ describe('the front page reads at start-up', () => {
     startFrontPageReads(page);
     expect(reads.readMenu.mock.calls).toEqual([MENU_ASKED]);
     expect(reads.readHomeTags.mock.calls).toEqual([
-      [homeTagsAddress(), { force: false, expiryMinutes: 10080 }],
+      [homeTagsAddress(), { force: false, expiryMinutes: 10080, storedCopy: expect.any(Function) }],
     ]);
     expect(reads.readCategory.mock.calls).toEqual([sectionAsked(featuredListAddress(), true)]);
     expect(reads.readMenu.mock.invocationCallOrder[0]).toBeLessThan(

@@ -1,10 +1,10 @@
 import { edition } from '../../content/edition/appEdition';
 import { homeTagsAddress, menuAddress } from '../../content/service/catalogue';
 import { contentReads, type ContentReads, type ReadLoad } from '../../content/cache/contentReads';
-import { itemsOf, type TermResult } from '../../content/feeds/feedResult';
+import { itemsOf, type FeedResult, type TermResult } from '../../content/feeds/feedResult';
 import { sectionListRead } from '../../content/feeds/frontPage';
 import { Storage } from '../../content/cache/Storage';
-import type { Id, TermEntry } from '../../content/types';
+import type { FeedItem, Id, TermEntry } from '../../content/types';
 import { knownConnectivity } from '../../platform/connectivity';
 import { belowFirstScreenReads } from './belowFirstScreen';
 import { homeSectionsOf } from './homeState';
@@ -46,13 +46,21 @@ export const menuKey = menuAddress;
 export const homeTagsKey = homeTagsAddress;
 
 export function menuLoad(reads: HomeReads): ReadLoad<TermEntry> {
-  return ({ force }) =>
-    reads.readMenu(menuAddress(), { force, expiryMinutes: TERM_EXPIRY_MINUTES });
+  return ({ force, storedCopy }) => reads.readMenu(menuAddress(), termOptions(force, storedCopy));
+}
+
+/** A term list's read options; the stored copy's listener only when there is one (tests compare them). */
+function termOptions(force: boolean, storedCopy?: (copy: TermResult) => void) {
+  return {
+    force,
+    expiryMinutes: TERM_EXPIRY_MINUTES,
+    ...(storedCopy && { storedCopy }),
+  };
 }
 
 export function homeTagsLoad(reads: HomeReads): ReadLoad<TermEntry> {
-  return ({ force }) =>
-    reads.readHomeTags(homeTagsAddress(), { force, expiryMinutes: TERM_EXPIRY_MINUTES });
+  return ({ force, storedCopy }) =>
+    reads.readHomeTags(homeTagsAddress(), termOptions(force, storedCopy));
 }
 
 /** Starts the section's unforced first read, unless its list is read already. */
@@ -61,6 +69,11 @@ export function startSectionRead({ reads, store }: FrontPage, id: Id): void {
   if (store.has(key)) return;
   const read = store.prime(key, sectionLoad(id, reads));
   if (String(id) === FEATURED_SECTION_ID) {
+    // As soon as its address is known: from a stored copy drawn while the read fetches, else the answer.
+    store.whenStoredCopy<FeedItem>(
+      key,
+      (items) => void preloadFirstPicture(items).catch(() => undefined),
+    );
     read.then((result) => preloadFirstPicture(itemsOf(result))).catch(() => undefined);
   }
 }
@@ -89,23 +102,34 @@ export function startSectionReadBelow(
 ): void {
   const key = sectionKey(id);
   if (store.has(key)) return;
-  const read = async () => {
+  const read = async (storedCopy: (copy: FeedResult) => void) => {
     if (!(await answersAtOnce(id, reads))) await belowFirstScreen();
-    return readSection(id, false, reads);
+    return readSection(id, false, reads, storedCopy);
   };
   void store.prime(key, sectionLoad(id, reads), read);
 }
 
-/** The sections the menu marks for the front page, read as soon as it is in. */
+/** The menu's stored copy as soon as its read draws one, else the read's answer. */
+function firstMenu(store: ContentReads, menu: Promise<TermResult>): Promise<TermEntry[]> {
+  return new Promise((resolve) => {
+    const cancel = store.whenStoredCopy<TermEntry>(menuKey(), resolve);
+    void menu.then((result) => {
+      cancel();
+      resolve(itemsOf(result) ?? []);
+    });
+  });
+}
+
+/** The sections the menu marks for the front page, read as soon as it (or its stored copy) is in. */
 function readMarkedSections(
   frontPage: FrontPage,
   menu: Promise<TermResult>,
   sectionsAfter?: Promise<unknown>,
   belowFirstScreen?: () => Promise<void>,
 ): void {
-  Promise.all([menu, sectionsAfter]).then(
-    ([result]) =>
-      homeSectionsOf(itemsOf(result) ?? []).forEach((entry) =>
+  Promise.all([firstMenu(frontPage.store, menu), sectionsAfter]).then(
+    ([items]) =>
+      homeSectionsOf(items).forEach((entry) =>
         startSectionReadBelow(frontPage, entry.node.id ?? '', belowFirstScreen),
       ),
     () => undefined,

@@ -1,10 +1,13 @@
-import type { TermEntry } from '../../content/types';
+import { NOT_READ, type ReadState } from '../../content/cache/contentReads';
+import type { ListResult } from '../../content/feeds/feedResult';
+import type { FeedItem, TermEntry } from '../../content/types';
 import {
   homeReducer,
   homeSectionsOf,
   initialHomeState,
-  showsIndicatorOnly,
+  featuredStatus,
   type HomeAction,
+  type FeaturedStatus,
   type HomeState,
 } from './homeState';
 
@@ -46,16 +49,17 @@ describe('homeReducer', () => {
       { refreshing: false, refreshes: 2 },
     ],
     [
-      'a failed menu read leaves no menu: the failure notice',
+      "a failed menu read leaves no menu: the sections' failure line",
       initialHomeState,
       { type: 'readFailed', list: 'menu' },
-      { failed: true },
+      { menuFailed: true },
     ],
+    ['a failed menu read keeps a menu there is', loaded, { type: 'readFailed', list: 'menu' }, {}],
     [
-      'a failed first home-tag read: the failure notice',
+      'a failed first home-tag read: no carousel',
       { ...initialHomeState, menuLoading: false },
       { type: 'readFailed', list: 'homeTags' },
-      { failed: true },
+      { homeTagsFailed: true },
     ],
     [
       'a failed home-tag refresh keeps the carousel',
@@ -64,26 +68,56 @@ describe('homeReducer', () => {
       {},
     ],
     [
-      'a retry takes the notice away',
-      { ...initialHomeState, failed: true },
+      'a retry takes the failures away while it reads',
+      { ...initialHomeState, menuFailed: true, homeTagsFailed: true },
       { type: 'retryStarted' },
-      { failed: false },
+      { menuFailed: false, homeTagsFailed: false },
+    ],
+    [
+      'a menu that comes after a failure ends it',
+      { ...initialHomeState, menuFailed: true },
+      { type: 'menuLoaded', menu: [entry(1)] },
+      { menu: [entry(1)], menuLoading: false, menuFailed: false },
     ],
   ])('%s', (_name, state, action, expected) => {
     expect(homeReducer(state, action)).toEqual({ ...state, ...expected });
   });
 });
 
-describe('showsIndicatorOnly', () => {
-  it.each<[string, Partial<HomeState>, boolean]>([
-    ['at start', {}, true],
-    ['menu in, tags not', { menuLoading: false }, true],
-    ['tags in, menu not', { homeTags: [] }, true],
-    ['both in', { menuLoading: false, homeTags: [] }, false],
-    ['a read failed', { failed: true }, false],
-    ['both in, during a refresh', { menuLoading: false, homeTags: [], refreshing: true }, false],
+describe('featuredStatus', () => {
+  const list = (items: FeedItem[], stale = false): ListResult<FeedItem> => ({
+    kind: 'list',
+    items,
+    hasMorePages: undefined,
+    expiracion: '',
+    stale,
+  });
+  const story = { title: 't' } as FeedItem;
+  it.each<[string, Partial<ReadState<FeedItem>>, FeaturedStatus]>([
+    ['not read yet', {}, 'loading'],
+    ['its first read out', { reading: 'read' }, 'loading'],
+    ['a list', { answer: list([story]), lastList: [story] }, 'shown'],
+    ['an empty list', { answer: list([]), lastList: [] }, 'shown'],
+    ['a stored copy drawn while its read is out', { reading: 'read', lastList: [story] }, 'shown'],
+    [
+      'a failure with a list from before',
+      { answer: { kind: 'error' }, lastList: [story] },
+      'shown',
+    ],
+    [
+      'a refresh',
+      { answer: list([story]), lastList: [story], reading: 'forced', refreshing: true },
+      'shown',
+    ],
+    ['a failure with nothing', { answer: { kind: 'error' } }, 'failed'],
+    ['offline with nothing', { answer: { kind: 'offline' } }, 'failed'],
+    [
+      '"Reintentar" reading after a failure',
+      { answer: { kind: 'error' }, reading: 'read' },
+      'loading',
+    ],
   ])('%s: %s', (_name, patch, expected) => {
-    expect(showsIndicatorOnly({ ...initialHomeState, ...patch })).toBe(expected);
+    expect(featuredStatus({ ...NOT_READ, ...patch })).toBe(expected);
   });
 });
 

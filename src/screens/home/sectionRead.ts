@@ -18,9 +18,19 @@ export type SectionReads = Pick<Storage, 'readCategory'>;
  * featured list and slug categories come in the node shape, numeric
  * categories as items.
  */
-export function readSection(id: Id, force: boolean, reads: SectionReads): Promise<FeedResult> {
+export function readSection(
+  id: Id,
+  force: boolean,
+  reads: SectionReads,
+  storedCopy?: (copy: FeedResult) => void,
+): Promise<FeedResult> {
   const { address, nodeShape } = sectionListRead(id);
-  return reads.readCategory(address, { force, expiryMinutes: SECTION_EXPIRY_MINUTES, nodeShape });
+  return reads.readCategory(address, {
+    force,
+    expiryMinutes: SECTION_EXPIRY_MINUTES,
+    nodeShape,
+    ...(storedCopy && { storedCopy }),
+  });
 }
 
 /** The key a section's list is kept under: its read's address. */
@@ -29,7 +39,7 @@ export function sectionKey(id: Id): string {
 }
 
 export function sectionLoad(id: Id, reads: SectionReads): ReadLoad<FeedItem> {
-  return ({ force }) => readSection(id, force, reads);
+  return ({ force, storedCopy }) => readSection(id, force, reads, storedCopy);
 }
 
 /** What a section draws for where its read stands. */

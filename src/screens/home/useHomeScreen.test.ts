@@ -71,7 +71,7 @@ function render(deps: FrontPageDeps, startUp: () => void = jest.fn()) {
   return renderHook(() => useHomeScreen({ startUp }), { wrapper });
 }
 
-const TERMS = { force: false, expiryMinutes: 10080 };
+const TERMS = { force: false, expiryMinutes: 10080, storedCopy: expect.any(Function) };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -97,7 +97,10 @@ describe('useHomeScreen', () => {
     render(deps);
     // Before anything is drawn: the featured list, unforced, beside the menu and the tags.
     expect(reads.readCategory.mock.calls).toEqual([
-      [featuredListAddress(), { force: false, expiryMinutes: 60, nodeShape: true }],
+      [
+        featuredListAddress(),
+        { force: false, expiryMinutes: 60, nodeShape: true, storedCopy: expect.any(Function) },
+      ],
     ]);
     expect(reads.readMenu.mock.invocationCallOrder[0]).toBeLessThan(
       reads.readCategory.mock.invocationCallOrder[0],
@@ -115,7 +118,12 @@ describe('useHomeScreen', () => {
       expect(reads.readCategory).toHaveBeenCalledTimes(1);
       await act(async () => belowFirstScreenNeeded());
     }
-    const section = { force: false, expiryMinutes: 60, nodeShape: false };
+    const section = {
+      force: false,
+      expiryMinutes: 60,
+      nodeShape: false,
+      storedCopy: expect.any(Function),
+    };
     expect(reads.readCategory.mock.calls.slice(1)).toEqual([
       [categoryFirstPageAddress(7), section],
       [categoryFirstPageAddress(9), section],
@@ -158,10 +166,10 @@ describe('useHomeScreen', () => {
     await act(async () => menu.reject(new Error('offline')));
     await act(async () => tags[0].resolve(feed([tag(2)])));
     expect(result.current.state.menuLoading).toBe(true);
-    expect(result.current.state.failed).toBe(true);
+    expect(result.current.state.menuFailed).toBe(true);
     reads.readMenu.mockReturnValueOnce(new Promise(() => undefined));
     act(() => result.current.onRetry());
-    expect(result.current.state.failed).toBe(false);
+    expect(result.current.state.menuFailed).toBe(false);
     expect(reads.readMenu).toHaveBeenCalledTimes(2);
     expect(reads.readMenu).toHaveBeenLastCalledWith(menuAddress(), TERMS);
     expect(reads.readHomeTags).toHaveBeenCalledTimes(1);
@@ -177,12 +185,12 @@ describe('useHomeScreen', () => {
     await act(async () =>
       typeof answer === 'string' ? tags[0].resolve(answer) : tags[0].reject(answer),
     );
-    expect(result.current.state.failed).toBe(true);
+    expect(result.current.state.homeTagsFailed).toBe(true);
     act(() => result.current.onRetry());
     expect(reads.readMenu).toHaveBeenCalledTimes(1);
     expect(reads.readHomeTags).toHaveBeenLastCalledWith(homeTagsAddress(), TERMS);
     await act(async () => tags[1].resolve(feed([tag(2)])));
-    expect(result.current.state).toMatchObject({ failed: false, homeTags: [tag(2)] });
+    expect(result.current.state).toMatchObject({ homeTagsFailed: false, homeTags: [tag(2)] });
   });
 
   it('refreshes: the home tags and every section read again with force, the menu not', async () => {
@@ -204,8 +212,14 @@ describe('useHomeScreen', () => {
       force: true,
     });
     expect(reads.readCategory.mock.calls.map(([address, options]) => [address, options])).toEqual([
-      [featuredListAddress(), { force: true, expiryMinutes: 60, nodeShape: true }],
-      [categoryFirstPageAddress(7), { force: true, expiryMinutes: 60, nodeShape: false }],
+      [
+        featuredListAddress(),
+        { force: true, expiryMinutes: 60, nodeShape: true, storedCopy: expect.any(Function) },
+      ],
+      [
+        categoryFirstPageAddress(7),
+        { force: true, expiryMinutes: 60, nodeShape: false, storedCopy: expect.any(Function) },
+      ],
     ]);
     expect(useInterstitialHolder).toHaveBeenLastCalledWith(
       expect.objectContaining({ trigger: true }),

@@ -3,17 +3,26 @@ import { startTransition, useCallback, useEffect, useReducer, useRef } from 'rea
 import { useInterstitialHolder } from '../../components/useInterstitialHolder';
 import { AppConfig } from '../../config/AppConfig';
 import { itemsOf, type TermResult } from '../../content/feeds/feedResult';
+import type { TermEntry } from '../../content/types';
 import { useFrontPage } from './frontPageContext';
 import {
   homeTagsKey,
   homeTagsLoad,
+  menuKey,
   readMenuAndSections,
   refreshedKeys,
   startSectionRead,
 } from './frontPageReads';
-import { homeReducer, initialHomeState, type HomeState } from './homeState';
+import {
+  featuredStatus,
+  homeReducer,
+  initialHomeState,
+  type FeaturedStatus,
+  type HomeState,
+} from './homeState';
 import { useFrontPageMenu } from './menuRead';
-import { FEATURED_SECTION_ID } from './sectionRead';
+import { FEATURED_SECTION_ID, sectionKey, sectionLoad } from './sectionRead';
+import { useReadSelection } from '../useContentRead';
 
 export type { HomeReads } from './frontPageReads';
 
@@ -24,11 +33,13 @@ export interface UseHomeScreenOptions {
 
 export interface HomeScreenModel {
   state: HomeState;
+  /** Where the featured list stands: the front page waits for it alone. */
+  featured: FeaturedStatus;
   /** Whether the refresh interstitial has loaded. */
   adReady: boolean;
   /** Pull-to-refresh: the home tags and every section read again with force. */
   onRefresh: () => void;
-  /** "Reintentar" of the failure notice: the first reads that failed, again. */
+  /** "Reintentar" (the failure notice's, the sections' line's, the side menu's): what is missing, again. */
   onRetry: () => void;
 }
 
@@ -49,7 +60,7 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
     void read.then((result) => {
       if (!alive.current) return;
       const homeTags = itemsOf(result);
-      // A failed read keeps the carousel there is; with none, the failure notice shows.
+      // A failed read keeps the carousel there is; with none, the page goes on without it.
       if (!homeTags) dispatch({ type: 'readFailed', list: 'homeTags' });
       // A list that came in is drawn as a transition: React renders the page it opens
       // in slices of a few milliseconds, between which the browser stays responsive.
@@ -58,10 +69,21 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
     });
   }, []);
 
+  // A stored copy of the tags or the menu is drawn while its read fetches; the answer replaces it.
+  const takeStoredTags = useCallback(
+    () =>
+      store.whenStoredCopy<TermEntry>(homeTagsKey(), (homeTags) => {
+        if (alive.current) startTransition(() => dispatch({ type: 'homeTagsLoaded', homeTags }));
+      }),
+    [store],
+  );
+
   const readHomeTags = useCallback(
-    (again: boolean) =>
-      takeHomeTags(store.read(homeTagsKey(), homeTagsLoad(reads), { again, takeFirst: true })),
-    [store, reads, takeHomeTags],
+    (again: boolean) => {
+      takeHomeTags(store.read(homeTagsKey(), homeTagsLoad(reads), { again, takeFirst: true }));
+      takeStoredTags();
+    },
+    [store, reads, takeHomeTags, takeStoredTags],
   );
 
   const readMenu = useCallback(
@@ -75,6 +97,11 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
           dispatch({ type: 'readFailed', list: 'menu' });
           return;
         }
+        menuRead.loaded(menu);
+        startTransition(() => dispatch({ type: 'menuLoaded', menu }));
+      });
+      frontPage.store.whenStoredCopy<TermEntry>(menuKey(), (menu) => {
+        if (!alive.current) return;
         menuRead.loaded(menu);
         startTransition(() => dispatch({ type: 'menuLoaded', menu }));
       });
@@ -94,14 +121,30 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
     };
   }, [readMenu, readHomeTags, frontPage]);
 
+  const featuredKey = sectionKey(FEATURED_SECTION_ID);
+  const featured = useReadSelection(store, featuredKey, featuredStatus);
+
   // Only the reads that left a list missing are made again.
   const menuMissing = state.menuLoading;
   const homeTagsMissing = state.homeTags === undefined;
+  const featuredMissing = featured === 'failed';
   const onRetry = useCallback(() => {
     dispatch({ type: 'retryStarted' });
+    if (featuredMissing) {
+      void store.read(featuredKey, sectionLoad(FEATURED_SECTION_ID, reads), { again: true });
+    }
     if (menuMissing) readMenu(true);
     if (homeTagsMissing) readHomeTags(true);
-  }, [menuMissing, homeTagsMissing, readMenu, readHomeTags]);
+  }, [
+    featuredMissing,
+    menuMissing,
+    homeTagsMissing,
+    readMenu,
+    readHomeTags,
+    store,
+    reads,
+    featuredKey,
+  ]);
 
   // The side menu's "Reintentar" is the front page's own.
   useEffect(() => {
@@ -115,10 +158,11 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
     const [tagsKey, ...sectionKeys] = refreshedKeys(menu);
     const homeTags = store.read(tagsKey, homeTagsLoad(reads), { force: true });
     takeHomeTags(homeTags);
+    takeStoredTags();
     void Promise.all([homeTags, store.invalidate(sectionKeys, { refresh: true })]).then(() => {
       if (alive.current) dispatch({ type: 'refreshEnded' });
     });
-  }, [menu, store, reads, takeHomeTags]);
+  }, [menu, store, reads, takeHomeTags, takeStoredTags]);
 
   const { ready } = useInterstitialHolder({
     adUnit: AppConfig.admob_ads_code_refresh,
@@ -132,7 +176,7 @@ export function useHomeScreen({ startUp }: UseHomeScreenOptions): HomeScreenMode
     useCallback(() => void store.invalidate(refreshedKeys(menu).slice(1)), [store, menu]),
   );
 
-  return { state, adReady: ready, onRefresh, onRetry };
+  return { state, featured, adReady: ready, onRefresh, onRetry };
 }
 
 interface HandedOver {

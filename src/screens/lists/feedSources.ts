@@ -53,9 +53,14 @@ function keyedRead(
   force: boolean,
   options: ReadOptions,
 ): Read {
-  return store.read<FeedItem>(address, (load) => read(address, { ...options, ...load }), {
-    force,
-  });
+  // The list screens draw their own loading state: a stored copy is not drawn ahead here.
+  return store.read<FeedItem>(
+    address,
+    ({ force: forced }) => read(address, { ...options, force: forced }),
+    {
+      force,
+    },
+  );
 }
 
 export function rankedSource(

@@ -20,6 +20,7 @@ import { logScreenView } from '../../platform/analytics';
 import type { HttpGet } from '../../platform/http';
 import { debugLog, errorText } from '../../platform/log';
 import { loadStoryByAlias } from './aliasLoad';
+import { takeStoryReadAhead } from './storyReadsAhead';
 import { linkedVariant } from './RelatedStoryScreen';
 import { manageLinksInsideArticle, openLink } from './inArticleLinks';
 import { reportStoryRead } from './storyReport';
@@ -42,7 +43,9 @@ export function useStoryByAlias(
     if (!alias) return undefined;
     let open = true;
     logScreenView('ArticuloDeeplink');
-    void loadStoryByAlias(alias, http)
+    // A link or notification that started the app had its story read at the start.
+    const started = http ? undefined : takeStoryReadAhead(alias);
+    void loadStoryByAlias(alias, http, undefined, started)
       .then((result) => {
         if (!open) return;
         if (result.kind !== 'story') {

@@ -26,8 +26,10 @@ export async function loadStoryByAlias(
   alias: string,
   http: HttpGet = httpGet,
   { store, now, saved = savedStories, downloaded = edition }: AliasSources = {},
+  /** The cache's read of the story started ahead (at start, for a link or a notification). */
+  started?: Promise<StoryRead>,
 ): Promise<AliasLoad> {
-  const read = await new Storage({ http, store, now }).readStory(alias);
+  const read = await (started ?? new Storage({ http, store, now }).readStory(alias));
   if (read.kind !== 'error') return read;
   const copy = await saved.get('/' + alias).catch(() => undefined);
   if (copy) return { kind: 'story', story: copy.record };

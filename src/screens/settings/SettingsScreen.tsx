@@ -46,13 +46,6 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
           />
         </View>
         <NotificationChoiceRows />
-        <View style={styles.row}>
-          <Text style={styles.label}>Caché y datos</Text>
-          <Pressable accessibilityRole="button" testID="clear-cache" onPress={confirmClearCache}>
-            <Text style={styles.action}>Eliminar</Text>
-          </Pressable>
-        </View>
-        <PrivacyRow />
         <Text style={styles.group} {...headingProps(2)}>
           Lectura
         </Text>
@@ -83,6 +76,13 @@ export function SettingsScreen({ navigation }: ScreenProps<'Settings'>) {
         />
         <DataMeterRows meter={meter} />
         <DownloadRow />
+        <View style={styles.row}>
+          <Text style={styles.label}>Caché y datos</Text>
+          <Pressable accessibilityRole="button" testID="clear-cache" onPress={confirmClearCache}>
+            <Text style={styles.action}>Eliminar</Text>
+          </Pressable>
+        </View>
+        <PrivacyRow />
         <Text style={styles.version}>{getVersionName()}</Text>
       </ScrollView>
     </View>
