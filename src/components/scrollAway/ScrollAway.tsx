@@ -84,18 +84,24 @@ export function ScrollAwayContent({ away, children }: { away: ScrollAway; childr
 }
 
 /**
- * A screen's top bars above its content: in a short window they go up as the
- * content scrolls. Otherwise the bars and the content are plain siblings in the
+ * A screen's top bars above its content (and what stays below it): in a short
+ * window the bars go up as the content scrolls. Otherwise the bars and the content are plain siblings in the
  * fragment, at the places a screen's loading frame gives them, so what that
  * frame drew (the header, with its focus) stays mounted.
  */
-export function barsAbove(away: ScrollAway, bars: ReactNode[], content: ReactNode): ReactElement {
-  if (!away.short) return createElement(Fragment, null, ...bars, content);
-  return (
-    <>
-      {createElement(ScrollAwayTop, { away }, ...bars)}
-      <ScrollAwayContent away={away}>{content}</ScrollAwayContent>
-    </>
+export function barsAbove(
+  away: ScrollAway,
+  bars: ReactNode[],
+  content: ReactNode,
+  ...below: ReactNode[]
+): ReactElement {
+  if (!away.short) return createElement(Fragment, null, ...bars, content, ...below);
+  return createElement(
+    Fragment,
+    null,
+    createElement(ScrollAwayTop, { away }, ...bars),
+    <ScrollAwayContent away={away}>{content}</ScrollAwayContent>,
+    ...below,
   );
 }
 

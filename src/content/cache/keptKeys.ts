@@ -3,6 +3,7 @@ import { DAILY_DOWNLOAD_KEY, DOWNLOADED_AT_KEY } from '../edition/editionKeys';
 import { DATA_LIMIT_KEY } from '../dataMeter/dataLimit';
 import { DATA_USE_JOURNAL_KEY } from '../dataMeter/dataUseBehind';
 import { NOTIFICATION_CHOICES_KEY } from '../follow/notificationChoices';
+import { SPEECH_VOICE_KEY } from '../listening/voiceChoice';
 import { DATA_SAVER_KEY } from '../reader/dataSaver';
 import { POSITION_JOURNAL_KEY } from '../reader/pendingPositions';
 import { READER_LEDGER_KEY } from '../reader/readerLedger';
@@ -31,6 +32,7 @@ export const KEPT_KEYS: readonly string[] = [
   DOWNLOADED_AT_KEY,
   CONSENT_STORE_KEY,
   NOTIFICATION_CHOICES_KEY,
+  SPEECH_VOICE_KEY,
   HISTORY_FLAG_KEY,
   // What the reader's database holds, and what is written behind it.
   READER_LEDGER_KEY,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useScreenStyles } from '../../components/theming';
+import { ListeningBar } from '../../components/listening/ListeningBar';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
@@ -84,7 +85,7 @@ export function RelatedStoryScreen(props: Props) {
   // A short window: the bars above the story go up with it (see ScrollAway).
   return (
     <View style={screen} testID="article-detail-tags">
-      {barsAbove(away, [nav, banner], main)}
+      {barsAbove(away, [nav, banner], main, <ListeningBar />)}
     </View>
   );
 }

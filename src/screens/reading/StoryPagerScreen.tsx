@@ -19,6 +19,8 @@ import {
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useMayUseData } from '../../components/dataSaver';
 import { useInert } from '../../components/accessibility';
+import { ListeningBar } from '../../components/listening/ListeningBar';
+import { ListeningQueueContext } from '../../components/listening/useListening';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
@@ -27,7 +29,9 @@ import { BreakingNewsBar } from '../../components/BreakingNewsBar';
 import { barsAbove, useScrollAway } from '../../components/scrollAway/ScrollAway';
 import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
+import { storyQueue } from '../../content/listening/listeningQueue';
 import { isAdSlot, type FeedItem } from '../../content/types';
+import { useFollowListening } from './followListening';
 import { PagerAdPage } from './PagerAdPage';
 import { PagerStoryPage } from './PagerStoryPage';
 import { PagerSnapPoints } from './PagerSnapPoints';
@@ -76,6 +80,7 @@ function Pager({ navigation, route }: Props) {
 
   const { shown } = pager;
   const { pageShown, setList, onKeyDown, onScrollBeginDrag } = turns;
+  useFollowListening(state.articles, shown, turns.turnTo);
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {
       const hidden = index !== shown;
@@ -126,6 +131,8 @@ function Pager({ navigation, route }: Props) {
     [pageCount, width],
   );
 
+  const listeningQueue = useMemo(() => storyQueue(state.articles), [state.articles]);
+
   if (state.isLoading) return <FrontPagePlaceholder />;
   const initialIndex = start >= 0 && start < state.articles.length ? start : undefined;
   const nav = <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />;
@@ -174,7 +181,11 @@ function Pager({ navigation, route }: Props) {
       />
     </View>
   );
-  return barsAbove(away, [nav, banner], main);
+  return (
+    <ListeningQueueContext.Provider value={listeningQueue}>
+      {barsAbove(away, [nav, banner], main, <ListeningBar />)}
+    </ListeningQueueContext.Provider>
+  );
 }
 
 /**

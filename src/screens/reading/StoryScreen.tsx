@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { StoryPlaceholder } from '../../components/StoryPlaceholder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useScreenStyles } from '../../components/theming';
+import { ListeningBar } from '../../components/listening/ListeningBar';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { showNotFoundDialog, STORY_FAILED, STORY_NOT_FOUND } from '../../components/notFoundDialog';
@@ -109,7 +110,7 @@ function LinkedStory({ navigation, route, http }: Props) {
     </View>
   );
   // A short window: the bars above the story go up with it (see ScrollAway).
-  return barsAbove(away, [nav, banner], main);
+  return barsAbove(away, [nav, banner], main, <ListeningBar />);
 }
 
 /** A story known only by its site address, fetched by alias. */
