@@ -9,7 +9,7 @@
 //   BENCH_RUNS        runs per figure (default 5)
 //   SKIP_BUILD=1      reuse the last build of this port base
 //   BENCH_APP_DIST    measure this export instead of building one
-//   BENCH_ONLY        a comma-separated choice of start, tap, scroll, lighthouse
+//   BENCH_ONLY        a comma-separated choice of start, bytes, tap, scroll, lighthouse
 //   BENCH_LIGHTHOUSE_RUNS  Lighthouse runs per page (default 3)
 //   BENCH_SCROLL_CPU       the scroll's CPU slow-down (default 4; more tells small changes apart)
 //   BENCH_SCROLL_TRACE     write a Chromium trace of the first scroll run to this file
@@ -32,6 +32,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_HELP, buildWeb, findChromium, root, startSampleSite } from '../scripts/lib.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
+import { byteFigures } from './bytes.mjs';
 import { buildFloor, buildHydratedFloor } from './floor/build.mjs';
 
 const base = Number(process.env.BENCH_PORT_BASE ?? 18880);
@@ -557,6 +558,31 @@ try {
         ratio(modulesBeforeTitle, floor.modules),
       ]),
     );
+  }
+
+  if (only('bytes')) {
+    console.log('> bytes received (bench/bytes.mjs)');
+    const figures = await byteFigures({
+      browser,
+      appUrl: app.url,
+      siteUrl: site.url,
+      viewport: VIEWPORT,
+    });
+    const cold = figures.cold.bytes;
+    const share = (bytes) => (cold > 0 ? ((100 * bytes) / cold).toFixed(0) + ' % of cold' : '—');
+    const bytesRow = (name, { bytes, requests }, note = '') =>
+      row(`bytes: ${name} (${requests} requests)${note}`, kb(bytes), undefined, share(bytes));
+    bytesRow('cold start of the front page', figures.cold);
+    bytesRow('warm start 2 h on, nothing changed', figures.warmUnchanged, ', target ≤ 10 %');
+    bytesRow('warm start 2 h on, one list changed', figures.warmOneChanged);
+    bytesRow('reading session (scroll, five stories, back)', figures.session, ', target ≤ 600 KB');
+    bytesRow('reading session with "Ahorro de datos"', figures.sessionSaver);
+    bytesRow(`download of the front page ("${figures.download.stated}")`, figures.download);
+    for (const [kind, bytes] of Object.entries(figures.session.byKind).sort(
+      (a, b) => b[1] - a[1],
+    )) {
+      row(`  reading session: ${kind}`, kb(bytes), undefined, share(bytes));
+    }
   }
 
   if (only('lighthouse')) {

@@ -277,12 +277,6 @@ test.describe("the reader's database when its engine's file does not arrive", ()
       return route.abort('internetdisconnected');
     });
     await openApp(page, noAdsAppUrl);
-    // The database is opened once the front page is up; that opening fails.
-    await expect
-      .poll(() => consoleLines.some((line) => line.startsWith('error Guardadas prepare:')))
-      .toBe(true);
-    const refusedAtStart = refused;
-
     await visible(page, 'tab-MasVisto').click();
     await visible(page, 'list-card').nth(2).click();
     const story = visible(page, 'pager-page-2');
@@ -290,8 +284,9 @@ test.describe("the reader's database when its engine's file does not arrive", ()
     await expect(
       page.getByText('No se ha podido guardar la noticia', { exact: true }),
     ).toBeVisible();
-    // That save asked for the file again (and was refused).
-    expect(refused).toBeGreaterThan(refusedAtStart);
+    // That save asked for the file (and was refused): nothing saved, the start did not open it.
+    expect(refused).toBeGreaterThan(0);
+    expect(consoleLines.some((line) => line.startsWith('error Guardadas prepare:'))).toBe(false);
 
     reachable = true;
     await story.getByRole('button', { name: 'Guardar noticia' }).click();

@@ -26,7 +26,18 @@ test.describe('settings', () => {
     ).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
     await expect(page.getByText('Se ha limpiado la caché')).toBeVisible();
-    expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ push: 'suscrito' });
+    // What the reader's database has not taken in yet (the meter's counts, say) is the reader's
+    // own, and stays beside "push".
+    const left = await page.evaluate(() => ({ ...localStorage }));
+    const readerData = [
+      'lector_contenido',
+      'lector_posiciones',
+      'lector_historial',
+      'lector_datos',
+    ];
+    expect(
+      Object.fromEntries(Object.entries(left).filter(([key]) => !readerData.includes(key))),
+    ).toEqual({ push: 'suscrito' });
 
     // A reload stays on the settings screen's address, with a new front page under it.
     await page.reload();

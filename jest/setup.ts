@@ -247,3 +247,5 @@ for (const name of [
 ]) {
   void reactNative[name];
 }
+
+jest.mock('expo-speech', () => jest.requireActual('./fakes/expoSpeech'));

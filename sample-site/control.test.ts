@@ -29,7 +29,13 @@ describe('ControlState', () => {
   it('merges only well-formed knobs and resets them', () => {
     const state = new ControlState();
     expect(
-      state.merge({ breakingNews: 'no', failPaths: ['/a', 3], slowMs: -1, undatedAt: 'soon' }),
+      state.merge({
+        breakingNews: 'no',
+        failPaths: ['/a', 3],
+        slowMs: -1,
+        undatedAt: 'soon',
+        changedPaths: 'all',
+      }),
     ).toEqual({
       breakingNews: true,
       failPaths: ['/a'],
@@ -37,6 +43,7 @@ describe('ControlState', () => {
       slowMs: 1500,
       numericMenuName: false,
       undatedAt: null,
+      changedPaths: [],
     });
     state.merge({
       breakingNews: false,
@@ -53,6 +60,7 @@ describe('ControlState', () => {
       slowMs: 1500,
       numericMenuName: false,
       undatedAt: null,
+      changedPaths: [],
     });
   });
 

@@ -33,6 +33,11 @@ export interface Scenario {
    * revalidation); null: a moment ago.
    */
   undatedAt: string | null;
+  /**
+   * Path prefixes whose lists and stories answer a body one byte longer (a line added at its
+   * end): the same content, a new ETag, as a list the service changed.
+   */
+  changedPaths: string[];
 }
 
 export const DEFAULT_SLOW_MS = 1500;
@@ -43,6 +48,7 @@ function defaultScenario(): Scenario {
   return {
     breakingNews: true,
     undatedAt: null,
+    changedPaths: [],
     failPaths: [],
     slowPaths: [],
     slowMs: DEFAULT_SLOW_MS,
@@ -111,6 +117,7 @@ export class ControlState {
       ...this.knobs,
       failPaths: [...this.knobs.failPaths],
       slowPaths: [...this.knobs.slowPaths],
+      changedPaths: [...this.knobs.changedPaths],
     };
   }
 
@@ -134,6 +141,8 @@ export class ControlState {
       if (fail) this.knobs.failPaths = fail;
       const slow = stringList(body.slowPaths);
       if (slow) this.knobs.slowPaths = slow;
+      const changed = stringList(body.changedPaths);
+      if (changed) this.knobs.changedPaths = changed;
       if (typeof body.slowMs === 'number' && Number.isFinite(body.slowMs) && body.slowMs >= 0) {
         this.knobs.slowMs = Math.min(body.slowMs, 60_000);
       }

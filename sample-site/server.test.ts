@@ -305,6 +305,22 @@ describe('headers and test control', () => {
     expect(JSON.parse((await call(site.url + '/__test/log')).text)).toEqual({ requests: [] });
   });
 
+  it('changes the lists the scenario names: a new ETag, a body one line longer', async () => {
+    const address = site.url + '/json/27066/ionicapp?ampjson&page=0';
+    const before = await call(address);
+    await call(site.url + '/__test/scenario', {
+      method: 'POST',
+      body: JSON.stringify({ changedPaths: ['/json/27066/'] }),
+    });
+    const after = await call(address, {
+      headers: { 'If-None-Match': String(before.headers.etag) },
+    });
+    expect(after.status).toBe(200);
+    expect(after.headers.etag).not.toBe(before.headers.etag);
+    expect(after.text).toBe(before.text + '\n');
+    await call(site.url + '/__test/reset', { method: 'POST' });
+  });
+
   it('fails and slows the paths the scenario names, until reset', async () => {
     const knobs = await call(site.url + '/__test/scenario', {
       method: 'POST',
@@ -321,6 +337,7 @@ describe('headers and test control', () => {
       slowMs: 50,
       numericMenuName: false,
       undatedAt: null,
+      changedPaths: [],
     });
     expect((await call(site.url + '/json/27061/ionicapp?ampjson&page=0')).status).toBe(500);
     expect((await call(site.url + '/json/27066/ionicapp?ampjson&page=0')).status).toBe(200);

@@ -179,10 +179,14 @@ export function startSampleSite(options: SampleSiteOptions): Promise<RunningSamp
           links,
           now: knobs.undatedAt === null ? undefined : new Date(knobs.undatedAt),
         });
+        const changed =
+          routed.validated && matchesPrefix(address, knobs.changedPaths)
+            ? { ...routed, body: routed.body + '\n' }
+            : routed;
         // The site's content does not change while it runs: it was last modified when it started.
-        const answered = routed.validated
-          ? validatedAnswer(routed, request.headers, startedAt)
-          : routed;
+        const answered = changed.validated
+          ? validatedAnswer(changed, request.headers, startedAt)
+          : changed;
         send(response, answered, method === 'HEAD', request, logged);
       } catch (error) {
         fail(error);

@@ -11,7 +11,19 @@ export const REVALIDATE = 'no-cache';
 // Expo names every bundle and asset with its content hash ("index-<32 hex>.js",
 // "MaterialIcons.<32 hex>.ttf"): such a file never changes under its name.
 const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.ttf', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.map',
+  '.ttf',
+  '.ico',
+  '.txt',
+  '.wasm',
+]);
 
 export function isHashed(path) {
   return HASHED.test(basename(path));

@@ -42,7 +42,8 @@ whenPhase('firstScreenPictures', () => {
   // front page needs it), and the day's first start on Wi-Fi downloads it anew.
   startDailyDownload();
 });
-// Then the reader's database opens (and takes in the saved stories of older releases).
+// Then the saved stories of older releases move into the reader's database (phones open
+// it here; the web only when such stories are left, or a use needs it: see readerLedger.ts).
 whenPhase('firstScreenPictures', () => {
   import('../content/saved/appSavedStories').then(
     ({ savedStories }) => savedStories.prepare(),

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../navigation/navigationTypes';
+import { ListeningBar } from './listening/ListeningBar';
 import { Metrics, Shadows } from './theme';
 import { useShortWindow } from './scrollAway/ScrollAway';
 import { themedStyles, useTheme } from './theming';
@@ -39,8 +40,20 @@ export function pressTab(
   else navigation.push(route);
 }
 
-/** The four icon buttons at the bottom of the home screen, the ranked lists and the saved stories. */
-export function TabBar({ selected, navigation }: TabBarProps) {
+/**
+ * The four icon buttons at the bottom of the home screen, the ranked lists and
+ * the saved stories; while a story is read aloud, its bar stands above them.
+ */
+export function TabBar(props: TabBarProps) {
+  return (
+    <>
+      <ListeningBar />
+      <TabRow {...props} />
+    </>
+  );
+}
+
+function TabRow({ selected, navigation }: TabBarProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   // A short window keeps only the icons' own room; their names stay for screen readers.

@@ -13,6 +13,11 @@ export function openSqlDatabase(name: string): Promise<SqlDatabase> {
   return openExpoSqlite(name, (database) => database.execAsync('PRAGMA journal_mode = WAL'));
 }
 
+/** Whether a database may have been made before; a phone's files are cheap to open, so always. */
+export function readerFilesMayExist(): Promise<boolean> {
+  return Promise.resolve(true);
+}
+
 /** Phones have one app, which always holds its database: never called. */
 export function subscribeReaderDatabaseFreed(_name: string, _listener: () => void): () => void {
   return () => undefined;

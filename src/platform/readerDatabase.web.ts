@@ -55,3 +55,25 @@ export function subscribeReaderDatabaseFreed(name: string, listener: () => void)
     if (taken === lockName(name)) listener();
   });
 }
+
+// expo-sqlite's web build keeps every database in this directory of the
+// origin's private file system (its pool of files is made at the first open).
+const ENGINE_DIRECTORY = 'expo-sqlite';
+
+/**
+ * Whether a database may have been made on this origin before, asked of the
+ * private file system without loading the engine: no engine directory means
+ * no database was ever opened here. A browser without that file system has
+ * no database either (the engine could not keep one).
+ */
+export async function readerFilesMayExist(): Promise<boolean> {
+  const root = await navigator.storage?.getDirectory?.().catch(() => undefined);
+  if (!root) return false;
+  try {
+    await root.getDirectoryHandle(ENGINE_DIRECTORY);
+    return true;
+  } catch (error) {
+    // Only "not found" says no; any other refusal leaves the question open.
+    return !(error instanceof DOMException && error.name === 'NotFoundError');
+  }
+}

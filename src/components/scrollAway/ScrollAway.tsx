@@ -1,10 +1,13 @@
 import React, {
   createContext,
+  createElement,
+  Fragment,
   useCallback,
   useContext,
   useMemo,
   useRef,
   useState,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import {
@@ -65,7 +68,7 @@ const ScrollReportContext = createContext<ScrollReport | undefined>(undefined);
  * The top bars in a short window: gone up (still in the accessibility tree,
  * and back as soon as one of their controls takes the focus) or shown.
  */
-export function ScrollAwayTop({ away, children }: { away: ScrollAway; children: ReactNode }) {
+export function ScrollAwayTop({ away, children }: { away: ScrollAway; children?: ReactNode }) {
   return (
     <View style={away.shown ? null : styles.away} testID="scroll-away-top" onFocus={away.show}>
       <View onLayout={away.onTopLayout}>{children}</View>
@@ -77,6 +80,28 @@ export function ScrollAwayTop({ away, children }: { away: ScrollAway; children: 
 export function ScrollAwayContent({ away, children }: { away: ScrollAway; children: ReactNode }) {
   return (
     <ScrollReportContext.Provider value={away.report}>{children}</ScrollReportContext.Provider>
+  );
+}
+
+/**
+ * A screen's top bars above its content (and what stays below it): in a short
+ * window the bars go up as the content scrolls. Otherwise the bars and the content are plain siblings in the
+ * fragment, at the places a screen's loading frame gives them, so what that
+ * frame drew (the header, with its focus) stays mounted.
+ */
+export function barsAbove(
+  away: ScrollAway,
+  bars: ReactNode[],
+  content: ReactNode,
+  ...below: ReactNode[]
+): ReactElement {
+  if (!away.short) return createElement(Fragment, null, ...bars, content, ...below);
+  return createElement(
+    Fragment,
+    null,
+    createElement(ScrollAwayTop, { away }, ...bars),
+    <ScrollAwayContent away={away}>{content}</ScrollAwayContent>,
+    ...below,
   );
 }
 

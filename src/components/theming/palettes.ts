@@ -68,6 +68,8 @@ export interface Palette {
   /** The site's caption band inside story bodies ("dcaption"), and its text ("pcaption"). */
   bodyCaptionBand: string;
   bodyCaption: string;
+  /** Behind the body's paragraph being read aloud. */
+  spokenGround: string;
   /** Status bar texts: over the header strip, which stays brand blue in both palettes. */
   statusBar: 'light' | 'dark';
 }
@@ -111,6 +113,7 @@ export const LIGHT: Palette = Object.freeze({
   caption: Colors.white,
   bodyCaptionBand: '#000000',
   bodyCaption: Colors.white,
+  spokenGround: '#fff4cc',
   statusBar: 'light',
 });
 
@@ -152,6 +155,7 @@ export const DARK: Palette = Object.freeze({
   caption: Colors.white,
   bodyCaptionBand: '#000000',
   bodyCaption: Colors.white,
+  spokenGround: '#3a3520',
   statusBar: 'light',
 });
 
@@ -191,4 +195,8 @@ export const TEXT_ON_GROUND: readonly [ColorRole, ColorRole, ColorRole?][] = [
   ['noticeText', 'notice', 'ground'],
   ['caption', 'captionBand'],
   ['bodyCaption', 'bodyCaptionBand'],
+  ['text', 'raised'],
+  ['mutedText', 'raised'],
+  ['text', 'spokenGround'],
+  ['accent', 'spokenGround'],
 ];

@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../platform/readerDatabase';
+import type { SqlConnection, SqlDatabase } from '../../platform/readerDatabase';
 import { dayBefore } from './meterPeriods';
 
 /**
@@ -25,26 +25,37 @@ export const DAYS_KEPT = 62;
 /** Months kept, this one included. */
 export const MONTHS_KEPT = 13;
 
-export async function writeDataUse(database: SqlDatabase, batch: DataUseBatch): Promise<void> {
+/** `marking` runs inside the write's transaction, before its rows (the reader ledger's mark). */
+export async function writeDataUse(
+  database: SqlDatabase,
+  batch: DataUseBatch,
+  marking?: () => void,
+): Promise<void> {
+  await database.transaction(async (tx) => {
+    marking?.();
+    await writeInTransaction(tx, batch);
+  });
+}
+
+/** One batch written inside a transaction already open (a journal's fold writes several). */
+export async function writeInTransaction(tx: SqlConnection, batch: DataUseBatch): Promise<void> {
   const oldestDay = dayBefore(batch.today, DAYS_KEPT);
   const oldestMonth = monthBefore(batch.today.slice(0, 7), MONTHS_KEPT - 1);
-  await database.transaction(async (tx) => {
-    for (const period of batch.zero) {
-      await tx.run('DELETE FROM data_use WHERE period = ?', [period]);
-    }
-    for (const [period, bytes] of Object.entries(batch.add)) {
-      if (!(bytes > 0)) continue;
-      await tx.run(
-        'INSERT INTO data_use (period, bytes) VALUES (?, ?) ' +
-          'ON CONFLICT (period) DO UPDATE SET bytes = bytes + excluded.bytes',
-        [period, Math.round(bytes)],
-      );
-    }
+  for (const period of batch.zero) {
+    await tx.run('DELETE FROM data_use WHERE period = ?', [period]);
+  }
+  for (const [period, bytes] of Object.entries(batch.add)) {
+    if (!(bytes > 0)) continue;
     await tx.run(
-      'DELETE FROM data_use WHERE (length(period) = 10 AND period < ?) OR (length(period) = 7 AND period < ?)',
-      [oldestDay, oldestMonth],
+      'INSERT INTO data_use (period, bytes) VALUES (?, ?) ' +
+        'ON CONFLICT (period) DO UPDATE SET bytes = bytes + excluded.bytes',
+      [period, Math.round(bytes)],
     );
-  });
+  }
+  await tx.run(
+    'DELETE FROM data_use WHERE (length(period) = 10 AND period < ?) OR (length(period) = 7 AND period < ?)',
+    [oldestDay, oldestMonth],
+  );
 }
 
 export async function readDataUse(

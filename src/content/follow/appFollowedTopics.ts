@@ -1,5 +1,8 @@
-import { readerDatabase } from '../reader/appReaderDatabase';
+import { readerDatabase, readerLedger } from '../reader/appReaderDatabase';
 import { FollowedTopics } from './followedTopics';
 
 /** The followed topics in the reader's database; one for the whole app, so its changes reach every screen. */
-export const followedTopics = new FollowedTopics({ database: readerDatabase });
+export const followedTopics = new FollowedTopics({
+  database: readerDatabase,
+  ledger: readerLedger,
+});

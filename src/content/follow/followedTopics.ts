@@ -1,4 +1,5 @@
 import type { SqlDatabase } from '../../platform/readerDatabase';
+import type { ReaderLedger } from '../reader/readerLedger';
 
 /**
  * The topics the reader follows: sections and tags (one kind, as both are
@@ -32,6 +33,8 @@ export interface FollowedTopicsDeps {
   database: () => Promise<SqlDatabase>;
   now?: () => Date;
   limit?: number;
+  /** What the database holds, so that a reader who follows nothing never opens it. */
+  ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'mark' | 'learn'>;
 }
 
 interface TopicRow {
@@ -65,6 +68,7 @@ export class FollowedTopics {
 
   /** Newest followed first. */
   async list(): Promise<FollowedTopic[]> {
+    if (await this.knownNone()) return [];
     const database = await this.deps.database();
     const rows = await database.all<TopicRow>(
       'SELECT kind, id, name, followed_at FROM followed_topics ORDER BY followed_at DESC, rowid DESC',
@@ -77,6 +81,7 @@ export class FollowedTopics {
   }
 
   async isFollowed(topic: TopicRef): Promise<boolean> {
+    if (await this.knownNone()) return false;
     const database = await this.deps.database();
     const row = await database.first<{ one: number }>(
       'SELECT 1 AS one FROM followed_topics WHERE kind = ? AND id = ?',
@@ -97,6 +102,7 @@ export class FollowedTopics {
       if (known) return 'already';
       const count = await tx.first<{ n: number }>('SELECT COUNT(*) AS n FROM followed_topics');
       if ((count?.n ?? 0) >= this.limit) return 'limit';
+      this.deps.ledger?.mark('followed_topics');
       await tx.run(
         'INSERT INTO followed_topics (kind, id, name, followed_at) VALUES (?, ?, ?, ?)',
         [topic.kind, topic.id, topic.name, followedAt],
@@ -114,8 +120,18 @@ export class FollowedTopics {
       'DELETE FROM followed_topics WHERE kind = ? AND id = ?',
       [topic.kind, topic.id],
     );
+    const { ledger } = this.deps;
+    if (ledger && changes > 0) {
+      await database
+        .transaction((tx) => ledger.learn(tx, ['followed_topics']))
+        .catch(() => undefined);
+    }
     if (changes > 0) this.changed();
     return changes > 0;
+  }
+
+  private async knownNone(): Promise<boolean> {
+    return (await this.deps.ledger?.knowsEmpty('followed_topics')) === true;
   }
 
   private changed(): void {

@@ -1,4 +1,7 @@
-import type { SqlDatabase } from '../../platform/readerDatabase';
+import type { SqlConnection, SqlDatabase } from '../../platform/readerDatabase';
+import { compactHistory, historyWithPending, type PendingHistory } from './pendingHistory';
+import type { ReaderLedger } from './readerLedger';
+import type { WriteBehindJournal } from './writeBehindJournal';
 
 /**
  * The reader's history in the reader's database: the last 100 stories
@@ -22,6 +25,10 @@ export interface ReaderHistoryDeps {
   now?: () => Date;
   limit?: number;
   marksLimit?: number;
+  journal?: WriteBehindJournal<PendingHistory>;
+  ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'mark'>;
+  /** The database if it is open already: then what the journal takes is folded in at once. */
+  opened?: () => SqlDatabase | undefined;
 }
 
 export class ReaderHistory {
@@ -48,11 +55,14 @@ export class ReaderHistory {
 
   /** Puts the story at the top of the history, and drops what is past the limit. */
   async opened(url: string, title: string): Promise<void> {
+    const openedAt = this.now().toISOString();
+    if (this.written({ kind: 'opened', url, title, openedAt })) return;
     const database = await this.deps.database();
     await database.transaction(async (tx) => {
+      this.deps.ledger?.mark('story_history');
       await tx.run(
         'INSERT OR REPLACE INTO story_history (url, title, opened_at) VALUES (?, ?, ?)',
-        [url, title, this.now().toISOString()],
+        [url, title, openedAt],
       );
       await tx.run(
         'DELETE FROM story_history WHERE url IN (SELECT url FROM story_history ' +
@@ -65,6 +75,12 @@ export class ReaderHistory {
 
   /** The stories opened, the latest first. */
   async list(): Promise<HistoryEntry[]> {
+    const stored = (await this.mayHold('story_history')) ? await this.storedList() : [];
+    const pending = this.deps.journal?.entries() ?? [];
+    return pending.length > 0 ? historyWithPending(stored, pending, this.limit) : stored;
+  }
+
+  private async storedList(): Promise<HistoryEntry[]> {
     const database = await this.deps.database();
     const rows = await database.all<{ url: string; title: string; opened_at: string }>(
       'SELECT url, title, opened_at FROM story_history ORDER BY opened_at DESC, rowid DESC LIMIT ?',
@@ -75,12 +91,12 @@ export class ReaderHistory {
 
   /** Marks the story read to the end. */
   async markRead(url: string): Promise<void> {
+    const readAt = this.now().toISOString();
+    if (this.written({ kind: 'read', url, readAt })) return;
     const database = await this.deps.database();
     await database.transaction(async (tx) => {
-      await tx.run('INSERT OR REPLACE INTO read_marks (url, read_at) VALUES (?, ?)', [
-        url,
-        this.now().toISOString(),
-      ]);
+      this.deps.ledger?.mark('read_marks');
+      await tx.run('INSERT OR REPLACE INTO read_marks (url, read_at) VALUES (?, ?)', [url, readAt]);
       await tx.run(
         'DELETE FROM read_marks WHERE url IN (SELECT url FROM read_marks ' +
           'ORDER BY read_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
@@ -92,13 +108,22 @@ export class ReaderHistory {
 
   /** Every story read to the end, in one read. */
   async readMarks(): Promise<string[]> {
+    const pending = (this.deps.journal?.entries() ?? []).flatMap((entry) =>
+      entry.kind === 'read' ? [entry.url] : [],
+    );
+    if (!(await this.mayHold('read_marks'))) return pending;
     const database = await this.deps.database();
     const rows = await database.all<{ url: string }>('SELECT url FROM read_marks');
-    return rows.map((row) => row.url);
+    return [...new Set([...rows.map((row) => row.url), ...pending])];
   }
 
-  /** Forgets the history and the marks. */
+  /** Forgets the history and the marks, those written behind the database too. */
   async clear(): Promise<void> {
+    this.deps.journal?.clear();
+    if (!(await this.mayHold('story_history')) && !(await this.mayHold('read_marks'))) {
+      this.changed();
+      return;
+    }
     const database = await this.deps.database();
     await database.transaction(async (tx) => {
       await tx.run('DELETE FROM story_history');
@@ -107,7 +132,71 @@ export class ReaderHistory {
     this.changed();
   }
 
+  /** The journal made small as it grows: the tables' own limits. */
+  compact(entries: readonly PendingHistory[]): PendingHistory[] {
+    return compactHistory(entries, this.limit, this.marksLimit);
+  }
+
+  /**
+   * Moves the journal into the database in one transaction (an opening over
+   * an older one, a mark once), then takes what it moved out of the journal.
+   */
+  async fold(database: SqlDatabase): Promise<void> {
+    const { journal } = this.deps;
+    const pending = journal?.entries() ?? [];
+    if (!journal || pending.length === 0) return;
+    await database.transaction(async (tx) => {
+      // Inside the transaction: no learning of the ledger comes between.
+      for (const entry of pending) {
+        this.deps.ledger?.mark(entry.kind === 'opened' ? 'story_history' : 'read_marks');
+        await foldOne(tx, entry);
+      }
+      await tx.run(
+        'DELETE FROM story_history WHERE url IN (SELECT url FROM story_history ' +
+          'ORDER BY opened_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
+        [this.limit],
+      );
+      await tx.run(
+        'DELETE FROM read_marks WHERE url IN (SELECT url FROM read_marks ' +
+          'ORDER BY read_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
+        [this.marksLimit],
+      );
+    });
+    journal.settle(pending);
+  }
+
+  /** Written behind the database, when there is a journal and it took the entry. */
+  private written(entry: PendingHistory): boolean {
+    if (!this.deps.journal?.append(entry)) return false;
+    const database = this.deps.opened?.();
+    if (database) void this.fold(database).catch(() => undefined);
+    this.changed();
+    return true;
+  }
+
+  /** Whether the database may hold rows of the table: without a ledger, it is asked. */
+  private async mayHold(table: 'story_history' | 'read_marks'): Promise<boolean> {
+    return !(await this.deps.ledger?.knowsEmpty(table));
+  }
+
   private changed(): void {
     this.listeners.forEach((listener) => listener());
   }
+}
+
+async function foldOne(tx: SqlConnection, entry: PendingHistory): Promise<void> {
+  if (entry.kind === 'read') {
+    await tx.run(
+      'INSERT INTO read_marks (url, read_at) VALUES (?, ?) ' +
+        'ON CONFLICT (url) DO UPDATE SET read_at = MAX(read_at, excluded.read_at)',
+      [entry.url, entry.readAt],
+    );
+    return;
+  }
+  await tx.run(
+    'INSERT INTO story_history (url, title, opened_at) VALUES (?, ?, ?) ' +
+      'ON CONFLICT (url) DO UPDATE SET title = excluded.title, opened_at = excluded.opened_at ' +
+      'WHERE excluded.opened_at >= story_history.opened_at',
+    [entry.url, entry.title, entry.openedAt],
+  );
 }

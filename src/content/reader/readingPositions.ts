@@ -1,4 +1,12 @@
-import type { SqlDatabase } from '../../platform/readerDatabase';
+import type { SqlConnection, SqlDatabase } from '../../platform/readerDatabase';
+import {
+  compactPending,
+  positionsWithPending,
+  withPending,
+  type PendingPosition,
+} from './pendingPositions';
+import type { ReaderLedger } from './readerLedger';
+import type { WriteBehindJournal } from './writeBehindJournal';
 
 /**
  * How far the reader got in each story opened: the furthest share of its
@@ -6,6 +14,11 @@ import type { SqlDatabase } from '../../platform/readerDatabase';
  * title and length for the front page's "Seguir leyendo". Only the last 200
  * stories read in the last 30 days are kept; older ones are dropped at the
  * next write and are not given back meanwhile.
+ *
+ * With a journal (the web), positions are written behind the database: each
+ * keep and dismissal lands in the journal, reads put it over the database's
+ * rows (asked only when the ledger says it may hold some), and `fold` moves
+ * it into the database when that opens for another reason.
  */
 
 export const POSITIONS_LIMIT = 200;
@@ -33,6 +46,10 @@ export interface ReadingPositionsDeps {
   database: () => Promise<SqlDatabase>;
   now?: () => Date;
   limit?: number;
+  journal?: WriteBehindJournal<PendingPosition>;
+  ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'mark'>;
+  /** The database if it is open already: then what the journal takes is folded in at once. */
+  opened?: () => SqlDatabase | undefined;
 }
 
 interface PositionRow {
@@ -79,6 +96,15 @@ export class ReadingPositions {
 
   /** The story's position, unless it is gone (never read, or read too long ago). */
   async get(url: string): Promise<ReadingPosition | undefined> {
+    const { journal } = this.deps;
+    if (!journal) return this.storedPosition(url);
+    const stored = (await this.databaseMayHold()) ? await this.storedPosition(url) : undefined;
+    const pending = journal.entries().find((entry) => entry.url === url);
+    const position = pending ? withPending(stored, pending) : stored;
+    return position && position.readAt >= this.oldestKept() ? position : undefined;
+  }
+
+  private async storedPosition(url: string): Promise<ReadingPosition | undefined> {
     const database = await this.deps.database();
     const row = await database.first<PositionRow>(
       'SELECT ' + COLUMNS + ' FROM reading_positions WHERE url = ? AND read_at >= ?',
@@ -89,6 +115,18 @@ export class ReadingPositions {
 
   /** The positions kept, the latest read first. */
   async list(): Promise<ReadingPosition[]> {
+    const { journal } = this.deps;
+    if (!journal) return this.storedList();
+    const stored = (await this.databaseMayHold()) ? await this.storedList() : [];
+    return positionsWithPending(stored, journal.entries(), this.oldestKept(), this.limit);
+  }
+
+  /** Whether the database may hold positions: without a ledger, it is asked. */
+  private async databaseMayHold(): Promise<boolean> {
+    return !(await this.deps.ledger?.knowsEmpty('reading_positions'));
+  }
+
+  private async storedList(): Promise<ReadingPosition[]> {
     const database = await this.deps.database();
     const rows = await database.all<PositionRow>(
       'SELECT ' +
@@ -102,12 +140,34 @@ export class ReadingPositions {
   /**
    * Keeps the share seen now, or the one kept before if it went further,
    * with the time now and what the story is; then drops what is past the
-   * limits, in the same transaction. Gives back the share kept.
+   * limits, in the same transaction. Gives back the share kept (with a
+   * journal, the furthest the journal knows of).
    */
   async keep(url: string, share: number, about: StoryAbout): Promise<number> {
-    const database = await this.deps.database();
     const seen = clampShare(share);
+    const { journal } = this.deps;
+    if (journal) {
+      const before = journal.entries().find((entry) => entry.url === url);
+      const furthest = Math.max(seen, before?.seen?.share ?? 0);
+      const entry: PendingPosition = {
+        url,
+        dismissed: false,
+        seen: {
+          share: furthest,
+          readAt: this.now().toISOString(),
+          title: about.title,
+          words: Math.max(0, Math.round(about.words)),
+        },
+      };
+      if (journal.append(entry)) {
+        this.foldIfOpen();
+        this.changed();
+        return furthest;
+      }
+    }
+    const database = await this.deps.database();
     const kept = await database.transaction(async (tx) => {
+      this.deps.ledger?.mark('reading_positions');
       const before = await tx.first<{ share: number; dismissed: number }>(
         'SELECT share, dismissed FROM reading_positions WHERE url = ? AND read_at >= ?',
         [url, this.oldestKept()],
@@ -124,12 +184,7 @@ export class ReadingPositions {
           before?.dismissed ?? 0,
         ],
       );
-      await tx.run('DELETE FROM reading_positions WHERE read_at < ?', [this.oldestKept()]);
-      await tx.run(
-        'DELETE FROM reading_positions WHERE url IN (SELECT url FROM reading_positions ' +
-          'ORDER BY read_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
-        [this.limit],
-      );
+      await this.dropPastLimits(tx);
       return furthest;
     });
     this.changed();
@@ -138,13 +193,81 @@ export class ReadingPositions {
 
   /** Takes the story off "Seguir leyendo"; its position stays. */
   async dismiss(url: string): Promise<void> {
+    if (this.deps.journal?.append({ url, dismissed: true })) {
+      this.foldIfOpen();
+      this.changed();
+      return;
+    }
     const database = await this.deps.database();
     await database.run('UPDATE reading_positions SET dismissed = 1 WHERE url = ?', [url]);
     this.changed();
   }
 
-  /** Forgets every position. */
+  /** The journal made small as it grows: the table's own limits. */
+  compact(entries: readonly PendingPosition[]): PendingPosition[] {
+    return compactPending(entries, this.oldestKept(), this.limit);
+  }
+
+  /**
+   * Moves the journal into the database in one transaction (each entry over
+   * the row it finds, as a keep would), then takes what it moved out of the
+   * journal. Folding the same entries twice changes nothing more.
+   */
+  async fold(database: SqlDatabase): Promise<void> {
+    const { journal } = this.deps;
+    const pending = journal?.entries() ?? [];
+    if (!journal || pending.length === 0) return;
+    await database.transaction(async (tx) => {
+      // Inside the transaction: no learning of the ledger comes between.
+      this.deps.ledger?.mark('reading_positions');
+      for (const entry of pending) await this.foldOne(tx, entry);
+      await this.dropPastLimits(tx);
+    });
+    journal.settle(pending);
+  }
+
+  /** With the database open already, the journal goes into it after the write. */
+  private foldIfOpen(): void {
+    const database = this.deps.opened?.();
+    if (database) void this.fold(database).catch(() => undefined);
+  }
+
+  private async foldOne(tx: SqlConnection, entry: PendingPosition): Promise<void> {
+    const row = await tx.first<PositionRow>(
+      'SELECT ' + COLUMNS + ' FROM reading_positions WHERE url = ?',
+      [entry.url],
+    );
+    const merged = withPending(row ? positionOf(row) : undefined, entry);
+    if (!merged) return;
+    await tx.run(
+      'INSERT OR REPLACE INTO reading_positions (' + COLUMNS + ') VALUES (?, ?, ?, ?, ?, ?)',
+      [
+        merged.url,
+        merged.share,
+        merged.readAt,
+        merged.title,
+        merged.words,
+        merged.dismissed ? 1 : 0,
+      ],
+    );
+  }
+
+  private async dropPastLimits(tx: SqlConnection): Promise<void> {
+    await tx.run('DELETE FROM reading_positions WHERE read_at < ?', [this.oldestKept()]);
+    await tx.run(
+      'DELETE FROM reading_positions WHERE url IN (SELECT url FROM reading_positions ' +
+        'ORDER BY read_at DESC, rowid DESC LIMIT -1 OFFSET ?)',
+      [this.limit],
+    );
+  }
+
+  /** Forgets every position, those written behind the database too. */
   async clear(): Promise<void> {
+    this.deps.journal?.clear();
+    if (!(await this.databaseMayHold())) {
+      this.changed();
+      return;
+    }
     const database = await this.deps.database();
     await database.run('DELETE FROM reading_positions');
     this.changed();

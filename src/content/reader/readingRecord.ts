@@ -1,5 +1,10 @@
 import type { SqlDatabase } from '../../platform/readerDatabase';
 import type { KeyValueStore } from '../../platform/store';
+import type { SyncStore } from '../../platform/syncStore';
+import { HISTORY_JOURNAL_KEY, isPendingHistory, type PendingHistory } from './pendingHistory';
+import { isPendingPosition, POSITION_JOURNAL_KEY, type PendingPosition } from './pendingPositions';
+import type { ReaderLedger } from './readerLedger';
+import { WriteBehindJournal } from './writeBehindJournal';
 import { historyFlag } from './historyFlag';
 import { ReaderHistory } from './readerHistory';
 import { ReadingPositions, type StoryAbout } from './readingPositions';
@@ -13,15 +18,53 @@ export interface ReadingRecordDeps {
   /** Holds the key that says whether there is any history at all. */
   store: KeyValueStore;
   now?: () => Date;
+  /**
+   * Where the writes of every session go before the database (the web): with
+   * it, the positions and the history are written behind it, and `fold`
+   * moves them in when it opens.
+   */
+  behind?: {
+    store: SyncStore;
+    ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'mark'>;
+    opened?: () => SqlDatabase | undefined;
+  };
 }
 
 /**
  * The reader's reading record: the positions, the history and the read
  * marks, with the only functions that write them.
  */
-export function readingRecord({ database, store, now }: ReadingRecordDeps) {
-  const readingPositions = new ReadingPositions({ database, now });
-  const readerHistory = new ReaderHistory({ database, now });
+export function readingRecord({ database, store, now, behind }: ReadingRecordDeps) {
+  const positionJournal: WriteBehindJournal<PendingPosition> | undefined = behind
+    ? new WriteBehindJournal({
+        store: behind.store,
+        key: POSITION_JOURNAL_KEY,
+        isEntry: isPendingPosition,
+        compact: (entries): PendingPosition[] => readingPositions.compact(entries),
+      })
+    : undefined;
+  const historyJournal: WriteBehindJournal<PendingHistory> | undefined = behind
+    ? new WriteBehindJournal({
+        store: behind.store,
+        key: HISTORY_JOURNAL_KEY,
+        isEntry: isPendingHistory,
+        compact: (entries): PendingHistory[] => readerHistory.compact(entries),
+      })
+    : undefined;
+  const readingPositions: ReadingPositions = new ReadingPositions({
+    database,
+    now,
+    journal: positionJournal,
+    ledger: behind?.ledger,
+    opened: behind?.opened,
+  });
+  const readerHistory: ReaderHistory = new ReaderHistory({
+    database,
+    now,
+    journal: historyJournal,
+    ledger: behind?.ledger,
+    opened: behind?.opened,
+  });
   const flag = historyFlag(store);
   const readMarks = new ReadMarkSet(readerHistory, () => flag.isRaised());
 
@@ -49,7 +92,14 @@ export function readingRecord({ database, store, now }: ReadingRecordDeps) {
     await flag.lower();
   }
 
+  /** What was written behind the database, moved into it (at its opening). */
+  async function fold(opened: SqlDatabase): Promise<void> {
+    await readingPositions.fold(opened);
+    await readerHistory.fold(opened);
+  }
+
   return {
+    fold,
     readingPositions,
     readerHistory,
     readMarks,

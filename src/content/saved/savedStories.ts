@@ -5,7 +5,8 @@ import { debugLog, errorText } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store';
 import { nestsDeeperThan } from '../feeds/markupLimits';
 import { safeArticleRecord } from '../feeds/safeRecords';
-import { moveOldSavedStories } from './savedStoriesMove';
+import type { ReaderLedger } from '../reader/readerLedger';
+import { isOldSavedKey, moveOldSavedStories } from './savedStoriesMove';
 import { untilSucceeded } from '../reader/untilSucceeded';
 import { isRecord, type ArticleRecord } from '../types';
 
@@ -39,6 +40,8 @@ export interface SavedStoriesDeps {
   oldStore?: KeyValueStore;
   now?: () => Date;
   limit?: number;
+  /** What the database holds, so that a reader who saved nothing never opens it. */
+  ledger?: Pick<ReaderLedger, 'knowsEmpty' | 'knowsUnsaved' | 'addSaved' | 'learn' | 'forget'>;
 }
 
 interface SavedRow {
@@ -79,9 +82,11 @@ export class SavedStories {
   /**
    * Opens the database and moves in the stories of the key-value store, if
    * any are left there; every operation does it first, so calling this is
-   * only a way to do it early (after the first frame). Never rejects.
+   * only a way to do it early (after the first frame). With a ledger it
+   * opens only to move old stories. Never rejects.
    */
   async prepare(): Promise<void> {
+    if (this.deps.ledger && !(await this.oldStoriesLeft())) return;
     await this.open().catch((error: unknown) => {
       debugLog('error Guardadas prepare:' + errorText(error));
     });
@@ -89,6 +94,7 @@ export class SavedStories {
 
   /** Every readable saved story, newest first. */
   async list(): Promise<SavedStory[]> {
+    if (await this.knownNone()) return [];
     const database = await this.open();
     const rows = await database.all<SavedRow>(
       'SELECT url, record, saved_at FROM saved_stories ' + NEWEST_FIRST,
@@ -98,6 +104,9 @@ export class SavedStories {
 
   /** The saved copy of a story, if it is saved and readable. */
   async get(url: string): Promise<SavedStory | undefined> {
+    if ((await this.deps.ledger?.knowsUnsaved(url)) && !(await this.oldStoriesLeft())) {
+      return undefined;
+    }
     const database = await this.open();
     const row = await database.first<SavedRow>(
       'SELECT url, record, saved_at FROM saved_stories WHERE url = ?',
@@ -122,6 +131,7 @@ export class SavedStories {
     if (url === undefined) return Promise.reject(new Error('a story without an address'));
     return this.change(async (database) =>
       database.transaction(async (tx) => {
+        this.deps.ledger?.addSaved(url);
         await tx.run(
           'INSERT OR REPLACE INTO saved_stories (url, record, saved_at) VALUES (?, ?, ?)',
           [url, JSON.stringify(record), this.now().toISOString()],
@@ -149,12 +159,49 @@ export class SavedStories {
    */
   private readonly open = untilSucceeded(async () => {
     const database = await this.deps.database();
-    if (this.deps.oldStore) await moveOldSavedStories(this.deps.oldStore, database);
+    const { oldStore, ledger } = this.deps;
+    if (!oldStore) return database;
+    if (!ledger) {
+      await moveOldSavedStories(oldStore, database);
+      return database;
+    }
+    if (await this.oldStoriesLeft()) {
+      // The ledger is learnt again once they are in; a move cut short leaves it unknown.
+      ledger.forget();
+      await moveOldSavedStories(oldStore, database);
+      await database.transaction((tx) => ledger.learn(tx));
+    }
     return database;
   });
 
+  /** True when the ledger says nothing is saved and no old story is left to move. */
+  private async knownNone(): Promise<boolean> {
+    return (
+      (await this.deps.ledger?.knowsEmpty('saved_stories')) === true &&
+      !(await this.oldStoriesLeft())
+    );
+  }
+
+  private async oldStoriesLeft(): Promise<boolean> {
+    const { oldStore } = this.deps;
+    if (!oldStore) return false;
+    // A store that cannot list its keys may still hold some.
+    return oldStore.getAllKeys().then(
+      (keys) => keys.some(isOldSavedKey),
+      () => true,
+    );
+  }
+
   private async change<T>(operation: (database: SqlDatabase) => Promise<T>): Promise<T> {
-    const result = await operation(await this.open());
+    const database = await this.open();
+    const result = await operation(database);
+    // The ledger follows removals and the limit's drops once they committed.
+    const { ledger } = this.deps;
+    if (ledger) {
+      await database
+        .transaction((tx) => ledger.learn(tx, ['saved_stories']))
+        .catch((error: unknown) => debugLog('error Guardadas ledger:' + errorText(error)));
+    }
     this.listeners.forEach((listener) => listener());
     return result;
   }

@@ -8,10 +8,11 @@ import { subscribeConnectivity } from '../../platform/connectivity';
 import type { TagCarouselProps } from './TagCarousel';
 import { CAROUSEL_HEIGHT } from './carouselSize';
 
-// The carousel library and the gesture and animation runtimes under it are
-// the largest part of the front page's code, and the first stories do not
-// wait for them: the carousel's code loads once the first stories are drawn,
-// its box already in place, and on the web its modules run in short tasks.
+// On phones the carousel library and the gesture and animation runtimes under
+// it are the largest part of the front page's code (the web's row of chips
+// has none of them), and the first stories do not wait for it: the carousel's
+// code loads once the first stories are drawn, its box already in place, and
+// on the web its modules run in short tasks.
 // A code load that failed is kept failed by `lazy`: a retry asks anew through a new one.
 const carouselCode = () =>
   lazy(() =>

@@ -3,20 +3,18 @@ import { Platform, StyleSheet, useWindowDimensions, View, type ViewInstance } fr
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import type { AppNavigation } from '../../navigation/navigationTypes';
 import { useInert } from '../../components/accessibility';
-import type { TermEntry } from '../../content/types';
+import { displayText } from '../../content/displayText';
 import { debugLog } from '../../platform/log';
 import { slideCarriesChip } from './carouselSlides';
 import { CAROUSEL_HEIGHT } from './carouselSize';
 import { HomeTagChip } from './HomeTagChip';
+import type { TagCarouselProps } from './TagCarousel.types';
+import { tagChipLabel } from './tagChips';
 
 const SCROLL_MS = 800;
 
-export interface TagCarouselProps {
-  homeTags: TermEntry[];
-  navigation: Pick<AppNavigation, 'push'>;
-}
+export type { TagCarouselProps } from './TagCarousel.types';
 
 /**
  * The home tags as a looping parallax carousel of chips, as wide as the window.
@@ -49,6 +47,7 @@ export function TagCarousel({ homeTags, navigation }: TagCarouselProps) {
         <Slide hidden={index !== shown}>
           {chipsWanted && slideCarriesChip(index, shown, entries.length) ? (
             <HomeTagChip
+              label={tagChipLabel(index, entries.length, displayText(item.node.name ?? ''))}
               categoryName={item.node.name ?? ''}
               categoryId={item.node.id ?? ''}
               navigation={navigation}

@@ -12,10 +12,15 @@ import { AdBlock } from '../../components/AdSlotRow';
 import { BODY_ELEMENT_MODELS } from '../../components/htmlHeadings';
 import { themedStyles, type Theme } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
-import { displayText } from '../../content/displayText';
-import { markupAsText, nestsDeeperThan } from '../../content/feeds/markupLimits';
+import {
+  markSpokenBlocks,
+  spokenSummary,
+  storyBodyMarkup,
+  type MarkupNode,
+} from '../../content/listening/speechText';
 import { placeBodyPieces } from './bodyPlacement';
 import { bodyPictureRenderer, captionBandRenderer } from './bodyPictureRenderer';
+import { SPOKEN_TAGS, spokenRenderer } from './spokenBlocks';
 
 /** The renderer lays bodies out at the window width, read once. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -26,10 +31,7 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
  * is shown as its text in one paragraph.
  */
 export function bodyDocument(content: string | undefined): string {
-  if (!content) return '';
-  const text = displayText(content);
-  if (nestsDeeperThan(text)) return '<article><p>' + markupAsText(text) + '</p></article>';
-  return '<article>' + text + '</article>';
+  return storyBodyMarkup(content);
 }
 
 /** The renderer's own size for text without a size of its own, and for headings' em sizes. */
@@ -149,7 +151,11 @@ export interface ArticleBodyProps {
   onLinkPress: (href: string) => void;
   /** What names a picture that has no text of its own (the story's caption or title). */
   pictureName?: string;
+  /** The story's summary, read aloud before the body (a body opening with it again skips it). */
+  summary?: string;
 }
+
+const SPOKEN_RENDERERS = Object.fromEntries(SPOKEN_TAGS.map((tag) => [tag, spokenRenderer()]));
 
 function ArticleBodyView({
   content,
@@ -157,16 +163,23 @@ function ArticleBodyView({
   withBanners,
   onLinkPress,
   pictureName = '',
+  summary,
 }: ArticleBodyProps) {
   const html = bodyDocument(content);
   const renderers = useMemo(
     () => ({
+      ...SPOKEN_RENDERERS,
       img: bodyPictureRenderer(pictureName, WINDOW_WIDTH),
-      div: captionBandRenderer(pictureName),
+      div: spokenRenderer(captionBandRenderer(pictureName)),
       ...(withBanners ? { article: articleWithAds(keyPrefix) } : {}),
     }),
     [withBanners, keyPrefix, pictureName],
   );
+  // The parts read aloud are numbered on the elements they come from, as the speech text numbers them.
+  const domVisitors = useMemo(() => {
+    const read = spokenSummary(summary);
+    return { onDocument: (document: MarkupNode) => void markSpokenBlocks(document, read) };
+  }, [summary]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],
@@ -188,6 +201,7 @@ function ArticleBodyView({
         renderers={renderers}
         renderersProps={renderersProps}
         customHTMLElementModels={BODY_ELEMENT_MODELS}
+        domVisitors={domVisitors}
       />
     </View>
   );

@@ -4,14 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useScreenStyles } from '../../components/theming';
+import { ListeningBar } from '../../components/listening/ListeningBar';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
-import {
-  ScrollAwayContent,
-  ScrollAwayTop,
-  useScrollAway,
-} from '../../components/scrollAway/ScrollAway';
+import { barsAbove, useScrollAway } from '../../components/scrollAway/ScrollAway';
 import { AppConfig } from '../../config/AppConfig';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
@@ -86,22 +83,9 @@ export function RelatedStoryScreen(props: Props) {
     </View>
   );
   // A short window: the bars above the story go up with it (see ScrollAway).
-  if (away.short) {
-    return (
-      <View style={screen} testID="article-detail-tags">
-        <ScrollAwayTop away={away}>
-          {nav}
-          {banner}
-        </ScrollAwayTop>
-        <ScrollAwayContent away={away}>{main}</ScrollAwayContent>
-      </View>
-    );
-  }
   return (
     <View style={screen} testID="article-detail-tags">
-      {nav}
-      {banner}
-      {main}
+      {barsAbove(away, [nav, banner], main, <ListeningBar />)}
     </View>
   );
 }

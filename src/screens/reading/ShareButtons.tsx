@@ -3,7 +3,9 @@ import React, { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { joinedLabel } from '../../components/accessibility';
+import { useSpanishVoice } from '../../components/listening/useListening';
 import { useTheme } from '../../components/theming';
+import type { ArticleRecord } from '../../content/types';
 import { debugLog, errorText } from '../../platform/log';
 import {
   openShareSheet,
@@ -12,6 +14,7 @@ import {
   type ShareApp,
 } from '../../platform/share';
 import { openWebPage } from './inArticleLinks';
+import { ListenButton } from './ListenButton';
 import {
   commentsPageAddress,
   countLabel,
@@ -27,6 +30,8 @@ export interface ShareButtonsProps {
   fbcomments: string | undefined;
   /** Sponsored stories look the same. */
   sponsored: 0 | 1;
+  /** The story, for "Escuchar la noticia"; absent: no such button. */
+  record?: ArticleRecord;
 }
 
 export const SHARE_DELAY_MS = 300;
@@ -60,12 +65,13 @@ export function shareActions(url: string, title: string) {
   };
 }
 
-function ShareButtonsView({ url, title, fbtotal, fbcomments }: ShareButtonsProps) {
+function ShareButtonsView({ url, title, fbtotal, fbcomments, record }: ShareButtonsProps) {
   const { width } = useWindowDimensions();
   const { colors } = useTheme();
+  const listens = useSpanishVoice() && record !== undefined;
   if (!url) return null;
   const actions = shareActions(url, title);
-  const box = { width: width / 5, height: 40 };
+  const box = { width: width / (listens ? 6 : 5), height: 40 };
   const total = countLabel(fbtotal);
   const comments = countLabel(fbcomments);
   return (
@@ -117,6 +123,9 @@ function ShareButtonsView({ url, title, fbtotal, fbcomments }: ShareButtonsProps
       >
         <MaterialIcons name="more-horiz" size={22} color="black" />
       </ShareButton>
+      {listens && record ? (
+        <ListenButton url={url} title={title} record={record} box={box} />
+      ) : null}
     </View>
   );
 }
@@ -148,8 +157,11 @@ function ShareButton({ id, label, color, box, count, onPress, children }: ShareB
   );
 }
 
-/** The row of share buttons; it redraws only for another story. */
-export const ShareButtons = memo(ShareButtonsView, (before, after) => before.url === after.url);
+/** The row of share buttons; it redraws only for another story (or the same one read again). */
+export const ShareButtons = memo(
+  ShareButtonsView,
+  (before, after) => before.url === after.url && before.record === after.record,
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 8 },

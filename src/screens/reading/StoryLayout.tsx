@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -9,6 +9,7 @@ import {
   View,
   type ScrollViewInstance,
   type TextInstance,
+  type ViewInstance,
 } from 'react-native';
 
 import type { AppNavigation } from '../../navigation/navigationTypes';
@@ -25,6 +26,7 @@ import { ArticleBody } from './ArticleBody';
 import { headerMediaOf } from './headerMedia';
 import { Collapsible } from './Collapsible';
 import { SaveStoryButton } from './SaveStoryButton';
+import { SpokenStoryContext, type SpokenStory } from './spokenBlocks';
 import { ShareButtons } from './ShareButtons';
 import { StoryFailure } from './StoryFailure';
 import { StoryTagChips } from './StoryTagChips';
@@ -162,6 +164,7 @@ function StoryView({
       fbcomments={record.fbcommentsk}
       fbtotal={record.fbtotalk}
       sponsored={isSponsored(record.noads) ? 1 : 0}
+      record={record}
     />
   );
   const hide = collapsed?.hide ?? false;
@@ -185,96 +188,118 @@ function StoryView({
     [belowTop, record.content],
   );
   const position = useReadingPosition(url, full || hide, scroll, { title, words });
+  // The paragraph read aloud is brought a third of the way down the story's view.
+  const content = useRef<ViewInstance>(null);
+  const viewHeight = useRef(0);
+  const reveal = useCallback((element: ViewInstance) => {
+    const inside = content.current;
+    if (!inside) return;
+    element.measureLayout(inside, (_x, y) => {
+      scroll.current?.scrollTo({ y: Math.max(0, y - viewHeight.current / 3), animated: true });
+    });
+  }, []);
+  const spoken = useMemo<SpokenStory>(() => ({ url, reveal }), [url, reveal]);
+  const onViewLayout = position.onViewLayout;
+  const onLayout = useCallback(
+    (event: Parameters<typeof onViewLayout>[0]) => {
+      viewHeight.current = event.nativeEvent.layout.height;
+      onViewLayout(event);
+    },
+    [onViewLayout],
+  );
   const onScroll = useReportedScroll(position.onScroll);
   return (
-    <>
+    <SpokenStoryContext.Provider value={spoken}>
       <ScrollView
         ref={scroll}
         style={[styles.scroll, { width }]}
         testID="story"
         focusable
-        onLayout={position.onViewLayout}
+        onLayout={onLayout}
         onScroll={onScroll}
         scrollEventThrottle={100}
       >
-        <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
-        <View style={styles.titleRow} testID="story-title-row">
-          <Text style={styles.title} selectable={full} {...headingProps(1)}>
-            {title}
-          </Text>
-          <SaveStoryButton record={record} />
-        </View>
-        <View style={styles.byline}>
-          {record.seccion ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.push('Category', {
-                  categoryName: record.seccion,
-                  categoryId: record.seccion_id,
-                })
-              }
-              style={styles.chip}
-            >
-              <Text style={styles.chipText}>{record.seccion}</Text>
-            </Pressable>
-          ) : null}
-          {record.author ? (
-            <Pressable
-              testID="story-author"
-              accessibilityRole="button"
-              onPress={() =>
-                navigation.push('Author', {
-                  categoryName: record.author,
-                  categoryId: record.author_id,
-                })
-              }
-            >
-              <Text style={styles.author}>{record.author}</Text>
-            </Pressable>
-          ) : null}
-        </View>
-        {share}
-        {collapsed ? (
-          <Collapsible hide={hide}>
-            <Text style={styles.summary}>{displayText(record.resumen)}</Text>
-            <Pressable
-              accessibilityRole="button"
-              testID="leer-mas"
-              onPress={collapsed.onReadMore}
-              style={[styles.leerMas, { width: width - 30 }]}
-            >
-              <Text style={styles.leerMasText}>Leer más</Text>
-            </Pressable>
-          </Collapsible>
-        ) : null}
-        <View onLayout={position.onBodyLayout}>
-          <Collapsible hide={!hide || !belowTop} expanded={full && belowTop}>
-            <Text style={styles.time} ref={revealed} testID="story-time">
-              {publishedSentence(cachedPublicationTimeText(record.datec))}
+        <View ref={content} collapsable={false}>
+          <HeaderMedia record={record} title={title} onVideoPress={onVideoPress} />
+          <View style={styles.titleRow} testID="story-title-row">
+            <Text style={styles.title} selectable={full} {...headingProps(1)}>
+              {title}
             </Text>
-            <ArticleBody
-              content={record.content}
-              keyPrefix={variant.keyPrefix}
-              withBanners={variant.withBanners}
-              onLinkPress={onLinkPress}
-              pictureName={displayText(record.imgcaption).trim() || title}
+            <SaveStoryButton record={record} />
+          </View>
+          <View style={styles.byline}>
+            {record.seccion ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() =>
+                  navigation.push('Category', {
+                    categoryName: record.seccion,
+                    categoryId: record.seccion_id,
+                  })
+                }
+                style={styles.chip}
+              >
+                <Text style={styles.chipText}>{record.seccion}</Text>
+              </Pressable>
+            ) : null}
+            {record.author ? (
+              <Pressable
+                testID="story-author"
+                accessibilityRole="button"
+                onPress={() =>
+                  navigation.push('Author', {
+                    categoryName: record.author,
+                    categoryId: record.author_id,
+                  })
+                }
+              >
+                <Text style={styles.author}>{record.author}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {share}
+          {collapsed ? (
+            <Collapsible hide={hide}>
+              <Text style={styles.summary}>{displayText(record.resumen)}</Text>
+              <Pressable
+                accessibilityRole="button"
+                testID="leer-mas"
+                onPress={collapsed.onReadMore}
+                style={[styles.leerMas, { width: width - 30 }]}
+              >
+                <Text style={styles.leerMasText}>Leer más</Text>
+              </Pressable>
+            </Collapsible>
+          ) : null}
+          <View onLayout={position.onBodyLayout}>
+            <Collapsible hide={!hide || !belowTop} expanded={full && belowTop}>
+              <Text style={styles.time} ref={revealed} testID="story-time">
+                {publishedSentence(cachedPublicationTimeText(record.datec))}
+              </Text>
+              <ArticleBody
+                content={record.content}
+                keyPrefix={variant.keyPrefix}
+                withBanners={variant.withBanners}
+                onLinkPress={onLinkPress}
+                pictureName={displayText(record.imgcaption).trim() || title}
+                summary={record.resumen}
+              />
+              <Text style={styles.archived} {...headingProps(2)}>
+                Archivado en:
+              </Text>
+              <StoryTagChips tags={record.tags} navigation={navigation} />
+              {share}
+            </Collapsible>
+          </View>
+          {belowTop && variant.showRelated && hasTags ? (
+            <RelatedStories
+              tagsId={record.tags_id}
+              excludeId={record.id}
+              navigation={navigation}
+              pgltc_referer={variant.relatedReferer}
             />
-            <Text style={styles.archived} {...headingProps(2)}>
-              Archivado en:
-            </Text>
-            <StoryTagChips tags={record.tags} navigation={navigation} />
-            {share}
-          </Collapsible>
+          ) : null}
         </View>
-        {belowTop && variant.showRelated && hasTags ? (
-          <RelatedStories
-            tagsId={record.tags_id}
-            excludeId={record.id}
-            navigation={navigation}
-            pgltc_referer={variant.relatedReferer}
-          />
-        ) : null}
       </ScrollView>
       {position.resumed ? (
         // Over the top of the story's page, leaving the rest of it to the reader's touch.
@@ -290,7 +315,7 @@ function StoryView({
           </Pressable>
         </View>
       ) : null}
-    </>
+    </SpokenStoryContext.Provider>
   );
 }
 

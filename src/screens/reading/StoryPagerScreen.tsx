@@ -20,19 +20,19 @@ import {
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useMayUseData } from '../../components/dataSaver';
 import { useInert } from '../../components/accessibility';
+import { ListeningBar } from '../../components/listening/ListeningBar';
+import { ListeningQueueContext } from '../../components/listening/useListening';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { FrontPagePlaceholder } from '../../components/FrontPagePlaceholder';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
-import {
-  ScrollAwayContent,
-  ScrollAwayTop,
-  useScrollAway,
-} from '../../components/scrollAway/ScrollAway';
+import { barsAbove, useScrollAway } from '../../components/scrollAway/ScrollAway';
 import { useScreenStyles } from '../../components/theming';
 import { AppConfig } from '../../config/AppConfig';
+import { storyQueue } from '../../content/listening/listeningQueue';
 import { isAdSlot, type FeedItem } from '../../content/types';
+import { useFollowListening } from './followListening';
 import { PagerAdPage } from './PagerAdPage';
 import { PagerStoryPage } from './PagerStoryPage';
 import { PagerSnapPoints } from './PagerSnapPoints';
@@ -81,6 +81,7 @@ function Pager({ navigation, route }: Props) {
 
   const { shown } = pager;
   const { pageShown, setList, onKeyDown, onScrollBeginDrag } = turns;
+  useFollowListening(state.articles, shown, turns.turnTo);
   const renderItem = useCallback(
     ({ item, index }: { item: FeedItem; index: number }) => {
       const hidden = index !== shown;
@@ -131,6 +132,8 @@ function Pager({ navigation, route }: Props) {
     [pageCount, width],
   );
 
+  const listeningQueue = useMemo(() => storyQueue(state.articles), [state.articles]);
+
   if (state.isLoading) return <FrontPagePlaceholder />;
   const initialIndex = start >= 0 && start < state.articles.length ? start : undefined;
   const nav = <NavBar navigation={navigation} leftButton logoButton rightButton searchButton />;
@@ -179,23 +182,10 @@ function Pager({ navigation, route }: Props) {
       />
     </View>
   );
-  if (away.short) {
-    return (
-      <>
-        <ScrollAwayTop away={away}>
-          {nav}
-          {banner}
-        </ScrollAwayTop>
-        <ScrollAwayContent away={away}>{main}</ScrollAwayContent>
-      </>
-    );
-  }
   return (
-    <>
-      {nav}
-      {banner}
-      {main}
-    </>
+    <ListeningQueueContext.Provider value={listeningQueue}>
+      {barsAbove(away, [nav, banner], main, <ListeningBar />)}
+    </ListeningQueueContext.Provider>
   );
 }
 

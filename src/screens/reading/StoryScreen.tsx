@@ -5,15 +5,12 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { StoryPlaceholder } from '../../components/StoryPlaceholder';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { useScreenStyles } from '../../components/theming';
+import { ListeningBar } from '../../components/listening/ListeningBar';
 import { NavBar } from '../../components/NavBar';
 import { useScreenTitle } from '../../navigation/useScreenTitle';
 import { showNotFoundDialog, STORY_FAILED, STORY_NOT_FOUND } from '../../components/notFoundDialog';
 import { BreakingNewsBar } from '../../components/BreakingNewsBar';
-import {
-  ScrollAwayContent,
-  ScrollAwayTop,
-  useScrollAway,
-} from '../../components/scrollAway/ScrollAway';
+import { barsAbove, useScrollAway } from '../../components/scrollAway/ScrollAway';
 import type { ArticleRecord } from '../../content/types';
 import { logScreenView } from '../../platform/analytics';
 import type { HttpGet } from '../../platform/http';
@@ -113,24 +110,7 @@ function LinkedStory({ navigation, route, http }: Props) {
     </View>
   );
   // A short window: the bars above the story go up with it (see ScrollAway).
-  if (away.short) {
-    return (
-      <>
-        <ScrollAwayTop away={away}>
-          {nav}
-          {banner}
-        </ScrollAwayTop>
-        <ScrollAwayContent away={away}>{main}</ScrollAwayContent>
-      </>
-    );
-  }
-  return (
-    <>
-      {nav}
-      {banner}
-      {main}
-    </>
-  );
+  return barsAbove(away, [nav, banner], main, <ListeningBar />);
 }
 
 /** A story known only by its site address, fetched by alias. */

@@ -141,6 +141,8 @@ export function usePagerTurns(
   }, []);
 
   return {
+    /** A turn of the app's own to `page` (the story read aloud moving on). */
+    turnTo: scrollToPage,
     onKeyDown,
     // Phones: a swipe begun by hand.
     onScrollBeginDrag: onReaderScroll,
