@@ -48,30 +48,40 @@ export function sampleSiteEnv(sitePort, enableAds) {
   };
 }
 
-function bundleHolds(dir, text) {
+export function bundleHolds(dir, text) {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(jsDir)) return false;
   return readdirSync(jsDir).some((file) => readFileSync(join(jsDir, file), 'utf8').includes(text));
 }
 
 /**
- * Exports the web app into `dir`, built against the sample site on `sitePort`,
- * with the shell's first frame drawn into its index.html and the service
- * worker that keeps the app for offline use (serviceWorker.mjs).
+ * Exports the web app into `dir`, built against the sample site on `sitePort`
+ * (see exportWebApp).
  */
-export async function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
+export function buildWeb(dir, sitePort, enableAds, extraArgs = []) {
   const env = {
     ...process.env,
     ...WEB_EXPORT_ENV,
     ...sampleSiteEnv(sitePort, enableAds),
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...extraArgs];
-  let code = await run('npx', args, { env });
   // metro.config.js keeps one transform cache per set of build variables;
-  // should a bundle still carry other values, build it again from scratch.
+  // the bundle must carry this build's.
   const holds = () =>
     bundleHolds(dir, `127.0.0.1:${sitePort}`) &&
     !bundleHolds(dir, `enableAds:"${enableAds ? 0 : 1}"`);
+  return exportWebApp(dir, env, holds, extraArgs);
+}
+
+/**
+ * Exports the web app into `dir` with the build variables in `env`, with the
+ * start's preload hints and the shell's first frame drawn into its index.html
+ * and the service worker that keeps the app for offline use
+ * (serviceWorker.mjs). `holds()` tells whether the bundle carries the build's
+ * variables; when it does not, the export runs again from scratch.
+ */
+export async function exportWebApp(dir, env, holds, extraArgs = []) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...extraArgs];
+  let code = await run('npx', args, { env });
   if (code === 0 && !holds()) {
     code = await run('npx', [...args, '--clear'], { env });
     if (code === 0 && !holds()) {

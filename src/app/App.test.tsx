@@ -61,7 +61,7 @@ describe('App', () => {
       expect(sideMenu.getAllByText(shown).length).toBeGreaterThan(0);
       // Nothing took the app down; the sections, offline with nothing stored, say so.
       expect(screen.queryByText(RECOVERY_MESSAGE)).toBeNull();
-      expect(screen.getAllByText(SECTION_FAILED_TEXT).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(SECTION_FAILED_TEXT)).length).toBeGreaterThan(0);
     },
   );
 

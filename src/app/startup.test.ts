@@ -2,6 +2,7 @@ import { logEvent as firebaseLogEvent, setConsent } from '@react-native-firebase
 import { AdsConsent, InterstitialAd } from 'react-native-google-mobile-ads';
 
 import { consentedInterstitial } from '../content/consent/consentedInterstitial';
+import { pushTags } from '../content/follow/appPushTags';
 import {
   adsMayBeRequested,
   getRequestNonPersonalizedAdsOnly,
@@ -84,5 +85,7 @@ describe('the push tags at the start', () => {
     expect(getPushTags).not.toHaveBeenCalled();
     phases.reach('firstScreenPictures');
     expect(getPushTags).toHaveBeenCalledTimes(1);
+    // The pass goes on to read the followed topics: it ends before the test does.
+    await pushTags.sync();
   });
 });
