@@ -45,12 +45,16 @@ const tasks = onMain.filter((event) => event.name === 'RunTask');
 // Samples of the script profiler: time and the function running then.
 const samples = [];
 const nodes = new Map();
-const [mainPid] = main.split(':').map(Number);
-let sampleTime = 0;
+const [mainPid, mainTid] = main.split(':').map(Number);
+// The process's workers (the service worker, the database's) have profiles of their own:
+// only the chunks of the main thread's profile are its samples.
+const mainProfile = events.find(
+  (event) => event.name === 'Profile' && event.pid === mainPid && event.tid === mainTid,
+);
+let sampleTime = mainProfile?.args?.data?.startTime ?? 0;
 for (const event of events) {
   if (event.pid !== mainPid) continue;
-  if (event.name === 'Profile') sampleTime = event.args?.data?.startTime ?? sampleTime;
-  if (event.name !== 'ProfileChunk') continue;
+  if (event.name !== 'ProfileChunk' || (mainProfile && event.id !== mainProfile.id)) continue;
   const profile = event.args?.data?.cpuProfile ?? {};
   for (const node of profile.nodes ?? []) nodes.set(node.id, node);
   const deltas = event.args?.data?.timeDeltas ?? [];

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -178,7 +178,15 @@ function StoryView({
   }, [hide]);
   const hasTags = record.tags_id != null && record.tags_id !== '';
   const scroll = useRef<ScrollViewInstance>(null);
-  const words = useMemo(() => wordCount(record.content), [record.content]);
+  // The tap's task draws the story's top (picture, title, byline, share bar); the body,
+  // its tags and the related stories come in the transition after it, in slices, so an
+  // opening holds no long task. Mounted once, they stay: nothing is drawn twice.
+  const belowTop = useDeferredValue(true, false);
+  // Counted with the body (the count parses its markup); kept only when a position is written.
+  const words = useMemo(
+    () => (belowTop ? wordCount(record.content) : 0),
+    [belowTop, record.content],
+  );
   const position = useReadingPosition(url, full || hide, scroll, { title, words });
   // The paragraph read aloud is brought a third of the way down the story's view.
   const content = useRef<ViewInstance>(null);
@@ -264,7 +272,7 @@ function StoryView({
             </Collapsible>
           ) : null}
           <View onLayout={position.onBodyLayout}>
-            <Collapsible hide={!hide} expanded={full}>
+            <Collapsible hide={!hide || !belowTop} expanded={full && belowTop}>
               <Text style={styles.time} ref={revealed} testID="story-time">
                 {publishedSentence(cachedPublicationTimeText(record.datec))}
               </Text>
@@ -283,7 +291,7 @@ function StoryView({
               {share}
             </Collapsible>
           </View>
-          {variant.showRelated && hasTags ? (
+          {belowTop && variant.showRelated && hasTags ? (
             <RelatedStories
               tagsId={record.tags_id}
               excludeId={record.id}

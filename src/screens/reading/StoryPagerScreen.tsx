@@ -1,5 +1,6 @@
 import React, {
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -211,6 +212,9 @@ function PagerPage({
 }) {
   const ref = useRef<ViewInstance>(null);
   useInert(ref, hidden);
+  // The page in view is drawn in the tap's task; a neighbour's story comes in the
+  // transition after it (its page's box is there at once, so the row keeps its length).
+  const drawn = useDeferredValue(true, !hidden);
   useLayoutEffect(() => {
     if (!hidden) onShown(index, ref.current);
   });
@@ -222,7 +226,7 @@ function PagerPage({
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      {children}
+      {drawn ? children : null}
     </View>
   );
 }

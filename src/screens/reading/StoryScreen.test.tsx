@@ -78,7 +78,8 @@ describe('StoryScreen', () => {
     open('a/2024-01-01-b', answering(page({ items: [{ node: [story] }] })));
     expect(screen.getByText('skeleton')).toBeTruthy();
     expect(await screen.findByText('Uno & dos')).toBeTruthy();
-    expect(screen.getByText('Cuerpo')).toBeTruthy();
+    // The body comes in the transition after the story's top.
+    expect(await screen.findByText('Cuerpo')).toBeTruthy();
     // The save button answers once the reader's database (opened on first use) has.
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Guardar noticia' })).not.toBeDisabled(),
