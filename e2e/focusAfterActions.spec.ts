@@ -113,17 +113,12 @@ test.describe('"Cerrar anuncio" gives the focus back', () => {
     await expect(page.getByTestId('pager-page-0').getByRole('heading', { level: 1 })).toBeVisible();
     const next = page.getByTestId('pager-page-1');
     await expect(next).toBeAttached();
-    // A reader's swipe ends with the page in place; the scroll position is set directly, again
-    // until the pager counts the next page as the one in view (its first jump, to the story
-    // opened, can land after the swipe).
-    await expect
-      .poll(async () => {
-        await pager.evaluate((node) => {
-          node.scrollLeft = node.clientWidth;
-        });
-        return next.getAttribute('inert');
-      })
-      .toBeNull();
+    // The reader turns the page with the arrow key: a move of the reader's own, after which the
+    // pager's first jump (to the story opened) no longer happens. A scroll set by script is no
+    // such move, and that jump, late on a busy machine, could take the pager back to page 0.
+    await pager.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(next).not.toHaveAttribute('inert');
     const leerMas = next.getByRole('button', { name: 'Leer más' });
     await expect(leerMas).toBeInViewport();
     await press(leerMas, 'Enter');
