@@ -5,6 +5,7 @@ import { fakeDisk } from '../../../jest/fakes/expoFileSystem';
 import { base64Of } from '../../platform/base64';
 import { pictureShelf } from '../../platform/keptPictures';
 import { isPictureFile, type PictureShelf } from '../../platform/pictureData';
+import { bytesShelf } from '../testing/editionStore';
 import { openTestReaderDatabase } from '../testing/readerDatabase';
 import { answerOfText, MemoryStore } from '../testing/fakes';
 import { EditionService } from './appEdition';
@@ -37,13 +38,7 @@ const reads = (stories: number): EditionReads => {
 
 /** How the app kept pictures before: their bytes in the database, drawn as base64 data addresses. */
 const base64Shelf: PictureShelf = {
-  asFiles: false,
-  open: async () => ({
-    name: '',
-    keep: async (picture) => picture,
-    discard: async () => undefined,
-  }),
-  keepOnly: async () => undefined,
+  ...bytesShelf,
   uriOf: (picture) =>
     isPictureFile(picture)
       ? undefined
